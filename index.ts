@@ -1,0 +1,3 @@
+import { registerApp } from '@share/app/register';
+
+registerApp();

@@ -1,0 +1,50 @@
+// Two projects: the app under jest-expo (React Native test renderer), and Node code (the sandbox,
+// scripts) in a plain Node environment.
+const alias = {
+  '^@share/(.*)$': '<rootDir>/packages/share/src/$1',
+  '^@sandbox/(.*)$': '<rootDir>/packages/sandbox/src/$1',
+};
+
+const passThrough = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'react-redux',
+  '@noble/hashes',
+  'immer',
+  '@reduxjs/toolkit',
+  'react-native-.*',
+  'css-to-react-native',
+  'date-fns',
+  '@fontsource',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/packages/share/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns: [`/node_modules/(?!(${passThrough.join('|')}))`],
+      setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
+      moduleNameMapper: alias,
+    },
+    {
+      displayName: 'node',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/packages/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`/node_modules/(?!(${passThrough.join('|')}))`],
+      moduleNameMapper: alias,
+    },
+  ],
+};

@@ -1,0 +1,138 @@
+/**
+ * Records of the loyalty service as the app reads them. Everything is optional: answers are
+ * untrusted, and every reader falls back when a field is missing or of the wrong type.
+ */
+
+export type Id = number | string;
+
+export interface RewardImage {
+  label?: string | null;
+  thumb?: string | null;
+  url?: string | null;
+}
+
+export interface Reward {
+  id?: Id;
+  name?: string | null;
+  description?: string | null;
+  item_name?: string | null;
+  item_value?: number | null;
+  bonus_value?: number | null;
+  communication_type?: string | null;
+  communication_id?: Id | null;
+  reward_type?: string | null;
+  images?: RewardImage[] | null;
+}
+
+/** A granted offer; the offers screen reads further fields of its own. */
+export interface RewardGrant {
+  id?: Id;
+  [field: string]: unknown;
+}
+
+export interface Referrals {
+  active?: boolean | null;
+  link?: string | null;
+  [field: string]: unknown;
+}
+
+export interface Member {
+  id?: Id;
+  first_name?: string | null;
+  last_name?: string | null;
+  phone_number?: string | null;
+  email?: string | null;
+  address1?: string | null;
+  address2?: string | null;
+  city?: string | null;
+  region?: string | null;
+  country?: string | null;
+  zip?: string | null;
+  gender?: string | null;
+  birthday?: string | null;
+  allowed_sms?: boolean | null;
+  allowed_email?: boolean | null;
+  balance?: number | null;
+  merchant_logo?: string | null;
+  merchant_name?: string | null;
+  merchant_website?: string | null;
+  merchant_id?: Id | null;
+  merchant_program_type?: string | null;
+  merchant_minimum_age?: number | null;
+  show_spence?: boolean | null;
+  show_rewards?: boolean | null;
+  referrals?: Referrals | null;
+  interests?: unknown[] | null;
+  reward_grants?: RewardGrant[] | null;
+  rewards?: Reward[] | null;
+  [field: string]: unknown;
+}
+
+export interface Merchant {
+  id?: Id;
+  name?: string | null;
+  display?: string | null;
+  text_campaign_send_method?: string | null;
+  [field: string]: unknown;
+}
+
+export interface WalletMember {
+  member_key?: Id | null;
+  merchant?: Merchant | null;
+}
+
+export interface SpendMilestone {
+  spend_milestone?: number | string | null;
+  [field: string]: unknown;
+}
+
+export interface Milestones {
+  member_spend_milestones?: SpendMilestone[] | null;
+  lifetime_spend?: number | string | null;
+  [field: string]: unknown;
+}
+
+export interface WalletAction {
+  name?: string | null;
+  type_id?: number | null;
+  rewards?: string[] | null;
+  [field: string]: unknown;
+}
+
+export interface StashboardKey {
+  stashboard_key?: string | null;
+  [field: string]: unknown;
+}
+
+/** A message page; the message center reads its content fields. */
+export interface MessagePage {
+  sent_at?: string | null;
+  member_id?: Id | null;
+  [field: string]: unknown;
+}
+
+export interface MessageLog {
+  merchant_id?: Id | null;
+  created_at?: string | null;
+  content?: string | null;
+  mms_cdn_link?: string | null;
+  mms_url?: string | null;
+  [field: string]: unknown;
+}
+
+/** Stored whole and shown as a coupon. */
+export interface Redemption {
+  id?: Id;
+  created_at?: string | null;
+  reward?: Reward | RewardGrant | null;
+  [field: string]: unknown;
+}
+
+/** A shop's style data: server style keys to style texts ("default_styles", null or CSS). */
+export type StylesData = Record<string, unknown>;
+
+/** The shop a non-member chose to join, with its join-form settings. */
+export interface MerchantJoin {
+  merchant?: Merchant | null;
+  [field: string]: unknown;
+}

@@ -1,0 +1,12 @@
+import { createAppStore, type AppStore } from '@share/store';
+import { persistApp, restoreApp } from '@share/store/persistence';
+import { keyValueStorage } from '@share/platform/storage';
+import { secureStorage } from '@share/platform/secureStorage';
+
+/** Restores the saved `app` slice, then creates the one store and keeps it saved. */
+export async function bootstrap(): Promise<AppStore> {
+  const app = await restoreApp(keyValueStorage, secureStorage);
+  const store = createAppStore({ app });
+  persistApp(store, keyValueStorage, secureStorage);
+  return store;
+}

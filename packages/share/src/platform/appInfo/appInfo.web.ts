@@ -1,0 +1,4 @@
+import { settings } from '@share/constants/settings';
+
+// Browsers have no package identifier: the build setting stands in for it.
+export const bundleIdentifier: string = settings.bundleId;

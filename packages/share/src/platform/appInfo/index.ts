@@ -1,0 +1,2 @@
+/** Facts about the running app: its bundle identifier. */
+export { bundleIdentifier } from './appInfo';

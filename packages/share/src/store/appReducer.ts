@@ -1,0 +1,167 @@
+import type { Member, MessageLog, MessagePage, StylesData } from '@share/api/types';
+
+import * as T from './actionTypes';
+import type { AppAction, AppSlice } from './types';
+
+export const initialAppState: AppSlice = {
+  token: undefined,
+  member_access_code_id: undefined,
+  phone_number: undefined,
+  loading: false,
+  shop_id: undefined,
+  member: undefined,
+  milestones: undefined,
+  wallet_actions: undefined,
+  wallet_members: [],
+  showRewardModal: false,
+  redemption: undefined,
+  firebaseToken: null,
+  messagesLog: [],
+  messagesIsLoaded: false,
+  shopsSelected: false,
+  isShopChangedByPushNotification: false,
+  stylesData: null,
+  isWebViewOpen: false,
+  stashboard_key: null,
+  stashboardLog: [],
+  stashObjCombineNew: [],
+  getredemption: [],
+  getpurchase: [],
+  getstashid: [],
+  stashObjCombineRest: [],
+};
+
+type Rec = Record<string, unknown>;
+
+const record = (value: unknown): Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
+
+/** Present means there and not empty. */
+export const isPresent = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '';
+
+const list = <E>(value: unknown): E[] => (Array.isArray(value) ? (value as E[]) : []);
+
+/** Keep `field` of `source` when present, else the old value. */
+function take<K extends keyof AppSlice>(state: AppSlice, key: K, value: unknown): AppSlice[K] {
+  return isPresent(value) ? (value as AppSlice[K]) : state[key];
+}
+
+/** Merchant ids compare as values: 12 equals "12". */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  isPresent(a) && isPresent(b) && String(a) === String(b);
+
+function messageLog(state: AppSlice, payload: unknown): AppSlice {
+  const logs = list<MessageLog>(record(payload).logs);
+  const merchantId = state.member?.merchant_id;
+  const kept = logs.filter((entry) => sameId(record(entry).merchant_id, merchantId));
+  const shopChosen = isPresent(state.shop_id);
+  return {
+    ...state,
+    messagesLog: shopChosen ? kept : state.messagesLog,
+    messagesIsLoaded: kept.length === 0 && logs.length > 0 ? state.messagesIsLoaded : true,
+  };
+}
+
+export function appReducer(state: AppSlice = initialAppState, action: AppAction): AppSlice {
+  const payload = action.payload;
+  const body = record(payload);
+  switch (action.type) {
+    case T.SIGNIN:
+      return {
+        ...state,
+        loading: true,
+        phone_number: take(state, 'phone_number', record(body.values).phone_number),
+      };
+    case T.SIGNIN_SUCCESS:
+      return {
+        ...state,
+        loading: false,
+        member_access_code_id: take(state, 'member_access_code_id', body.member_access_code_id),
+        token: take(state, 'token', body.mobile_subscriber),
+      };
+    case T.SIGNIN_FAIL:
+    case T.GET_WALLET_MEMBERS_FAIL:
+      return { ...state, loading: false, member: take(state, 'member', body.member) };
+    case T.SIGIN_BYPASS:
+      return { ...state, token: typeof payload === 'string' ? payload : state.token };
+    case T.LOGOUT:
+      return {
+        ...state,
+        shop_id: undefined,
+        member: undefined,
+        milestones: undefined,
+        wallet_actions: undefined,
+        nonmerchantdata: undefined,
+        shopsSelected: false,
+        stylesData: null,
+      };
+    case T.CANCEL_AUTH:
+      return { ...state, member_access_code_id: undefined, token: undefined, phone_number: undefined };
+    case T.SET_SHOP:
+      return { ...state, shop_id: body.value as AppSlice['shop_id'] };
+    case T.GET_MEMBER_SUCCESS:
+      return { ...state, loading: false, member: take(state, 'member', body.member) as Member };
+    case T.PUT_MEMBER:
+      return { ...state, loading: true };
+    case T.PUT_MEMBER_SUCCESS:
+    case T.PUT_MEMBER_FAIL:
+      return { ...state, loading: false, member: take(state, 'member', body.member) };
+    case T.GET_MILESTONES_SUCCESS:
+      return { ...state, milestones: take(state, 'milestones', body.milestones) };
+    case T.GET_WALLET_ACTIONS_SUCCESS:
+      return { ...state, wallet_actions: payload as AppSlice['wallet_actions'] };
+    case T.POST_REDEMPTIONS:
+      return { ...state, redemption: payload as AppSlice['redemption'], showRewardModal: true };
+    case T.GET_WALLET_MEMBERS:
+      return { ...state, loading: true };
+    case T.GET_WALLET_MEMBERS_SUCCESS: {
+      const members = list<AppSlice['wallet_members'][number]>(payload);
+      return { ...state, loading: false, wallet_members: members.length > 0 ? members : state.wallet_members };
+    }
+    case T.HIDE_REWARD_MODAL:
+      return { ...state, showRewardModal: false };
+    case T.SET_FIREBASE_TOKEN:
+      return { ...state, firebaseToken: typeof body.token === 'string' ? body.token : null };
+    case T.GET_MEMBER_MESSAGES:
+      return { ...state, messagesIsLoaded: false };
+    case T.GET_MEMBER_MESSAGES_SUCCESS:
+      return messageLog(state, payload);
+    case T.GET_MEMBER_MESSAGES_FAIL:
+      return { ...state, messagesIsLoaded: 'Some error occured.' };
+    case T.CLEAR_MESSAGES:
+      return { ...state, messagesLog: [], messagesIsLoaded: false };
+    case T.SHOPS_SCREEN_SELECT:
+      return { ...state, shopsSelected: payload === true };
+    case T.SHOP_CHANGED_BY_PUSH_NOTIFICATION:
+      return { ...state, isShopChangedByPushNotification: payload === true };
+    case T.GET_WALLET_CUSTOM_STYLES_SUCCESS:
+      return { ...state, stylesData: (body.data as StylesData | undefined) ?? null };
+    case T.OPEN_WEBVIEW:
+      return { ...state, isWebViewOpen: true };
+    case T.CLOSE_WEBVIEW:
+      return { ...state, isWebViewOpen: false };
+    case T.STASHBOARD_KEY:
+      return { ...state, stashboard_key: typeof body.stash_key === 'string' ? body.stash_key : null };
+    case T.GET_STASHBOARD_SUCCESS:
+      return { ...state, stashboardLog: payload as AppSlice['stashboardLog'] };
+    case T.STASHBOARD_MESSAGE_LOCAL:
+      return { ...state, stashObjCombineNew: list<MessagePage>(payload) };
+    case T.STASHBOARD_MESSAGE_LOCAL_VALUE:
+      return { ...state, stashObjCombineRest: list<MessagePage>(payload) };
+    case T.SHOW_PUSH_STATUS:
+      return { ...state, isPushStatus: payload as string };
+    case T.SHOW_PUSH_ANDROID_STATUS:
+      return { ...state, isPushAndroidStatus: payload as string };
+    case T.GET_PURCHASE_REDEMTGION_SUCCESS:
+      return { ...state, getpurchase: payload };
+    case T.GET_REDEMTION_SUCCESS:
+      return { ...state, getredemption: payload };
+    case T.GET_STASH_SUCCESS:
+      return { ...state, getstashid: list(body.stashboard_keys) };
+    case T.NON_MERCHANT_JOIN:
+      return { ...state, nonmerchantdata: payload as AppSlice['nonmerchantdata'] };
+    default:
+      return state;
+  }
+}

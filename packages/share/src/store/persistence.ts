@@ -1,0 +1,156 @@
+import type { KeyValueStorage } from '@share/platform/storage';
+import type { SecureStorage } from '@share/platform/secureStorage';
+
+import { initialAppState } from './appReducer';
+import type { AppSlice } from './types';
+
+/** The storage entry that holds the saved `app` slice (without its token). */
+export const ROOT_KEY = 'root';
+/** The secure-storage entry of the subscriber token. */
+export const TOKEN_KEY = 'token';
+
+type Check = (value: unknown) => boolean;
+
+const isText: Check = (v) => typeof v === 'string';
+const isBool: Check = (v) => typeof v === 'boolean';
+const isId: Check = (v) => typeof v === 'string' || typeof v === 'number';
+const isRecord: Check = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isList: Check = Array.isArray;
+const isAny: Check = () => true;
+const nullable =
+  (check: Check): Check =>
+  (v) =>
+    v === null || check(v);
+
+// What each saved field may hold; a saved record that breaks any of these is not ours.
+const FIELD_CHECKS: Record<Exclude<keyof AppSlice, 'token'>, Check> = {
+  member_access_code_id: isId,
+  phone_number: isText,
+  loading: isBool,
+  shop_id: nullable(isId),
+  member: isRecord,
+  milestones: isRecord,
+  wallet_actions: isList,
+  wallet_members: isList,
+  showRewardModal: isBool,
+  redemption: isRecord,
+  firebaseToken: nullable(isText),
+  messagesLog: isList,
+  messagesIsLoaded: (v) => isBool(v) || isText(v),
+  shopsSelected: isBool,
+  isShopChangedByPushNotification: isBool,
+  stylesData: nullable(isRecord),
+  isWebViewOpen: isBool,
+  stashboard_key: nullable(isText),
+  stashboardLog: (v) => isRecord(v) || isList(v),
+  stashObjCombineNew: isList,
+  getredemption: isAny,
+  getpurchase: isAny,
+  getstashid: isList,
+  stashObjCombineRest: isList,
+  nonmerchantdata: isRecord,
+  isPushAndroidStatus: isText,
+  isPushStatus: isText,
+};
+
+/**
+ * The saved record as an `app` slice, or null when it is not one. Missing fields take their
+ * initial values (an older app may have saved fewer); unknown fields are dropped.
+ */
+export function parseSavedApp(raw: string | null): Omit<AppSlice, 'token'> | null {
+  if (raw === null) return null;
+  let saved: unknown;
+  try {
+    saved = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (!isRecord(saved)) return null;
+  const source = saved as Record<string, unknown>;
+  const result: Record<string, unknown> = { ...initialAppState };
+  delete result.token;
+  for (const [field, check] of Object.entries(FIELD_CHECKS)) {
+    const value = source[field];
+    if (value === undefined) continue;
+    if (!check(value)) return null;
+    result[field] = value;
+  }
+  return result as Omit<AppSlice, 'token'>;
+}
+
+async function readQuietly(read: () => Promise<string | null>): Promise<string | null> {
+  try {
+    return await read();
+  } catch (error) {
+    if (__DEV__) console.warn('Saved state could not be read', error);
+    return null;
+  }
+}
+
+/** The `app` slice as the last run left it, or the initial record. Never fails. */
+export async function restoreApp(storage: KeyValueStorage, secure: SecureStorage): Promise<AppSlice> {
+  const [raw, token] = await Promise.all([
+    readQuietly(() => storage.getItem(ROOT_KEY)),
+    readQuietly(() => secure.getItem(TOKEN_KEY)),
+  ]);
+  const saved = parseSavedApp(raw);
+  if (!saved) return initialAppState;
+  return { ...saved, token: token ?? undefined };
+}
+
+/** What goes into the `root` entry: no token, and no coupon or loading overlay to come back to. */
+export function savedForm(app: AppSlice): string {
+  const { token: _token, ...rest } = app;
+  return JSON.stringify({ ...rest, showRewardModal: false, loading: false });
+}
+
+interface Observable {
+  getState(): { app: AppSlice };
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Saves the `app` slice after every change. At most one write is in flight; changes that come
+ * while it runs are folded into one more write of the newest state, so the last state always lands.
+ * Resolves `flushed()` when nothing is left to write (tests and shutdown use it).
+ */
+export function persistApp(store: Observable, storage: KeyValueStorage, secure: SecureStorage) {
+  let written = store.getState().app;
+  let savedToken = written.token;
+  let running: Promise<void> | null = null;
+  let again = false;
+
+  async function writeOnce(app: AppSlice): Promise<void> {
+    try {
+      if (app.token !== savedToken) {
+        if (app.token) await secure.setItem(TOKEN_KEY, app.token);
+        else await secure.removeItem(TOKEN_KEY);
+        savedToken = app.token;
+      }
+      await storage.setItem(ROOT_KEY, savedForm(app));
+    } catch (error) {
+      if (__DEV__) console.warn('State could not be saved', error);
+    }
+  }
+
+  async function drain(): Promise<void> {
+    do {
+      again = false;
+      await writeOnce(store.getState().app);
+    } while (again);
+    running = null;
+  }
+
+  const unsubscribe = store.subscribe(() => {
+    const app = store.getState().app;
+    if (app === written) return;
+    written = app;
+    if (running) again = true;
+    else running = drain();
+  });
+
+  return {
+    unsubscribe,
+    flushed: (): Promise<void> => running ?? Promise.resolve(),
+  };
+}

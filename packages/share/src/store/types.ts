@@ -1,0 +1,63 @@
+import type {
+  Id,
+  Member,
+  MerchantJoin,
+  MessageLog,
+  MessagePage,
+  Milestones,
+  Redemption,
+  StashboardKey,
+  StylesData,
+  WalletAction,
+  WalletMember,
+} from '@share/api/types';
+import type { NotificationType } from '@share/constants';
+
+/** Every action: a type text and a payload (absent for some). */
+export interface AppAction {
+  type: string;
+  payload?: unknown;
+}
+
+export interface AppSlice {
+  token?: string;
+  member_access_code_id?: Id;
+  phone_number?: string;
+  loading: boolean;
+  shop_id?: Id | null;
+  member?: Member;
+  milestones?: Milestones;
+  wallet_actions?: WalletAction[];
+  wallet_members: WalletMember[];
+  showRewardModal: boolean;
+  redemption?: Redemption;
+  firebaseToken: string | null;
+  messagesLog: MessageLog[];
+  messagesIsLoaded: boolean | string;
+  shopsSelected: boolean;
+  isShopChangedByPushNotification: boolean;
+  stylesData: StylesData | null;
+  isWebViewOpen: boolean;
+  stashboard_key: string | null;
+  stashboardLog: MessagePage | unknown[];
+  stashObjCombineNew: MessagePage[];
+  getredemption: unknown;
+  getpurchase: unknown;
+  getstashid: StashboardKey[];
+  stashObjCombineRest: MessagePage[];
+  // Written by the reducer, absent until then.
+  nonmerchantdata?: MerchantJoin;
+  isPushAndroidStatus?: string;
+  isPushStatus?: string;
+}
+
+export interface NotificationSlice {
+  type?: NotificationType;
+  isShow: boolean;
+  text?: string;
+}
+
+export interface RootState {
+  app: AppSlice;
+  notification: NotificationSlice;
+}

@@ -1,0 +1,76 @@
+import { PLATFORM } from '@share/constants';
+import {
+  ANDROID_PREFIX,
+  FLAVOURS,
+  FLAVOUR_BRANDS,
+  IOS_PREFIX,
+  brandIdentifiers,
+  type FlavourBrand,
+} from '@share/constants/flavours';
+import { bundleIdentifier } from '@share/platform/appInfo';
+
+/** The text after the platform prefix of a bundle identifier; empty for the generic builds. */
+export function brandKeyOf(identifier: string, platform: string = PLATFORM): string {
+  if (platform === 'ios') return identifier.slice(IOS_PREFIX.length);
+  if (platform === 'android') return identifier.slice(ANDROID_PREFIX.length);
+  // The web build has no platform identifier of its own: take whichever prefix it carries.
+  if (identifier.startsWith(IOS_PREFIX)) return identifier.slice(IOS_PREFIX.length);
+  if (identifier.startsWith(ANDROID_PREFIX)) return identifier.slice(ANDROID_PREFIX.length);
+  return '';
+}
+
+/** The running build's brand key, read from its identifier. */
+export function brandKey(): string {
+  return brandKeyOf(bundleIdentifier);
+}
+
+/** Lower-case brand key: the prefix of per-brand style names (`harlowentext`). */
+export function brandWord(key: string = brandKey()): string {
+  return key.toLowerCase();
+}
+
+/** Places where the generic builds have a variant name them with these keys. */
+export type VariantKey = FlavourBrand | 'genericIos' | 'genericAndroid';
+export type Variants<T> = Partial<Record<VariantKey, T>>;
+
+function identifiersOf(key: VariantKey): { ios: string; android: string } {
+  if (key === 'genericIos') return { ios: FLAVOURS.LOYALTY_IOS, android: '' };
+  if (key === 'genericAndroid') return { ios: '', android: FLAVOURS.LOYALTY_ANDROID };
+  return brandIdentifiers(key);
+}
+
+function matches(key: VariantKey, identifier: string, platform: string): boolean {
+  const ids = identifiersOf(key);
+  if (platform === 'ios') return ids.ios === identifier;
+  if (platform === 'android') return ids.android === identifier;
+  return ids.ios === identifier || ids.android === identifier;
+}
+
+/**
+ * The variant rule: the variant of the brand whose identifier equals the running one, else the fallback.
+ * Identifiers all differ, so the order of the keys never matters.
+ */
+export function pickVariant<T>(
+  variants: Variants<T>,
+  fallback: T,
+  identifier: string = bundleIdentifier,
+  platform: string = PLATFORM,
+): T {
+  for (const key of Object.keys(variants) as VariantKey[]) {
+    if (matches(key, identifier, platform)) return variants[key] as T;
+  }
+  return fallback;
+}
+
+/** Whether the running build is a Yoltra build, on any platform. */
+export function isYoltraLayout(identifier: string = bundleIdentifier): boolean {
+  return identifier === FLAVOURS.LOYALTY_YOLTRA_ANDROID || identifier === FLAVOURS.LOYALTY_YOLTRA_IOS;
+}
+
+/** Whether the running build is one of the two Harlowen builds. */
+export function isHarlowenBuild(identifier: string = bundleIdentifier): boolean {
+  const ids = brandIdentifiers('Harlowen');
+  return identifier === ids.ios || identifier === ids.android;
+}
+
+export { FLAVOUR_BRANDS };
