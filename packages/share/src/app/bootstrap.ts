@@ -1,3 +1,4 @@
+import { createApiClient } from '@share/api/client';
 import { createAppStore, type AppStore } from '@share/store';
 import { persistApp, restoreApp } from '@share/store/persistence';
 import { keyValueStorage } from '@share/platform/storage';
@@ -6,7 +7,9 @@ import { secureStorage } from '@share/platform/secureStorage';
 /** Restores the saved `app` slice, then creates the one store and keeps it saved. */
 export async function bootstrap(): Promise<AppStore> {
   const app = await restoreApp(keyValueStorage, secureStorage);
-  const store = createAppStore({ app });
+  // The client reads the store only when a request is prepared, after `store` exists.
+  const api = createApiClient(() => store.getState());
+  const store: AppStore = createAppStore({ app, extra: { api } });
   persistApp(store, keyValueStorage, secureStorage);
   return store;
 }

@@ -1,17 +1,24 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
+import type { ApiClient } from '@share/api/client';
+
 import { appReducer, initialAppState } from './appReducer';
 import { notificationReducer, initialNotificationState } from './notificationReducer';
 import type { AppSlice, RootState } from './types';
 
 export const rootReducer = combineReducers({ app: appReducer, notification: notificationReducer });
 
+/** What every operation receives as its third argument. */
+export interface ThunkExtra {
+  api: ApiClient;
+}
+
 export interface StoreOptions {
   /** The restored `app` slice; it replaces the initial record as a whole. */
   app?: AppSlice;
   /** Handed to every operation as its third argument (the API client lives there). */
-  extra?: unknown;
+  extra?: ThunkExtra;
 }
 
 export function createAppStore({ app, extra }: StoreOptions = {}) {
@@ -20,7 +27,9 @@ export function createAppStore({ app, extra }: StoreOptions = {}) {
     preloadedState: { app: app ?? initialAppState, notification: initialNotificationState },
     middleware: (getDefault) =>
       getDefault({
-        thunk: { extraArgument: extra },
+        // A store made without a client (reducer tests) hands operations nothing; they then fail
+        // as a failed request would.
+        thunk: { extraArgument: extra as ThunkExtra },
         // Failures of requests travel in payloads as they came; they are not plain data.
         serializableCheck: false,
         immutableCheck: false,
@@ -30,6 +39,9 @@ export function createAppStore({ app, extra }: StoreOptions = {}) {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
+
+/** An operation: sends its request and reports only by dispatching; it never rejects. */
+export type AppThunk = (dispatch: AppDispatch, getState: () => RootState, extra: ThunkExtra) => Promise<void>;
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

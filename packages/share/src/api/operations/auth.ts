@@ -1,0 +1,93 @@
+import * as T from '@share/store/actionTypes';
+import type { AppThunk } from '@share/store';
+
+import type { Id } from '../types';
+import { errorText, operation, send, showError } from './request';
+
+/** Banner of a failed device registration when the service gave no text of its own. */
+export const DEVICE_REGISTRATION_ERROR_TEXT = 'Could not register this device for messages.';
+
+/** The phone step body: the number's digits. */
+export interface PhoneStepValues {
+  phone_number: string;
+  [field: string]: unknown;
+}
+
+/** The PIN step body. */
+export interface PinStepValues {
+  id?: Id;
+  native_app_name: string;
+  allow_push_notifications?: string;
+  firebase_token?: string | null;
+  access_code: string;
+  [field: string]: unknown;
+}
+
+/** The device registration body. */
+export interface DeviceRegistrationValues {
+  firebase_token?: string | null;
+  phone_number?: string;
+  native_app_name: string;
+  app_version: string;
+  screen_resolution: number;
+  locale: string;
+  allow_push?: string;
+  [field: string]: unknown;
+}
+
+/** Sends the phone number; the answer's access code id opens the PIN step. */
+export const signIn = (argument: { values: PhoneStepValues }): AppThunk =>
+  operation(async (dispatch, _getState, extra) => {
+    dispatch({ type: T.SIGNIN, payload: argument });
+    const outcome = await send(extra, (api) => api.post('/member_access_codes', argument.values));
+    if (outcome.ok) {
+      dispatch({ type: T.SIGNIN_SUCCESS, payload: outcome.data });
+      return;
+    }
+    showError(dispatch, errorText(outcome.failure));
+    dispatch({ type: T.SIGNIN_FAIL, payload: outcome.failure });
+  });
+
+/** Sends the PIN; the answer's subscriber token signs every later request. */
+export const checkPin = (argument: { values: PinStepValues }): AppThunk =>
+  operation(async (dispatch, _getState, extra) => {
+    // The service routes this path only with its trailing slash.
+    const outcome = await send(extra, (api) => api.post('/native_app/member_access_codes/', argument.values));
+    if (outcome.ok) {
+      dispatch({ type: T.SIGNIN_SUCCESS, payload: outcome.data });
+      return;
+    }
+    showError(dispatch, errorText(outcome.failure));
+    dispatch({ type: T.SIGNIN_FAIL, payload: outcome.failure });
+  });
+
+/** Registers the device (its push token and facts) for the signed-in number. */
+export const notification = (argument: { values: DeviceRegistrationValues }): AppThunk =>
+  operation(async (dispatch, _getState, extra) => {
+    const outcome = await send(extra, (api) =>
+      api.put('/native_app/push_notification_settings/sync', argument.values),
+    );
+    if (outcome.ok) {
+      dispatch({ type: T.SIGNIN_SUCCESS, payload: outcome.data });
+      return;
+    }
+    showError(dispatch, errorText(outcome.failure, DEVICE_REGISTRATION_ERROR_TEXT));
+    dispatch({ type: T.SIGNIN_FAIL, payload: outcome.failure });
+  });
+
+/** Forgets the phone number, access code id and token: back to the phone step. */
+export const cancelAuth = (): AppThunk => async (dispatch) => {
+  dispatch({ type: T.CANCEL_AUTH });
+};
+
+/** The member's visits. No screen reads the answer. */
+export const transaction = (memberId: Id): AppThunk =>
+  operation(async (dispatch, _getState, extra) => {
+    const outcome = await send(extra, (api) => api.get('/native_app/visits', { params: { member_id: memberId } }));
+    if (outcome.ok) {
+      dispatch({ type: T.SIGNIN_SUCCESS, payload: outcome.data });
+      return;
+    }
+    showError(dispatch, errorText(outcome.failure));
+    dispatch({ type: T.SIGNIN_FAIL, payload: outcome.failure });
+  });

@@ -1,0 +1,5 @@
+// Every conversation with the loyalty service, and the plain action creators screens dispatch.
+export * from './actions';
+export * from './auth';
+export * from './member';
+export * from './messages';

@@ -1,0 +1,157 @@
+import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE } from '@share/constants';
+import { getErrorMessage } from '@share/constants/utils';
+import * as T from '@share/store/actionTypes';
+import type { AppThunk } from '@share/store';
+import { brandKey } from '@share/theme/brand';
+
+import type { Id } from '../types';
+import { errorText, failureAnswer, isFilledRecord, operation, segment, send, showBanner, showError } from './request';
+
+// The build's brand never changes while it runs; it names the organisation whose programs we list.
+const BRAND_KEY = brandKey();
+
+export const PROFILE_SAVED_TEXT = 'profile saved correctly';
+export const PROFILE_NOT_SAVED_TEXT = 'profile not saved';
+export const BONUS_POINTS_TEXT = 'Bonus Points ';
+
+/** The shop programs that know the phone number: memberships and programs it can join. */
+export const getWalletMembers = (argument: { values: { phone_number?: string; [field: string]: unknown } }): AppThunk =>
+  operation(async (dispatch, _getState, extra) => {
+    dispatch({ type: T.GET_WALLET_MEMBERS, payload: argument });
+    const outcome = await send(extra, (api) =>
+      api.get(`/native_app/merchant_organizations/${segment(BRAND_KEY)}`, { params: argument.values }),
+    );
+    if (outcome.ok) {
+      dispatch({ type: T.GET_WALLET_MEMBERS_SUCCESS, payload: outcome.data });
+      return;
+    }
+    dispatch({ type: T.GET_WALLET_MEMBERS_FAIL, payload: failureAnswer(outcome.failure) });
+    showError(dispatch, errorText(outcome.failure));
+  });
+
+/** A plain read of one member resource: before, success and failure actions, no banner. */
+function memberRead(path: string, types: { before: string; success: string; fail: string }) {
+  return (argument: { id: Id }): AppThunk =>
+    operation(async (dispatch, _getState, extra) => {
+      dispatch({ type: types.before, payload: argument });
+      const outcome = await send(extra, (api) => api.get(`/members/${segment(argument.id)}${path}`));
+      if (outcome.ok) dispatch({ type: types.success, payload: outcome.data });
+      else dispatch({ type: types.fail, payload: failureAnswer(outcome.failure) });
+    });
+}
+
+export const getMember = memberRead('', {
+  before: T.GET_MEMBER,
+  success: T.GET_MEMBER_SUCCESS,
+  fail: T.GET_MEMBER_FAIL,
+});
+
+export const getMilestones = memberRead('/milestones', {
+  before: T.GET_MILESTONES,
+  success: T.GET_MILESTONES_SUCCESS,
+  fail: T.GET_MILESTONES_FAIL,
+});
+
+export const getWalletActions = memberRead('/wallet_actions', {
+  before: T.GET_WALLET_ACTIONS,
+  success: T.GET_WALLET_ACTIONS_SUCCESS,
+  fail: T.GET_WALLET_ACTIONS_FAIL,
+});
+
+/** Saves member fields (one at a time, by the profile's convention). */
+export const putMember = (argument: { id: Id; values: Record<string, unknown> }): AppThunk =>
+  operation(async (dispatch, _getState, extra) => {
+    dispatch({ type: T.PUT_MEMBER, payload: argument });
+    const outcome = await send(extra, (api) => api.put(`/members/${segment(argument.id)}`, argument.values));
+    if (outcome.ok) {
+      dispatch({ type: T.PUT_MEMBER_SUCCESS, payload: outcome.data });
+      showBanner(dispatch, PROFILE_SAVED_TEXT, NOTIFICATION_TYPE.INFO);
+      return;
+    }
+    // The same action ends the loading state on failure; a failure answer carries no member.
+    dispatch({ type: T.PUT_MEMBER_SUCCESS, payload: failureAnswer(outcome.failure) });
+    showBanner(dispatch, PROFILE_NOT_SAVED_TEXT, NOTIFICATION_TYPE.ERROR);
+  });
+
+/** Switches a bonus-point grant on or off, then re-reads the member either way. */
+export const updateBonusPoints = (argument: {
+  id: Id;
+  rewardGrantId: Id;
+  values: { active: boolean; [field: string]: unknown };
+}): AppThunk =>
+  operation(async (dispatch, _getState, extra) => {
+    dispatch({ type: T.UPDATE_BONUS_POINTS, payload: argument });
+    const outcome = await send(extra, (api) =>
+      api.put(`/members/${segment(argument.id)}/reward_grants/${segment(argument.rewardGrantId)}`, argument.values),
+    );
+    if (outcome.ok) {
+      const state = argument.values.active === true ? 'Activated' : 'Deactivated';
+      showBanner(dispatch, `${BONUS_POINTS_TEXT}${state}`, NOTIFICATION_TYPE.SUCCESS);
+    } else {
+      showError(dispatch, GENERIC_ERROR_TEXT);
+    }
+    // The switch then shows what the service holds, whichever way the request went.
+    await dispatch(getMember({ id: argument.id }));
+  });
+
+/** Redeems a reward (`reward_id`) or an offer (`reward_grant_id`); the answer becomes the coupon. */
+export const postRedemptions = (argument: {
+  id: Id;
+  values: { reward_id?: Id; reward_grant_id?: Id; [field: string]: unknown };
+}): AppThunk =>
+  operation(async (dispatch, _getState, extra) => {
+    const outcome = await send(extra, (api) =>
+      api.post(`/members/${segment(argument.id)}/redemptions`, argument.values),
+    );
+    if (!outcome.ok) {
+      showError(dispatch, getErrorMessage(outcome.failure));
+      return;
+    }
+    // Without a redemption record there is no coupon to show, and nothing was spent.
+    if (!isFilledRecord(outcome.data)) return;
+    dispatch({ type: T.POST_REDEMPTIONS, payload: outcome.data });
+    await dispatch(getMember({ id: argument.id }));
+  });
+
+/** The shop's style data, source of the theme. */
+export const getWalletCustomStyles = (argument: { wallet_id: Id; merchant_id?: Id | null }): AppThunk =>
+  operation(async (dispatch, _getState, extra) => {
+    dispatch({ type: T.GET_WALLET_CUSTOM_STYLES, payload: argument });
+    const outcome = await send(extra, (api) =>
+      api.get(`/members/${segment(argument.wallet_id)}/styles`, { params: { merchant_id: argument.merchant_id } }),
+    );
+    if (outcome.ok) dispatch({ type: T.GET_WALLET_CUSTOM_STYLES_SUCCESS, payload: { data: outcome.data } });
+  });
+
+/** The shop a non-member chose, with its join-form settings. */
+export const nonmerchantsIntrests = (argument: { merchant_id: Id; phone_number?: string }): AppThunk =>
+  operation(async (dispatch, _getState, extra) => {
+    const outcome = await send(extra, (api) =>
+      api.get(`/native_app/merchants/${segment(argument.merchant_id)}`, {
+        params: { phone_number: argument.phone_number },
+      }),
+    );
+    if (outcome.ok && isFilledRecord(outcome.data)) dispatch({ type: T.NON_MERCHANT_JOIN, payload: outcome.data });
+  });
+
+/** Sends the registration form; the answer is not used (the screen re-reads the programs). */
+export const joinFormApi = (argument: { values: Record<string, unknown> }): AppThunk =>
+  operation(async (_dispatch, _getState, extra) => {
+    await send(extra, (api) => api.post('/native_app/members', argument.values));
+  });
+
+/** The member's redemption history. No screen reads the answer. */
+export const getRedemtion = (memberId: Id): AppThunk =>
+  operation(async (dispatch, _getState, extra) => {
+    const outcome = await send(extra, (api) =>
+      api.get('/native_app/reward_redemptions', { params: { member_id: memberId } }),
+    );
+    if (outcome.ok) dispatch({ type: T.GET_REDEMTION_SUCCESS, payload: outcome.data });
+  });
+
+/** The member's visit history. No screen reads the answer. */
+export const getPurchase = (memberId: Id): AppThunk =>
+  operation(async (dispatch, _getState, extra) => {
+    const outcome = await send(extra, (api) => api.get('/native_app/visits', { params: { member_id: memberId } }));
+    if (outcome.ok) dispatch({ type: T.GET_PURCHASE_REDEMTGION_SUCCESS, payload: outcome.data });
+  });
