@@ -1,0 +1,184 @@
+/**
+ * @jest-environment node
+ */
+import { createHmac } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import { createAppStore, initialAppState, type AppSlice } from '@share/store';
+import { CANCEL_AUTH } from '@share/store/actionTypes';
+
+import { createApiClient, withOneSlash } from './client';
+
+const DEMO = '5555550100';
+const PHONE = '5551234567';
+const TOKEN = 'subscriber-token-3f9a';
+
+const expected = (token: string, phone: string, seconds: number) =>
+  createHmac('sha256', token).update(`${phone}_${seconds}`).digest('hex');
+
+/** A transport that answers at once and remembers what would have gone out. */
+function capture() {
+  const sent: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(config);
+    return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  return { sent, adapter };
+}
+
+function clientFor(app: Partial<AppSlice>, now: () => number = () => 1_700_000_000_500) {
+  const store = createAppStore({ app: { ...initialAppState, ...app } });
+  const { sent, adapter } = capture();
+  const api = createApiClient(() => store.getState(), { baseURL: 'https://api.test/v1', demoNumber: DEMO, now, adapter });
+  return { api, store, sent };
+}
+
+const header = (config: InternalAxiosRequestConfig, name: string) => config.headers.get(name) as string | undefined;
+
+describe('request signing', () => {
+  test.each<[string, boolean, Partial<AppSlice>]>([
+    ['the phone step of a fresh install', false, {}],
+    ['the phone step once the access code id is back', false, { phone_number: PHONE, member_access_code_id: 77 }],
+    ['after the PIN: token and access code id', true, { phone_number: PHONE, member_access_code_id: 77, token: TOKEN }],
+    ['in a shop without an access code id', true, { phone_number: PHONE, shop_id: 9001, token: TOKEN }],
+    ['a token and phone but neither shop nor access code id', false, { phone_number: PHONE, token: TOKEN }],
+    ['a shop chosen but the token gone', false, { phone_number: PHONE, shop_id: 9001 }],
+    ['the demo number with only its token', true, { phone_number: DEMO, token: TOKEN }],
+    ['the demo number without a token', false, { phone_number: DEMO, member_access_code_id: 77 }],
+    ['an empty token', false, { phone_number: PHONE, member_access_code_id: 77, token: '' }],
+  ])('%s → signed: %s', async (_case, signed, app) => {
+    const { api, sent } = clientFor(app);
+    await api.get('/members/1');
+    const signature = header(sent[0], 'HMAC-SIGNATURE');
+    const timestamp = header(sent[0], 'HMAC-TIMESTAMP');
+    if (!signed) {
+      expect(signature).toBeUndefined();
+      expect(timestamp).toBeUndefined();
+      return;
+    }
+    expect(timestamp).toBe('1700000000');
+    expect(signature).toBe(expected(TOKEN, String(app.phone_number), 1_700_000_000));
+  });
+
+  test('truncates the clock to whole seconds, never rounding up', async () => {
+    const { api, sent } = clientFor(
+      { phone_number: PHONE, member_access_code_id: 77, token: TOKEN },
+      () => 1_700_000_000_999,
+    );
+    await api.post('/native_app/member_access_codes/', { access_code: '424242' });
+    expect(header(sent[0], 'HMAC-TIMESTAMP')).toBe('1700000000');
+  });
+
+  test('the demo number that also has an access code id keeps the second signature', async () => {
+    const readings = [1_700_000_000_000, 1_700_000_007_000];
+    const { api, sent } = clientFor({ phone_number: DEMO, member_access_code_id: 77, token: TOKEN }, () =>
+      readings.shift()!,
+    );
+    await api.get('/native_app/merchant_organizations/Yoltra');
+    expect(header(sent[0], 'HMAC-TIMESTAMP')).toBe('1700000007');
+    expect(header(sent[0], 'HMAC-SIGNATURE')).toBe(expected(TOKEN, DEMO, 1_700_000_007));
+    expect(readings).toHaveLength(0);
+  });
+
+  test('two requests in the same second carry the same timestamp and signature', async () => {
+    const readings = [1_700_000_000_010, 1_700_000_000_990];
+    const { api, sent } = clientFor({ phone_number: PHONE, shop_id: 9001, token: TOKEN }, () => readings.shift()!);
+    await Promise.all([api.get('/members/9001'), api.get('/members/9001/milestones')]);
+    expect(header(sent[0], 'HMAC-SIGNATURE')).toBe(header(sent[1], 'HMAC-SIGNATURE'));
+    expect(header(sent[0], 'HMAC-TIMESTAMP')).toBe(header(sent[1], 'HMAC-TIMESTAMP'));
+  });
+
+  test('reads the store when each request starts: one right after CANCEL_AUTH goes out unsigned', async () => {
+    const { api, store, sent } = clientFor({ phone_number: PHONE, member_access_code_id: 77, token: TOKEN });
+    const before = api.get('/members/1');
+    store.dispatch({ type: CANCEL_AUTH });
+    const after = api.get('/members/1');
+    await Promise.all([before, after]);
+    expect(header(sent[0], 'HMAC-SIGNATURE')).toBeDefined();
+    expect(header(sent[1], 'HMAC-SIGNATURE')).toBeUndefined();
+  });
+
+  test('a failure while reading the store fails the request and sends nothing', async () => {
+    const { sent, adapter } = capture();
+    const api = createApiClient(
+      () => {
+        throw new Error('store gone');
+      },
+      { baseURL: 'https://api.test/v1', adapter },
+    );
+    await expect(api.get('/members/1')).rejects.toThrow('store gone');
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('addresses and headers on the wire', () => {
+  let server: Server;
+  let origin: string;
+  const received: IncomingMessage[] = [];
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      received.push(request);
+      const failing = request.url?.includes('fail');
+      response.writeHead(failing ? 422 : 200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify(failing ? { error: 'Invalid PIN' } : { ok: true }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  beforeEach(() => {
+    received.length = 0;
+  });
+
+  const signedIn = () => createAppStore({ app: { ...initialAppState, phone_number: PHONE, shop_id: 9001, token: TOKEN } });
+
+  test.each([
+    ['/v1/', '/members/1'],
+    ['/v1', 'members/1'],
+    ['/v1//', '//members/1'],
+    ['/v1', '/members/1'],
+  ])('base "%s" and path "%s" meet at one slash', async (basePath, path) => {
+    const store = signedIn();
+    const api = createApiClient(() => store.getState(), { baseURL: origin + basePath, adapter: 'http' });
+    await api.get(path, { params: { page: 1 } });
+    expect(received[0].url).toBe('/v1/members/1?page=1');
+  });
+
+  test('a path that looks absolute still stays under the base', async () => {
+    const store = signedIn();
+    const api = createApiClient(() => store.getState(), { baseURL: `${origin}/v1`, adapter: 'http' });
+    await api.get('http://elsewhere.test/members');
+    expect(received[0].url).toBe('/v1/http://elsewhere.test/members');
+  });
+
+  test('JSON headers and the signature go out; the token never does', async () => {
+    const store = signedIn();
+    const api = createApiClient(() => store.getState(), { baseURL: `${origin}/v1`, adapter: 'http' });
+    const { data } = await api.put('/members/9001', { first_name: 'Ann' });
+    expect(data).toEqual({ ok: true });
+    const request = received[0];
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers['hmac-signature']).toMatch(/^[0-9a-f]{64}$/);
+    expect(request.headers['hmac-timestamp']).toMatch(/^\d{10}$/);
+    const wire = JSON.stringify([request.url, request.headers]);
+    expect(wire).not.toContain(TOKEN);
+  });
+
+  test('a failure carries the answer of the service as response.data', async () => {
+    const store = signedIn();
+    const api = createApiClient(() => store.getState(), { baseURL: `${origin}/v1`, adapter: 'http' });
+    await expect(api.post('/fail', {})).rejects.toMatchObject({
+      response: { status: 422, data: { error: 'Invalid PIN' } },
+    });
+  });
+});
+
+test('withOneSlash keeps a lone base whole', () => {
+  expect(withOneSlash('/v1/', '')).toBe('/v1');
+  expect(withOneSlash('https://h/v1', '/a/b')).toBe('https://h/v1/a/b');
+});
