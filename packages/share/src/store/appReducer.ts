@@ -1,4 +1,4 @@
-import type { Member, MessageLog, MessagePage, StylesData } from '@share/api/types';
+import type { MessageLog, MessagePage, StylesData } from '@share/api/types';
 
 import * as T from './actionTypes';
 import type { AppAction, AppSlice } from './types';
@@ -33,8 +33,10 @@ export const initialAppState: AppSlice = {
 
 type Rec = Record<string, unknown>;
 
-const record = (value: unknown): Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
+const isRecord = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const record = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** Present means there and not empty. */
 export const isPresent = (value: unknown): boolean =>
@@ -42,9 +44,22 @@ export const isPresent = (value: unknown): boolean =>
 
 const list = <E>(value: unknown): E[] => (Array.isArray(value) ? (value as E[]) : []);
 
-/** Keep `field` of `source` when present, else the old value. */
-function take<K extends keyof AppSlice>(state: AppSlice, key: K, value: unknown): AppSlice[K] {
-  return isPresent(value) ? (value as AppSlice[K]) : state[key];
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isId = (value: unknown): boolean => isText(value) || typeof value === 'number';
+
+/** The new value when present and of the field's kind, else the old value. */
+function take<K extends keyof AppSlice>(
+  state: AppSlice,
+  key: K,
+  value: unknown,
+  ofKind: (value: unknown) => boolean = isText,
+): AppSlice[K] {
+  return ofKind(value) ? (value as AppSlice[K]) : state[key];
+}
+
+/** A record-valued field: only a record replaces the old value, so state keeps its shape. */
+function takeRecord<K extends keyof AppSlice>(state: AppSlice, key: K, value: unknown): AppSlice[K] {
+  return isRecord(value) ? (value as AppSlice[K]) : state[key];
 }
 
 /** Merchant ids compare as values: 12 equals "12". */
@@ -77,12 +92,12 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
       return {
         ...state,
         loading: false,
-        member_access_code_id: take(state, 'member_access_code_id', body.member_access_code_id),
+        member_access_code_id: take(state, 'member_access_code_id', body.member_access_code_id, isId),
         token: take(state, 'token', body.mobile_subscriber),
       };
     case T.SIGNIN_FAIL:
     case T.GET_WALLET_MEMBERS_FAIL:
-      return { ...state, loading: false, member: take(state, 'member', body.member) };
+      return { ...state, loading: false, member: takeRecord(state, 'member', body.member) };
     case T.SIGIN_BYPASS:
       return { ...state, token: typeof payload === 'string' ? payload : state.token };
     case T.LOGOUT:
@@ -101,18 +116,21 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.SET_SHOP:
       return { ...state, shop_id: body.value as AppSlice['shop_id'] };
     case T.GET_MEMBER_SUCCESS:
-      return { ...state, loading: false, member: take(state, 'member', body.member) as Member };
+      return { ...state, loading: false, member: takeRecord(state, 'member', body.member) };
     case T.PUT_MEMBER:
       return { ...state, loading: true };
     case T.PUT_MEMBER_SUCCESS:
     case T.PUT_MEMBER_FAIL:
-      return { ...state, loading: false, member: take(state, 'member', body.member) };
+      return { ...state, loading: false, member: takeRecord(state, 'member', body.member) };
     case T.GET_MILESTONES_SUCCESS:
-      return { ...state, milestones: take(state, 'milestones', body.milestones) };
+      return { ...state, milestones: takeRecord(state, 'milestones', body.milestones) };
     case T.GET_WALLET_ACTIONS_SUCCESS:
-      return { ...state, wallet_actions: payload as AppSlice['wallet_actions'] };
+      return {
+        ...state,
+        wallet_actions: Array.isArray(payload) ? (payload as AppSlice['wallet_actions']) : state.wallet_actions,
+      };
     case T.POST_REDEMPTIONS:
-      return { ...state, redemption: payload as AppSlice['redemption'], showRewardModal: true };
+      return { ...state, redemption: takeRecord(state, 'redemption', payload), showRewardModal: true };
     case T.GET_WALLET_MEMBERS:
       return { ...state, loading: true };
     case T.GET_WALLET_MEMBERS_SUCCESS: {
@@ -136,7 +154,7 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.SHOP_CHANGED_BY_PUSH_NOTIFICATION:
       return { ...state, isShopChangedByPushNotification: payload === true };
     case T.GET_WALLET_CUSTOM_STYLES_SUCCESS:
-      return { ...state, stylesData: (body.data as StylesData | undefined) ?? null };
+      return { ...state, stylesData: isRecord(body.data) ? (body.data as StylesData) : null };
     case T.OPEN_WEBVIEW:
       return { ...state, isWebViewOpen: true };
     case T.CLOSE_WEBVIEW:
@@ -160,7 +178,7 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.GET_STASH_SUCCESS:
       return { ...state, getstashid: list(body.stashboard_keys) };
     case T.NON_MERCHANT_JOIN:
-      return { ...state, nonmerchantdata: payload as AppSlice['nonmerchantdata'] };
+      return { ...state, nonmerchantdata: takeRecord(state, 'nonmerchantdata', payload) };
     default:
       return state;
   }

@@ -1,0 +1,82 @@
+import { test as base, expect } from '@playwright/test';
+import { resolve } from 'node:path';
+
+import { createSandbox } from '../../packages/sandbox/src/server';
+import { buildDirOf } from './brands';
+
+export interface BrandOptions {
+  /** The project's brand key; empty for the generic build. */
+  brand: string;
+  /** The project name, which names its web build folder. */
+  buildProject: string;
+}
+
+/** A request the sandbox received, as its request log gives it. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query?: Record<string, unknown>;
+  body?: unknown;
+  signature?: string;
+  [field: string]: unknown;
+}
+
+export interface SandboxHandle {
+  url: string;
+  reset(): Promise<void>;
+  requests(): Promise<ReceivedRequest[]>;
+  clearRequests(): Promise<void>;
+  push(body: unknown): Promise<void>;
+  fault(body: unknown): Promise<void>;
+  clearFaults(): Promise<void>;
+}
+
+async function call(url: string, method: string, body?: unknown): Promise<Response> {
+  const response = await fetch(url, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
+  return response;
+}
+
+export const test = base.extend<{ resetSandbox: void }, BrandOptions & { sandbox: SandboxHandle }>({
+  brand: ['', { option: true, scope: 'worker' }],
+  buildProject: ['generic', { option: true, scope: 'worker' }],
+
+  // Each worker has a sandbox of its own, so tests in parallel never see each other's state.
+  sandbox: [
+    async ({ buildProject }, use) => {
+      const app = createSandbox({ staticDir: resolve(buildDirOf(buildProject)) });
+      const address = await app.listen({ port: 0, host: '127.0.0.1' });
+      const url = address.replace(/\/$/, '');
+      await use({
+        url,
+        reset: async () => void (await call(`${url}/sandbox/reset`, 'POST')),
+        requests: async () => (await (await call(`${url}/sandbox/requests`, 'GET')).json()) as ReceivedRequest[],
+        clearRequests: async () => void (await call(`${url}/sandbox/requests`, 'DELETE')),
+        push: async (body) => void (await call(`${url}/sandbox/push`, 'POST', body)),
+        fault: async (body) => void (await call(`${url}/sandbox/faults`, 'POST', body)),
+        clearFaults: async () => void (await call(`${url}/sandbox/faults`, 'DELETE')),
+      });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ sandbox }, use) => use(sandbox.url),
+
+  // Every test starts from the fixtures with an empty request log.
+  resetSandbox: [
+    async ({ sandbox }, use) => {
+      await sandbox.reset();
+      await sandbox.clearFaults();
+      await sandbox.clearRequests();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,29 @@
+import { spawn } from 'node:child_process';
+
+import { E2E_BRANDS, buildDirOf } from './brands';
+
+/** Builds the web app once per brand project, side by side. E2E_SKIP_BUILD=1 reuses the last builds. */
+function build(project: string, brand: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npm', ['run', 'build:web'], {
+      env: { ...process.env, BRAND: brand, API_URL: '/v1', OUT_DIR: buildDirOf(project) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web build of ${project} failed:\n${log}`)),
+    );
+  });
+}
+
+export default async function globalSetup(): Promise<void> {
+  if (process.env.E2E_SKIP_BUILD === '1') return;
+  const only = process.env.E2E_PROJECTS?.split(',');
+  await Promise.all(
+    E2E_BRANDS.filter(({ project }) => !only || only.includes(project)).map(({ project, brand }) =>
+      build(project, brand),
+    ),
+  );
+}

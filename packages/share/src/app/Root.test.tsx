@@ -1,0 +1,15 @@
+import React from 'react';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { createAppStore, type AppStore } from '@share/store';
+
+import { Root } from './Root';
+
+test('shows only "Loading" until the saved state is restored', async () => {
+  let finish: (store: AppStore) => void = () => {};
+  const start = () => new Promise<AppStore>((resolve) => (finish = resolve));
+  render(<Root start={start} />);
+  expect(screen.getByText('Loading')).toBeTruthy();
+  finish(createAppStore());
+  await waitFor(() => expect(screen.queryByText('Loading')).toBeNull());
+});

@@ -1,0 +1,117 @@
+import * as T from './actionTypes';
+import { createAppStore } from './index';
+import { initialAppState } from './appReducer';
+import { ROOT_KEY, TOKEN_KEY, parseSavedApp, persistApp, restoreApp } from './persistence';
+
+/** An in-memory storage whose writes can be held open, to see what overlaps. */
+function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const writes: string[] = [];
+  let inFlight = 0;
+  let maxInFlight = 0;
+  return {
+    items,
+    writes,
+    get maxInFlight() {
+      return maxInFlight;
+    },
+    failReads: false,
+    async getItem(key: string) {
+      if (this.failReads) throw new Error('locked');
+      return items.get(key) ?? null;
+    },
+    async setItem(key: string, value: string) {
+      inFlight += 1;
+      maxInFlight = Math.max(maxInFlight, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      items.set(key, value);
+      writes.push(key);
+      inFlight -= 1;
+    },
+    async removeItem(key: string) {
+      items.delete(key);
+    },
+  };
+}
+
+describe('restoring', () => {
+  const saved = { ...initialAppState, phone_number: '5551234567', member_access_code_id: 4, shop_id: 9 };
+
+  test('the saved record and the secure token come back together', async () => {
+    const app = await restoreApp(
+      memoryStorage({ [ROOT_KEY]: JSON.stringify(saved) }),
+      memoryStorage({ [TOKEN_KEY]: 'secret' }),
+    );
+    expect(app).toEqual({ ...saved, token: 'secret' });
+  });
+
+  test.each([
+    ['nothing saved', null],
+    ['not JSON', '{"app":'],
+    ['not a record', '[1,2]'],
+    ['a wrong-typed field', JSON.stringify({ ...saved, wallet_members: 'none' })],
+    ['a wrong-typed sign-in field', JSON.stringify({ ...saved, phone_number: 5551234567 })],
+  ])('%s starts from the initial record', async (_name, raw) => {
+    const storage = memoryStorage(raw === null ? {} : { [ROOT_KEY]: raw });
+    expect(await restoreApp(storage, memoryStorage({ [TOKEN_KEY]: 'secret' }))).toEqual(initialAppState);
+  });
+
+  test('an unreadable secure store restores signed out, with the rest kept', async () => {
+    const secure = memoryStorage({ [TOKEN_KEY]: 'secret' });
+    secure.failReads = true;
+    const app = await restoreApp(memoryStorage({ [ROOT_KEY]: JSON.stringify(saved) }), secure);
+    expect(app.token).toBeUndefined();
+    expect(app.shop_id).toBe(9);
+  });
+
+  test('a token left in the plain entry is never taken; missing fields take their initial values', () => {
+    const parsed = parseSavedApp(JSON.stringify({ token: 'plain', phone_number: '1' }));
+    expect(parsed).toEqual({ ...initialAppState, token: undefined, phone_number: '1' });
+    expect(parsed).not.toHaveProperty('token', 'plain');
+  });
+});
+
+describe('saving', () => {
+  test('writes the slice without token, coupon or loading; the token goes to secure storage', async () => {
+    const storage = memoryStorage();
+    const secure = memoryStorage();
+    const store = createAppStore();
+    const saver = persistApp(store, storage, secure);
+    store.dispatch({ type: T.SIGNIN_SUCCESS, payload: { member_access_code_id: 5, mobile_subscriber: 'tok' } });
+    store.dispatch({ type: T.POST_REDEMPTIONS, payload: { id: 1 } });
+    store.dispatch({ type: T.PUT_MEMBER });
+    await saver.flushed();
+    const written = JSON.parse(storage.items.get(ROOT_KEY) ?? '{}');
+    expect(written).toMatchObject({ member_access_code_id: 5, redemption: { id: 1 }, showRewardModal: false, loading: false });
+    expect(written).not.toHaveProperty('token');
+    expect(storage.items.get(ROOT_KEY)).not.toContain('tok"');
+    expect(secure.items.get(TOKEN_KEY)).toBe('tok');
+
+    store.dispatch({ type: T.CANCEL_AUTH });
+    await saver.flushed();
+    expect(secure.items.has(TOKEN_KEY)).toBe(false);
+  });
+
+  test('a burst of changes costs few writes, one at a time, and the last state lands', async () => {
+    const storage = memoryStorage();
+    const store = createAppStore();
+    const saver = persistApp(store, storage, memoryStorage());
+    for (let i = 0; i < 50; i += 1) store.dispatch({ type: T.SET_SHOP, payload: { value: i } });
+    await saver.flushed();
+    expect(storage.maxInFlight).toBe(1);
+    expect(storage.writes.length).toBeLessThanOrEqual(2);
+    expect(JSON.parse(storage.items.get(ROOT_KEY) ?? '{}').shop_id).toBe(49);
+  });
+
+  test('a save and a restore round-trip to the same state', async () => {
+    const storage = memoryStorage();
+    const secure = memoryStorage();
+    const store = createAppStore();
+    const saver = persistApp(store, storage, secure);
+    store.dispatch({ type: T.SIGNIN, payload: { values: { phone_number: '5551234567' } } });
+    store.dispatch({ type: T.SIGNIN_SUCCESS, payload: { member_access_code_id: 5, mobile_subscriber: 'tok' } });
+    store.dispatch({ type: T.LOGOUT });
+    await saver.flushed();
+    expect(await restoreApp(storage, secure)).toEqual(store.getState().app);
+  });
+});
