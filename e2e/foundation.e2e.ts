@@ -1,0 +1,61 @@
+import { expect, test } from './support/fixtures';
+import { browserStorageDump, seedSavedState, signInThroughApi } from './support/session';
+
+test.describe('start and saved state', () => {
+  test('a fresh start shows "Loading", then the sign-in route', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { sawLoading?: boolean };
+      new MutationObserver(() => {
+        if (document.body?.innerText.includes('Loading')) w.sawLoading = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { sawLoading?: boolean }).sawLoading)).toBe(true);
+  });
+
+  test('a signed-in state comes back after a reload: without a shop on "not-auth", with one on "app"', async ({
+    page,
+    sandbox,
+  }) => {
+    const { accessCodeId, token, walletMembers } = await signInThroughApi(sandbox.url);
+    const memberKey = walletMembers.find((entry) => entry.member_key !== null)?.member_key;
+    const saved = { phone_number: '5551234567', member_access_code_id: accessCodeId, wallet_members: walletMembers };
+
+    await page.goto('/');
+    await seedSavedState(page, { ...saved, shop_id: null }, token);
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await seedSavedState(page, { ...saved, shop_id: memberKey }, token);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/app\//);
+
+    // The app rewrote its entry after the restore: the token stays out of every plain store.
+    await page.reload();
+    await expect(page).toHaveURL(/\/app\//);
+    expect(await browserStorageDump(page)).not.toContain(token);
+    expect(await page.evaluate(() => localStorage.getItem('root'))).toContain(String(memberKey));
+  });
+
+  test('a damaged saved entry starts clean and is replaced by the next save', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('root', '{"app": [oops'));
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+    // The start-up effects change the state at once, and that change is saved over the damage.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          try {
+            const saved = JSON.parse(localStorage.getItem('root') ?? '');
+            return typeof saved === 'object' && saved !== null && 'wallet_members' in saved;
+          } catch {
+            return false;
+          }
+        }),
+      )
+      .toBe(true);
+  });
+});
