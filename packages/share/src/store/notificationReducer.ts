@@ -1,4 +1,4 @@
-import { NOTIFICATION_TYPE, type NotificationType } from '@share/constants';
+import { NOTIFICATION_TYPE, type NotificationType } from '@share/constants/values';
 
 import { SET_NOTIFICATION } from './actionTypes';
 import type { AppAction, NotificationSlice } from './types';
