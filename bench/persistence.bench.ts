@@ -17,7 +17,7 @@ function slowStorage() {
       return writes;
     },
     getItem: async () => null,
-    setItem: async () => {
+    setItem: async (_key: string, _value: string) => {
       writes += 1;
       await new Promise((resolve) => setTimeout(resolve, WRITE_MS));
     },
