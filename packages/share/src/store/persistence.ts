@@ -122,12 +122,14 @@ export function persistApp(store: Observable, storage: KeyValueStorage, secure: 
 
   async function writeOnce(app: AppSlice): Promise<void> {
     try {
+      // The entry first: its write starts at once (on the web it lands synchronously), so a close
+      // during the slower credential write loses at most the token, never the rest of the state.
+      await storage.setItem(ROOT_KEY, savedForm(app));
       if (app.token !== savedToken) {
         if (app.token) await secure.setItem(TOKEN_KEY, app.token);
         else await secure.removeItem(TOKEN_KEY);
         savedToken = app.token;
       }
-      await storage.setItem(ROOT_KEY, savedForm(app));
     } catch (error) {
       if (__DEV__) console.warn('State could not be saved', error);
     }
