@@ -1,0 +1,54 @@
+/** A planned misbehaviour for one request path, for reliability tests. */
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  status?: number;
+  delay?: number;
+  drop?: boolean;
+  times?: number;
+  /** JSON body sent with `status`; without it the body is a plain `{ error }`. */
+  body?: unknown;
+}
+
+export interface Fault extends FaultSpec {
+  id: number;
+  /** Requests still to be hit; null for no limit. */
+  remaining: number | null;
+}
+
+export class Faults {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): Fault {
+    const fault: Fault = {
+      ...spec,
+      method: spec.method?.toUpperCase(),
+      id: this.nextId++,
+      remaining: spec.times ?? null,
+    };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  /** The first fault that matches this request, counted as used; faults used up are removed. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) => f.path === path && (f.method === undefined || f.method === method.toUpperCase()),
+    );
+    if (!fault) return undefined;
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return { ...fault };
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}

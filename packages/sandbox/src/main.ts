@@ -1,0 +1,60 @@
+import { MEMBER, MERCHANT, PHONE } from './fixtures';
+import { createSandbox, DEFAULTS } from './server';
+
+/** Starts the sandbox from environment settings: `npx tsx packages/sandbox/src/main.ts`. */
+
+const env = (name: string) => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : value;
+};
+
+async function main(): Promise<void> {
+  const port = Number(env('PORT') ?? 8080);
+  const host = env('HOST') ?? '127.0.0.1';
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not ${env('PORT')}`);
+
+  const pin = env('SANDBOX_PIN') ?? DEFAULTS.pin;
+  const demoPhone = env('DEMO_PHONE') ?? DEFAULTS.demoPhone;
+  const app = createSandbox({
+    pin,
+    demoPhone,
+    demoToken: env('DEMO_TOKEN') ?? DEFAULTS.demoToken,
+    staticDir: env('STATIC_DIR'),
+    logger: env('SANDBOX_LOG') === '1',
+  });
+
+  const address = await app.listen({ port, host });
+  const lines = [
+    `Ferrowin sandbox listening on ${address}`,
+    `  API:        ${address}/v1`,
+    env('STATIC_DIR') ? `  Web app:    ${address}/ (from ${env('STATIC_DIR')})` : undefined,
+    `  PIN:        ${pin}`,
+    `  Phones:     ${PHONE.multi} (three programs, two to join), ${PHONE.single} (one program)`,
+    `  Demo phone: ${demoPhone} (no PIN step)`,
+    `  Members:    ${Object.entries(MEMBER).map(([k, v]) => `${v} ${k}`).join(', ')}`,
+    `  Merchants:  ${Object.entries(MERCHANT).map(([k, v]) => `${v} ${k}`).join(', ')}`,
+    `  Switches:   POST /sandbox/reset, POST /sandbox/push, GET /sandbox/push/stream?token=…, POST|DELETE /sandbox/faults, GET|DELETE /sandbox/requests`,
+  ];
+  console.log(lines.filter((line) => line !== undefined).join('\n'));
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`\n${signal}: stopping the sandbox`);
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

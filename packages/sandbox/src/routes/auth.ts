@@ -1,0 +1,133 @@
+import type { FastifyInstance } from 'fastify';
+import { forbidden, notFound, unprocessable } from '../errors';
+import { callerPhone } from '../guard';
+import { ID_SCHEMA, idText } from '../input';
+import type { SandboxState } from '../state';
+
+const PHONE_DIGITS = /^\d{10,15}$/;
+const FLAG = { type: ['string', 'boolean', 'null'] } as const;
+
+interface PhoneStep {
+  phone_number: string;
+}
+
+interface PinStep {
+  id: number | string;
+  native_app_name: string;
+  allow_push_notifications?: string | boolean | null;
+  firebase_token?: string | null;
+  access_code: string;
+}
+
+interface DeviceRegistration {
+  firebase_token: string;
+  phone_number: string;
+  native_app_name: string;
+  app_version?: string;
+  screen_resolution?: number;
+  locale?: string | null;
+  allow_push?: string | boolean | null;
+}
+
+export function registerAuthRoutes(app: FastifyInstance, state: SandboxState): void {
+  // Any number gets an access code, as a real service would text a PIN to any phone;
+  // only numbers in the sample data have programs.
+  app.post<{ Body: PhoneStep }>(
+    '/v1/member_access_codes',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phone_number'],
+          properties: { phone_number: { type: 'string' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const phone = request.body.phone_number;
+      if (!PHONE_DIGITS.test(phone)) throw unprocessable('phone_number must be 10 to 15 digits');
+      reply.code(201);
+      return { member_access_code_id: state.issueAccessCode(phone) };
+    },
+  );
+
+  app.post<{ Body: PinStep }>(
+    '/v1/native_app/member_access_codes/',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['id', 'access_code', 'native_app_name'],
+          properties: {
+            id: ID_SCHEMA,
+            native_app_name: { type: 'string' },
+            allow_push_notifications: FLAG,
+            firebase_token: { type: ['string', 'null'] },
+            access_code: { type: 'string' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const result = state.redeemAccessCode(idText(request.body.id), request.body.access_code.trim());
+      if ('token' in result) {
+        reply.code(201);
+        return { mobile_subscriber: result.token };
+      }
+      if (result.refused === 'unknown') {
+        throw notFound('This sign-in request is unknown or already used: ask for a new PIN');
+      }
+      if (result.refused === 'spent') {
+        throw unprocessable('Too many wrong PINs: ask for a new PIN');
+      }
+      throw unprocessable('The PIN you entered is not correct');
+    },
+  );
+
+  app.put<{ Body: DeviceRegistration }>(
+    '/v1/native_app/push_notification_settings/sync',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['firebase_token', 'phone_number', 'native_app_name'],
+          properties: {
+            firebase_token: { type: 'string' },
+            phone_number: { type: 'string' },
+            native_app_name: { type: 'string' },
+            app_version: { type: 'string' },
+            screen_resolution: { type: 'number' },
+            locale: { type: ['string', 'null'] },
+            allow_push: FLAG,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      if (body.phone_number !== callerPhone(request)) {
+        throw forbidden('phone_number is not the signed-in phone number');
+      }
+      // An empty token means the device has none yet; there is nothing to push to.
+      if (body.firebase_token !== '') {
+        state.devices.set(body.firebase_token, {
+          phone: body.phone_number,
+          native_app_name: body.native_app_name,
+          app_version: body.app_version,
+          locale: body.locale ?? undefined,
+          allow_push: body.allow_push ?? undefined,
+        });
+      }
+      // Deliberately free of sign-in fields: the app merges this answer into its sign-in state.
+      return {
+        push_notification_setting: {
+          phone_number: body.phone_number,
+          native_app_name: body.native_app_name,
+          allow_push: body.allow_push ?? null,
+          registered: body.firebase_token !== '',
+          updated_at: new Date().toISOString(),
+        },
+      };
+    },
+  );
+}

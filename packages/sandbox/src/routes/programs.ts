@@ -1,0 +1,154 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, forbidden, notFound, unprocessable } from '../errors';
+import { callerPhone } from '../guard';
+import { ID_SCHEMA, idText, param, requiredQuery } from '../input';
+import { isValidEmail, isValidName, splitInterestList } from '../profile';
+import { joinRecord, memberRecord, walletMemberRecord } from '../records';
+import type { SandboxState } from '../state';
+
+interface JoinBody {
+  merchant_id: number | string;
+  signature: string;
+  member: {
+    first_name: string;
+    last_name: string;
+    phone_number: string;
+    email: string;
+    zip?: string;
+    birthday?: string;
+    interest_list?: string;
+    hipaa_acknowledged?: string;
+    confirm_optin?: string;
+  };
+}
+
+const TEXT = { type: 'string', maxLength: 200 } as const;
+
+/** The phone number a query names must be the signer's own. */
+function ownPhoneQuery(request: FastifyRequest): string {
+  const phone = requiredQuery(request, 'phone_number');
+  if (phone !== callerPhone(request)) throw forbidden('phone_number is not the signed-in phone number');
+  return phone;
+}
+
+export function registerProgramRoutes(app: FastifyInstance, state: SandboxState): void {
+  // The brand key is the last path segment; the generic build sends none at all.
+  const walletMembers = async (request: FastifyRequest) => {
+    const phone = ownPhoneQuery(request);
+    return state.programsOf(phone).flatMap((program) => {
+      const merchant = state.merchant(program.merchantId);
+      return merchant ? [walletMemberRecord(program, merchant)] : [];
+    });
+  };
+  app.get('/v1/native_app/merchant_organizations/', walletMembers);
+  app.get('/v1/native_app/merchant_organizations/:brandKey', walletMembers);
+
+  app.get('/v1/native_app/merchants/:merchantId', async (request) => {
+    ownPhoneQuery(request);
+    const id = param(request, 'merchantId');
+    const merchant = /^\d{1,9}$/.test(id) ? state.merchant(Number(id)) : undefined;
+    if (!merchant) throw notFound(`No merchant with id ${JSON.stringify(id)}`);
+    return joinRecord(merchant);
+  });
+
+  app.post<{ Body: JoinBody }>(
+    '/v1/native_app/members',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['merchant_id', 'signature', 'member'],
+          properties: {
+            merchant_id: ID_SCHEMA,
+            signature: { type: 'string', maxLength: 2_000_000 },
+            member: {
+              type: 'object',
+              required: ['first_name', 'last_name', 'phone_number', 'email'],
+              properties: {
+                first_name: TEXT,
+                last_name: TEXT,
+                phone_number: TEXT,
+                email: TEXT,
+                zip: TEXT,
+                birthday: TEXT,
+                interest_list: { type: 'string', maxLength: 2000 },
+                hipaa_acknowledged: { type: 'string', enum: ['0', '1'] },
+                confirm_optin: { type: 'string', enum: ['on', 'off'] },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const phone = callerPhone(request);
+      const { merchant_id, signature, member: form } = request.body;
+      if (form.phone_number !== phone) throw forbidden('member.phone_number is not the signed-in phone number');
+
+      const merchantId = idText(merchant_id);
+      const program = state
+        .programsOf(phone)
+        .find((p) => String(p.merchantId) === merchantId);
+      const merchant = program && state.merchant(program.merchantId);
+      if (!program || !merchant) throw notFound(`No program with merchant id ${JSON.stringify(merchantId)} to join`);
+      if (program.memberId !== null) throw new ApiError(409, 'This phone number is already a member of this program');
+
+      if (!signature.startsWith('data:image/')) throw unprocessable('signature must be an image data URL');
+      if (!isValidEmail(form.email.trim())) throw unprocessable('member.email is not a valid e-mail address');
+      if (!isValidName(form.first_name) || !isValidName(form.last_name)) {
+        throw unprocessable('member.first_name and member.last_name may hold only letters and spaces');
+      }
+      if (form.birthday && !/^\d{4}-\d{2}-\d{2}$/.test(form.birthday)) {
+        throw unprocessable('member.birthday must be a date written YYYY-MM-DD');
+      }
+      if (merchant.join.hipaa_join_form_checkbox === 'hipaa_required' && form.hipaa_acknowledged !== '1') {
+        throw unprocessable('This program needs the HIPAA acknowledgement');
+      }
+      const interests = splitInterestList(form.interest_list ?? '');
+      const unknown = interests.filter((name) => !merchant.interests.some((i) => i.name === name));
+      if (unknown.length > 0) throw unprocessable(`Unknown interest: ${unknown.join(', ')}`);
+
+      const created = state.addMember({
+        merchantId: merchant.id,
+        ownerPhone: phone,
+        profile: {
+          first_name: form.first_name.trim(),
+          last_name: form.last_name.trim(),
+          phone_number: phone,
+          email: form.email.trim(),
+          address1: null,
+          address2: null,
+          city: null,
+          region: null,
+          country: null,
+          zip: form.zip || null,
+          gender: null,
+          birthday: form.birthday || null,
+          allowed_sms: form.confirm_optin === 'on',
+          allowed_email: null,
+        },
+        balance: 0,
+        lifetime_spend: 0,
+        referrals: {
+          active: false,
+          link: '',
+          show_referrer_offer: false,
+          has_referred_offer: false,
+          action: '1',
+          min_purchase: null,
+          referrer_offer_name: '',
+          referred_offer_name: '',
+        },
+        interests,
+        reward_grants: [],
+        logs: [],
+        stash: [],
+        visits: [],
+        redemptions: [],
+      });
+      program.memberId = created.id;
+      reply.code(201);
+      return { member: memberRecord(created, merchant) };
+    },
+  );
+}

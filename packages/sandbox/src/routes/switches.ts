@@ -1,0 +1,125 @@
+import type { FastifyInstance } from 'fastify';
+import { badRequest } from '../errors';
+import type { FaultSpec, Faults } from '../faults';
+import { CORS_HEADERS } from '../guard';
+import { requiredQuery } from '../input';
+import type { PushHub } from '../push';
+import type { RequestLog } from '../requestLog';
+import type { SandboxState } from '../state';
+
+/** Test switches, kept off the API path so the app can never reach them by accident. */
+
+interface PushBody {
+  token?: string;
+  phone_number?: string;
+  data?: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+export function registerSwitchRoutes(
+  app: FastifyInstance,
+  deps: { state: SandboxState; push: PushHub; faults: Faults; log: RequestLog },
+): void {
+  const { state, push, faults, log } = deps;
+
+  app.post('/sandbox/reset', async () => {
+    state.reset();
+    faults.clear();
+    log.clear();
+    push.clearPending();
+    return { reset: true };
+  });
+
+  app.post<{ Body: PushBody }>(
+    '/sandbox/push',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            token: { type: 'string', minLength: 1 },
+            phone_number: { type: 'string', minLength: 1 },
+            data: { type: 'object', additionalProperties: { type: 'string' } },
+            notification: {
+              type: 'object',
+              properties: { title: { type: 'string' }, body: { type: 'string' } },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { token, phone_number, data = {}, notification = {} } = request.body;
+      if ((token === undefined) === (phone_number === undefined)) {
+        throw badRequest('Send either token (a device push token) or phone_number');
+      }
+      // By phone number: every device registered for it, as the service would fan out.
+      const tokens =
+        token !== undefined
+          ? [token]
+          : [...state.devices].filter(([, device]) => device.phone === phone_number).map(([t]) => t);
+      const results = tokens.map((t) => ({ token: t, ...push.send(t, { data, notification }) }));
+      return { sent: results };
+    },
+  );
+
+  app.get('/sandbox/push/stream', async (request, reply) => {
+    const token = requiredQuery(request, 'token');
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
+    const detach = push.attach(token, res);
+    request.raw.on('close', detach);
+  });
+
+  app.post<{ Body: FaultSpec }>(
+    '/sandbox/faults',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path'],
+          additionalProperties: false,
+          properties: {
+            path: { type: 'string', pattern: '^/' },
+            method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'] },
+            status: { type: 'integer', minimum: 200, maximum: 599 },
+            delay: { type: 'integer', minimum: 0, maximum: 120000 },
+            drop: { type: 'boolean' },
+            times: { type: 'integer', minimum: 1 },
+            body: {},
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const spec = request.body;
+      if (spec.path.startsWith('/sandbox')) throw badRequest('Faults cannot be set on the test switches');
+      if (spec.status === undefined && !spec.delay && !spec.drop) {
+        throw badRequest('A fault needs status, delay or drop');
+      }
+      reply.code(201);
+      return { fault: faults.add(spec) };
+    },
+  );
+
+  app.get('/sandbox/faults', async () => ({ faults: faults.list() }));
+
+  app.delete('/sandbox/faults', async () => {
+    faults.clear();
+    return { faults: [] };
+  });
+
+  app.get('/sandbox/requests', async () => ({ requests: log.list() }));
+
+  app.delete('/sandbox/requests', async () => {
+    log.clear();
+    return { requests: [] };
+  });
+}

@@ -1,0 +1,107 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { ApiError } from './errors';
+import { Faults } from './faults';
+import { installGuards } from './guard';
+import { registerImageRoutes } from './images';
+import { originOf, withOrigin } from './origin';
+import { registerPageRoutes } from './pages';
+import { PushHub } from './push';
+import { RequestLog } from './requestLog';
+import { registerAuthRoutes } from './routes/auth';
+import { registerMemberRoutes } from './routes/members';
+import { registerMessageRoutes } from './routes/messages';
+import { registerProgramRoutes } from './routes/programs';
+import { registerRewardRoutes } from './routes/rewards';
+import { registerSwitchRoutes } from './routes/switches';
+import { SandboxState } from './state';
+import { registerStatic } from './static';
+
+export interface SandboxOptions {
+  /** The PIN every access code accepts. */
+  pin?: string;
+  /** The demo account: this phone number signs with `demoToken` without a PIN step. */
+  demoPhone?: string;
+  demoToken?: string;
+  /** A built web app to serve at "/", with index.html for every unknown page path. */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+export const DEFAULTS = {
+  pin: '424242',
+  demoPhone: '5555550100',
+  demoToken: '0b7f3c52-5d1e-4c8a-9f6e-2a4d8c1e7b90',
+} as const;
+
+/** Readable text for a schema refusal, naming the field. */
+function validationText(error: FastifyError): string {
+  const first = error.validation?.[0];
+  if (first?.keyword === 'additionalProperties') {
+    const field = (first.params as { additionalProperty?: string }).additionalProperty;
+    return `Unknown field ${JSON.stringify(field)}`;
+  }
+  return error.message;
+}
+
+export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Wrong types must be refused, not quietly turned into the expected ones.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
+    bodyLimit: 4 * 1024 * 1024,
+  });
+
+  const state = new SandboxState({
+    pin: options.pin ?? DEFAULTS.pin,
+    demoPhone: options.demoPhone ?? DEFAULTS.demoPhone,
+    demoToken: options.demoToken ?? DEFAULTS.demoToken,
+  });
+  const log = new RequestLog();
+  const faults = new Faults();
+  const push = new PushHub();
+
+  // Bodiless requests may still say they are JSON (the app sets the header on every request).
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    jsonParser(request, text, (error, value) =>
+      error ? done(new ApiError(400, 'Malformed JSON body'), undefined) : done(null, value),
+    );
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.statusCode).send(error.body);
+    if ('validation' in error && error.validation) {
+      return reply.code(400).send({ error: validationText(error) });
+    }
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
+    request.log.error(error);
+    return reply.code(500).send({ error: 'Internal sandbox error' });
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ error: `No route ${request.method} ${request.url.split('?')[0]}` }),
+  );
+
+  // Pictures and pages named in the data live on this server, whatever address it has.
+  app.addHook('preSerialization', async (request, _reply, payload) => withOrigin(payload, originOf(request)));
+
+  installGuards(app, { state, log, faults });
+  app.options('/*', async (_request, reply) => reply.code(204).send());
+
+  registerAuthRoutes(app, state);
+  registerProgramRoutes(app, state);
+  registerMemberRoutes(app, state);
+  registerRewardRoutes(app, state);
+  registerMessageRoutes(app, state);
+  registerSwitchRoutes(app, { state, push, faults, log });
+  registerImageRoutes(app);
+  registerPageRoutes(app);
+  if (options.staticDir) registerStatic(app, options.staticDir);
+
+  app.addHook('preClose', async () => push.closeAll());
+  return app;
+}
