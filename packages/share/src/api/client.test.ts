@@ -32,17 +32,31 @@ function capture() {
 function clientFor(app: Partial<AppSlice>, now: () => number = () => 1_700_000_000_500) {
   const store = createAppStore({ app: { ...initialAppState, ...app } });
   const { sent, adapter } = capture();
-  const api = createApiClient(() => store.getState(), { baseURL: 'https://api.test/v1', demoNumber: DEMO, now, adapter });
+  const api = createApiClient(() => store.getState(), {
+    baseURL: 'https://api.test/v1',
+    demoNumber: DEMO,
+    now,
+    adapter,
+  });
   return { api, store, sent };
 }
 
-const header = (config: InternalAxiosRequestConfig, name: string) => config.headers.get(name) as string | undefined;
+const header = (config: InternalAxiosRequestConfig, name: string) =>
+  config.headers.get(name) as string | undefined;
 
 describe('request signing', () => {
   test.each<[string, boolean, Partial<AppSlice>]>([
     ['the phone step of a fresh install', false, {}],
-    ['the phone step once the access code id is back', false, { phone_number: PHONE, member_access_code_id: 77 }],
-    ['after the PIN: token and access code id', true, { phone_number: PHONE, member_access_code_id: 77, token: TOKEN }],
+    [
+      'the phone step once the access code id is back',
+      false,
+      { phone_number: PHONE, member_access_code_id: 77 },
+    ],
+    [
+      'after the PIN: token and access code id',
+      true,
+      { phone_number: PHONE, member_access_code_id: 77, token: TOKEN },
+    ],
     ['in a shop without an access code id', true, { phone_number: PHONE, shop_id: 9001, token: TOKEN }],
     ['a token and phone but neither shop nor access code id', false, { phone_number: PHONE, token: TOKEN }],
     ['a shop chosen but the token gone', false, { phone_number: PHONE, shop_id: 9001 }],
@@ -85,7 +99,9 @@ describe('request signing', () => {
 
   test('two requests in the same second carry the same timestamp and signature', async () => {
     const readings = [1_700_000_000_010, 1_700_000_000_990];
-    const { api, sent } = clientFor({ phone_number: PHONE, shop_id: 9001, token: TOKEN }, () => readings.shift()!);
+    const { api, sent } = clientFor({ phone_number: PHONE, shop_id: 9001, token: TOKEN }, () =>
+      readings.shift()!,
+    );
     await Promise.all([api.get('/members/9001'), api.get('/members/9001/milestones')]);
     expect(header(sent[0], 'HMAC-SIGNATURE')).toBe(header(sent[1], 'HMAC-SIGNATURE'));
     expect(header(sent[0], 'HMAC-TIMESTAMP')).toBe(header(sent[1], 'HMAC-TIMESTAMP'));
@@ -134,7 +150,8 @@ describe('addresses and headers on the wire', () => {
     received.length = 0;
   });
 
-  const signedIn = () => createAppStore({ app: { ...initialAppState, phone_number: PHONE, shop_id: 9001, token: TOKEN } });
+  const signedIn = () =>
+    createAppStore({ app: { ...initialAppState, phone_number: PHONE, shop_id: 9001, token: TOKEN } });
 
   test.each([
     ['/v1/', '/members/1'],

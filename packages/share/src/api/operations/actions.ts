@@ -10,7 +10,10 @@ export const signInByPass = (token: string): AppAction => ({ type: T.SIGIN_BYPAS
 /** Leaves the shop; the sign-in stays. */
 export const logout = (): AppAction => ({ type: T.LOGOUT });
 
-export const setShop = (shop: { value: Id | null | undefined }): AppAction => ({ type: T.SET_SHOP, payload: shop });
+export const setShop = (shop: { value: Id | null | undefined }): AppAction => ({
+  type: T.SET_SHOP,
+  payload: shop,
+});
 
 export const changeShopByPushNotification = (changed: boolean): AppAction => ({
   type: T.SHOP_CHANGED_BY_PUSH_NOTIFICATION,

@@ -83,7 +83,9 @@ export const cancelAuth = (): AppThunk => async (dispatch) => {
 /** The member's visits. No screen reads the answer. */
 export const transaction = (memberId: Id): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    const outcome = await send(extra, (api) => api.get('/native_app/visits', { params: { member_id: memberId } }));
+    const outcome = await send(extra, (api) =>
+      api.get('/native_app/visits', { params: { member_id: memberId } }),
+    );
     if (outcome.ok) {
       dispatch({ type: T.SIGNIN_SUCCESS, payload: outcome.data });
       return;

@@ -5,7 +5,16 @@ import type { AppThunk } from '@share/store';
 import { brandKey } from '@share/theme/brand';
 
 import type { Id } from '../types';
-import { errorText, failureAnswer, isFilledRecord, operation, segment, send, showBanner, showError } from './request';
+import {
+  errorText,
+  failureAnswer,
+  isFilledRecord,
+  operation,
+  segment,
+  send,
+  showBanner,
+  showError,
+} from './request';
 
 // The build's brand never changes while it runs; it names the organisation whose programs we list.
 const BRAND_KEY = brandKey();
@@ -15,7 +24,9 @@ export const PROFILE_NOT_SAVED_TEXT = 'profile not saved';
 export const BONUS_POINTS_TEXT = 'Bonus Points ';
 
 /** The shop programs that know the phone number: memberships and programs it can join. */
-export const getWalletMembers = (argument: { values: { phone_number?: string; [field: string]: unknown } }): AppThunk =>
+export const getWalletMembers = (argument: {
+  values: { phone_number?: string; [field: string]: unknown };
+}): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_WALLET_MEMBERS, payload: argument });
     const outcome = await send(extra, (api) =>
@@ -82,7 +93,10 @@ export const updateBonusPoints = (argument: {
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.UPDATE_BONUS_POINTS, payload: argument });
     const outcome = await send(extra, (api) =>
-      api.put(`/members/${segment(argument.id)}/reward_grants/${segment(argument.rewardGrantId)}`, argument.values),
+      api.put(
+        `/members/${segment(argument.id)}/reward_grants/${segment(argument.rewardGrantId)}`,
+        argument.values,
+      ),
     );
     if (outcome.ok) {
       const state = argument.values.active === true ? 'Activated' : 'Deactivated';
@@ -118,7 +132,9 @@ export const getWalletCustomStyles = (argument: { wallet_id: Id; merchant_id?: I
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_WALLET_CUSTOM_STYLES, payload: argument });
     const outcome = await send(extra, (api) =>
-      api.get(`/members/${segment(argument.wallet_id)}/styles`, { params: { merchant_id: argument.merchant_id } }),
+      api.get(`/members/${segment(argument.wallet_id)}/styles`, {
+        params: { merchant_id: argument.merchant_id },
+      }),
     );
     if (outcome.ok) dispatch({ type: T.GET_WALLET_CUSTOM_STYLES_SUCCESS, payload: { data: outcome.data } });
   });
@@ -131,7 +147,8 @@ export const nonmerchantsIntrests = (argument: { merchant_id: Id; phone_number?:
         params: { phone_number: argument.phone_number },
       }),
     );
-    if (outcome.ok && isFilledRecord(outcome.data)) dispatch({ type: T.NON_MERCHANT_JOIN, payload: outcome.data });
+    if (outcome.ok && isFilledRecord(outcome.data))
+      dispatch({ type: T.NON_MERCHANT_JOIN, payload: outcome.data });
   });
 
 /** Sends the registration form; the answer is not used (the screen re-reads the programs). */
@@ -152,6 +169,8 @@ export const getRedemtion = (memberId: Id): AppThunk =>
 /** The member's visit history. No screen reads the answer. */
 export const getPurchase = (memberId: Id): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    const outcome = await send(extra, (api) => api.get('/native_app/visits', { params: { member_id: memberId } }));
+    const outcome = await send(extra, (api) =>
+      api.get('/native_app/visits', { params: { member_id: memberId } }),
+    );
     if (outcome.ok) dispatch({ type: T.GET_PURCHASE_REDEMTGION_SUCCESS, payload: outcome.data });
   });

@@ -70,7 +70,9 @@ export const getStashboard = (argument: {
 export const getStashboardvalue = (argument: { stash_id: string }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_STASHBOARD, payload: argument });
-    const outcome = await send(extra, (api) => api.get(`/native_app/stashboard/${segment(argument.stash_id)}`));
+    const outcome = await send(extra, (api) =>
+      api.get(`/native_app/stashboard/${segment(argument.stash_id)}`),
+    );
     if (!outcome.ok || !isRecord(outcome.data)) return;
     dispatch({ type: T.GET_STASHBOARD_SUCCESS, payload: outcome.data });
     pushPages.push(outcome.data as MessagePage);

@@ -1,6 +1,12 @@
 import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE, type NotificationType } from '@share/constants';
 import { failureBody } from '@share/constants/utils';
-import { setNotification, type AppDispatch, type AppThunk, type RootState, type ThunkExtra } from '@share/store';
+import {
+  setNotification,
+  type AppDispatch,
+  type AppThunk,
+  type RootState,
+  type ThunkExtra,
+} from '@share/store';
 
 import type { Id } from '../types';
 
@@ -10,7 +16,8 @@ export const isRecord = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record with at least one member: what counts as an answer with a body. */
-export const isFilledRecord = (value: unknown): value is Rec => isRecord(value) && Object.keys(value).length > 0;
+export const isFilledRecord = (value: unknown): value is Rec =>
+  isRecord(value) && Object.keys(value).length > 0;
 
 /**
  * One path segment from an id the service or a push message handed us. Encoded, so an id can

@@ -1,0 +1,63 @@
+#!/usr/bin/env node
+// `npm start`: builds the browser app for one brand, then serves it and the sandbox loyalty
+// service on one port, so the app talks to its own origin ("/v1").
+//
+//   BRAND     brand key, empty for the generic build (default)
+//   API_URL   base address the app is built with (default "/v1", the same origin)
+//   PORT      port of the sandbox (default 8080); it listens on 127.0.0.1
+//   OUT_DIR   build folder (default dist-start-<brand>)
+import { spawn } from 'node:child_process';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const brand = (process.env.BRAND ?? '').trim();
+const apiUrl = process.env.API_URL?.trim() || '/v1';
+const outDir = resolve(root, process.env.OUT_DIR?.trim() || `dist-start-${brand || 'generic'}`);
+const port = process.env.PORT?.trim() || '8080';
+const host = '127.0.0.1';
+
+let child = null;
+let stopping = false;
+
+// Ctrl-C reaches the whole process group, but a `kill <pid>` reaches only us: pass it on either way.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopping = true;
+    if (child && child.exitCode === null && child.signalCode === null) child.kill(signal);
+    else process.exit(130);
+  });
+}
+
+/** Runs one step to its end; resolves with its exit code (or 1 when a signal ended it). */
+function run(command, args, env) {
+  return new Promise((resolveRun, rejectRun) => {
+    child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('error', rejectRun);
+    child.on('exit', (code, signal) => {
+      child = null;
+      resolveRun(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+console.log(`Building the web app (brand: ${brand || 'generic'}, API: ${apiUrl}) into ${outDir} …`);
+const built = await run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  BRAND: brand,
+  API_URL: apiUrl,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+});
+if (built !== 0 || stopping) {
+  if (!stopping) console.error(`The web build failed (exit code ${built}).`);
+  process.exit(built || 130);
+}
+
+const served = await run(npx, ['tsx', 'packages/sandbox/src/main.ts'], {
+  STATIC_DIR: outDir,
+  PORT: port,
+  HOST: host,
+});
+process.exit(stopping ? 0 : served);
