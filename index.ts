@@ -1,3 +1,6 @@
 import { registerApp } from '@share/app/register';
+import { holdSplashScreen, installBackgroundPushHandler } from '@share/app/startup/background';
 
+holdSplashScreen();
+installBackgroundPushHandler();
 registerApp();

@@ -5,6 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
+import { useStartupEffects } from './startup/useStartupEffects';
+import { TopBannerHost } from '@share/platform/topBanner';
+import { AppFrame } from '@share/components/AppFrame';
 
 // Transparent, so the frame's background picture shows through every screen.
 const transparentTheme: Theme = {
@@ -13,11 +16,16 @@ const transparentTheme: Theme = {
 };
 
 export function AppRoot() {
+  useStartupEffects(navigationRef);
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={transparentTheme} linking={linking}>
-        <RootNavigator />
-      </NavigationContainer>
+      <AppFrame>
+        <NavigationContainer ref={navigationRef} theme={transparentTheme} linking={linking}>
+          <RootNavigator />
+        </NavigationContainer>
+      </AppFrame>
+      {/* Push messages received while the app is open show here, over everything. */}
+      <TopBannerHost />
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,52 @@
+import React, { useCallback } from 'react';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { Route } from '@react-navigation/native';
+
+import { RoutePlaceholder } from '@share/screens/RoutePlaceholder';
+
+import { MessagesStack } from './MessagesStack';
+import type { MainTabParamList, TabName } from './routes';
+import { TabBar } from './TabBar';
+import { tabBarVisibleFor, type TabScreenOptions } from './tabBarVisible';
+import { useTabSet } from './tabSets';
+
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+/** The screen drawn by each tab. */
+const TAB_SCREENS: Record<TabName, React.ComponentType> = {
+  rewards: RoutePlaceholder,
+  offers: RoutePlaceholder,
+  profile: RoutePlaceholder,
+  shop: RoutePlaceholder,
+  messages: MessagesStack,
+};
+
+/**
+ * The signed-in tabs. The set is chosen on every draw, so a member record of another merchant
+ * or a new phone number changes it in place; a tab that stays in the set stays shown.
+ */
+export function MainStack() {
+  const { tabs, keyboardHidesTabBar } = useTabSet();
+
+  const screenOptions = useCallback(
+    ({ route }: { route: Route<string> }): TabScreenOptions => ({
+      headerShown: false,
+      tabBarHideOnKeyboard: keyboardHidesTabBar,
+      sceneStyle: { backgroundColor: 'transparent' },
+      tabBarVisible: tabBarVisibleFor(route),
+    }),
+    [keyboardHidesTabBar],
+  );
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => <TabBar {...props} keyboardHidesTabBar={keyboardHidesTabBar} />,
+    [keyboardHidesTabBar],
+  );
+
+  return (
+    <Tabs.Navigator initialRouteName={tabs[0]} screenOptions={screenOptions} tabBar={renderTabBar}>
+      {tabs.map((name) => (
+        <Tabs.Screen key={name} name={name} component={TAB_SCREENS[name]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,115 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useStore } from 'react-redux';
+
+import { PLATFORM, SIZES } from '@share/constants';
+import { clearNotification, useAppDispatch, type RootState } from '@share/store';
+import { RenderThemeIconSvgElement, RenderThemeViewElement } from '@share/theme/elements';
+import { brandSheet } from '@share/theme/sheets';
+import { useTheme } from '@share/theme/useTheme';
+
+import { tabIconFor } from './tabIcons';
+import type { TabScreenOptions } from './tabBarVisible';
+
+export interface TabBarProps extends BottomTabBarProps {
+  /** Step aside while the on-screen keyboard is open. */
+  keyboardHidesTabBar?: boolean;
+}
+
+function useKeyboardOpen(watch: boolean): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    if (!watch || PLATFORM === 'web') return;
+    const shown = Keyboard.addListener(PLATFORM === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', () => setOpen(true));
+    const hidden = Keyboard.addListener(PLATFORM === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => setOpen(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+      setOpen(false);
+    };
+  }, [watch]);
+  return open;
+}
+
+/** Clears the notice banner when the shown tab changes, however it changed. */
+function useClearNoticeOnTabChange(activeName: string | undefined) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const previous = useRef(activeName);
+  useEffect(() => {
+    if (previous.current === activeName) return;
+    previous.current = activeName;
+    if (store.getState().notification.isShow) dispatch(clearNotification());
+  }, [activeName, dispatch, store]);
+}
+
+/** The bottom bar of the signed-in tabs: one icon per tab, no labels. */
+export function TabBar({ state, descriptors, navigation, keyboardHidesTabBar = false }: TabBarProps) {
+  const theme = useTheme();
+  const sheet = brandSheet();
+  const active = state.routes[state.index];
+  const keyboardOpen = useKeyboardOpen(keyboardHidesTabBar);
+  useClearNoticeOnTabChange(active?.name);
+
+  const options = (active ? descriptors[active.key]?.options : undefined) as TabScreenOptions | undefined;
+  if (options?.tabBarVisible === false) return null;
+  if (keyboardHidesTabBar && keyboardOpen) return null;
+
+  return (
+    <RenderThemeViewElement theme={theme} customElementField="tabBarContainer" stylesDefault={sheet.TabContainer}>
+      <View style={styles.row} accessibilityRole="tablist">
+        {state.routes.map((route, index) => {
+          const Icon = tabIconFor(route.name);
+          const focused = index === state.index;
+          return (
+            <Pressable
+              key={route.key}
+              testID={`tab-${route.name}`}
+              accessibilityRole="tab"
+              accessibilityLabel={route.name}
+              accessibilityState={{ selected: focused }}
+              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+              onPress={() =>
+                // Through the root, so a press also lands after a link opened the tabs elsewhere.
+                navigation.navigate('app', { screen: route.name, params: { actionQuery: undefined } })
+              }
+            >
+              <RenderThemeViewElement theme={theme} customElementField="tabBarIconHolder" stylesDefault={styles.holder}>
+                {Icon ? (
+                  <RenderThemeIconSvgElement
+                    theme={theme}
+                    customElementField="tabBarIcon"
+                    IconElement={Icon}
+                    isActive={focused}
+                    stylesDefault={focused ? sheet.tabIconActive : sheet.tabIcon}
+                  />
+                ) : null}
+              </RenderThemeViewElement>
+            </Pressable>
+          );
+        })}
+      </View>
+    </RenderThemeViewElement>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    height: SIZES.BOTTOM_BAR_HEIGHT,
+    width: '100%',
+    ...(PLATFORM === 'web' ? { maxWidth: 500, alignSelf: 'center' as const } : null),
+  },
+  tab: {
+    width: SIZES.BOTTOM_BAR_HEIGHT,
+    height: SIZES.BOTTOM_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  holder: { alignItems: 'center', justifyContent: 'center' },
+});

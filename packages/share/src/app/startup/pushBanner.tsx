@@ -1,0 +1,21 @@
+import React from 'react';
+
+import { PushMessageBanner } from '@share/components/PushMessageBanner';
+import type { PushMessage } from '@share/platform/push';
+import { hideTopBanner, showTopBanner } from '@share/platform/topBanner';
+
+/** How long a foreground message stays at the top of the screen. */
+export const PUSH_BANNER_MS = 10000;
+
+/** Shows a foreground message at the top; a tap hides it and opens the message. */
+export function showPushBanner(message: PushMessage, onOpen: () => void): void {
+  const toggleModal = () => {
+    hideTopBanner();
+    onOpen();
+  };
+  showTopBanner({
+    duration: PUSH_BANNER_MS,
+    kind: 'info',
+    render: () => <PushMessageBanner remoteMessageData={message} toggleModal={toggleModal} />,
+  });
+}

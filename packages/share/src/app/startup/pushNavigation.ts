@@ -1,0 +1,45 @@
+import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import type { RootStackParamList } from '@share/app/navigation/routes';
+
+import type { PushNavigation } from './handlePush';
+
+/** How long a navigation may wait for its route to be mounted before it is dropped. */
+export const MOUNT_WAIT_MS = 5000;
+
+type Ref = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+
+/**
+ * Navigates to a root route as soon as the root navigator has it. Choosing a shop mounts "app"
+ * only at the next drawing, after the dispatches that chose it.
+ */
+export function navigateWhenMounted(ref: Ref, navigate: () => void, route: keyof RootStackParamList): void {
+  const mounted = () => ref.isReady() && (ref.getRootState()?.routeNames ?? []).includes(route);
+  if (mounted()) {
+    navigate();
+    return;
+  }
+  const stop = () => {
+    unsubscribe();
+    clearTimeout(timer);
+  };
+  const unsubscribe = ref.addListener('state', () => {
+    if (!mounted()) return;
+    stop();
+    navigate();
+  });
+  const timer = setTimeout(stop, MOUNT_WAIT_MS);
+}
+
+export function pushNavigation(ref: Ref): PushNavigation {
+  return {
+    toMessagesTab() {
+      if (!ref.isReady()) return;
+      // Dispatched from the focused screen outward: the nearest navigator with "messages" takes it.
+      ref.dispatch(CommonActions.navigate({ name: 'messages' }));
+    },
+    toShopMessages() {
+      navigateWhenMounted(ref, () => ref.navigate('app', { screen: 'messages' }), 'app');
+    },
+  };
+}

@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  androidPushStatus,
+  getMember,
+  getMilestones,
+  getWalletActions,
+  getpushStatus,
+  setFirebaseToken,
+} from '@share/api/operations';
+import type { navigationRef as NavigationRef } from '@share/app/navigation/navigationRef';
+import { ISIOS } from '@share/constants';
+import {
+  requestIosNotificationPermissions,
+  requestNotificationPermission,
+  setBadgeCount,
+} from '@share/platform/notifications';
+import { push, type PushMessage } from '@share/platform/push';
+import { hideSplashScreen } from '@share/platform/splash';
+import { isPresent, useAppDispatch, useAppSelector, type AppStore } from '@share/store';
+import { isShopChosen, isSignedIn } from '@share/store/selectors';
+
+import { handlePushMessage } from './handlePush';
+import { showPushBanner } from './pushBanner';
+import { pushNavigation } from './pushNavigation';
+import { startPushTokenFetch } from './pushToken';
+import { markPushTokenGivenUp } from './pushTokenStatus';
+
+const clearBadge = () => {
+  if (ISIOS) setBadgeCount(0).catch(() => undefined);
+};
+
+/**
+ * What the app does once it has drawn: permissions, splash, push token, the chosen shop's
+ * member data, and the push listeners. Call once, from the app root.
+ */
+export function useStartupEffects(ref: typeof NavigationRef): void {
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => isSignedIn(state.app));
+  const shopChosen = useAppSelector((state) => isShopChosen(state.app));
+  const shopId = useAppSelector((state) => state.app.shop_id);
+
+  // The last foreground message, kept outside the store for a later tap on its banner.
+  const lastForeground = useRef<PushMessage | null>(null);
+  const launchAsked = useRef(false);
+
+  const handle = useCallback(
+    (message: PushMessage | null | undefined) => {
+      handlePushMessage(message, { dispatch, getState: store.getState, navigation: pushNavigation(ref) });
+    },
+    [dispatch, store, ref],
+  );
+
+  // The notification permission, once.
+  useEffect(() => {
+    requestNotificationPermission()
+      .then((status) => dispatch(androidPushStatus(status === 'granted' ? 'true' : 'false')))
+      .catch(() => dispatch(androidPushStatus('false')));
+  }, [dispatch]);
+
+  // The chosen shop's member data, whenever the sign-in or the shop changes.
+  useEffect(() => {
+    if (!signedIn || !shopChosen || shopId === null || shopId === undefined) return;
+    void dispatch(getMember({ id: shopId }));
+    void dispatch(getMilestones({ id: shopId }));
+    void dispatch(getWalletActions({ id: shopId }));
+  }, [dispatch, signedIn, shopChosen, shopId]);
+
+  // Splash, iOS permissions and the push token, once.
+  useEffect(() => {
+    hideSplashScreen();
+    if (ISIOS) {
+      requestIosNotificationPermissions()
+        .then((answer) => dispatch(getpushStatus(JSON.stringify(answer.notificationCenter ?? null))))
+        .catch(() => undefined);
+    }
+    return startPushTokenFetch({
+      getToken: () => push.getToken(),
+      onToken: (token) => {
+        markPushTokenGivenUp(false);
+        dispatch(setFirebaseToken({ token }));
+      },
+      hadToken: isPresent(store.getState().app.firebaseToken),
+      onGiveUp: () => markPushTokenGivenUp(true),
+    });
+  }, [dispatch, store]);
+
+  // The push listeners, anew whenever the sign-in or the shop choice changes.
+  useEffect(() => {
+    push.requestPermission().catch(() => undefined);
+    const stopForeground = push.onMessage((message) => {
+      lastForeground.current = message;
+      showPushBanner(message, () => handle(lastForeground.current));
+    });
+    const stopOpened = push.onNotificationOpenedApp((message) => {
+      handle(message);
+      clearBadge();
+    });
+    // The launching notification is asked for once per run, whatever the later re-subscriptions.
+    if (!launchAsked.current) {
+      launchAsked.current = true;
+      push
+        .getInitialNotification()
+        .then((message) => {
+          if (!message) return;
+          handle(message);
+          clearBadge();
+        })
+        .catch(() => undefined);
+    }
+    return () => {
+      stopForeground();
+      stopOpened();
+    };
+  }, [handle, signedIn, shopChosen]);
+}

@@ -1,0 +1,17 @@
+/**
+ * The notification permission and the app icon badge. Phones: expo-notifications. Web: the
+ * browser's answer where it has given one, else "granted" (messages show inside the page).
+ */
+
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export interface IosPermissionAnswer {
+  /** Whether notifications may be listed in the notification center. */
+  notificationCenter?: boolean | null;
+}
+
+export {
+  requestNotificationPermission,
+  requestIosNotificationPermissions,
+  setBadgeCount,
+} from './notifications';

@@ -1,0 +1,32 @@
+import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+
+import { nonmerchantsIntrests, setShop } from '@share/api/operations';
+import type { WalletMember } from '@share/api/types';
+import { useAppDispatch, useAppSelector } from '@share/store';
+
+import { ShopTile } from './ShopTile';
+
+/** A program the number can join: it leads to the registration form. */
+export function JoinShopButton({ item }: { item?: WalletMember | null }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const phoneNumber = useAppSelector((state) => state.app.phone_number);
+  const merchantId = item?.merchant?.id;
+  if (!item || !item.merchant) return null;
+
+  return (
+    <ShopTile
+      record={item}
+      testID={`join-${String(merchantId)}`}
+      onPress={() => {
+        if (merchantId !== undefined && merchantId !== null) {
+          void dispatch(nonmerchantsIntrests({ merchant_id: merchantId, phone_number: phoneNumber }));
+        }
+        // Null: no shop counts as chosen, so the login stays mounted under the form.
+        dispatch(setShop({ value: item.member_key ?? null }));
+        navigation.navigate('RegistrationForm');
+      }}
+    />
+  );
+}

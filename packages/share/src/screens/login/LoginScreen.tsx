@@ -1,0 +1,199 @@
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import {
+  cancelAuth,
+  checkPin,
+  getWalletMembers,
+  notification,
+  signIn,
+  signInByPass,
+} from '@share/api/operations';
+import { usePushTokenGivenUp } from '@share/app/startup/pushTokenStatus';
+import { Button } from '@share/components/Button';
+import { FormTextInput } from '@share/components/FormTextInput';
+import { NavLink } from '@share/components/NavLink';
+import { ScreenWrapper } from '@share/components/ScreenWrapper';
+import { Spinner } from '@share/components/Spinner';
+import { ISIOS, MESSAGE, PALETTE } from '@share/constants';
+import { appVersion } from '@share/constants/settings';
+import { deviceLocale } from '@share/platform/locale';
+import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
+import { brandKey, isHarlowenBuild, isYoltraLayout } from '@share/theme/brand';
+import { ThemedText } from '@share/theme/elements';
+import { Interface } from '@share/theme/Interface';
+import { brandSheet } from '@share/theme/sheets';
+import { useTheme } from '@share/theme/useTheme';
+
+import { deviceRegistration, initialStep, nextStep, phoneDigits, type LoginStep } from './loginSteps';
+import { RetailerList } from './RetailerList';
+import { TestData, isDemoPhone } from './TestData';
+
+export const REQUIRED_TEXT = 'This field is required';
+export const CANCEL_TEXT = 'Cancel';
+
+const harlowen = isHarlowenBuild();
+const DESCRIPTIONS: Record<LoginStep, string> = harlowen
+  ? { PHONE: MESSAGE.HARLOWEN_PHONE_TEXT, PIN: MESSAGE.HARLOWEN_PIN_TEXT, SEARCH: MESSAGE.HARLOWEN_SEARCH_TEXT }
+  : { PHONE: MESSAGE.PHONE_TEXT, PIN: MESSAGE.PIN_TEXT, SEARCH: MESSAGE.SEARCH_TEXT_PROGRAM };
+
+type Fields = Record<'PHONE' | 'PIN', string>;
+
+/** Phone number, then the temporary PIN, then the shops of the number; each step follows from the store. */
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const tokenGivenUp = usePushTokenGivenUp();
+
+  const phoneNumber = useAppSelector((state) => state.app.phone_number);
+  const token = useAppSelector((state) => state.app.token);
+  const shopsSelected = useAppSelector((state) => state.app.shopsSelected);
+  const firebaseToken = useAppSelector((state) => state.app.firebaseToken);
+  const allowPush = useAppSelector((state) => state.app.isPushAndroidStatus);
+  const accessCodeId = useAppSelector((state) => state.app.member_access_code_id);
+  const changedByPush = useAppSelector((state) => state.app.isShopChangedByPushNotification);
+
+  const auth = { member_access_code_id: accessCodeId, token };
+  const [step, setStep] = useState<LoginStep>(() => nextStep(initialStep(auth), auth, '', isDemoPhone));
+  const [enteredPhone, setEnteredPhone] = useState('');
+  const [fields, setFields] = useState<Fields>({ PHONE: '', PIN: '' });
+  const [touched, setTouched] = useState<Record<'PHONE' | 'PIN', boolean>>({ PHONE: false, PIN: false });
+
+  // The step follows the access code id, the token and the entered phone: re-derived while
+  // drawing whenever one of them changes.
+  const [seen, setSeen] = useState({ accessCodeId, token, enteredPhone });
+  if (seen.accessCodeId !== accessCodeId || seen.token !== token || seen.enteredPhone !== enteredPhone) {
+    setSeen({ accessCodeId, token, enteredPhone });
+    setStep(nextStep(step, auth, enteredPhone, isDemoPhone));
+  }
+
+  // Register the device and read the number's shops on reaching the shop choice, and again for a
+  // new number; not after a push moved the member to its shop. Waits for the push token so the
+  // registration carries it (or until fetching it has failed for good).
+  const tokenReady = isPresent(firebaseToken) || tokenGivenUp;
+  const register = useEffectEvent((phone: string | undefined) => {
+    void dispatch(
+      notification({
+        values: deviceRegistration({
+          firebaseToken,
+          phoneNumber: phone,
+          brandKey: brandKey(),
+          appVersion,
+          window,
+          locale: deviceLocale(),
+          allowPush,
+        }),
+      }),
+    );
+    void dispatch(getWalletMembers({ values: { phone_number: phone } }));
+  });
+  useEffect(() => {
+    if (step !== 'SEARCH' || changedByPush || !tokenReady) return;
+    register(phoneNumber);
+  }, [step, phoneNumber, changedByPush, tokenReady]);
+
+  const formStep: 'PHONE' | 'PIN' = step === 'PIN' ? 'PIN' : 'PHONE';
+  const value = fields[formStep];
+  const showRequired = touched[formStep] && value.trim() === '';
+
+  const submit = () => {
+    setTouched((now) => ({ ...now, [formStep]: true }));
+    if (value.trim() === '') return;
+    if (formStep === 'PHONE') {
+      const digits = phoneDigits(value);
+      setEnteredPhone(digits);
+      void dispatch(signIn({ values: { phone_number: digits } }));
+      // The demo number skips the PIN: its token is stored at once.
+      if (isDemoPhone(digits)) dispatch(signInByPass(TestData.Token));
+      return;
+    }
+    void dispatch(
+      checkPin({
+        values: {
+          id: accessCodeId,
+          native_app_name: brandKey(),
+          allow_push_notifications: allowPush,
+          firebase_token: firebaseToken,
+          access_code: value,
+        },
+      }),
+    );
+  };
+
+  const cancel = () => {
+    void dispatch(cancelAuth());
+    setTouched((now) => ({ ...now, PIN: false }));
+    setFields((now) => ({ ...now, PIN: '' }));
+    setStep('PHONE');
+  };
+
+  if (!tokenReady) return <Spinner isFromSignIn />;
+
+  const sheet = brandSheet();
+  const logos = new Interface().LogoAndHome();
+  const picture =
+    step === 'SEARCH' ? (logos.shopsTopImage === 'true' ? logos.LogInimage : null) : logos.LogInimage;
+  const descriptionStyle =
+    step === 'PHONE' ? sheet.enterYourText : step === 'SEARCH' ? sheet.shopstoptext : sheet.Description;
+  const choosing = isPresent(token) && !shopsSelected;
+  const description = DESCRIPTIONS[step];
+
+  return (
+    <ScreenWrapper>
+      <View style={styles.screen} testID={`login-${step}`}>
+        {isYoltraLayout() ? (
+          <>
+            <View style={styles.picture}>{picture ?? <ThemedText> </ThemedText>}</View>
+            <ThemedText style={step === 'PHONE' ? sheet.LoginText : undefined}>
+              {step === 'PHONE' ? ' Log in' : ' '}
+            </ThemedText>
+          </>
+        ) : (
+          <>
+            {choosing ? <View /> : <ThemedText style={sheet.LogINText}>Log in</ThemedText>}
+            <View style={styles.picture}>{picture ?? <ThemedText> </ThemedText>}</View>
+          </>
+        )}
+        {description !== '' ? <ThemedText style={descriptionStyle}>{description}</ThemedText> : null}
+
+        {choosing ? (
+          <RetailerList />
+        ) : (
+          <View style={styles.form}>
+            <ThemedText style={step === 'PIN' ? sheet.enterpinText : undefined}>
+              {step === 'PIN' ? MESSAGE.ENTER_PIN : ' '}
+            </ThemedText>
+            <FormTextInput
+              key={formStep}
+              style={sheet.inputBox}
+              value={value}
+              textContentType={formStep === 'PHONE' ? 'telephoneNumber' : ISIOS ? 'oneTimeCode' : 'none'}
+              keyboardType="number-pad"
+              autoFocus
+              onChangeText={(text: string) => setFields((now) => ({ ...now, [formStep]: text }))}
+              onBlur={() => setTouched((now) => ({ ...now, [formStep]: true }))}
+              onSubmitEditing={submit}
+            />
+            {showRequired ? (
+              <ThemedText style={styles.error} testID="field-error">
+                {REQUIRED_TEXT}
+              </ThemedText>
+            ) : null}
+            <View style={sheet.ButtonWrap}>
+              <Button title={MESSAGE.CONTINUE} onPress={submit} />
+            </View>
+          </View>
+        )}
+        {step === 'PIN' ? <NavLink title={CANCEL_TEXT} onPress={cancel} style={sheet.cancelText} theme={theme} /> : null}
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { width: '100%', maxWidth: 460, alignItems: 'center', alignSelf: 'center' },
+  picture: { alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
+  form: { width: '100%', alignItems: 'stretch' },
+  error: { color: PALETTE.RED, marginTop: 6 },
+});

@@ -1,0 +1,20 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import type { WalletMember } from '@share/api/types';
+import { brandSheet } from '@share/theme/sheets';
+
+import { ShopButton } from './ShopButton';
+
+export function MemberShopList({ shops }: { shops: WalletMember[] }) {
+  const sheet = brandSheet();
+  return (
+    <>
+      {shops.map((item, index) => (
+        <View key={`${String(item.member_key)}-${index}`} style={sheet.shopsBottomLine}>
+          <ShopButton item={item} />
+        </View>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appVersion, buildNumber } from '@share/constants/settings';
+import { useAppSelector } from '@share/store';
+import { ThemedText } from '@share/theme/elements';
+
+import { JoinShopList } from './JoinShopList';
+import { MemberShopList } from './MemberShopList';
+import { splitShops } from './shopGroups';
+
+export const RETAILER_TEXTS = {
+  members: 'Select your state program',
+  joinOnly: 'Click below to register for one of the following state programs',
+  joinOthers: 'Click below to register for our other state programs',
+} as const;
+
+export const versionLine = (version: string = appVersion, build: string = buildNumber): string =>
+  `App Version  ${version} - ${build}`;
+
+/** The shop programs that know the signed-in number: members first, then those it can join. */
+export function RetailerList() {
+  const records = useAppSelector((state) => state.app.wallet_members);
+  const { members, joinable } = splitShops(records);
+
+  return (
+    <View style={styles.list} testID="retailer-list">
+      {members.length > 0 ? (
+        <>
+          <ThemedText isTitle isCentered style={styles.title}>
+            {RETAILER_TEXTS.members}
+          </ThemedText>
+          <MemberShopList shops={members} />
+        </>
+      ) : null}
+      {joinable.length > 0 ? (
+        <>
+          <ThemedText isTitle isCentered style={styles.title}>
+            {members.length > 0 ? RETAILER_TEXTS.joinOthers : RETAILER_TEXTS.joinOnly}
+          </ThemedText>
+          <JoinShopList shops={joinable} />
+        </>
+      ) : null}
+      <ThemedText isSmall isCentered style={styles.version} testID="app-version">
+        {versionLine()}
+      </ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { width: '100%', alignItems: 'center' },
+  title: { marginVertical: 12 },
+  version: { marginTop: 16, opacity: 0.7 },
+});

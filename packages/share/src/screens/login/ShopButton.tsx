@@ -1,0 +1,34 @@
+import React from 'react';
+
+import { getStash, getWalletMembers, setShop } from '@share/api/operations';
+import type { WalletMember } from '@share/api/types';
+import { useAppDispatch, useAppSelector } from '@share/store';
+
+import { ShopTile } from './ShopTile';
+
+/** A member program: opening it chooses the shop, and the signed-in tabs replace the login. */
+export function ShopButton({ item }: { item?: WalletMember | null }) {
+  const dispatch = useAppDispatch();
+  // The stored member of the last shop; none after a fresh sign-in or after leaving a shop.
+  const memberId = useAppSelector((state) => state.app.member?.id) ?? '';
+  const phoneNumber = useAppSelector((state) => state.app.phone_number);
+  if (!item || !item.merchant) return null;
+
+  const readStash = () => void dispatch(getStash({ member_id: memberId }));
+
+  return (
+    <ShopTile
+      record={item}
+      testID={`shop-${String(item.member_key)}`}
+      onPressIn={readStash}
+      onPressOut={() => {
+        void dispatch(getWalletMembers({ values: { phone_number: phoneNumber } }));
+        readStash();
+      }}
+      onPress={() => {
+        dispatch(setShop({ value: item.member_key }));
+        readStash();
+      }}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logout } from '@share/api/operations';
+import { sameId, useAppDispatch, useAppSelector } from '@share/store';
+import { ThemedText } from '@share/theme/elements';
+
+import { ShopButton } from './ShopButton';
+
+export const SHOP_PREVIEW_BACK = 'Back to the shop list';
+
+/**
+ * Shown only when a shop is chosen before the sign-in is complete (a token without an access
+ * code id). It names the chosen shop and offers the way back, so the app never rests on a blank
+ * screen.
+ */
+export function ShopPreviewScreen() {
+  const dispatch = useAppDispatch();
+  const shopId = useAppSelector((state) => state.app.shop_id);
+  const chosen = useAppSelector((state) =>
+    state.app.wallet_members.find((entry) => sameId(entry?.member_key, shopId)),
+  );
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tile}>
+        <ShopButton item={chosen} />
+      </View>
+      <ThemedText isCentered onPress={() => dispatch(logout())} style={styles.link}>
+        {SHOP_PREVIEW_BACK}
+      </ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  tile: { width: '100%', maxWidth: 460 },
+  link: { marginTop: 16, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,53 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { WalletMember } from '@share/api/types';
+import { ThemedText } from '@share/theme/elements';
+import { Interface } from '@share/theme/Interface';
+import { brandSheet } from '@share/theme/sheets';
+
+export interface ShopTileProps {
+  record: WalletMember;
+  testID?: string;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  onPress?: () => void;
+}
+
+/** A shop program's button: its logo and name, marked while the finger is down. */
+export function ShopTile({ record, testID, onPressIn, onPressOut, onPress }: ShopTileProps) {
+  const [pressed, setPressed] = useState(false);
+  const sheet = brandSheet();
+  const merchant = record.merchant;
+  const name = typeof merchant?.name === 'string' ? merchant.name : '';
+  const address = typeof merchant?.display === 'string' && merchant.display !== '' ? merchant.display : undefined;
+  // No brand packages a fallback logo for the tiles today; the field is where one would go.
+  const fallback = new Interface().LogoAndHome().shopsLogo;
+  const source = address ? { uri: address } : fallback;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={testID}
+      onPressIn={() => {
+        setPressed(true);
+        onPressIn?.();
+      }}
+      onPressOut={() => {
+        setPressed(false);
+        onPressOut?.();
+      }}
+      onPress={onPress}
+    >
+      <View style={[sheet.Wrap, pressed && sheet.WrapActive]}>
+        {source ? <Image source={source} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}
+        <ThemedText style={[sheet.name, pressed && sheet.nameActive]}>{name}</ThemedText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 48, height: 48, borderRadius: 8 },
+});
