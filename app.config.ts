@@ -19,6 +19,9 @@ export const BRAND_KEYS = [
   'Gorunde',
 ] as const;
 
+/** The build number of the phone packages, shown in the retailer list's version line. */
+const BUILD_NUMBER = 1;
+
 const IOS_BASE = 'com.tallowfin.Quintarode';
 const ANDROID_BASE = 'com.tallowfin';
 
@@ -79,10 +82,11 @@ export default (): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: ids.ios, buildNumber: '1' },
-    android: { package: ids.android, versionCode: 1 },
+    ios: { bundleIdentifier: ids.ios, buildNumber: String(BUILD_NUMBER) },
+    android: { package: ids.android, versionCode: BUILD_NUMBER },
     web: { bundler: 'metro', output: 'single', name: 'Ferrowin' },
     plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
-    extra: { settings },
+    // The web export drops the platform sections: the build number travels here as well.
+    extra: { settings, buildNumber: String(BUILD_NUMBER) },
   };
 };

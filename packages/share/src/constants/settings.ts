@@ -43,5 +43,11 @@ export const settings: Settings = parseSettings(Constants.expoConfig?.extra);
 
 /** The app's version text and build number, from the same config. */
 export const appVersion: string = Constants.expoConfig?.version ?? '';
+const extraBuildNumber: unknown = (Constants.expoConfig?.extra as { buildNumber?: unknown } | undefined)?.buildNumber;
 export const buildNumber: string =
-  Constants.expoConfig?.ios?.buildNumber ?? String(Constants.expoConfig?.android?.versionCode ?? '');
+  Constants.expoConfig?.ios?.buildNumber ??
+  (Constants.expoConfig?.android?.versionCode !== undefined
+    ? String(Constants.expoConfig.android.versionCode)
+    : typeof extraBuildNumber === 'string'
+      ? extraBuildNumber
+      : '');
