@@ -12,6 +12,7 @@ import { registerMemberRoutes } from './routes/members';
 import { registerMessageRoutes } from './routes/messages';
 import { registerProgramRoutes } from './routes/programs';
 import { registerRewardRoutes } from './routes/rewards';
+import { registerStyleFixtureRoutes } from './routes/styles';
 import { registerSwitchRoutes } from './routes/switches';
 import { SandboxState } from './state';
 import { registerStatic } from './static';
@@ -98,6 +99,7 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
   registerRewardRoutes(app, state);
   registerMessageRoutes(app, state);
   registerSwitchRoutes(app, { state, push, faults, log });
+  registerStyleFixtureRoutes(app);
   registerImageRoutes(app);
   registerPageRoutes(app);
   if (options.staticDir) registerStatic(app, options.staticDir);

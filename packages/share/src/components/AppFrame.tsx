@@ -1,0 +1,92 @@
+import React from 'react';
+import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PALETTE, STATUS_BAR_TYPE, type StatusBarContent } from '@share/constants';
+import { isPresent, useAppSelector } from '@share/store';
+import { isShopChosen, isSignedIn } from '@share/store/selectors';
+import { pickVariant } from '@share/theme/brand';
+import { RenderThemeViewElement } from '@share/theme/elements';
+import { PICTURES } from '@share/theme/pictures';
+import { brandSheet, type BrandSheet } from '@share/theme/sheets';
+import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
+import { useTheme } from '@share/theme/useTheme';
+
+/** Light status-bar content only when the shop asks for "light". */
+export function statusBarContent(theme: ThemeRecord): StatusBarContent {
+  return theme.statusBarContentColor === 'light' ? STATUS_BAR_TYPE.LIGHT_CONTENT : STATUS_BAR_TYPE.DARK_CONTENT;
+}
+
+/** The status bar's background (Android): the shop's choice, else the brand's colour before a shop is chosen. */
+export function statusBarBackground(
+  theme: ThemeRecord,
+  shopChosen: boolean,
+  sheet: BrandSheet = brandSheet(),
+  identifier?: string,
+  platform?: string,
+): string {
+  const content = theme.statusBarContentColor;
+  if (content !== undefined && content !== null) return content === 'light' ? PALETTE.BLACK : PALETTE.WHITE;
+  if (shopChosen) return PALETTE.TRANSPARENT;
+  const sheetColour = sheet.statusBarcolor?.backgroundColor;
+  return pickVariant<string>(
+    {
+      Wyndmere: '#81CCB9',
+      Harlowen: '#AB8978',
+      Ivrenne: PALETTE.RED,
+      Velloran: PALETTE.Warm_Orange,
+      Sarnoth: PALETTE.TRANSPARENT,
+    },
+    typeof sheetColour === 'string' ? sheetColour : PALETTE.TRANSPARENT,
+    identifier,
+    platform,
+  );
+}
+
+/**
+ * What every screen sits in: the status bar and its coloured strip, the full-screen background
+ * picture behind the navigation, and the bottom safe-area filler of the signed-in app.
+ */
+export function AppFrame({ children }: { children?: React.ReactNode }) {
+  const theme = useTheme();
+  const sheet = brandSheet();
+  const app = useAppSelector((state) => state.app);
+  const shopChosen = isShopChosen(app);
+  const filler = isSignedIn(app) && shopChosen && !app.isWebViewOpen;
+  return (
+    <View style={styles.frame} testID="app-frame">
+      <StatusBar
+        translucent
+        barStyle={statusBarContent(theme)}
+        backgroundColor={statusBarBackground(theme, isPresent(app.shop_id), sheet)}
+      />
+      <RenderThemeViewElement
+        theme={theme}
+        customElementField="statusBar"
+        stylesOptional={theme.statusBar}
+        stylesDefault={sheet.statusBarcolor}
+        testID="status-strip"
+      />
+      <ImageBackground
+        source={PICTURES.yoltraBackground}
+        resizeMode="cover"
+        style={[styles.background, sheet.ImageBackground]}
+        testID="frame-background"
+      >
+        {children}
+      </ImageBackground>
+      {filler && (
+        <SafeAreaView
+          edges={['bottom']}
+          style={{ backgroundColor: themeText(theme, 'safeAreaViewColor') ?? 'black' }}
+          testID="bottom-filler"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  background: { flex: 1, width: '100%' },
+});

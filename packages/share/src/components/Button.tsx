@@ -1,0 +1,83 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PALETTE } from '@share/constants';
+import { sizeY } from '@share/constants/utils';
+import {
+  RenderThemeIconSvgElement,
+  RenderThemeTextElement,
+  RenderThemeViewElement,
+  type AnyStyle,
+  type ThemeIcon,
+} from '@share/theme/elements';
+import { brandSheet } from '@share/theme/sheets';
+import { useTheme } from '@share/theme/useTheme';
+
+export interface ButtonProps {
+  title?: string;
+  onPress?: () => void;
+  styleWrap?: AnyStyle;
+  styleText?: AnyStyle;
+  /** The small form (`submitbutton`). */
+  isSmall?: boolean;
+  /** Adds the grey cancel background. */
+  isCancel?: boolean;
+  LeftIcon?: ThemeIcon;
+  /** Themed with the shop-button keys. */
+  isFromShopScreen?: boolean;
+  customStyleButton?: AnyStyle;
+  cusomStyleText?: AnyStyle;
+  testID?: string;
+}
+
+const noop = () => {};
+
+/** The brand's button, restyled by the shop's button entries. */
+export function Button({
+  title,
+  onPress = noop,
+  styleWrap,
+  styleText,
+  isSmall = false,
+  isCancel = false,
+  LeftIcon,
+  isFromShopScreen = false,
+  customStyleButton,
+  cusomStyleText,
+  testID,
+}: ButtonProps) {
+  const theme = useTheme();
+  const sheet = brandSheet();
+  const wrapKey = isFromShopScreen ? 'buttonWrapperShop' : 'buttonWrapper';
+  const body = [isSmall ? sheet.submitbutton : sheet.LogInButton, isCancel && styles.cancel, styleWrap, customStyleButton];
+  const label = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText, cusomStyleText];
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.press}>
+      <RenderThemeViewElement theme={theme} customElementField={wrapKey} stylesOptional={theme[wrapKey]} stylesDefault={body}>
+        {LeftIcon && (
+          <View style={styles.icon}>
+            <RenderThemeIconSvgElement
+              theme={theme}
+              customElementField="buttonWrapperShopIcon"
+              IconElement={LeftIcon}
+              stylesDefault={styles.iconDefault}
+            />
+          </View>
+        )}
+        <RenderThemeTextElement
+          theme={theme}
+          text={title}
+          customElementField={isFromShopScreen ? 'buttonTextShop' : 'buttonText'}
+          stylesDefault={label}
+        />
+      </RenderThemeViewElement>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  press: { width: '100%', alignItems: 'center' },
+  cancel: { backgroundColor: PALETTE.GRAY },
+  icon: { position: 'absolute', left: '20%', top: 0, bottom: 0, justifyContent: 'center' },
+  iconDefault: { color: PALETTE.WHITE, width: sizeY(20), height: sizeY(20) },
+});

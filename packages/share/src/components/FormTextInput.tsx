@@ -1,0 +1,118 @@
+import React, { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+import MaskInput, { type Mask } from 'react-native-mask-input';
+
+import { PALETTE } from '@share/constants';
+import type { AnyStyle } from '@share/theme/elements';
+
+export interface FormTextInputProps
+  extends Pick<
+    TextInputProps,
+    | 'textContentType'
+    | 'placeholder'
+    | 'autoCapitalize'
+    | 'autoFocus'
+    | 'editable'
+    | 'multiline'
+    | 'numberOfLines'
+    | 'onSubmitEditing'
+    | 'secureTextEntry'
+    | 'keyboardType'
+    | 'testID'
+  > {
+  value?: string | null;
+  style?: AnyStyle;
+  placeholderTextColor?: string;
+  /** Milliseconds the text must rest before `onChangeText` runs (plain inputs only). */
+  debounce?: number;
+  onChangeText?: (text: string) => void;
+  onBlur?: TextInputProps['onBlur'];
+}
+
+/** "(999) 999-9999": ten digits. */
+export const PHONE_MASK: Mask = ['(', /\d/, /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/];
+
+/** The digits typed so far in the phone mask: its first bracket pair, hyphen and blank removed. */
+export function phoneDigits(masked: string): string {
+  return masked.replace('(', '').replace(')', '').replace('-', '').replace(' ', '');
+}
+
+/** A text input; with `textContentType` "telephoneNumber" the masked phone input that hands on digits. */
+export const FormTextInput = forwardRef<TextInput, FormTextInputProps>(function FormTextInput(
+  { value, style, placeholderTextColor = PALETTE.GRAY, debounce = 0, onChangeText, onBlur, onSubmitEditing, ...rest },
+  ref,
+) {
+  // Starting a hair narrower and widening once shown lets Android's native selection menu work.
+  const [width, setWidth] = useState<'99%' | '100%'>('99%');
+  useEffect(() => setWidth('100%'), []);
+
+  const debounced = debounce > 0 && rest.textContentType !== 'telephoneNumber';
+  const [text, setText] = useState(value ?? '');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pending = useRef<string | null>(null);
+  const latest = useRef(onChangeText);
+  latest.current = onChangeText;
+
+  useEffect(() => {
+    if (pending.current === null) setText(value ?? '');
+  }, [value]);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const flush = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    if (pending.current !== null) {
+      const last = pending.current;
+      pending.current = null;
+      latest.current?.(last);
+    }
+  }, []);
+
+  const shared = {
+    ...rest,
+    ref,
+    style: [style, { width }],
+    placeholderTextColor,
+    selectTextOnFocus: true,
+    onSubmitEditing,
+  };
+
+  if (rest.textContentType === 'telephoneNumber') {
+    return (
+      <MaskInput
+        {...shared}
+        value={value ?? ''}
+        mask={PHONE_MASK}
+        keyboardType="number-pad"
+        autoComplete="tel"
+        onBlur={onBlur}
+        onChangeText={(masked) => onChangeText?.(phoneDigits(masked))}
+      />
+    );
+  }
+  if (!debounced) {
+    return <TextInput {...shared} value={value ?? ''} onBlur={onBlur} onChangeText={onChangeText} />;
+  }
+  return (
+    <TextInput
+      {...shared}
+      value={text}
+      onChangeText={(next) => {
+        setText(next);
+        pending.current = next;
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = setTimeout(flush, debounce);
+      }}
+      // Leaving the field hands on what is pending, so a quick submit never loses the last letters.
+      onBlur={(event) => {
+        flush();
+        onBlur?.(event);
+      }}
+    />
+  );
+});

@@ -1,0 +1,58 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import { changeShopByPushNotification, logout } from '@share/api/operations';
+import { PALETTE } from '@share/constants';
+import { useAppDispatch } from '@share/store';
+import { isYoltraLayout } from '@share/theme/brand';
+import { RenderThemeViewElement } from '@share/theme/elements';
+import { PICTURES } from '@share/theme/pictures';
+import { brandSheet } from '@share/theme/sheets';
+import { themeNumber, themeText } from '@share/theme/themeRecord';
+import { useTheme } from '@share/theme/useTheme';
+
+const yoltra = isYoltraLayout();
+
+/** The header control that leaves the chosen shop and returns to the retailer choice. */
+export function LogOutHandler() {
+  const theme = useTheme();
+  const sheet = brandSheet();
+  const dispatch = useAppDispatch();
+  const leave = () => {
+    dispatch(logout());
+    dispatch(changeShopByPushNotification(false));
+  };
+
+  const content = yoltra ? (
+    <RenderThemeViewElement theme={theme} customElementField="switchRetailerWrapper">
+      <Image source={PICTURES.yoltraLogoImage} style={sheet.logoutImage} testID="logout-picture" />
+    </RenderThemeViewElement>
+  ) : (
+    <RenderThemeViewElement
+      theme={theme}
+      customElementField="switchRetailerWrapper"
+      stylesDefault={sheet.homeButtonBackground}
+      testID="logout-circle"
+    >
+      <FontAwesome
+        name="home"
+        size={themeNumber(theme, 'switchLogoIconSize') ?? 28}
+        color={themeText(theme, 'switchLogoIconColor') ?? String(sheet.homeButtoncolor?.color ?? PALETTE.WHITE)}
+        testID="logout-home"
+      />
+    </RenderThemeViewElement>
+  );
+
+  return (
+    <View style={styles.box}>
+      <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="home" testID="logout-control">
+        {content}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'flex-end', marginBottom: 10, paddingRight: 15, top: -15, right: '10%' },
+});

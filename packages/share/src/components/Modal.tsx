@@ -1,0 +1,56 @@
+import React from 'react';
+import { Modal as NativeModal, StyleSheet, View } from 'react-native';
+
+import { PALETTE, SIZES } from '@share/constants';
+import { RenderThemeIconSvgElement, RenderThemeViewElement } from '@share/theme/elements';
+import { brandSheet } from '@share/theme/sheets';
+import { useTheme } from '@share/theme/useTheme';
+
+import { CloseIcon } from './CloseIcon';
+
+export interface ModalProps {
+  visible?: boolean;
+  onClose?: () => void;
+  children?: React.ReactNode;
+}
+
+const noop = () => {};
+
+/**
+ * The app's dialog over a dark backdrop. Its cross has no size unless the shop's style data gives
+ * one: the content or the system back request closes it.
+ */
+export function Modal({ visible = false, onClose = noop, children }: ModalProps) {
+  const theme = useTheme();
+  if (!visible) return null;
+  return (
+    <NativeModal visible transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop} testID="modal-backdrop">
+        <RenderThemeViewElement
+          theme={theme}
+          customElementField="modalContainer"
+          stylesOptional={theme.modalContainer}
+          stylesDefault={brandSheet().ModalContainerBackground}
+          testID="modal-container"
+        >
+          <View style={styles.close}>
+            <RenderThemeIconSvgElement
+              theme={theme}
+              customElementField="modalCloseIcon"
+              IconElement={CloseIcon}
+              onAction={onClose}
+              stylesDefault={styles.closeIcon}
+            />
+          </View>
+          {children}
+        </RenderThemeViewElement>
+      </View>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { height: SIZES.DEVICE_HEIGHT, backgroundColor: PALETTE.BLACK_BG, justifyContent: 'center' },
+  close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
+  closeIcon: { width: 0, height: 0, color: PALETTE.WHITE },
+});

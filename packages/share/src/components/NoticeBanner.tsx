@@ -1,0 +1,59 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PALETTE, SIZES } from '@share/constants';
+import { clearNotification, useAppDispatch, useAppSelector } from '@share/store';
+import { RenderThemeTextElement } from '@share/theme/elements';
+import { useTheme } from '@share/theme/useTheme';
+import { sizeX } from '@share/constants/utils';
+
+import { CloseIcon } from './CloseIcon';
+import { noticeColour } from './noticeColours';
+
+/** The floating bar that shows the notice text of the store, coloured by its kind. */
+export function NoticeBanner() {
+  const { type, text } = useAppSelector((state) => state.notification);
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  if (typeof text !== 'string' || text === '') return null;
+  const backgroundColor = noticeColour(type);
+  return (
+    <View style={[styles.bar, backgroundColor ? { backgroundColor } : null]} testID="notice-banner">
+      <View style={styles.side} />
+      <View style={styles.text}>
+        <RenderThemeTextElement
+          theme={theme}
+          text={text}
+          customElementField="notificationText"
+          isSmall
+          stylesDefault={styles.label}
+          testID="notice-text"
+        />
+      </View>
+      <View>
+        <CloseIcon style={styles.close} onPress={() => dispatch(clearNotification())} testID="notice-close" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 20,
+    left: 0,
+    width: '90%',
+    marginHorizontal: SIZES.WRAPPER_PADDING,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    zIndex: 1000,
+    elevation: 10,
+  },
+  side: { width: 20 },
+  text: { maxWidth: '80%', flexShrink: 1 },
+  label: { color: PALETTE.WHITE, textAlign: 'center', marginBottom: 0 },
+  close: { width: sizeX(18), height: sizeX(18), color: PALETTE.WHITE, marginLeft: 5, marginRight: 8 },
+});

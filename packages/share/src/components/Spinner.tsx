@@ -1,0 +1,90 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet } from 'react-native';
+
+import { SIZES } from '@share/constants';
+import { sizeX } from '@share/constants/utils';
+import { RenderThemeBgWrapperElement } from '@share/theme/elements';
+import { loadingBackground } from '@share/theme/pictures';
+import { NEUTRAL_ACCENT } from '@share/theme/sheets';
+import { themeText } from '@share/theme/themeRecord';
+import { useTheme } from '@share/theme/useTheme';
+
+import { spinnerLogo } from './spinnerLogos';
+
+export interface SpinnerProps {
+  /** The sign-in's long pulse instead of the single grow. */
+  isFromSignIn?: boolean;
+}
+
+// The browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+const brandLogo = spinnerLogo();
+const background = loadingBackground();
+
+/** The loading screen: the brand background with the shop's or the brand's logo, pulsing. */
+export function Spinner({ isFromSignIn = false }: SpinnerProps) {
+  const theme = useTheme();
+  const [scale] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const grow = Animated.timing(scale, {
+      toValue: 1.2,
+      duration: isFromSignIn ? 1400 : 500,
+      easing: Easing.ease,
+      useNativeDriver,
+    });
+    const animation = isFromSignIn ? Animated.loop(grow, { iterations: 1000, resetBeforeIteration: true }) : grow;
+    animation.start();
+    return () => animation.stop();
+    // Started once, when the spinner is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shopLogo = themeText(theme, 'logo');
+  let content: React.ReactNode;
+  if (brandLogo && shopLogo) {
+    content = (
+      <Animated.Image
+        source={{ uri: shopLogo }}
+        style={[styles.shopLogo, { transform: [{ scale }] }]}
+        resizeMode="contain"
+        testID="spinner-logo"
+      />
+    );
+  } else if (brandLogo) {
+    const box =
+      brandLogo.width === 'screen'
+        ? styles.screen
+        : { width: sizeX(brandLogo.width), height: sizeX(brandLogo.height as number) };
+    content = (
+      <Animated.Image
+        source={brandLogo.source}
+        style={[box, { transform: [{ scale }] }]}
+        resizeMode={brandLogo.resizeMode}
+        testID="spinner-logo"
+      />
+    );
+  } else {
+    // Builds without a brand logo still show that something is on its way.
+    content = <ActivityIndicator size="large" color={NEUTRAL_ACCENT} testID="spinner-indicator" />;
+  }
+
+  return (
+    <RenderThemeBgWrapperElement
+      theme={theme}
+      customElementField="spinnerWrapper"
+      backgroundImageData={background}
+      backgroundImageStyles={styles.backgroundImage}
+      stylesDefault={background ? undefined : styles.backgroundImage}
+      testID="spinner"
+    >
+      {content}
+    </RenderThemeBgWrapperElement>
+  );
+}
+
+const styles = StyleSheet.create({
+  backgroundImage: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  shopLogo: { width: sizeX(250), height: sizeX(160) },
+  screen: { width: '100%', height: SIZES.DEVICE_HEIGHT },
+});

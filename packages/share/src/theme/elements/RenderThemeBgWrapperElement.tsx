@@ -1,0 +1,58 @@
+import React from 'react';
+import { ImageBackground } from 'react-native';
+
+import { NO_PICTURE, type BackgroundData } from '../pictures';
+import { styleFromText } from '../styleText';
+import type { ThemeKey, ThemeRecord } from '../themeRecord';
+import { entryOf, isStyleText, type AnyStyle } from './entry';
+import { RenderThemeViewElement } from './RenderThemeViewElement';
+
+export interface RenderThemeBgWrapperElementProps {
+  theme?: ThemeRecord;
+  customElementField?: ThemeKey;
+  backgroundImageData?: BackgroundData | null;
+  backgroundImageStyles?: AnyStyle;
+  stylesDefault?: AnyStyle;
+  stylesOptional?: unknown;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+/**
+ * A container with a background picture when it has an address; otherwise exactly the themed
+ * container. On the picture path the markers mean nothing: only real style text adds to the look.
+ */
+export function RenderThemeBgWrapperElement({
+  theme,
+  customElementField,
+  backgroundImageData,
+  backgroundImageStyles,
+  stylesDefault,
+  stylesOptional,
+  children,
+  testID,
+}: RenderThemeBgWrapperElementProps) {
+  const uri = backgroundImageData?.uri;
+  if (typeof uri !== 'string' || uri === '') {
+    return (
+      <RenderThemeViewElement
+        theme={theme}
+        customElementField={customElementField}
+        stylesOptional={stylesOptional}
+        stylesDefault={stylesDefault}
+        testID={testID}
+      >
+        {children}
+      </RenderThemeViewElement>
+    );
+  }
+  const entry = entryOf(theme, customElementField);
+  const themed = isStyleText(entry) ? styleFromText(entry) : undefined;
+  // An address without picture data keeps the picture path but decodes nothing.
+  const source = uri === NO_PICTURE ? undefined : { uri };
+  return (
+    <ImageBackground source={source} style={[themed, backgroundImageStyles]} resizeMode="cover" testID={testID}>
+      {children}
+    </ImageBackground>
+  );
+}

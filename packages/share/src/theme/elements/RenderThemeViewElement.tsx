@@ -1,0 +1,43 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { styleFromText } from '../styleText';
+import type { ThemeKey, ThemeRecord } from '../themeRecord';
+import { entryCase, type AnyStyle } from './entry';
+
+export interface RenderThemeViewElementProps {
+  theme?: ThemeRecord;
+  customElementField?: ThemeKey;
+  stylesDefault?: AnyStyle;
+  /** Style text used in place of the entry when the entry calls for the themed form. */
+  stylesOptional?: unknown;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+/** A container in the shop's style text for its key, else in its default look; null hides it with its children. */
+export function RenderThemeViewElement({
+  theme,
+  customElementField,
+  stylesDefault,
+  stylesOptional,
+  children,
+  testID,
+}: RenderThemeViewElementProps) {
+  const entry = entryCase(theme, customElementField);
+  if (entry.kind === 'hidden') return null;
+  if (entry.kind === 'default') {
+    return (
+      <View style={stylesDefault} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  const style =
+    typeof stylesOptional === 'string' && stylesOptional !== '' ? styleFromText(stylesOptional) : entry.style;
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,36 @@
+import type { StyleProp } from 'react-native';
+
+import { styleFromText, type ConvertedStyle } from '../styleText';
+import type { ThemeKey, ThemeRecord } from '../themeRecord';
+
+/** The marker a shop sends for "keep the element's own look". */
+export const DEFAULT_STYLES = 'default_styles';
+
+/** What an element draws for its theme entry. */
+export type EntryCase =
+  | { kind: 'default' }
+  | { kind: 'hidden' }
+  | { kind: 'themed'; style: ConvertedStyle };
+
+/** Any style the elements accept as their default: one style or a list, nested as React Native allows. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- view, text and image styles all pass through
+export type AnyStyle = StyleProp<any>;
+
+/** The theme entry of a key, read from a record that may be absent. */
+export function entryOf(theme: ThemeRecord | undefined, key: ThemeKey | string | undefined): unknown {
+  if (!theme || !key || !Object.prototype.hasOwnProperty.call(theme, key)) return undefined;
+  return (theme as Record<string, unknown>)[key];
+}
+
+/** Absent or "default_styles": the default form; null: nothing; anything else: style text. */
+export function entryCase(theme: ThemeRecord | undefined, key: ThemeKey | string | undefined): EntryCase {
+  const entry = entryOf(theme, key);
+  if (entry === undefined || entry === DEFAULT_STYLES) return { kind: 'default' };
+  if (entry === null) return { kind: 'hidden' };
+  return { kind: 'themed', style: styleFromText(entry) };
+}
+
+/** Style text that is really there: a non-empty text other than the default marker. */
+export function isStyleText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '' && value !== DEFAULT_STYLES;
+}
