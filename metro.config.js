@@ -18,5 +18,11 @@ const SETTING_NAMES = [
   'MENU_OPERATOR',
   'PLACEHOLDER_IMAGE_URL',
 ];
-config.cacheVersion = SETTING_NAMES.map((name) => `${name}=${process.env[name] ?? ''}`).join('&');
+// The app config itself is inlined the same way: a change to it must not reuse old transforms.
+const configHash = require('node:crypto')
+  .createHash('sha256')
+  .update(require('node:fs').readFileSync(require('node:path').join(__dirname, 'app.config.ts')))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = [...SETTING_NAMES.map((name) => `${name}=${process.env[name] ?? ''}`), `config=${configHash}`].join('&');
 module.exports = config;
