@@ -1,0 +1,141 @@
+import type { ReceivedRequest } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
+import {
+  DEMO_PHONE,
+  continueButton,
+  expectedTabs,
+  phoneInput,
+  pinInput,
+  savedApp,
+  submitPhone,
+  tabOrder,
+} from './support/signinFlow';
+
+interface WalletMember {
+  member_key: number | null;
+  merchant: { id: number; name: string };
+}
+
+const list = (raw: unknown): ReceivedRequest[] =>
+  Array.isArray(raw) ? raw : ((raw as { requests?: ReceivedRequest[] }).requests ?? []);
+
+test.describe('signing in', () => {
+  test('phone, PIN, the retailer list in the service order, a member program, then the tabs of the build', async ({
+    page,
+    brand,
+    sandbox,
+  }, testInfo) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
+    await submitPhone(page);
+    await expect(phoneInput(page)).toHaveCount(0);
+    await expect(page.getByTestId('login-PIN')).toBeVisible();
+    await expect(page.getByText('Enter Pin', { exact: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('pin.png') });
+
+    const shopsAnswer = page.waitForResponse((r) => r.url().includes('/native_app/merchant_organizations/'));
+    await pinInput(page).fill(SANDBOX_PIN);
+    await continueButton(page).click();
+    const shops = (await (await shopsAnswer).json()) as WalletMember[];
+    const members = shops.filter((s) => s.member_key !== null);
+    const joinable = shops.filter((s) => s.member_key === null);
+    expect(members.length).toBeGreaterThan(0);
+    expect(joinable.length).toBeGreaterThan(0);
+
+    const listBox = page.getByTestId('retailer-list');
+    await expect(listBox.getByText('Select your state program', { exact: true })).toBeVisible();
+    await expect(listBox.getByText('Click below to register for our other state programs', { exact: true })).toBeVisible();
+    const memberButtons = listBox.locator('[data-testid^="shop-"]');
+    const joinButtons = listBox.locator('[data-testid^="join-"]');
+    await expect(memberButtons).toHaveText(members.map((s) => s.merchant.name));
+    await expect(joinButtons).toHaveText(joinable.map((s) => s.merchant.name));
+    await expect(listBox.getByTestId('app-version')).toHaveText(/^App Version {2}\S+ - \S+$/);
+    await page.screenshot({ path: testInfo.outputPath('retailers.png') });
+
+    // The phone number went out as its digits only.
+    const phoneStep = list(await sandbox.requests()).find((r) => r.path.endsWith('/member_access_codes'));
+    expect(phoneStep?.body).toEqual({ phone_number: MEMBER_PHONE });
+
+    const chosen = brand === 'Harlowen' ? members.find((s) => s.merchant.id === 2889) ?? members[0] : members[0];
+    await listBox.getByTestId(`shop-${chosen.member_key}`).click();
+    await expect(page).toHaveURL(/\/app\//);
+    await expect.poll(() => tabOrder(page)).toEqual(expectedTabs(brand, chosen.merchant.id));
+    await page.screenshot({ path: testInfo.outputPath('tabs.png') });
+
+    // Every request from the PIN step on was signed, and the sandbox accepted each signature.
+    const requests = list(await sandbox.requests()).filter((r) => r.path.startsWith('/v1/'));
+    const pinIndex = requests.findIndex((r) => r.path.endsWith('/native_app/member_access_codes/'));
+    const signed = requests.slice(pinIndex + 1);
+    expect(signed.length).toBeGreaterThan(3);
+    expect(signed.filter((r) => r.signature !== 'valid').map((r) => `${r.method} ${r.path}: ${String(r.signature)}`)).toEqual([]);
+  });
+
+  test('a wrong PIN shows the service error and stays; Cancel keeps the number; a reload waits on the PIN', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await submitPhone(page);
+    await expect(page.getByTestId('login-PIN')).toBeVisible();
+
+    const refusal = page.waitForResponse((r) => r.url().endsWith('/native_app/member_access_codes/'));
+    await pinInput(page).fill('000000');
+    await continueButton(page).click();
+    const answer = (await (await refusal).json()) as { error: string };
+    await expect(page.getByText(answer.error, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('login-PIN')).toBeVisible();
+    await expect(pinInput(page)).toHaveValue('000000');
+    await page.screenshot({ path: testInfo.outputPath('wrong-pin.png') });
+
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
+    await expect(phoneInput(page)).toHaveValue('(555) 123-4567');
+    const saved = await savedApp(page);
+    expect(saved.member_access_code_id ?? null).toBeNull();
+    expect(saved.phone_number ?? null).toBeNull();
+
+    // Between the phone and the PIN step the access code id is saved: a reload opens on the PIN.
+    await continueButton(page).click();
+    await expect(page.getByTestId('login-PIN')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('login-PIN')).toBeVisible();
+    await pinInput(page).fill(SANDBOX_PIN);
+    await continueButton(page).click();
+    await expect(page.getByTestId('retailer-list')).toBeVisible();
+  });
+
+  test('an empty field is refused next to the field and nothing is sent', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
+    await sandbox.clearRequests();
+    await continueButton(page).click();
+    await expect(page.getByText('This field is required', { exact: true })).toBeVisible();
+    expect(list(await sandbox.requests()).filter((r) => r.path.endsWith('/member_access_codes'))).toEqual([]);
+  });
+
+  test('the demo number skips the PIN; leaving the shop returns to the list with the sign-in kept', async ({
+    page,
+    brand,
+  }, testInfo) => {
+    await page.goto('/');
+    await submitPhone(page, DEMO_PHONE);
+    await expect(page.getByTestId('retailer-list')).toBeVisible();
+    await expect(page.getByTestId('login-PIN')).toHaveCount(0);
+    await page.locator('[data-testid^="shop-"]').first().click();
+    await expect(page).toHaveURL(/\/app\//);
+    // The demo number has no shop tab, except in Harlowen builds, which keep their own sets.
+    const tabs = await tabOrder(page);
+    expect(tabs.includes('shop')).toBe(brand === 'Harlowen');
+    await page.screenshot({ path: testInfo.outputPath('demo-tabs.png') });
+
+    await page.getByTestId('tab-messages').click();
+    await expect(page).toHaveURL(/\/app\/messages/);
+    const control = page.getByTestId('logout-control');
+    test.skip((await control.count()) === 0, 'the message center with its log-out control is not in this build yet');
+    await control.click();
+    await expect(page.getByTestId('retailer-list')).toBeVisible();
+    const saved = await savedApp(page);
+    expect(saved.phone_number).toBe(DEMO_PHONE);
+    expect(saved.shop_id ?? null).toBeNull();
+  });
+});
