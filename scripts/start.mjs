@@ -20,19 +20,32 @@ const host = '127.0.0.1';
 let child = null;
 let stopping = false;
 
-// Ctrl-C reaches the whole process group, but a `kill <pid>` reaches only us: pass it on either way.
+// Each step runs in a process group of its own, so a signal reaches every process under it
+// (npx, tsx and the server), whether it came from Ctrl-C or from a `kill <pid>` of this script.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
     stopping = true;
-    if (child && child.exitCode === null && child.signalCode === null) child.kill(signal);
-    else process.exit(130);
+    if (child && child.exitCode === null && child.signalCode === null) {
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        child.kill(signal);
+      }
+    } else {
+      process.exit(130);
+    }
   });
 }
 
 /** Runs one step to its end; resolves with its exit code (or 1 when a signal ended it). */
 function run(command, args, env) {
   return new Promise((resolveRun, rejectRun) => {
-    child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+      detached: process.platform !== 'win32',
+    });
     child.on('error', rejectRun);
     child.on('exit', (code, signal) => {
       child = null;
