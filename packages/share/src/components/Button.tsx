@@ -53,7 +53,13 @@ export function Button({
   const label = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText, cusomStyleText];
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.press}>
-      <RenderThemeViewElement theme={theme} customElementField={wrapKey} stylesOptional={theme[wrapKey]} stylesDefault={body}>
+      <RenderThemeViewElement
+        theme={theme}
+        customElementField={wrapKey}
+        stylesOptional={theme[wrapKey]}
+        stylesDefault={body}
+        testID={testID && `${testID}-body`}
+      >
         {LeftIcon && (
           <View style={styles.icon}>
             <RenderThemeIconSvgElement

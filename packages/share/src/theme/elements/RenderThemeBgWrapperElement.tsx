@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { NO_PICTURE, type BackgroundData } from '../pictures';
 import { styleFromText } from '../styleText';
@@ -51,8 +51,9 @@ export function RenderThemeBgWrapperElement({
   // An address without picture data keeps the picture path but decodes nothing.
   const source = uri === NO_PICTURE ? undefined : { uri };
   return (
-    <ImageBackground source={source} style={[themed, backgroundImageStyles]} resizeMode="cover" testID={testID}>
+    <View style={[themed, backgroundImageStyles]} testID={testID}>
+      {source && <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" testID={testID && `${testID}-picture`} />}
       {children}
-    </ImageBackground>
+    </View>
   );
 }

@@ -39,8 +39,9 @@ const face = (family: string | undefined): SheetStyle => (family ? { fontFamily:
 export function baseSheet(look: SheetLook): Record<SheetStyleName, SheetStyle> {
   const text: SheetStyle = {
     color: look.text,
-    fontSize: sizeAdaptivity(look.textSize),
-    lineHeight: sizeAdaptivity(look.textLine),
+    // The brand tables give the body text in plain units.
+    fontSize: look.textSize,
+    lineHeight: look.textLine,
     ...face(look.faces.regular),
   };
   const title: SheetStyle = {

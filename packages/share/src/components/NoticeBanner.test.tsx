@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FLAVOURS, NOTIFICATION_TYPE, PALETTE } from '@share/constants';
+import { setNotification } from '@share/store';
+import { renderWithStore } from '@share/test/renderWithStore';
+
+import { NoticeBanner } from './NoticeBanner';
+import { noticeColour } from './noticeColours';
+
+describe('NoticeBanner', () => {
+  test.each([
+    [NOTIFICATION_TYPE.SUCCESS, PALETTE.GREEN],
+    [NOTIFICATION_TYPE.INFO, '#C18429'],
+    [NOTIFICATION_TYPE.ERROR, PALETTE.PINK],
+  ])('a %s notice of the generic build takes the fallback colour %s', (type, colour) => {
+    const { store } = renderWithStore(<NoticeBanner />);
+    act(() => void store.dispatch(setNotification({ text: 'Saved', type })));
+    expect(StyleSheet.flatten(screen.getByTestId('notice-banner').props.style).backgroundColor).toBe(colour);
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
+
+  test('an unknown kind shows the bar without a colour', () => {
+    const { store } = renderWithStore(<NoticeBanner />);
+    act(() => void store.dispatch(setNotification({ text: 'Odd', type: 'WARNING' as never })));
+    expect(StyleSheet.flatten(screen.getByTestId('notice-banner').props.style).backgroundColor).toBeUndefined();
+  });
+
+  test('no text draws nothing; the cross clears the notice', () => {
+    const { store } = renderWithStore(<NoticeBanner />);
+    expect(screen.queryByTestId('notice-banner')).toBeNull();
+    act(() => void store.dispatch(setNotification({ text: 'Bye' })));
+    fireEvent.press(screen.getByTestId('notice-close'));
+    expect(store.getState().notification.text).toBeUndefined();
+    expect(screen.queryByTestId('notice-banner')).toBeNull();
+  });
+
+  test.each([
+    [FLAVOURS.LOYALTY_YOLTRA_IOS, 'ios', 'INFO', '#ED5A2A'],
+    [FLAVOURS.LOYALTY_PELLAGOR_ANDROID, 'android', 'INFO', PALETTE.LEMON_GREEN],
+    [FLAVOURS.LOYALTY_VELLORAN_ANDROID, 'android', 'ERROR', PALETTE.RED],
+    [FLAVOURS.LOYALTY_DUSKLYN_IOS, 'ios', 'INFO', PALETTE.RED],
+    [FLAVOURS.LOYALTY_KESTROM_IOS, 'ios', 'ERROR', PALETTE.PINK],
+    [FLAVOURS.LOYALTY_SARNOTH_ANDROID, 'android', 'INFO', PALETTE.SKYBLUE],
+    [FLAVOURS.LOYALTY_HARLOWEN_IOS, 'ios', 'ERROR', PALETTE.PINK],
+    // An iOS identifier on Android is no match: the fallback applies.
+    [FLAVOURS.LOYALTY_YOLTRA_IOS, 'android', 'INFO', '#C18429'],
+    [FLAVOURS.LOYALTY_YOLTRA_ANDROID, 'android', undefined, '#ED5A2A'],
+  ])('%s on %s: %s is %s', (identifier, platform, kind, colour) => {
+    expect(noticeColour(kind, identifier, platform)).toBe(colour);
+  });
+});

@@ -1,0 +1,161 @@
+import React from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { FLAVOURS, PALETTE, STATUS_BAR_TYPE } from '@share/constants';
+import { initialAppState } from '@share/store';
+import { renderWithStore } from '@share/test/renderWithStore';
+import { NO_PICTURE } from '@share/theme/pictures';
+import { neutralSheet, sheetOf } from '@share/theme/sheets';
+import { theme } from '@share/theme/themeRecord';
+
+import { AppFrame, statusBarBackground, statusBarContent } from './AppFrame';
+import { PushMessageBanner, todayAt } from './PushMessageBanner';
+import { REFRESH_INDICATOR_MS, ScreenWrapper, frameLook } from './ScreenWrapper';
+import { spinnerLogo } from './spinnerLogos';
+
+// The refresh reads are recorded as plain actions, so their order shows without a service.
+const mockReads: { name: string; argument: unknown }[] = [];
+jest.mock('@share/api/operations', () => {
+  const read = (name: string) => (argument: unknown) => {
+    mockReads.push({ name, argument });
+    return { type: `TEST_${name}` };
+  };
+  return {
+    ...jest.requireActual('@share/api/operations'),
+    getMember: read('getMember'),
+    getWalletActions: read('getWalletActions'),
+    getMilestones: read('getMilestones'),
+    getWalletMembers: read('getWalletMembers'),
+  };
+});
+
+const none = theme(null);
+
+describe('status bar', () => {
+  test.each([
+    ['light', STATUS_BAR_TYPE.LIGHT_CONTENT, PALETTE.BLACK],
+    ['dark', STATUS_BAR_TYPE.DARK_CONTENT, PALETTE.WHITE],
+    ['purple', STATUS_BAR_TYPE.DARK_CONTENT, PALETTE.WHITE],
+  ])('the shop asking for %p gives %s content on %s, whatever the brand', (value, content, background) => {
+    const record = theme({ data: { StatusBarContentColor: value } });
+    expect(statusBarContent(record)).toBe(content);
+    expect(statusBarBackground(record, false, neutralSheet(), FLAVOURS.LOYALTY_WYNDMERE_ANDROID, 'android')).toBe(background);
+  });
+
+  test.each([
+    [FLAVOURS.LOYALTY_WYNDMERE_ANDROID, '#81CCB9'],
+    [FLAVOURS.LOYALTY_HARLOWEN_ANDROID, '#AB8978'],
+    [FLAVOURS.LOYALTY_IVRENNE_ANDROID, PALETTE.RED],
+    [FLAVOURS.LOYALTY_VELLORAN_ANDROID, PALETTE.Warm_Orange],
+    [FLAVOURS.LOYALTY_SARNOTH_ANDROID, PALETTE.TRANSPARENT],
+    [FLAVOURS.LOYALTY_BREVANTA_ANDROID, PALETTE.BLUE],
+  ])('%s before a shop is chosen is %s, transparent after', (identifier, colour) => {
+    const sheet = sheetOf('Brevanta')!;
+    expect(statusBarBackground(none, false, sheet, identifier, 'android')).toBe(colour);
+    expect(statusBarBackground(none, true, sheet, identifier, 'android')).toBe(PALETTE.TRANSPARENT);
+  });
+
+  test('content is dark without a theme', () => {
+    expect(statusBarContent(none)).toBe(STATUS_BAR_TYPE.DARK_CONTENT);
+  });
+});
+
+describe('AppFrame', () => {
+  const signedIn = { ...initialAppState, token: 't', member_access_code_id: 1 };
+  test.each([
+    ['signed in with a shop', { ...signedIn, shop_id: 9 }, true],
+    ['signed in without a shop', signedIn, false],
+    ['with a web view open', { ...signedIn, shop_id: 9, isWebViewOpen: true }, false],
+  ])('the bottom filler %s: %p', (_label, app, shown) => {
+    renderWithStore(<AppFrame />, { app: { ...app, stylesData: { data: { SafeAreaViewColor: 'navy' } } } });
+    const filler = screen.queryByTestId('bottom-filler');
+    expect(filler !== null).toBe(shown);
+    if (filler) expect(StyleSheet.flatten(filler.props.style).backgroundColor).toBe('navy');
+  });
+});
+
+describe('ScreenWrapper', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockReads.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const pull = async () => {
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => void control.props.onRefresh());
+    return () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+  };
+
+  test('a pull reads the member, actions, milestones and shops, in that order, and shows 2000 ms', async () => {
+    renderWithStore(<ScreenWrapper />, { app: { shop_id: 42, phone_number: '5551234567' } });
+    const refreshing = await pull();
+    expect(mockReads).toEqual([
+      { name: 'getMember', argument: { id: 42 } },
+      { name: 'getWalletActions', argument: { id: 42 } },
+      { name: 'getMilestones', argument: { id: 42 } },
+      { name: 'getWalletMembers', argument: { values: { phone_number: '5551234567' } } },
+    ]);
+    expect(refreshing()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(REFRESH_INDICATOR_MS - 1));
+    expect(refreshing()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(refreshing()).toBe(false);
+  });
+
+  test('without a shop a pull sends nothing but still shows the indicator; loading keeps it on', async () => {
+    renderWithStore(<ScreenWrapper />, { app: { loading: true } });
+    const refreshing = await pull();
+    expect(mockReads).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(REFRESH_INDICATOR_MS));
+    expect(refreshing()).toBe(true);
+  });
+
+  test.each([
+    ['a generic build with a shop picture', FLAVOURS.LOYALTY_ANDROID, 'https://x/bg.png', 'https://x/bg.png'],
+    ['a generic build without one', FLAVOURS.LOYALTY_IOS, undefined, undefined],
+    ['Velloran', FLAVOURS.LOYALTY_VELLORAN_ANDROID, 'https://x/bg.png', NO_PICTURE],
+    ['Gorunde', 'com.tallowfin.Gorunde', 'https://x/bg.png', undefined],
+  ])('the frame background of %s', (_label, identifier, shopPicture, expected) => {
+    const look = frameLook(theme({ data: { WrapperBackgroundImage: shopPicture } }), identifier, 'android');
+    expect(look.background?.uri).toBe(expected);
+  });
+
+  test('a generic build without a picture whose wrapper entry is null draws nothing', () => {
+    renderWithStore(<ScreenWrapper />, { app: { stylesData: { data: { Wrapper: null } } } });
+    expect(screen.queryByTestId('screen-wrapper')).toBeNull();
+  });
+
+  test('Pellagor has a frame picture, the embedded data of its own', () => {
+    expect(frameLook(none, FLAVOURS.LOYALTY_PELLAGOR_IOS, 'ios').background?.uri).toMatch(/^data:image\/png;base64,.+/);
+  });
+});
+
+describe('Spinner logos', () => {
+  test.each([
+    [FLAVOURS.LOYALTY_YOLTRA_IOS, 'ios', true, 200],
+    [FLAVOURS.LOYALTY_YOLTRA_ANDROID, 'android', false, 'screen'],
+    [FLAVOURS.LOYALTY_KESTROM_ANDROID, 'android', false, 210],
+  ])('%s on %s', (identifier, platform, isIos, width) => {
+    expect(spinnerLogo(identifier, platform, isIos)?.width).toBe(width);
+  });
+
+  test.each([[FLAVOURS.LOYALTY_ANDROID], ['com.tallowfin.Gorunde']])('%s shows no brand logo', (identifier) => {
+    expect(spinnerLogo(identifier, 'android', false)).toBeUndefined();
+  });
+});
+
+describe('PushMessageBanner', () => {
+  test('writes the time as "today at" with the hour, minutes and AM/PM', () => {
+    expect(todayAt(new Date(2024, 2, 5, 14, 7))).toBe('today at 2:07PM');
+    expect(todayAt(new Date(2024, 2, 5, 0, 30))).toBe('today at 12:30AM');
+  });
+
+  test('leaves out an empty title; shows the brand row and the body', () => {
+    renderWithStore(<PushMessageBanner remoteMessageData={{ notification: { title: '', body: 'Come by' } }} />);
+    expect(screen.getByText('YOLTRA')).toBeTruthy();
+    expect(screen.getByText('Come by')).toBeTruthy();
+    expect(screen.getAllByText(/.+/)).toHaveLength(3);
+  });
+});
