@@ -5,7 +5,7 @@
 // and what the service received.
 import axios from 'axios';
 
-import { createSandbox } from '@sandbox/server';
+import { DEFAULTS, createSandbox } from '@sandbox/server';
 
 import { createApiClient } from '@share/api/client';
 import { createAppStore, initialAppState, type AppSlice, type AppStore } from '@share/store';
@@ -17,6 +17,8 @@ import {
   getMember,
   getMemberMessages,
   getMilestones,
+  getPurchase,
+  getRedemtion,
   getStash,
   getStashboardvalue,
   getWalletActions,
@@ -27,6 +29,7 @@ import {
   postRedemptions,
   putMember,
   signIn,
+  transaction,
   updateBonusPoints,
 } from './index';
 
@@ -81,7 +84,12 @@ beforeEach(async () => {
 });
 
 function storeWith(app: Partial<AppSlice> = {}): AppStore {
-  const api = createApiClient(() => store.getState(), { baseURL: `${origin}/v1`, adapter: 'http' });
+  // Node's transport, and the sandbox's demo number (the test build has no settings of its own).
+  const api = createApiClient(() => store.getState(), {
+    baseURL: `${origin}/v1`,
+    adapter: 'http',
+    demoNumber: DEFAULTS.demoPhone,
+  });
   const store: AppStore = createAppStore({ app: { ...initialAppState, ...app }, extra: { api } });
   return store;
 }
@@ -241,6 +249,12 @@ describe('signing in', () => {
     const last = (await received()).at(-1)!;
     expect(last.hmac.signature).toBeNull();
     expect(last.status).toBe(401);
+  });
+  test('the demo number is signed with its token alone and accepted', async () => {
+    const store = storeWith({ phone_number: DEFAULTS.demoPhone, token: DEFAULTS.demoToken });
+    await store.dispatch(getWalletMembers({ values: { phone_number: DEFAULTS.demoPhone } }));
+    expect((await received()).at(-1)).toMatchObject({ signature: 'valid', status: 200 });
+    expect(store.getState().app.wallet_members.length).toBeGreaterThan(0);
   });
 });
 
@@ -512,6 +526,22 @@ describe('shop data', () => {
     await store.dispatch(nonmerchantsIntrests({ merchant_id: joinable!.merchant!.id!, phone_number: PHONE }));
     expect(store.getState().app.nonmerchantdata?.merchant?.id).toBe(joinable!.merchant!.id);
   });
+});
+
+test('the history reads land in fields of their own', async () => {
+  const store = await inShop();
+  await store.dispatch(getRedemtion(COPPERLEAF_MEMBER));
+  await store.dispatch(getPurchase(COPPERLEAF_MEMBER));
+  await store.dispatch(transaction(COPPERLEAF_MEMBER));
+  const app = store.getState().app;
+  expect(Array.isArray(app.getredemption)).toBe(true);
+  expect(Array.isArray(app.getpurchase)).toBe(true);
+  expect(app.token).toBeDefined();
+  expect((await received()).map((r) => `${r.path}?member_id=${String(r.query.member_id)}`)).toEqual([
+    `/v1/native_app/reward_redemptions?member_id=${COPPERLEAF_MEMBER}`,
+    `/v1/native_app/visits?member_id=${COPPERLEAF_MEMBER}`,
+    `/v1/native_app/visits?member_id=${COPPERLEAF_MEMBER}`,
+  ]);
 });
 
 test('without a client an operation settles quietly as a failed request', async () => {
