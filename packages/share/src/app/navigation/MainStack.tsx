@@ -1,6 +1,9 @@
 import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { Route } from '@react-navigation/native';
+import { useIsFocused, type Route } from '@react-navigation/native';
+
+import { PLATFORM } from '@share/constants';
 
 import { RoutePlaceholder } from '@share/screens/RoutePlaceholder';
 
@@ -20,6 +23,18 @@ const TAB_SCREENS: Record<TabName, React.ComponentType> = {
   shop: RoutePlaceholder,
   messages: MessagesStack,
 };
+
+/**
+ * Scenes are transparent so the app frame's picture shows through; in the browser nothing else
+ * hides the tabs that are not shown, so they step out of the drawing here.
+ */
+function TabScene({ children }: { children: React.ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={focused ? styles.scene : styles.hidden}>{children}</View>;
+}
+
+const sceneLayout =
+  PLATFORM === 'web' ? ({ children }: { children: React.ReactElement }) => <TabScene>{children}</TabScene> : undefined;
 
 /**
  * The signed-in tabs. The set is chosen on every draw, so a member record of another merchant
@@ -43,10 +58,20 @@ export function MainStack() {
   );
 
   return (
-    <Tabs.Navigator initialRouteName={tabs[0]} screenOptions={screenOptions} tabBar={renderTabBar}>
+    <Tabs.Navigator
+      initialRouteName={tabs[0]}
+      screenOptions={screenOptions}
+      screenLayout={sceneLayout}
+      tabBar={renderTabBar}
+    >
       {tabs.map((name) => (
         <Tabs.Screen key={name} name={name} component={TAB_SCREENS[name]} />
       ))}
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  hidden: { display: 'none' },
+});

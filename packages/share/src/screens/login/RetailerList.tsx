@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { appVersion, buildNumber } from '@share/constants/settings';
 import { useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
+import { brandSheet } from '@share/theme/sheets';
 
 import { JoinShopList } from './JoinShopList';
 import { MemberShopList } from './MemberShopList';
@@ -22,12 +23,14 @@ export const versionLine = (version: string = appVersion, build: string = buildN
 export function RetailerList() {
   const records = useAppSelector((state) => state.app.wallet_members);
   const { members, joinable } = splitShops(records);
+  // Titles take the brand's text colour, so they read on dark brand backgrounds too.
+  const ink = { color: brandSheet().Text?.color };
 
   return (
     <View style={styles.list} testID="retailer-list">
       {members.length > 0 ? (
         <>
-          <ThemedText isTitle isCentered style={styles.title}>
+          <ThemedText isTitle isCentered style={[styles.title, ink]}>
             {RETAILER_TEXTS.members}
           </ThemedText>
           <MemberShopList shops={members} />
@@ -35,13 +38,13 @@ export function RetailerList() {
       ) : null}
       {joinable.length > 0 ? (
         <>
-          <ThemedText isTitle isCentered style={styles.title}>
+          <ThemedText isTitle isCentered style={[styles.title, ink]}>
             {members.length > 0 ? RETAILER_TEXTS.joinOthers : RETAILER_TEXTS.joinOnly}
           </ThemedText>
           <JoinShopList shops={joinable} />
         </>
       ) : null}
-      <ThemedText isSmall isCentered style={styles.version} testID="app-version">
+      <ThemedText isSmall isCentered style={[styles.version, ink]} testID="app-version">
         {versionLine()}
       </ThemedText>
     </View>

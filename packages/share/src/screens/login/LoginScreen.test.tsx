@@ -1,0 +1,99 @@
+import React from 'react';
+import { TextInput } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as operations from '@share/api/operations';
+import { createAppStore, initialAppState, type AppSlice } from '@share/store';
+
+import { LoginScreen } from './LoginScreen';
+
+// Requests are replaced by plain marker actions: the screen's decisions are what is tested here.
+jest.mock('@share/api/operations', () => {
+  const actual = jest.requireActual('@share/api/operations');
+  const marker = (type: string) => jest.fn((argument: unknown) => ({ type, payload: argument }));
+  return {
+    ...actual,
+    signIn: marker('TEST_SIGN_IN'),
+    checkPin: marker('TEST_CHECK_PIN'),
+    notification: marker('TEST_REGISTER_DEVICE'),
+    getWalletMembers: marker('TEST_WALLET_MEMBERS'),
+  };
+});
+jest.mock('@share/constants/settings', () => {
+  const actual = jest.requireActual('@share/constants/settings');
+  return { ...actual, settings: { ...actual.settings, demoPhone: '5555550100', demoToken: 'demo-token-uuid' } };
+});
+const ops = operations as jest.Mocked<typeof operations>;
+
+function setup(app: Partial<AppSlice>) {
+  const store = createAppStore({ app: { ...initialAppState, firebaseToken: 'push-1', isPushAndroidStatus: 'true', ...app } });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <LoginScreen />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('login screen', () => {
+  test('the typed number goes out as digits; the demo number stores its token at once and skips the PIN', () => {
+    const store = setup({});
+    fireEvent.changeText(screen.getByPlaceholderText('(___) ___-____'), '(555) 555-0100');
+    fireEvent.press(screen.getByText('continue'));
+    expect(ops.signIn).toHaveBeenCalledWith({ values: { phone_number: '5555550100' } });
+    expect(store.getState().app.token).toBe('demo-token-uuid');
+
+    // The service's answer with an access code id does not bring the PIN step back.
+    act(() => void store.dispatch({ type: 'SIGN_SUCCESS', payload: { member_access_code_id: 77 } }));
+    expect(screen.queryByTestId('login-PIN')).toBeNull();
+    expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
+  });
+
+  test('an empty PIN is refused under the field; a typed one goes out with the stored values', () => {
+    setup({ member_access_code_id: 77, phone_number: '2125550101' });
+    expect(screen.getByTestId('login-PIN')).toBeTruthy();
+    fireEvent.press(screen.getByText('continue'));
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    expect(ops.checkPin).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('login-PIN').findByType(TextInput), '4242');
+    fireEvent.press(screen.getByText('continue'));
+    expect(ops.checkPin).toHaveBeenCalledWith({
+      values: { id: 77, native_app_name: '', allow_push_notifications: 'true', firebase_token: 'push-1', access_code: '4242' },
+    });
+  });
+
+  test('reaching the shop choice registers the device and reads the shops, once per number', () => {
+    const store = setup({ member_access_code_id: 77, token: 'tok', phone_number: '2125550101' });
+    expect(ops.notification).toHaveBeenCalledTimes(1);
+    expect(ops.notification.mock.calls[0][0].values).toMatchObject({
+      firebase_token: 'push-1',
+      phone_number: '2125550101',
+      allow_push: 'true',
+    });
+    expect(ops.getWalletMembers).toHaveBeenCalledWith({ values: { phone_number: '2125550101' } });
+
+    act(() => void store.dispatch({ type: 'GET_WALLET_MEMBERS_SUCCESS', payload: [] }));
+    expect(ops.notification).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a push moved the member, the shop choice sends neither registration nor shop read', () => {
+    setup({ member_access_code_id: 77, token: 'tok', phone_number: '2125550101', isShopChangedByPushNotification: true });
+    expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
+    expect(ops.notification).not.toHaveBeenCalled();
+    expect(ops.getWalletMembers).not.toHaveBeenCalled();
+  });
+
+  test('waits on the spinner until the push token is stored', () => {
+    const store = setup({ firebaseToken: null });
+    expect(screen.queryByTestId('login-PHONE')).toBeNull();
+    act(() => void store.dispatch(operations.setFirebaseToken({ token: 'late' })));
+    expect(screen.getByTestId('login-PHONE')).toBeTruthy();
+  });
+});

@@ -1,0 +1,88 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore, initialAppState, type AppSlice } from '@share/store';
+
+import { RetailerList } from './RetailerList';
+
+const calls: string[] = [];
+jest.mock('@share/api/operations', () => {
+  const actual = jest.requireActual('@share/api/operations');
+  const marker = (name: string) =>
+    jest.fn((argument: unknown) => {
+      calls.push(`${name} ${JSON.stringify(argument)}`);
+      return { type: `TEST_${name}` };
+    });
+  return {
+    ...actual,
+    getStash: marker('getStash'),
+    getWalletMembers: marker('getWalletMembers'),
+    nonmerchantsIntrests: marker('nonmerchantsIntrests'),
+  };
+});
+
+const shops: AppSlice['wallet_members'] = [
+  { member_key: null, merchant: { id: 11, name: 'Join A' } },
+  { member_key: 501, merchant: { id: 1, name: 'Member One', display: '' } },
+  { member_key: null, merchant: { id: 12, name: 'Join B' } },
+  { member_key: 502 },
+];
+
+function setup(app: Partial<AppSlice>) {
+  calls.length = 0;
+  const store = createAppStore({ app: { ...initialAppState, token: 'tok', member_access_code_id: 9, phone_number: '2125550101', ...app } });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <RetailerList />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+describe('retailer list', () => {
+  test('one member and two joinable programs: both titles, the service order within each group', () => {
+    setup({ wallet_members: shops });
+    expect(screen.getByText('Select your state program')).toBeTruthy();
+    expect(screen.getByText('Click below to register for our other state programs')).toBeTruthy();
+    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    // The member record without a merchant draws nothing.
+    expect(names).toEqual(['Member One', 'Join A', 'Join B']);
+  });
+
+  test.each<[string, AppSlice['wallet_members'], string[]]>([
+    ['members only', [shops[1]], ['Select your state program']],
+    ['joinable only', [shops[0]], ['Click below to register for one of the following state programs']],
+    ['nothing', [], []],
+  ])('%s', (_name, list, titles) => {
+    setup({ wallet_members: list });
+    for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryAllByText(/state program/)).toHaveLength(titles.length);
+    expect(screen.getByTestId('app-version').props.children).toMatch(/^App Version {2}.* - /);
+  });
+
+  test('a member program: stash read, shops read, stash read, then the shop is set and a last stash read', () => {
+    const store = setup({ wallet_members: shops });
+    const button = screen.getByTestId('shop-501');
+    fireEvent(button, 'pressIn');
+    fireEvent(button, 'pressOut');
+    fireEvent.press(button);
+    expect(calls).toEqual([
+      'getStash {"member_id":""}',
+      'getWalletMembers {"values":{"phone_number":"2125550101"}}',
+      'getStash {"member_id":""}',
+      'getStash {"member_id":""}',
+    ]);
+    expect(store.getState().app.shop_id).toBe(501);
+  });
+
+  test('a joinable program reads its join form and keeps the shop unchosen', () => {
+    const store = setup({ wallet_members: shops });
+    fireEvent.press(screen.getByTestId('join-11'));
+    expect(calls).toEqual(['nonmerchantsIntrests {"merchant_id":11,"phone_number":"2125550101"}']);
+    expect(store.getState().app.shop_id).toBeNull();
+  });
+});
