@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { Button, FormTextInput, Modal, NavLink, PushMessageBanner } from '@share/components';
@@ -60,16 +60,15 @@ export function PreviewControls() {
       <PreviewSection title="Notice banner">
         <View style={styles.row}>
           {KINDS.map((kind) => (
-            <View key={kind} style={styles.kind}>
-              <Button
-                title={kind}
-                isSmall
-                testID={`preview-notice-${kind}`}
-                onPress={() =>
-                  dispatch(setNotification({ text: `A ${kind.toLowerCase()} notice`, type: kind as never }))
-                }
-              />
-            </View>
+            // Plain chips: the page's own controls, so a shop theme cannot push them out of shape.
+            <Pressable
+              key={kind}
+              style={styles.kind}
+              testID={`preview-notice-${kind}`}
+              onPress={() => dispatch(setNotification({ text: `A ${kind.toLowerCase()} notice`, type: kind as never }))}
+            >
+              <Text style={styles.kindText}>{kind}</Text>
+            </Pressable>
           ))}
         </View>
       </PreviewSection>
@@ -97,6 +96,7 @@ export function PreviewControls() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  kind: { width: '23%' },
+  kind: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#3E4C59' },
+  kindText: { color: '#fff', fontSize: 11, fontWeight: '700' },
   push: { backgroundColor: '#C9CED6', borderRadius: 8, paddingBottom: 10, gap: 4 },
 });

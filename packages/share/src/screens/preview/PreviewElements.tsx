@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Spinner } from '@share/components';
+import { LogOutHandler, Spinner } from '@share/components';
 import { Interface } from '@share/theme/Interface';
 import {
   RenderThemeBgWrapperElement,
@@ -29,7 +29,6 @@ function Star({ style }: { style?: AnyStyle }) {
   );
 }
 
-const SAMPLE_PICTURE = 'https://placehold.invalid/none.png';
 
 /** The brand's header pictures, the themed elements and the faces, in the running brand and theme. */
 export function PreviewElements() {
@@ -41,7 +40,8 @@ export function PreviewElements() {
       <PreviewSection title="Header">
         <View style={styles.header}>
           {brand.Rewardimage ?? <Text style={styles.note}>no header picture in this build</Text>}
-          {brand.Logoutbutton}
+          {/* The message center draws the log-out control in every build. */}
+          {brand.Logoutbutton ?? <LogOutHandler />}
         </View>
         <ThemeLogo />
       </PreviewSection>
@@ -63,7 +63,7 @@ export function PreviewElements() {
           <RenderThemeViewElement theme={theme} customElementField="rewardTierImageBox" stylesDefault={[sheet.RewardImageBox ?? tileStyles.image, sheet.ImageBoxActive]}>
             <RenderThemeIconSvgElement theme={theme} customElementField="rewardStarIconActive" IconElement={Star} stylesDefault={[sheet.rewardstar, sheet.rewardstarActive]} isActive />
           </RenderThemeViewElement>
-          <RenderThemeImageElement theme={theme} customElementField="rewardTierImage" imageUrl={SAMPLE_PICTURE} stylesDefault={[tileStyles.image, styles.emptyPicture]} />
+          <RenderThemeImageElement theme={theme} customElementField="rewardTierImage" stylesDefault={[tileStyles.image, styles.emptyPicture]} />
         </View>
         <RenderThemeBgWrapperElement theme={theme} customElementField="offerImageBox" backgroundImageData={{ uri: '' }} stylesDefault={styles.card}>
           <ThemedText>A container without a picture takes the themed container path.</ThemedText>

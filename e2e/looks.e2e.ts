@@ -1,0 +1,104 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+// The style preview of each brand build, with no shop theme and with the sandbox's rich one.
+
+const rgb = (hex: string): string => {
+  const full = hex.length === 4 ? hex.replace(/^#(.)(.)(.)$/, '#$1$1$2$2$3$3') : hex;
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(full.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
+const colourOf = (locator: Locator, property = 'background-color') =>
+  locator.evaluate((node, name) => getComputedStyle(node).getPropertyValue(name), property);
+
+/** What each brand's tables promise: banner colours, log-out control, strip colour, body face. */
+const LOOKS: Record<string, { info: string; error: string; home?: string; strip?: string; face?: string }> = {
+  '': { info: '#C18429', error: '#fcc', home: '#2F6F8F', strip: '#fff' },
+  Harlowen: { info: '#C18429', error: '#fcc', home: '#2F6F8F', strip: '#fff', face: 'PTMono-Regular' },
+  Yoltra: { info: '#ED5A2A', error: '#B2282F', strip: '#fff', face: 'Gotham-Medium' },
+  Pellagor: { info: '#96c71a', error: '#B2282F', home: '#00FF30', strip: '#fff', face: 'PT Sans-Regular' },
+  Velloran: { info: '#D64A1E', error: '#B2282F', home: '#96c71a' },
+};
+
+async function openPreview(page: Page, theme: string) {
+  await page.goto(`/preview?theme=${theme}`);
+  await expect(page.getByTestId('preview-page')).toBeVisible();
+}
+
+test.describe('style preview', () => {
+  test('draws the brand look without a shop theme', async ({ page, brand }, info) => {
+    const look = LOOKS[brand];
+    await openPreview(page, 'none');
+    await page.screenshot({ path: info.outputPath(`preview-${brand || 'generic'}-none.png`) });
+
+    const strip = page.getByTestId('status-strip');
+    if (look.strip) expect(await colourOf(strip)).toBe(rgb(look.strip));
+    else expect((await strip.boundingBox())?.height ?? 0).toBe(0);
+
+    if (look.home) {
+      await expect(page.getByTestId('logout-circle')).toBeVisible();
+      expect(await colourOf(page.getByTestId('logout-circle'))).toBe(rgb(look.home));
+      expect(await colourOf(page.getByTestId('logout-home'), 'color')).toBe(rgb('#fff'));
+    } else {
+      await expect(page.getByTestId('logout-picture')).toBeVisible();
+    }
+    await expect(page.getByTestId('theme-logo')).toHaveCount(0);
+
+    if (look.face) {
+      const family = await page.getByTestId('preview-text').evaluate((node) => getComputedStyle(node).fontFamily);
+      expect(family).toContain(look.face);
+      expect(await page.evaluate((face) => document.fonts.check(`16px "${face}"`), look.face)).toBe(true);
+    }
+  });
+
+  test('colours the notice banner by kind and closes it with its cross', async ({ page, brand }) => {
+    const look = LOOKS[brand];
+    await openPreview(page, 'none');
+    const banner = page.getByTestId('notice-banner');
+    for (const [kind, colour] of [
+      ['SUCCESS', rgb('#5fba7d')],
+      ['INFO', rgb(look.info)],
+      ['ERROR', rgb(look.error)],
+      ['OTHER', 'rgba(0, 0, 0, 0)'],
+    ]) {
+      await page.getByTestId(`preview-notice-${kind}`).click();
+      await expect(page.getByTestId('notice-text')).toHaveText(`A ${kind.toLowerCase()} notice`);
+      expect(await colourOf(banner)).toBe(colour);
+    }
+    await page.getByTestId('notice-close').click();
+    await expect(banner).toHaveCount(0);
+  });
+
+  test('the rich shop theme re-dresses the frame, texts and banner', async ({ page, brand }, info) => {
+    await openPreview(page, 'rich');
+    await page.getByTestId('preview-notice-INFO').click();
+    await page.screenshot({ path: info.outputPath(`preview-${brand || 'generic'}-rich.png`) });
+
+    expect(await colourOf(page.getByTestId('status-strip'))).toBe(rgb('#3B2A20'));
+    expect(await colourOf(page.getByTestId('preview-wallet-title'), 'color')).toBe(rgb('#3B2A20'));
+    expect(await colourOf(page.getByTestId('notice-text'), 'color')).toBe(rgb('#FBF3E6'));
+    await expect(page.getByTestId('theme-logo')).toBeVisible();
+    // The shop's logo replaces the brand logo on the loading screen of every brand that has one.
+    if (brand) {
+      const logo = page.getByTestId('spinner-logo');
+      await expect(logo).toBeVisible();
+      expect(await logo.locator('img').getAttribute('src')).toMatch(/copperleaf-coffee/);
+    }
+  });
+
+  test('the phone input masks the number and hands on its digits', async ({ page }) => {
+    await openPreview(page, 'none');
+    const input = page.getByTestId('preview-phone');
+    await input.click();
+    await input.pressSequentially('5551234567');
+    await expect(input).toHaveValue('(555) 123-4567');
+    await expect(page.getByTestId('preview-phone-digits')).toHaveText('5551234567');
+  });
+
+  test('an unknown fixture name falls back to the brand look', async ({ page }) => {
+    await openPreview(page, '../../v1');
+    await expect(page.getByTestId('theme-logo')).toHaveCount(0);
+  });
+});
