@@ -41,7 +41,10 @@ export function ThemedText({
     styles = styleFromText(globalTextElement);
   } else {
     const sheet = variant ? undefined : brandSheet();
-    const base = isTitle ? textStyles.title : isSmall ? textStyles.textSmall : (variant ?? sheet?.Text);
+    const brandText = variant ?? sheet?.Text;
+    // Titles and small texts keep the brand's text colour, so they read on dark brand backgrounds.
+    const tint = brandText?.color ? { color: brandText.color } : undefined;
+    const base = isTitle ? [tint, textStyles.title] : isSmall ? [tint, textStyles.textSmall] : brandText;
     const centered = isCentered ? (sheet ? sheet.centered : textStyles.centered) : undefined;
     styles = [base, style, centered];
   }
