@@ -26,7 +26,7 @@ const SIZES: Record<string, Size> = {
 };
 
 /** Background and caption colour pairs that read well together. */
-const PALETTE: Array<[string, string]> = [
+const PALETTE: [string, string][] = [
   ['#6B4226', '#FBF3E6'],
   ['#1E4D2B', '#F1F7EE'],
   ['#1F3A5F', '#EAF2FB'],
@@ -58,14 +58,18 @@ function caption(slug: string): string {
 }
 
 const escapeXml = (text: string) =>
-  text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c);
+  text.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c,
+  );
 
 /** Splits a caption into lines of about `width` characters. */
 function wrap(text: string, width: number): string[] {
   const lines: string[] = [];
   for (const word of text.split(' ')) {
     const last = lines[lines.length - 1];
-    if (last !== undefined && (last + ' ' + word).length <= width) lines[lines.length - 1] = `${last} ${word}`;
+    if (last !== undefined && (last + ' ' + word).length <= width)
+      lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
   return lines;
@@ -103,7 +107,9 @@ export function svgPicture(folder: string, slug: string): string {
   const fontSize = Math.round(Math.min(width / 9, height / (lines.length + 2)));
   const top = height / 2 - ((lines.length - 1) * fontSize * 1.15) / 2;
   const text = lines
-    .map((line, i) => `<tspan x="50%" y="${(top + i * fontSize * 1.15).toFixed(1)}">${escapeXml(line)}</tspan>`)
+    .map(
+      (line, i) => `<tspan x="50%" y="${(top + i * fontSize * 1.15).toFixed(1)}">${escapeXml(line)}</tspan>`,
+    )
     .join('');
   const r = Math.min(width, height);
   return (

@@ -11,7 +11,8 @@ const env = (name: string) => {
 async function main(): Promise<void> {
   const port = Number(env('PORT') ?? 8080);
   const host = env('HOST') ?? '127.0.0.1';
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not ${env('PORT')}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not ${env('PORT')}`);
 
   const pin = env('SANDBOX_PIN') ?? DEFAULTS.pin;
   const demoPhone = env('DEMO_PHONE') ?? DEFAULTS.demoPhone;
@@ -31,8 +32,12 @@ async function main(): Promise<void> {
     `  PIN:        ${pin}`,
     `  Phones:     ${PHONE.multi} (three programs, two to join), ${PHONE.single} (one program)`,
     `  Demo phone: ${demoPhone} (no PIN step)`,
-    `  Members:    ${Object.entries(MEMBER).map(([k, v]) => `${v} ${k}`).join(', ')}`,
-    `  Merchants:  ${Object.entries(MERCHANT).map(([k, v]) => `${v} ${k}`).join(', ')}`,
+    `  Members:    ${Object.entries(MEMBER)
+      .map(([k, v]) => `${v} ${k}`)
+      .join(', ')}`,
+    `  Merchants:  ${Object.entries(MERCHANT)
+      .map(([k, v]) => `${v} ${k}`)
+      .join(', ')}`,
     `  Switches:   POST /sandbox/reset, POST /sandbox/push, GET /sandbox/push/stream?token=…, POST|DELETE /sandbox/faults, GET|DELETE /sandbox/requests`,
   ];
   console.log(lines.filter((line) => line !== undefined).join('\n'));

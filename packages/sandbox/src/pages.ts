@@ -10,7 +10,10 @@ import { param } from './input';
 const SLUG_PATH = /^[A-Za-z0-9_-]{1,80}(\/[A-Za-z0-9_-]{1,80}){0,3}$/;
 
 const escapeHtml = (text: string) =>
-  text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c] ?? c);
+  text.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c] ?? c,
+  );
 
 const title = (path: string) =>
   path
@@ -33,7 +36,13 @@ export function registerPageRoutes(app: FastifyInstance): void {
     if (!SLUG_PATH.test(slug)) throw notFound('No such shop page');
     return reply
       .type('text/html; charset=utf-8')
-      .send(html(title(slug), 'Welcome to our online shop. This page is served by the Ferrowin sandbox.', '#3B2A20'));
+      .send(
+        html(
+          title(slug),
+          'Welcome to our online shop. This page is served by the Ferrowin sandbox.',
+          '#3B2A20',
+        ),
+      );
   });
 
   app.get('/sandbox/pages/*', async (request, reply) => {

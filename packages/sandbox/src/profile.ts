@@ -55,13 +55,19 @@ function isRealPastDate(text: string, today: Date): boolean {
   if (!match) return false;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
-  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  const real =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
   // A day of slack, so a birthday picked "today" in a time zone ahead of ours passes.
   return real && year >= 1900 && date.getTime() <= today.getTime() + 24 * 60 * 60 * 1000;
 }
 
 /** Checks the one field and writes it into the member; throws a refusal otherwise. */
-export function applyMemberSave(member: Member, merchant: Merchant, body: MemberSave, now = new Date()): void {
+export function applyMemberSave(
+  member: Member,
+  merchant: Merchant,
+  body: MemberSave,
+  now = new Date(),
+): void {
   const entries = Object.entries(body);
   if (entries.length !== 1) throw badRequest('Send exactly one member field per save');
   const [field, value] = entries[0];
@@ -83,7 +89,8 @@ export function applyMemberSave(member: Member, merchant: Merchant, body: Member
     }
     case 'phone_number': {
       const digits = String(value).replace(/\D/g, '');
-      if (digits.length < 10 || digits.length > 15) throw unprocessable('phone_number must have 10 to 15 digits');
+      if (digits.length < 10 || digits.length > 15)
+        throw unprocessable('phone_number must have 10 to 15 digits');
       // The profile's number only; the number that signs in stays the same.
       p.phone_number = digits;
       return;

@@ -38,7 +38,10 @@ export class PushHub {
     };
   }
 
-  send(token: string, content: Omit<PushMessage, 'messageId'>): { messageId: string; delivered: number; queued: boolean } {
+  send(
+    token: string,
+    content: Omit<PushMessage, 'messageId'>,
+  ): { messageId: string; delivered: number; queued: boolean } {
     const message: PushMessage = { messageId: randomUUID(), ...content };
     const listeners = this.streams.get(token);
     if (listeners && listeners.size > 0) {

@@ -48,7 +48,9 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
     // Wrong types must be refused, not quietly turned into the expected ones.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
+    },
     bodyLimit: 4 * 1024 * 1024,
   });
 

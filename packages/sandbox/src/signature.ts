@@ -59,7 +59,6 @@ export function signatureHeaders(headers: Record<string, string | string[] | und
   signature?: string;
   timestamp?: string;
 } {
-  const one = (value: string | string[] | undefined) =>
-    Array.isArray(value) ? value.join(',') : value;
+  const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value.join(',') : value);
   return { signature: one(headers['hmac-signature']), timestamp: one(headers['hmac-timestamp']) };
 }

@@ -17,11 +17,15 @@ export function registerMemberRoutes(app: FastifyInstance, state: SandboxState):
     return { member: memberRecord(member, merchant) };
   });
 
-  app.put<{ Body: MemberSave }>('/v1/members/:id', { schema: { body: MEMBER_SAVE_SCHEMA } }, async (request) => {
-    const { member, merchant } = pathMember(state, request);
-    applyMemberSave(member, merchant, request.body);
-    return { member: memberRecord(member, merchant) };
-  });
+  app.put<{ Body: MemberSave }>(
+    '/v1/members/:id',
+    { schema: { body: MEMBER_SAVE_SCHEMA } },
+    async (request) => {
+      const { member, merchant } = pathMember(state, request);
+      applyMemberSave(member, merchant, request.body);
+      return { member: memberRecord(member, merchant) };
+    },
+  );
 
   app.get('/v1/members/:id/milestones', async (request) => {
     const { member, merchant } = pathMember(state, request);
@@ -36,7 +40,7 @@ export function registerMemberRoutes(app: FastifyInstance, state: SandboxState):
   app.get('/v1/members/:id/styles', async (request) => {
     const { merchant } = pathMember(state, request);
     const merchantId = requiredQuery(request, 'merchant_id');
-    if (merchantId !== String(merchant.id)) throw unprocessable('merchant_id is not this member\'s merchant');
+    if (merchantId !== String(merchant.id)) throw unprocessable("merchant_id is not this member's merchant");
     return styleRecord(merchant);
   });
 }

@@ -83,15 +83,16 @@ export function registerProgramRoutes(app: FastifyInstance, state: SandboxState)
     async (request, reply) => {
       const phone = callerPhone(request);
       const { merchant_id, signature, member: form } = request.body;
-      if (form.phone_number !== phone) throw forbidden('member.phone_number is not the signed-in phone number');
+      if (form.phone_number !== phone)
+        throw forbidden('member.phone_number is not the signed-in phone number');
 
       const merchantId = idText(merchant_id);
-      const program = state
-        .programsOf(phone)
-        .find((p) => String(p.merchantId) === merchantId);
+      const program = state.programsOf(phone).find((p) => String(p.merchantId) === merchantId);
       const merchant = program && state.merchant(program.merchantId);
-      if (!program || !merchant) throw notFound(`No program with merchant id ${JSON.stringify(merchantId)} to join`);
-      if (program.memberId !== null) throw new ApiError(409, 'This phone number is already a member of this program');
+      if (!program || !merchant)
+        throw notFound(`No program with merchant id ${JSON.stringify(merchantId)} to join`);
+      if (program.memberId !== null)
+        throw new ApiError(409, 'This phone number is already a member of this program');
 
       if (!signature.startsWith('data:image/')) throw unprocessable('signature must be an image data URL');
       if (!isValidEmail(form.email.trim())) throw unprocessable('member.email is not a valid e-mail address');

@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from '../errors';
-import { allDefaultStyles, copperleafStyles, kestromSampleStyles, northfieldStyles } from '../fixtures/styles';
+import {
+  allDefaultStyles,
+  copperleafStyles,
+  kestromSampleStyles,
+  northfieldStyles,
+} from '../fixtures/styles';
 import type { StyleData } from '../types';
 
 /** Named style fixtures, answered as the styles request answers them; for the app's style preview. */

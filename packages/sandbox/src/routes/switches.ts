@@ -88,7 +88,10 @@ export function registerSwitchRoutes(
           additionalProperties: false,
           properties: {
             path: { type: 'string', pattern: '^/' },
-            method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'] },
+            method: {
+              type: 'string',
+              enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'],
+            },
             status: { type: 'integer', minimum: 200, maximum: 599 },
             delay: { type: 'integer', minimum: 0, maximum: 120000 },
             drop: { type: 'boolean' },
