@@ -43,26 +43,44 @@ test.describe('push messages', () => {
     await banner.click();
     await expect(banner).toBeHidden();
     await expect(page).toHaveURL(/\/app\/messages/);
-    await expect.poll(async () => list(await sandbox.requests()).some((r) => r.path.endsWith(`/stashboard/${PAGE_KEY}`))).toBe(true);
+    await expect
+      .poll(async () =>
+        list(await sandbox.requests()).some((r) => r.path.endsWith(`/stashboard/${PAGE_KEY}`)),
+      )
+      .toBe(true);
     expect((await savedApp(page)).shop_id).toBe(COPPERLEAF_MEMBER);
   });
 
-  test("a push naming another program's member switches to that shop's messages", async ({ page, sandbox }) => {
+  test("a push naming another program's member switches to that shop's messages", async ({
+    page,
+    sandbox,
+  }) => {
     await signInThroughApp(page);
     await page.getByTestId(`shop-${COPPERLEAF_MEMBER}`).click();
     await expect(page).toHaveURL(/\/app\//);
 
-    await sandbox.push(message(await deviceToken(page), { stashboard_key: PAGE_KEY, member_key: BRAMBLE_MEMBER }));
+    await sandbox.push(
+      message(await deviceToken(page), { stashboard_key: PAGE_KEY, member_key: BRAMBLE_MEMBER }),
+    );
     await page.getByTestId('push-banner').click();
     await expect(page).toHaveURL(/\/app\/messages/);
     await expect.poll(async () => (await savedApp(page)).shop_id).toBe(BRAMBLE_MEMBER);
-    await expect.poll(async () => list(await sandbox.requests()).some((r) => r.path.endsWith(`/members/${BRAMBLE_MEMBER}`))).toBe(true);
+    await expect
+      .poll(async () =>
+        list(await sandbox.requests()).some((r) => r.path.endsWith(`/members/${BRAMBLE_MEMBER}`)),
+      )
+      .toBe(true);
     expect((await savedApp(page)).isShopChangedByPushNotification).toBe(true);
   });
 
-  test('on the retailer list, a push naming a member program opens its messages', async ({ page, sandbox }) => {
+  test('on the retailer list, a push naming a member program opens its messages', async ({
+    page,
+    sandbox,
+  }) => {
     await signInThroughApp(page);
-    await sandbox.push(message(await deviceToken(page), { stashboard_key: PAGE_KEY, member_key: BRAMBLE_MEMBER }));
+    await sandbox.push(
+      message(await deviceToken(page), { stashboard_key: PAGE_KEY, member_key: BRAMBLE_MEMBER }),
+    );
     await page.getByTestId('push-banner').click();
     await expect(page).toHaveURL(/\/app\/messages/);
     await expect.poll(async () => (await savedApp(page)).shop_id).toBe(BRAMBLE_MEMBER);
@@ -72,9 +90,13 @@ test.describe('push messages', () => {
     await page.goto('/');
     await expect(page.getByTestId('login-PHONE')).toBeVisible();
     await sandbox.clearRequests();
-    await sandbox.push(message(await deviceToken(page), { stashboard_key: PAGE_KEY, member_key: BRAMBLE_MEMBER }));
+    await sandbox.push(
+      message(await deviceToken(page), { stashboard_key: PAGE_KEY, member_key: BRAMBLE_MEMBER }),
+    );
     await page.getByTestId('push-banner').click();
-    await expect.poll(async () => list(await sandbox.requests()).map((r) => r.path)).toContain(`/v1/native_app/stashboard/${PAGE_KEY}`);
+    await expect
+      .poll(async () => list(await sandbox.requests()).map((r) => r.path))
+      .toContain(`/v1/native_app/stashboard/${PAGE_KEY}`);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('login-PHONE')).toBeVisible();
     expect((await savedApp(page)).shop_id ?? null).toBeNull();

@@ -45,7 +45,9 @@ test.describe('signing in', () => {
 
     const listBox = page.getByTestId('retailer-list');
     await expect(listBox.getByText('Select your state program', { exact: true })).toBeVisible();
-    await expect(listBox.getByText('Click below to register for our other state programs', { exact: true })).toBeVisible();
+    await expect(
+      listBox.getByText('Click below to register for our other state programs', { exact: true }),
+    ).toBeVisible();
     const memberButtons = listBox.locator('[data-testid^="shop-"]');
     const joinButtons = listBox.locator('[data-testid^="join-"]');
     await expect(memberButtons).toHaveText(members.map((s) => s.merchant.name));
@@ -57,7 +59,8 @@ test.describe('signing in', () => {
     const phoneStep = list(await sandbox.requests()).find((r) => r.path.endsWith('/member_access_codes'));
     expect(phoneStep?.body).toEqual({ phone_number: MEMBER_PHONE });
 
-    const chosen = brand === 'Harlowen' ? members.find((s) => s.merchant.id === 2889) ?? members[0] : members[0];
+    const chosen =
+      brand === 'Harlowen' ? (members.find((s) => s.merchant.id === 2889) ?? members[0]) : members[0];
     await listBox.getByTestId(`shop-${chosen.member_key}`).click();
     await expect(page).toHaveURL(/\/app\//);
     await expect.poll(() => tabOrder(page)).toEqual(expectedTabs(brand, chosen.merchant.id));
@@ -68,7 +71,11 @@ test.describe('signing in', () => {
     const pinIndex = requests.findIndex((r) => r.path.endsWith('/native_app/member_access_codes/'));
     const signed = requests.slice(pinIndex + 1);
     expect(signed.length).toBeGreaterThan(3);
-    expect(signed.filter((r) => r.signature !== 'valid').map((r) => `${r.method} ${r.path}: ${String(r.signature)}`)).toEqual([]);
+    expect(
+      signed
+        .filter((r) => r.signature !== 'valid')
+        .map((r) => `${r.method} ${r.path}: ${String(r.signature)}`),
+    ).toEqual([]);
   });
 
   test('a wrong PIN shows the service error and stays; Cancel keeps the number; a reload waits on the PIN', async ({
@@ -131,7 +138,10 @@ test.describe('signing in', () => {
     await page.getByTestId('tab-messages').click();
     await expect(page).toHaveURL(/\/app\/messages/);
     const control = page.getByTestId('logout-control');
-    test.skip((await control.count()) === 0, 'the message center with its log-out control is not in this build yet');
+    test.skip(
+      (await control.count()) === 0,
+      'the message center with its log-out control is not in this build yet',
+    );
     await control.click();
     await expect(page.getByTestId('retailer-list')).toBeVisible();
     const saved = await savedApp(page);

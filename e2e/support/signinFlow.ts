@@ -37,9 +37,9 @@ export async function signInThroughApp(page: Page, phone = MEMBER_PHONE): Promis
 
 /** The tab routes in the order the tab bar draws them. */
 export async function tabOrder(page: Page): Promise<string[]> {
-  const ids = await page.locator('[data-testid^="tab-"]').evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid') ?? ''),
-  );
+  const ids = await page
+    .locator('[data-testid^="tab-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace(/^tab-/, ''));
 }
 

@@ -34,7 +34,9 @@ function TabScene({ children }: { children: React.ReactNode }) {
 }
 
 const sceneLayout =
-  PLATFORM === 'web' ? ({ children }: { children: React.ReactElement }) => <TabScene>{children}</TabScene> : undefined;
+  PLATFORM === 'web'
+    ? ({ children }: { children: React.ReactElement }) => <TabScene>{children}</TabScene>
+    : undefined;
 
 /**
  * The signed-in tabs. The set is chosen on every draw, so a member record of another merchant

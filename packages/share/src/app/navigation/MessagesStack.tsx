@@ -10,7 +10,11 @@ export function MessagesStack() {
   return (
     <Stack.Navigator
       initialRouteName="messages"
-      screenOptions={{ headerShown: false, presentation: 'modal', contentStyle: { backgroundColor: 'transparent' } }}
+      screenOptions={{
+        headerShown: false,
+        presentation: 'modal',
+        contentStyle: { backgroundColor: 'transparent' },
+      }}
     >
       <Stack.Screen name={'messages' satisfies keyof MessagesStackParamList} component={RoutePlaceholder} />
       <Stack.Screen name={'openedLink' satisfies keyof MessagesStackParamList} component={RoutePlaceholder} />

@@ -21,8 +21,12 @@ function useKeyboardOpen(watch: boolean): boolean {
   const [open, setOpen] = useState(false);
   useEffect(() => {
     if (!watch || PLATFORM === 'web') return;
-    const shown = Keyboard.addListener(PLATFORM === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', () => setOpen(true));
-    const hidden = Keyboard.addListener(PLATFORM === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => setOpen(false));
+    const shown = Keyboard.addListener(PLATFORM === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', () =>
+      setOpen(true),
+    );
+    const hidden = Keyboard.addListener(PLATFORM === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () =>
+      setOpen(false),
+    );
     return () => {
       shown.remove();
       hidden.remove();
@@ -57,7 +61,11 @@ export function TabBar({ state, descriptors, navigation, keyboardHidesTabBar = f
   if (keyboardHidesTabBar && keyboardOpen) return null;
 
   return (
-    <RenderThemeViewElement theme={theme} customElementField="tabBarContainer" stylesDefault={sheet.TabContainer}>
+    <RenderThemeViewElement
+      theme={theme}
+      customElementField="tabBarContainer"
+      stylesDefault={sheet.TabContainer}
+    >
       <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const Icon = tabIconFor(route.name);
@@ -75,7 +83,11 @@ export function TabBar({ state, descriptors, navigation, keyboardHidesTabBar = f
                 navigation.navigate('app', { screen: route.name, params: { actionQuery: undefined } })
               }
             >
-              <RenderThemeViewElement theme={theme} customElementField="tabBarIconHolder" stylesDefault={styles.holder}>
+              <RenderThemeViewElement
+                theme={theme}
+                customElementField="tabBarIconHolder"
+                stylesDefault={styles.holder}
+              >
                 {Icon ? (
                   <RenderThemeIconSvgElement
                     theme={theme}

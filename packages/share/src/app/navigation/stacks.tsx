@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { LoginScreen } from '@share/screens/login/LoginScreen';
 import { RetailerList } from '@share/screens/login/RetailerList';
 import { ShopPreviewScreen } from '@share/screens/login/ShopPreviewScreen';
@@ -20,10 +21,19 @@ export function NotAuthStack() {
   );
 }
 
+// The retailer list as a screen of its own, framed like the login screen that usually holds it.
+function ShopsScreen() {
+  return (
+    <ScreenWrapper>
+      <RetailerList />
+    </ScreenWrapper>
+  );
+}
+
 export function ShopsStack() {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="shops" component={RetailerList} />
+      <Stack.Screen name="shops" component={ShopsScreen} />
     </Stack.Navigator>
   );
 }

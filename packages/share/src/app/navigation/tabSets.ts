@@ -25,8 +25,14 @@ export const HARLOWEN_ONLINE_MERCHANT = 2889;
 const HARLOWEN_ONLINE: TabSet = { tabs: ['shop', 'profile', 'messages'], keyboardHidesTabBar: true };
 const HARLOWEN: TabSet = { tabs: ['rewards', 'shop', 'profile', 'messages'], keyboardHidesTabBar: true };
 const DEMO: TabSet = { tabs: ['rewards', 'offers', 'profile', 'messages'], keyboardHidesTabBar: true };
-const FULL_IOS: TabSet = { tabs: ['rewards', 'offers', 'profile', 'shop', 'messages'], keyboardHidesTabBar: false };
-const FULL: TabSet = { tabs: ['rewards', 'offers', 'profile', 'shop', 'messages'], keyboardHidesTabBar: true };
+const FULL_IOS: TabSet = {
+  tabs: ['rewards', 'offers', 'profile', 'shop', 'messages'],
+  keyboardHidesTabBar: false,
+};
+const FULL: TabSet = {
+  tabs: ['rewards', 'offers', 'profile', 'shop', 'messages'],
+  keyboardHidesTabBar: true,
+};
 
 /** Which tabs a member sees, in order; the first one opens when the tabs mount. */
 export function tabSetFor({ harlowen, platform, merchantId, phoneNumber, demoNumber }: TabSetInput): TabSet {

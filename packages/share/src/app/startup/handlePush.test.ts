@@ -15,7 +15,12 @@ const walletMembers = [
   { member_key: 501, merchant: { id: 1, name: 'North' } },
   { member_key: 502, merchant: { id: 2, name: 'South' } },
 ];
-const signedIn: Partial<AppSlice> = { token: 'tok', member_access_code_id: 9, phone_number: '2125550101', wallet_members: walletMembers };
+const signedIn: Partial<AppSlice> = {
+  token: 'tok',
+  member_access_code_id: 9,
+  phone_number: '2125550101',
+  wallet_members: walletMembers,
+};
 
 /** A real store whose actions are recorded, with fake navigation. */
 function setup(app: Partial<AppSlice>) {
@@ -27,7 +32,8 @@ function setup(app: Partial<AppSlice>) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: { app: { ...initialAppState, ...app } } as RootState,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
   });
   const calls: string[] = [];
   const navigation: PushNavigation = {
@@ -56,7 +62,14 @@ describe('opened push messages', () => {
       'in a shop, another shop named: leave, switch, land on its messages',
       { ...signedIn, shop_id: 501 },
       { stashboard_key: 'sb-1', member_key: 502 },
-      [T.STASHBOARD_KEY, T.GET_STASHBOARD, T.SHOP_CHANGED_BY_PUSH_NOTIFICATION, T.LOGOUT, T.SET_SHOP, T.GET_MEMBER],
+      [
+        T.STASHBOARD_KEY,
+        T.GET_STASHBOARD,
+        T.SHOP_CHANGED_BY_PUSH_NOTIFICATION,
+        T.LOGOUT,
+        T.SET_SHOP,
+        T.GET_MEMBER,
+      ],
       ['app/messages with shop 502'],
     ],
     [
@@ -88,7 +101,7 @@ describe('opened push messages', () => {
       [],
     ],
     [
-      'a member key that is none of this number\'s programs: stops after the page',
+      "a member key that is none of this number's programs: stops after the page",
       { ...signedIn, shop_id: 501 },
       { stashboard_key: 'sb-1', member_key: 999 },
       [T.STASHBOARD_KEY, T.GET_STASHBOARD],
@@ -113,7 +126,12 @@ describe('opened push messages', () => {
     const { store, run } = setup({ ...signedIn, shop_id: 501, member: { id: 501 } });
     run(push({ stashboard_key: 'sb-1', member_key: 502 }));
     const app = store.getState().app;
-    expect(app).toMatchObject({ shop_id: 502, token: 'tok', member_access_code_id: 9, isShopChangedByPushNotification: true });
+    expect(app).toMatchObject({
+      shop_id: 502,
+      token: 'tok',
+      member_access_code_id: 9,
+      isShopChangedByPushNotification: true,
+    });
     expect(app.member).toBeUndefined();
   });
 
@@ -138,6 +156,9 @@ describe('opened push messages', () => {
 
   test('keys: empty member key counts as none; numbers are kept', () => {
     expect(parsePushKeys(push({ stashboard_key: 12, member_key: '' }))).toEqual({ stashboard_key: '12' });
-    expect(parsePushKeys(push({ stashboard_key: 'a', member_key: 7 }))).toEqual({ stashboard_key: 'a', member_key: 7 });
+    expect(parsePushKeys(push({ stashboard_key: 'a', member_key: 7 }))).toEqual({
+      stashboard_key: 'a',
+      member_key: 7,
+    });
   });
 });

@@ -33,7 +33,10 @@ export type PushOutcome = 'ignored' | 'fetched' | 'messages' | 'switched';
  * the page it names, then, when signed in, show it in the right shop's message center. Reads
  * the store as it is now.
  */
-export function handlePushMessage(message: PushMessage | null | undefined, deps: PushHandlingDeps): {
+export function handlePushMessage(
+  message: PushMessage | null | undefined,
+  deps: PushHandlingDeps,
+): {
   keys: PushKeys | null;
   outcome: PushOutcome;
 } {

@@ -1,13 +1,17 @@
 import { TOKEN_RETRY_MS, startPushTokenFetch } from './pushToken';
 
-const flush = () => new Promise<void>((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+const flush = () =>
+  new Promise<void>((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
 
 describe('push token fetch', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   test('with no stored token and a slow token service: asked twice in all, the second time 5 s later', async () => {
-    const getToken = jest.fn<Promise<string | null>, []>().mockResolvedValueOnce(null).mockResolvedValueOnce('tok-2');
+    const getToken = jest
+      .fn<Promise<string | null>, []>()
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce('tok-2');
     const onToken = jest.fn();
     const onGiveUp = jest.fn();
     startPushTokenFetch({ getToken, onToken, hadToken: false, onGiveUp });

@@ -28,7 +28,11 @@ function deviceToken(): string {
 let cachedToken: string | undefined;
 
 /** The push stream lives beside the API, at the service's origin. */
-export function pushStreamUrl(token: string, apiUrl: string = settings.apiUrl, base: string = window.location.href): string {
+export function pushStreamUrl(
+  token: string,
+  apiUrl: string = settings.apiUrl,
+  base: string = window.location.href,
+): string {
   const origin = new URL(apiUrl, base).origin;
   return `${origin}/sandbox/push/stream?token=${encodeURIComponent(token)}`;
 }
@@ -38,7 +42,9 @@ export function parsePushEvent(data: unknown): PushMessage | null {
   if (typeof data !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(data);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as PushMessage) : null;
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as PushMessage)
+      : null;
   } catch {
     return null;
   }

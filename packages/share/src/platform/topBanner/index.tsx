@@ -1,5 +1,9 @@
 import React from 'react';
-import FlashMessage, { hideMessage, showMessage, type MessageComponentProps } from 'react-native-flash-message';
+import FlashMessage, {
+  hideMessage,
+  showMessage,
+  type MessageComponentProps,
+} from 'react-native-flash-message';
 
 /**
  * One banner area at the top of the screen, over everything, that shows custom content for a set
@@ -15,7 +19,9 @@ export interface TopBannerOptions {
 
 // The library wraps content in its own coloured bar; the banner content brings its own look.
 function ContentOnly({ message, renderCustomContent }: MessageComponentProps) {
-  return renderCustomContent ? renderCustomContent(message as Parameters<typeof renderCustomContent>[0]) : null;
+  return renderCustomContent
+    ? renderCustomContent(message as Parameters<typeof renderCustomContent>[0])
+    : null;
 }
 
 export function TopBannerHost() {

@@ -23,12 +23,17 @@ jest.mock('@share/api/operations', () => {
 });
 jest.mock('@share/constants/settings', () => {
   const actual = jest.requireActual('@share/constants/settings');
-  return { ...actual, settings: { ...actual.settings, demoPhone: '5555550100', demoToken: 'demo-token-uuid' } };
+  return {
+    ...actual,
+    settings: { ...actual.settings, demoPhone: '5555550100', demoToken: 'demo-token-uuid' },
+  };
 });
 const ops = operations as jest.Mocked<typeof operations>;
 
 function setup(app: Partial<AppSlice>) {
-  const store = createAppStore({ app: { ...initialAppState, firebaseToken: 'push-1', isPushAndroidStatus: 'true', ...app } });
+  const store = createAppStore({
+    app: { ...initialAppState, firebaseToken: 'push-1', isPushAndroidStatus: 'true', ...app },
+  });
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -65,7 +70,13 @@ describe('login screen', () => {
     fireEvent.changeText(screen.getByTestId('login-PIN').findByType(TextInput), '4242');
     fireEvent.press(screen.getByText('continue'));
     expect(ops.checkPin).toHaveBeenCalledWith({
-      values: { id: 77, native_app_name: '', allow_push_notifications: 'true', firebase_token: 'push-1', access_code: '4242' },
+      values: {
+        id: 77,
+        native_app_name: '',
+        allow_push_notifications: 'true',
+        firebase_token: 'push-1',
+        access_code: '4242',
+      },
     });
   });
 
@@ -84,7 +95,12 @@ describe('login screen', () => {
   });
 
   test('after a push moved the member, the shop choice sends neither registration nor shop read', () => {
-    setup({ member_access_code_id: 77, token: 'tok', phone_number: '2125550101', isShopChangedByPushNotification: true });
+    setup({
+      member_access_code_id: 77,
+      token: 'tok',
+      phone_number: '2125550101',
+      isShopChangedByPushNotification: true,
+    });
     expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
     expect(ops.notification).not.toHaveBeenCalled();
     expect(ops.getWalletMembers).not.toHaveBeenCalled();

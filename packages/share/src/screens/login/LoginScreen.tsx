@@ -34,7 +34,11 @@ export const CANCEL_TEXT = 'Cancel';
 
 const harlowen = isHarlowenBuild();
 const DESCRIPTIONS: Record<LoginStep, string> = harlowen
-  ? { PHONE: MESSAGE.HARLOWEN_PHONE_TEXT, PIN: MESSAGE.HARLOWEN_PIN_TEXT, SEARCH: MESSAGE.HARLOWEN_SEARCH_TEXT }
+  ? {
+      PHONE: MESSAGE.HARLOWEN_PHONE_TEXT,
+      PIN: MESSAGE.HARLOWEN_PIN_TEXT,
+      SEARCH: MESSAGE.HARLOWEN_SEARCH_TEXT,
+    }
   : { PHONE: MESSAGE.PHONE_TEXT, PIN: MESSAGE.PIN_TEXT, SEARCH: MESSAGE.SEARCH_TEXT_PROGRAM };
 
 type Fields = Record<'PHONE' | 'PIN', string>;
@@ -185,7 +189,9 @@ export function LoginScreen() {
             </View>
           </View>
         )}
-        {step === 'PIN' ? <NavLink title={CANCEL_TEXT} onPress={cancel} style={sheet.cancelText} theme={theme} /> : null}
+        {step === 'PIN' ? (
+          <NavLink title={CANCEL_TEXT} onPress={cancel} style={sheet.cancelText} theme={theme} />
+        ) : null}
       </View>
     </ScreenWrapper>
   );

@@ -32,7 +32,9 @@ const shops: AppSlice['wallet_members'] = [
 
 function setup(app: Partial<AppSlice>) {
   calls.length = 0;
-  const store = createAppStore({ app: { ...initialAppState, token: 'tok', member_access_code_id: 9, phone_number: '2125550101', ...app } });
+  const store = createAppStore({
+    app: { ...initialAppState, token: 'tok', member_access_code_id: 9, phone_number: '2125550101', ...app },
+  });
   render(
     <Provider store={store}>
       <NavigationContainer>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logout } from '@share/api/operations';
+import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { sameId, useAppDispatch, useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
 
@@ -21,14 +22,16 @@ export function ShopPreviewScreen() {
     state.app.wallet_members.find((entry) => sameId(entry?.member_key, shopId)),
   );
   return (
-    <View style={styles.screen}>
-      <View style={styles.tile}>
-        <ShopButton item={chosen} />
+    <ScreenWrapper isScrolled={false}>
+      <View style={styles.screen}>
+        <View style={styles.tile}>
+          <ShopButton item={chosen} />
+        </View>
+        <ThemedText isCentered onPress={() => dispatch(logout())} style={styles.link}>
+          {SHOP_PREVIEW_BACK}
+        </ThemedText>
       </View>
-      <ThemedText isCentered onPress={() => dispatch(logout())} style={styles.link}>
-        {SHOP_PREVIEW_BACK}
-      </ThemedText>
-    </View>
+    </ScreenWrapper>
   );
 }
 

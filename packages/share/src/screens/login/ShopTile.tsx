@@ -20,7 +20,8 @@ export function ShopTile({ record, testID, onPressIn, onPressOut, onPress }: Sho
   const sheet = brandSheet();
   const merchant = record.merchant;
   const name = typeof merchant?.name === 'string' ? merchant.name : '';
-  const address = typeof merchant?.display === 'string' && merchant.display !== '' ? merchant.display : undefined;
+  const address =
+    typeof merchant?.display === 'string' && merchant.display !== '' ? merchant.display : undefined;
   // No brand packages a fallback logo for the tiles today; the field is where one would go.
   const fallback = new Interface().LogoAndHome().shopsLogo;
   const source = address ? { uri: address } : fallback;
@@ -41,7 +42,9 @@ export function ShopTile({ record, testID, onPressIn, onPressOut, onPress }: Sho
       onPress={onPress}
     >
       <View style={[sheet.Wrap, pressed && sheet.WrapActive]}>
-        {source ? <Image source={source} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}
+        {source ? (
+          <Image source={source} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
+        ) : null}
         <ThemedText style={[sheet.name, pressed && sheet.nameActive]}>{name}</ThemedText>
       </View>
     </Pressable>

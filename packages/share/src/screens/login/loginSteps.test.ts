@@ -15,10 +15,22 @@ describe('login steps', () => {
 
   test.each([
     ['phone answered: to the PIN', 'PHONE', { member_access_code_id: 77 }, '2125550101', 'PIN'],
-    ['demo number answered by the service: no PIN step', 'PHONE', { member_access_code_id: 77 }, DEMO, 'PHONE'],
+    [
+      'demo number answered by the service: no PIN step',
+      'PHONE',
+      { member_access_code_id: 77 },
+      DEMO,
+      'PHONE',
+    ],
     ['demo token stored before any answer', 'PHONE', { token: 'demo' }, DEMO, 'SEARCH'],
     ['PIN accepted', 'PIN', { member_access_code_id: 77, token: 'tok' }, '2125550101', 'SEARCH'],
-    ['back from a shop with the token kept', 'PHONE', { member_access_code_id: 77, token: 'tok' }, '', 'SEARCH'],
+    [
+      'back from a shop with the token kept',
+      'PHONE',
+      { member_access_code_id: 77, token: 'tok' },
+      '',
+      'SEARCH',
+    ],
     ['a refused number changes nothing', 'PHONE', {}, '2125550101', 'PHONE'],
     ['a refused PIN changes nothing', 'PIN', { member_access_code_id: 77 }, '', 'PIN'],
     ['an empty token is no token', 'PIN', { member_access_code_id: 77, token: '' }, '', 'PIN'],

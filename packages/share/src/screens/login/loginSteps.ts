@@ -19,7 +19,12 @@ export function initialStep({ member_access_code_id, token }: Auth): LoginStep {
  * The step after a change of the access code id, the token or the entered phone. The demo number
  * never stops at the PIN: its token is stored without waiting for the service.
  */
-export function nextStep(current: LoginStep, auth: Auth, enteredPhone: string, isDemo: (digits: string) => boolean): LoginStep {
+export function nextStep(
+  current: LoginStep,
+  auth: Auth,
+  enteredPhone: string,
+  isDemo: (digits: string) => boolean,
+): LoginStep {
   if (isPresent(auth.member_access_code_id) && !isPresent(auth.token)) {
     return isDemo(enteredPhone) ? current : 'PIN';
   }
