@@ -73,8 +73,8 @@ test.describe('style preview', () => {
 
   test('the rich shop theme re-dresses the frame, texts and banner', async ({ page, brand }, info) => {
     await openPreview(page, 'rich');
-    await page.getByTestId('preview-notice-INFO').click();
     await page.screenshot({ path: info.outputPath(`preview-${brand || 'generic'}-rich.png`) });
+    await page.getByTestId('preview-notice-INFO').click();
 
     expect(await colourOf(page.getByTestId('status-strip'))).toBe(rgb('#3B2A20'));
     expect(await colourOf(page.getByTestId('preview-wallet-title'), 'color')).toBe(rgb('#3B2A20'));
@@ -95,6 +95,15 @@ test.describe('style preview', () => {
     await input.pressSequentially('5551234567');
     await expect(input).toHaveValue('(555) 123-4567');
     await expect(page.getByTestId('preview-phone-digits')).toHaveText('5551234567');
+  });
+
+  test('the dialog opens over the page and its content closes it', async ({ page }) => {
+    await openPreview(page, 'none');
+    await page.getByTestId('preview-open-modal').click();
+    await expect(page.getByText('Redeem this reward?')).toBeVisible();
+    expect(await colourOf(page.getByTestId('modal-backdrop'))).toBe('rgba(0, 0, 0, 0.7)');
+    await page.getByTestId('preview-close-modal').click();
+    await expect(page.getByText('Redeem this reward?')).toHaveCount(0);
   });
 
   test('an unknown fixture name falls back to the brand look', async ({ page }) => {

@@ -7,6 +7,7 @@ import { sizeX } from '@share/constants/utils';
 import { renderWithStore } from '@share/test/renderWithStore';
 
 import { NO_PICTURE } from '../pictures';
+import { neutralSheet } from '../sheets';
 import { theme, type ThemeRecord } from '../themeRecord';
 import {
   RenderThemeBgWrapperElement,
@@ -75,6 +76,17 @@ describe('ThemedText', () => {
       </ThemedText>,
     );
     expect(flat('t')).toMatchObject({ fontSize: textStyles.title.fontSize, color: 'red', textAlign: 'center' });
+  });
+
+  test('without a variant the sheet gives the text; titles keep its colour', () => {
+    renderWithStore(
+      <>
+        <ThemedText testID="body">x</ThemedText>
+        <ThemedText isTitle testID="title">y</ThemedText>
+      </>,
+    );
+    expect(flat('body')).toMatchObject(neutralSheet().Text!);
+    expect(flat('title')).toMatchObject({ color: neutralSheet().Text!.color, fontSize: textStyles.title.fontSize });
   });
 
   test.each(['default_styles', '', null])('a global text entry of %p keeps the brand look', (entry) => {
