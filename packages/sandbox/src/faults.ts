@@ -1,5 +1,5 @@
 /** A planned misbehaviour for one request path, for reliability tests. */
-export interface FaultSpec {
+export interface FaultPlan {
   path: string;
   method?: string;
   status?: number;
@@ -10,7 +10,7 @@ export interface FaultSpec {
   body?: unknown;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultPlan {
   id: number;
   /** Requests still to be hit; null for no limit. */
   remaining: number | null;
@@ -20,12 +20,12 @@ export class Faults {
   private faults: Fault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
+  add(plan: FaultPlan): Fault {
     const fault: Fault = {
-      ...spec,
-      method: spec.method?.toUpperCase(),
+      ...plan,
+      method: plan.method?.toUpperCase(),
       id: this.nextId++,
-      remaining: spec.times ?? null,
+      remaining: plan.times ?? null,
     };
     this.faults.push(fault);
     return fault;

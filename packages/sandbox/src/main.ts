@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { MEMBER, MERCHANT, PHONE } from './fixtures';
 import { createSandbox, DEFAULTS } from './server';
 
@@ -14,13 +16,18 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not ${env('PORT')}`);
 
+  const staticDir = env('STATIC_DIR');
+  if (staticDir && !existsSync(path.join(staticDir, 'index.html'))) {
+    console.warn(`STATIC_DIR ${staticDir} has no index.html: build the web app first`);
+  }
+
   const pin = env('SANDBOX_PIN') ?? DEFAULTS.pin;
   const demoPhone = env('DEMO_PHONE') ?? DEFAULTS.demoPhone;
   const app = createSandbox({
     pin,
     demoPhone,
     demoToken: env('DEMO_TOKEN') ?? DEFAULTS.demoToken,
-    staticDir: env('STATIC_DIR'),
+    staticDir,
     logger: env('SANDBOX_LOG') === '1',
   });
 
@@ -28,7 +35,7 @@ async function main(): Promise<void> {
   const lines = [
     `Ferrowin sandbox listening on ${address}`,
     `  API:        ${address}/v1`,
-    env('STATIC_DIR') ? `  Web app:    ${address}/ (from ${env('STATIC_DIR')})` : undefined,
+    staticDir ? `  Web app:    ${address}/ (from ${staticDir})` : undefined,
     `  PIN:        ${pin}`,
     `  Phones:     ${PHONE.multi} (three programs, two to join), ${PHONE.single} (one program)`,
     `  Demo phone: ${demoPhone} (no PIN step)`,

@@ -40,6 +40,7 @@ export function registerProgramRoutes(app: FastifyInstance, state: SandboxState)
       return merchant ? [walletMemberRecord(program, merchant)] : [];
     });
   };
+  app.get('/v1/native_app/merchant_organizations', walletMembers);
   app.get('/v1/native_app/merchant_organizations/', walletMembers);
   app.get('/v1/native_app/merchant_organizations/:brandKey', walletMembers);
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest } from '../errors';
-import type { FaultSpec, Faults } from '../faults';
+import type { FaultPlan, Faults } from '../faults';
 import { CORS_HEADERS } from '../guard';
 import { requiredQuery } from '../input';
 import type { PushHub } from '../push';
@@ -78,7 +78,7 @@ export function registerSwitchRoutes(
     request.raw.on('close', detach);
   });
 
-  app.post<{ Body: FaultSpec }>(
+  app.post<{ Body: FaultPlan }>(
     '/sandbox/faults',
     {
       schema: {
@@ -102,13 +102,13 @@ export function registerSwitchRoutes(
       },
     },
     async (request, reply) => {
-      const spec = request.body;
-      if (spec.path.startsWith('/sandbox')) throw badRequest('Faults cannot be set on the test switches');
-      if (spec.status === undefined && !spec.delay && !spec.drop) {
+      const plan = request.body;
+      if (plan.path.startsWith('/sandbox')) throw badRequest('Faults cannot be set on the test switches');
+      if (plan.status === undefined && !plan.delay && !plan.drop) {
         throw badRequest('A fault needs status, delay or drop');
       }
       reply.code(201);
-      return { fault: faults.add(spec) };
+      return { fault: faults.add(plan) };
     },
   );
 
