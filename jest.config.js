@@ -23,6 +23,8 @@ const passThrough = [
   'css-to-react-native',
   'date-fns',
   '@fontsource',
+  // ESM only; fastify's inject loads it.
+  'cookie',
 ];
 
 module.exports = {

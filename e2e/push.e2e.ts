@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { ReceivedRequest } from './support/fixtures';
 import { expect, test } from './support/fixtures';
 import { savedApp, signInThroughApp } from './support/signinFlow';
-
-const list = (raw: unknown): ReceivedRequest[] =>
-  Array.isArray(raw) ? raw : ((raw as { requests?: ReceivedRequest[] }).requests ?? []);
 
 /** The browser's own push address, made by the app at its first start. */
 async function deviceToken(page: Page): Promise<string> {
@@ -45,7 +41,7 @@ test.describe('push messages', () => {
     await expect(page).toHaveURL(/\/app\/messages/);
     await expect
       .poll(async () =>
-        list(await sandbox.requests()).some((r) => r.path.endsWith(`/stashboard/${PAGE_KEY}`)),
+        (await sandbox.requests()).some((r) => r.path.endsWith(`/stashboard/${PAGE_KEY}`)),
       )
       .toBe(true);
     expect((await savedApp(page)).shop_id).toBe(COPPERLEAF_MEMBER);
@@ -67,7 +63,7 @@ test.describe('push messages', () => {
     await expect.poll(async () => (await savedApp(page)).shop_id).toBe(BRAMBLE_MEMBER);
     await expect
       .poll(async () =>
-        list(await sandbox.requests()).some((r) => r.path.endsWith(`/members/${BRAMBLE_MEMBER}`)),
+        (await sandbox.requests()).some((r) => r.path.endsWith(`/members/${BRAMBLE_MEMBER}`)),
       )
       .toBe(true);
     expect((await savedApp(page)).isShopChangedByPushNotification).toBe(true);
@@ -95,7 +91,7 @@ test.describe('push messages', () => {
     );
     await page.getByTestId('push-banner').click();
     await expect
-      .poll(async () => list(await sandbox.requests()).map((r) => r.path))
+      .poll(async () => (await sandbox.requests()).map((r) => r.path))
       .toContain(`/v1/native_app/stashboard/${PAGE_KEY}`);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('login-PHONE')).toBeVisible();

@@ -1,4 +1,3 @@
-import type { ReceivedRequest } from './support/fixtures';
 import { expect, test } from './support/fixtures';
 import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
 import {
@@ -16,9 +15,6 @@ interface WalletMember {
   member_key: number | null;
   merchant: { id: number; name: string };
 }
-
-const list = (raw: unknown): ReceivedRequest[] =>
-  Array.isArray(raw) ? raw : ((raw as { requests?: ReceivedRequest[] }).requests ?? []);
 
 test.describe('signing in', () => {
   test('phone, PIN, the retailer list in the service order, a member program, then the tabs of the build', async ({
@@ -56,7 +52,7 @@ test.describe('signing in', () => {
     await page.screenshot({ path: testInfo.outputPath('retailers.png') });
 
     // The phone number went out as its digits only.
-    const phoneStep = list(await sandbox.requests()).find((r) => r.path.endsWith('/member_access_codes'));
+    const phoneStep = (await sandbox.requests()).find((r) => r.path.endsWith('/member_access_codes'));
     expect(phoneStep?.body).toEqual({ phone_number: MEMBER_PHONE });
 
     const chosen =
@@ -67,7 +63,7 @@ test.describe('signing in', () => {
     await page.screenshot({ path: testInfo.outputPath('tabs.png') });
 
     // Every request from the PIN step on was signed, and the sandbox accepted each signature.
-    const requests = list(await sandbox.requests()).filter((r) => r.path.startsWith('/v1/'));
+    const requests = (await sandbox.requests()).filter((r) => r.path.startsWith('/v1/'));
     const pinIndex = requests.findIndex((r) => r.path.endsWith('/native_app/member_access_codes/'));
     const signed = requests.slice(pinIndex + 1);
     expect(signed.length).toBeGreaterThan(3);
@@ -117,7 +113,7 @@ test.describe('signing in', () => {
     await sandbox.clearRequests();
     await continueButton(page).click();
     await expect(page.getByText('This field is required', { exact: true })).toBeVisible();
-    expect(list(await sandbox.requests()).filter((r) => r.path.endsWith('/member_access_codes'))).toEqual([]);
+    expect((await sandbox.requests()).filter((r) => r.path.endsWith('/member_access_codes'))).toEqual([]);
   });
 
   test('the demo number skips the PIN; leaving the shop returns to the list with the sign-in kept', async ({
@@ -137,12 +133,7 @@ test.describe('signing in', () => {
 
     await page.getByTestId('tab-messages').click();
     await expect(page).toHaveURL(/\/app\/messages/);
-    const control = page.getByTestId('logout-control');
-    test.skip(
-      (await control.count()) === 0,
-      'the message center with its log-out control is not in this build yet',
-    );
-    await control.click();
+    await page.getByTestId('logout-control').filter({ visible: true }).click();
     await expect(page.getByTestId('retailer-list')).toBeVisible();
     const saved = await savedApp(page);
     expect(saved.phone_number).toBe(DEMO_PHONE);

@@ -54,7 +54,10 @@ export const test = base.extend<{ resetSandbox: void }, BrandOptions & { sandbox
       await use({
         url,
         reset: async () => void (await call(`${url}/sandbox/reset`, 'POST')),
-        requests: async () => (await (await call(`${url}/sandbox/requests`, 'GET')).json()) as ReceivedRequest[],
+        requests: async () => {
+          const log = (await (await call(`${url}/sandbox/requests`, 'GET')).json()) as { requests: ReceivedRequest[] };
+          return log.requests;
+        },
         clearRequests: async () => void (await call(`${url}/sandbox/requests`, 'DELETE')),
         push: async (body) => void (await call(`${url}/sandbox/push`, 'POST', body)),
         fault: async (body) => void (await call(`${url}/sandbox/faults`, 'POST', body)),

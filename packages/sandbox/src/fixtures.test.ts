@@ -5,10 +5,6 @@ import { ORIGIN } from './origin';
 import { createSandbox, DEFAULTS } from './server';
 import { signedHeaders, signIn } from './testSupport';
 
-// Hoisted above the imports by babel-jest. app.inject loads the ESM-only `cookie` package,
-// which Jest cannot run untransformed; these tests send no cookies.
-jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
-
 const HOST = 'sandbox.test:4321';
 
 let app: FastifyInstance;

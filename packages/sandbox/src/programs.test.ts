@@ -4,10 +4,6 @@ import { MERCHANT, PHONE } from './fixtures';
 import { createSandbox } from './server';
 import { type Client, clientFor } from './testSupport';
 
-// Hoisted above the imports by babel-jest. app.inject loads the ESM-only `cookie` package,
-// which Jest cannot run untransformed; these tests send no cookies.
-jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
-
 let app: FastifyInstance;
 let client: Client;
 beforeEach(async () => {

@@ -5,10 +5,6 @@ import { MEMBER, PHONE } from './fixtures';
 import { createSandbox } from './server';
 import { signedHeaders, signIn } from './testSupport';
 
-// Hoisted above the imports by babel-jest. app.inject loads the ESM-only `cookie` package,
-// which Jest cannot run untransformed; these tests send no cookies.
-jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
-
 let app: FastifyInstance;
 let address: string;
 beforeEach(async () => {

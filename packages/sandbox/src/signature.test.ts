@@ -5,10 +5,6 @@ import { createSandbox, DEFAULTS } from './server';
 import { signMessage } from './signature';
 import { nowSeconds, signedHeaders, signIn } from './testSupport';
 
-// Hoisted above the imports by babel-jest. app.inject loads the ESM-only `cookie` package,
-// which Jest cannot run untransformed; these tests send no cookies.
-jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
-
 let app: FastifyInstance;
 beforeEach(() => {
   app = createSandbox();

@@ -5,10 +5,6 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { createSandbox } from './server';
 
-// Hoisted above the imports by babel-jest. app.inject loads the ESM-only `cookie` package,
-// which Jest cannot run untransformed; these tests send no cookies.
-jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
-
 let root: string;
 let app: FastifyInstance;
 beforeAll(() => {

@@ -5,7 +5,7 @@ import { useIsFocused, type Route } from '@react-navigation/native';
 
 import { PLATFORM } from '@share/constants';
 
-import { RoutePlaceholder } from '@share/screens/RoutePlaceholder';
+import { TabPlaceholder } from '@share/screens/TabPlaceholder';
 
 import { MessagesStack } from './MessagesStack';
 import type { MainTabParamList, TabName } from './routes';
@@ -17,10 +17,10 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 /** The screen drawn by each tab. */
 const TAB_SCREENS: Record<TabName, React.ComponentType> = {
-  rewards: RoutePlaceholder,
-  offers: RoutePlaceholder,
-  profile: RoutePlaceholder,
-  shop: RoutePlaceholder,
+  rewards: TabPlaceholder,
+  offers: TabPlaceholder,
+  profile: TabPlaceholder,
+  shop: TabPlaceholder,
   messages: MessagesStack,
 };
 

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { RoutePlaceholder } from '@share/screens/RoutePlaceholder';
+import { TabPlaceholder } from '@share/screens/TabPlaceholder';
 
 import type { MessagesStackParamList } from './routes';
 import { Stack } from './Stack';
@@ -16,7 +17,7 @@ export function MessagesStack() {
         contentStyle: { backgroundColor: 'transparent' },
       }}
     >
-      <Stack.Screen name={'messages' satisfies keyof MessagesStackParamList} component={RoutePlaceholder} />
+      <Stack.Screen name={'messages' satisfies keyof MessagesStackParamList} component={TabPlaceholder} />
       <Stack.Screen name={'openedLink' satisfies keyof MessagesStackParamList} component={RoutePlaceholder} />
     </Stack.Navigator>
   );
