@@ -84,7 +84,10 @@ export function baseSheet(look: SheetLook): Record<SheetStyleName, SheetStyle> {
     marginVertical: 10,
     ...face(look.faces.regular),
   };
-  const tab: SheetStyle = { width: sizeX(24), height: sizeX(24), color: look.muted };
+  // The tab bar is a white bar in every sheet, so its idle grey does not follow the brand's
+  // text colours (white on the dark brands).
+  const tabIdle = '#7B8794';
+  const tab: SheetStyle = { width: sizeX(24), height: sizeX(24), color: tabIdle };
 
   return {
     statusBarcolor: { height: 30, width: '100%', backgroundColor: look.statusBar },
@@ -192,7 +195,7 @@ export function baseSheet(look: SheetLook): Record<SheetStyleName, SheetStyle> {
     TabContainer: { flexDirection: 'row', height: SIZES.BOTTOM_BAR_HEIGHT, backgroundColor: PALETTE.WHITE, borderTopWidth: 1, borderTopColor: '#E4E7EB' },
     tabIcon: tab,
     tabIconActive: { ...tab, color: look.button },
-    TabText: { fontSize: sizeAdaptivity(10), color: look.muted, ...face(look.faces.regular) },
+    TabText: { fontSize: sizeAdaptivity(10), color: tabIdle, ...face(look.faces.regular) },
     TabTextActive: { fontSize: sizeAdaptivity(10), color: look.button, ...face(look.faces.medium) },
     tabIconActivereward: { ...tab, color: look.button },
     tabIconActiveoffer: { ...tab, color: look.button },
