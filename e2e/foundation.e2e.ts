@@ -27,6 +27,9 @@ test.describe('start and saved state', () => {
     await seedSavedState(page, { ...saved, shop_id: null }, token);
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
+    // Still signed in: the login screen opens on the retailer list, not on phone entry.
+    await expect(page.getByTestId('retailer-list')).toBeVisible();
+    await expect(page.getByTestId('login-PHONE')).toHaveCount(0);
 
     await seedSavedState(page, { ...saved, shop_id: memberKey }, token);
     await page.goto('/');

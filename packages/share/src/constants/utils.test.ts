@@ -48,7 +48,12 @@ describe('dates', () => {
     const hour12 = shifted.getHours() % 12 || 12;
     const expected = `${pad(shifted.getMonth() + 1)}/${pad(shifted.getDate())}/${shifted.getFullYear()} @ ${pad(hour12)}:${pad(shifted.getMinutes())} ${shifted.getHours() < 12 ? 'am' : 'pm'}`;
     expect(dateContentFormatting('today', wall)).toBe(expected);
+    // The service's texts, with or without a zone mark, carry the same wall-clock time.
+    for (const text of ['2024-03-05 14:07:00', '2024-03-05T14:07:00Z', '2024-03-05 14:07:00 UTC']) {
+      expect(dateContentFormatting('today', text)).toBe(expected);
+    }
     expect(dateContentFormatting('today', null)).toBe('');
+    expect(dateContentFormatting('today', 'soon')).toBe('');
   });
 });
 

@@ -30,6 +30,19 @@ function toDate(value: Date | string | number | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/;
+
+/**
+ * The date and time fields of a service time text taken as they are written, whatever zone mark
+ * follows ("UTC", "Z"): the caller decides which zone they are in. Other texts parse as dates.
+ */
+function wallClock(text: string): Date | null {
+  const match = WALL_CLOCK.exec(text.trim());
+  if (!match) return toDate(text);
+  const [, year, month, day, hour, minute, second] = match.map(Number);
+  return new Date(year, month - 1, day, hour, minute, Number.isNaN(second) ? 0 : second);
+}
+
 /** "15:15:00 p.m.": the coupon's clock. Empty for a value that is not a date. */
 export function formatTime(value: Date | string | number | null | undefined): string {
   const date = toDate(value);
@@ -44,7 +57,7 @@ export function dateContentFormatting(
   _relative: unknown,
   value: Date | string | number | null | undefined,
 ): string {
-  const date = toDate(value);
+  const date = typeof value === 'string' ? wallClock(value) : toDate(value);
   if (!date) return '';
   const local = new Date(date.getTime() - date.getTimezoneOffset() * 60 * 1000);
   return format(local, 'MM/dd/yyyy @ hh:mm aaa', { locale: enUS });
