@@ -66,12 +66,14 @@ describe('retailer list', () => {
     expect(screen.getByTestId('app-version').props.children).toMatch(/^App Version {2}.* - /);
   });
 
-  test('a member program: stash read, shops read, stash read, then the shop is set and a last stash read', () => {
+  // Phones report a quick tap before the delayed finger-up; the browser after it.
+  test.each([
+    ['finger up before the tap', ['pressIn', 'pressOut', 'press']],
+    ['tap before the finger-up', ['pressIn', 'press', 'pressOut']],
+  ])('a member program, %s: stash, shops and stash reads, then the shop and a last stash read', (_name, events) => {
     const store = setup({ wallet_members: shops });
     const button = screen.getByTestId('shop-501');
-    fireEvent(button, 'pressIn');
-    fireEvent(button, 'pressOut');
-    fireEvent.press(button);
+    for (const event of events) fireEvent(button, event);
     expect(calls).toEqual([
       'getStash {"member_id":""}',
       'getWalletMembers {"values":{"phone_number":"2125550101"}}',

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletMember } from '@share/api/types';
@@ -14,9 +14,20 @@ export interface ShopTileProps {
   onPress?: () => void;
 }
 
-/** A shop program's button: its logo and name, marked while the finger is down. */
+/**
+ * A shop program's button: its logo and name, marked while the finger is down. Its callers rely
+ * on finger down, finger up, tap in that order; phones may report a quick tap before the finger
+ * lifts (the press-out waits for a minimum press time), so the tap lifts the finger first.
+ */
 export function ShopTile({ record, testID, onPressIn, onPressOut, onPress }: ShopTileProps) {
   const [pressed, setPressed] = useState(false);
+  const fingerDown = useRef(false);
+  const lift = () => {
+    if (!fingerDown.current) return;
+    fingerDown.current = false;
+    setPressed(false);
+    onPressOut?.();
+  };
   const sheet = brandSheet();
   const merchant = record.merchant;
   const name = typeof merchant?.name === 'string' ? merchant.name : '';
@@ -32,14 +43,15 @@ export function ShopTile({ record, testID, onPressIn, onPressOut, onPress }: Sho
       accessibilityLabel={name}
       testID={testID}
       onPressIn={() => {
+        fingerDown.current = true;
         setPressed(true);
         onPressIn?.();
       }}
-      onPressOut={() => {
-        setPressed(false);
-        onPressOut?.();
+      onPressOut={lift}
+      onPress={() => {
+        lift();
+        onPress?.();
       }}
-      onPress={onPress}
     >
       <View style={[sheet.Wrap, pressed && sheet.WrapActive]}>
         {source ? (
