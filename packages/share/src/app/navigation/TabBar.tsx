@@ -1,15 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useStore } from 'react-redux';
 
 import { PLATFORM, SIZES } from '@share/constants';
-import { clearNotification, useAppDispatch, type RootState } from '@share/store';
 import { RenderThemeIconSvgElement, RenderThemeViewElement } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
 import { tabIconFor } from './tabIcons';
+import { useClearNoticeOnChange } from './useClearNoticeOnChange';
 import type { TabScreenOptions } from './tabBarVisible';
 
 export interface TabBarProps extends BottomTabBarProps {
@@ -36,25 +35,14 @@ function useKeyboardOpen(watch: boolean): boolean {
   return open;
 }
 
-/** Clears the notice banner when the shown tab changes, however it changed. */
-function useClearNoticeOnTabChange(activeName: string | undefined) {
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  const previous = useRef(activeName);
-  useEffect(() => {
-    if (previous.current === activeName) return;
-    previous.current = activeName;
-    if (store.getState().notification.isShow) dispatch(clearNotification());
-  }, [activeName, dispatch, store]);
-}
-
 /** The bottom bar of the signed-in tabs: one icon per tab, no labels. */
 export function TabBar({ state, descriptors, navigation, keyboardHidesTabBar = false }: TabBarProps) {
   const theme = useTheme();
   const sheet = brandSheet();
   const active = state.routes[state.index];
   const keyboardOpen = useKeyboardOpen(keyboardHidesTabBar);
-  useClearNoticeOnTabChange(active?.name);
+  // However the tab changed: a press, or a jump from a screen.
+  useClearNoticeOnChange(active?.name);
 
   const options = (active ? descriptors[active.key]?.options : undefined) as TabScreenOptions | undefined;
   if (options?.tabBarVisible === false) return null;

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as operations from '@share/api/operations';
-import { createAppStore, initialAppState, type AppSlice } from '@share/store';
+import { createAppStore, initialAppState, setNotification, type AppSlice } from '@share/store';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -78,6 +78,17 @@ describe('login screen', () => {
         access_code: '4242',
       },
     });
+  });
+
+  test("a refused PIN's notice stays while the step does and goes when the shop choice shows", () => {
+    const store = setup({ member_access_code_id: 77, phone_number: '2125550101' });
+    act(() => void store.dispatch(setNotification({ text: 'The PIN you entered is not correct', type: 'ERROR' })));
+    fireEvent.changeText(screen.getByTestId('login-PIN').findByType(TextInput), '4242');
+    expect(store.getState().notification.isShow).toBe(true);
+
+    act(() => void store.dispatch({ type: 'SIGN_SUCCESS', payload: { mobile_subscriber: 'tok' } }));
+    expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
+    expect(store.getState().notification.isShow).toBe(false);
   });
 
   test('reaching the shop choice registers the device and reads the shops, once per number', () => {

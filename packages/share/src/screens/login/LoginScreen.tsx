@@ -9,6 +9,7 @@ import {
   signIn,
   signInByPass,
 } from '@share/api/operations';
+import { useClearNoticeOnChange } from '@share/app/navigation/useClearNoticeOnChange';
 import { usePushTokenGivenUp } from '@share/app/startup/pushTokenStatus';
 import { Button } from '@share/components/Button';
 import { FormTextInput } from '@share/components/FormTextInput';
@@ -71,6 +72,8 @@ export function LoginScreen() {
     setSeen({ accessCodeId, token, enteredPhone });
     setStep(nextStep(step, auth, enteredPhone, isDemoPhone));
   }
+  // A refused number or PIN is old news once the next step shows.
+  useClearNoticeOnChange(step);
 
   // Register the device and read the number's shops on reaching the shop choice, and again for a
   // new number; not after a push moved the member to its shop. Waits for the push token so the
