@@ -73,6 +73,42 @@ describe('brand sheets', () => {
     else expect(sheet.Text).toBeUndefined();
   });
 
+  // Which sheets hold a name; every name not listed here is in all five.
+  const FOUR = ['Pellagor', 'Brevanta', 'Eskavel', 'Yoltra'];
+  const HOLDERS: [string[], string[]][] = [
+    [FOUR, [
+      'statusBarcolor', 'Text', 'centered', 'ModalContainerBackground', 'ButtonWrap', 'shopstoptext', 'Wrap',
+      'WrapActive', 'name', 'nameActive', 'shopsBottomLine', 'proceedToReedemOfferButtonText', 'RewardImageBox',
+      'OfferImageBox', 'ImageBoxActive', 'NameActive', 'rewardstarActive', 'RedemptionText', 'RedeemText',
+      'MemberPhone', 'iconcolor', 'levelBarColor', 'levelBarBorder', 'LevelBarTopText', 'LevelBarBottomText',
+      'LevelBarLine', 'LevelBarIconBox', 'TabContainer', 'tabIcon', 'tabIconActive', 'TabText', 'TabTextActive',
+      'shopButtonWrap', 'shopButtonText', 'birthDayText', 'birthDayPlaceHolderText',
+    ]],
+    [['Yoltra'], [
+      'ImageBackground', 'logoutImage', 'LoginText', 'rewardpointview', 'rewardsFlatlist', 'pointRewards1',
+      'sampleprofileText', 'RedeemTextColor', 'rewardRedeem', 'tabIconActivereward', 'tabIconActiveoffer',
+      'tabIconActiveprofile', 'tabIconActivemessage', 'tabIconActiveshop', 'yoltrashopView', 'shopYoltraButton',
+      'offerRemdemptionText',
+    ]],
+    [['Pellagor', 'Velloran', 'Brevanta', 'Eskavel'], ['LogINText']],
+    [['Pellagor', 'Brevanta', 'Yoltra'], ['cancelText']],
+    [['Pellagor', 'Brevanta', 'Eskavel'], ['proceedToReedemRewardsButtonText']],
+    [['Pellagor', 'Yoltra'], [
+      'RegistrationFormBackgroundStyle', 'RegistrationFormLogo', 'HeadTitle', 'label', 'inputBoxJoin',
+      'HyperlinkStyle', 'LinkColor', 'CancellButton', 'CheckBoxfirstView', 'CheckBoxfirstText',
+      'CheckBoxsecondView', 'CheckBoxsecondText', 'BySigningBelowView', 'BySigningBelowText',
+      'SignaturePadBackground',
+    ]],
+  ];
+  const holdersOf = (name: string) =>
+    HOLDERS.find(([, names]) => names.includes(name))?.[0] ?? ['Pellagor', 'Velloran', 'Brevanta', 'Eskavel', 'Yoltra'];
+
+  test.each(['Pellagor', 'Velloran', 'Brevanta', 'Eskavel', 'Yoltra'])('the %s sheet holds exactly its names', (key) => {
+    const sheet = sheetOf(key)!;
+    const expected = SHEET_STYLE_NAMES.filter((name) => holdersOf(name).includes(key));
+    expect(SHEET_STYLE_NAMES.filter((name) => sheet[name] !== undefined)).toEqual(expected);
+  });
+
   test('names that differ only in case belong to different sheets', () => {
     expect(sheetOf('Yoltra')?.LoginText).toBeDefined();
     expect(sheetOf('Yoltra')?.LogINText).toBeUndefined();

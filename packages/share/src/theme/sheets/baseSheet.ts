@@ -272,8 +272,13 @@ export const YOLTRA_ONLY: readonly SheetStyleName[] = [
   'shopYoltraButton', 'offerRemdemptionText',
 ];
 
-/** Names of the Pellagor and Yoltra sheets only. */
-export const PELLAGOR_YOLTRA_ONLY: readonly SheetStyleName[] = ['SignaturePadBackground'];
+/** Names of the Pellagor and Yoltra sheets only: the registration form's styles. */
+export const PELLAGOR_YOLTRA_ONLY: readonly SheetStyleName[] = [
+  'RegistrationFormBackgroundStyle', 'RegistrationFormLogo', 'HeadTitle', 'label', 'inputBoxJoin',
+  'HyperlinkStyle', 'LinkColor', 'CancellButton', 'CheckBoxfirstView', 'CheckBoxfirstText',
+  'CheckBoxsecondView', 'CheckBoxsecondText', 'BySigningBelowView', 'BySigningBelowText',
+  'SignaturePadBackground',
+];
 
 /** A sheet: the base set without the given names, with the brand's own styles merged over it. */
 export function composeSheet(

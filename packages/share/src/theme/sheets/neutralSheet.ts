@@ -1,6 +1,7 @@
 import { PALETTE } from '@share/constants';
 
-import { PELLAGOR_YOLTRA_ONLY, YOLTRA_ONLY, baseSheet, composeSheet } from './baseSheet';
+import { YOLTRA_ONLY, baseSheet, composeSheet } from './baseSheet';
+import type { BrandSheet } from './names';
 
 /**
  * The look of the builds whose brand has no sheet of its own: white and light grey, dark readable
@@ -10,7 +11,7 @@ import { PELLAGOR_YOLTRA_ONLY, YOLTRA_ONLY, baseSheet, composeSheet } from './ba
 export const NEUTRAL_ACCENT = '#2F6F8F';
 
 export const neutralSheet = (() => {
-  let sheet: ReturnType<typeof composeSheet> | undefined;
+  let sheet: BrandSheet | undefined;
   return () =>
     (sheet ??= composeSheet(
       baseSheet({
@@ -28,7 +29,8 @@ export const neutralSheet = (() => {
         textLine: 18,
         faces: {},
       }),
-      [...YOLTRA_ONLY, ...PELLAGOR_YOLTRA_ONLY],
+      // The registration styles stay, so the form of these builds is finished as well.
+      YOLTRA_ONLY,
       { LogInButton: { borderRadius: 10 } },
     ));
 })();
