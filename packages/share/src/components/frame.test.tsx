@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { FLAVOURS, PALETTE, STATUS_BAR_TYPE } from '@share/constants';
 import { initialAppState } from '@share/store';
 import { renderWithStore } from '@share/test/renderWithStore';
-import { NO_PICTURE } from '@share/theme/pictures';
+import { NO_PICTURE, loadingBackground } from '@share/theme/pictures';
 import { neutralSheet, sheetOf } from '@share/theme/sheets';
 import { theme } from '@share/theme/themeRecord';
 
@@ -129,6 +129,35 @@ describe('ScreenWrapper', () => {
 
   test('Pellagor has a frame picture, the embedded data of its own', () => {
     expect(frameLook(none, FLAVOURS.LOYALTY_PELLAGOR_IOS, 'ios').background?.uri).toMatch(/^data:image\/png;base64,.+/);
+  });
+});
+
+describe('brand backgrounds', () => {
+  // 'picture': embedded data; 'empty': an address without data; undefined: no background at all.
+  const kind = (data: { uri: string } | undefined) => (data === undefined ? undefined : data.uri === NO_PICTURE ? 'empty' : 'picture');
+  test.each([
+    ['OMBREL', 'picture', 'picture'],
+    ['HARLOWEN', 'picture', 'picture'],
+    ['VELLORAN', 'empty', 'empty'],
+    ['DUSKLYN', 'picture', 'empty'],
+    ['KESTROM', 'picture', 'empty'],
+    ['IVRENNE', 'picture', 'picture'],
+    ['PELLAGOR', 'empty', 'picture'],
+    ['WYNDMERE', 'picture', 'picture'],
+    ['SARNOTH', 'picture', 'picture'],
+    ['BREVANTA', 'picture', 'picture'],
+    ['YOLTRA', 'picture', 'picture'],
+    ['ESKAVEL', 'empty', 'picture'],
+  ])('%s: loading screen %s, screen frame %s, on both platforms', (word, loading, frame) => {
+    for (const platform of ['ios', 'android'] as const) {
+      const identifier = FLAVOURS[`LOYALTY_${word}_${platform.toUpperCase()}` as keyof typeof FLAVOURS];
+      expect(kind(loadingBackground(identifier, platform))).toBe(loading);
+      expect(kind(frameLook(none, identifier, platform).background)).toBe(frame);
+    }
+  });
+
+  test.each([[FLAVOURS.LOYALTY_ANDROID], [FLAVOURS.LOYALTY_IOS], ['com.tallowfin.Gorunde']])('%s has no loading background', (identifier) => {
+    expect(loadingBackground(identifier, 'android')).toBeUndefined();
   });
 });
 
