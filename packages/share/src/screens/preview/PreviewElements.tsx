@@ -29,7 +29,6 @@ function Star({ style }: { style?: AnyStyle }) {
   );
 }
 
-
 /** The brand's header pictures, the themed elements and the faces, in the running brand and theme. */
 export function PreviewElements() {
   const theme = useTheme();
@@ -88,9 +87,10 @@ export function PreviewElements() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 15 },
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingTop: 15 },
   note: { color: '#616E7C', fontSize: 12 },
-  row: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  // The tiles keep their brand size, so on narrow screens they wrap rather than leave the card.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' },
   emptyPicture: { backgroundColor: '#E4E7EB' },
   card: { padding: 12, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.05)' },
   spinner: { height: 260, borderRadius: 8, overflow: 'hidden' },

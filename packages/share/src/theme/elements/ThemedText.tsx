@@ -42,9 +42,10 @@ export function ThemedText({
   } else {
     const sheet = variant ? undefined : brandSheet();
     const brandText = variant ?? sheet?.Text;
-    // Titles and small texts keep the brand's text colour, so they read on dark brand backgrounds.
-    const tint = brandText?.color ? { color: brandText.color } : undefined;
-    const base = isTitle ? [tint, textStyles.title] : isSmall ? [tint, textStyles.textSmall] : brandText;
+    // Titles and small texts keep the brand's text colour and face, so they read on dark brand
+    // backgrounds and match the brand's type.
+    const ink = brandText ? { color: brandText.color, fontFamily: brandText.fontFamily } : undefined;
+    const base = isTitle ? [ink, textStyles.title] : isSmall ? [ink, textStyles.textSmall] : brandText;
     const centered = isCentered ? (sheet ? sheet.centered : textStyles.centered) : undefined;
     styles = [base, style, centered];
   }
