@@ -1,0 +1,109 @@
+import React from 'react';
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+  getActionFromState,
+  getStateFromPath,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore, initialAppState, type AppSlice } from '@share/store';
+
+import { linking } from './linking';
+import { RootNavigator } from './RootNavigator';
+
+let mockHarlowen = false;
+jest.mock('@share/theme/brand', () => ({
+  ...jest.requireActual('@share/theme/brand'),
+  isHarlowenBuild: () => mockHarlowen,
+}));
+jest.mock('@share/constants', () => ({
+  ...jest.requireActual('@share/constants'),
+  bypassNumber: { number: '5555550100' },
+}));
+
+const inShop = {
+  ...initialAppState,
+  token: 'tok',
+  member_access_code_id: 9,
+  shop_id: 501,
+  firebaseToken: 'push',
+};
+
+async function setup(app: Partial<AppSlice>) {
+  const store = createAppStore({ app: { ...inShop, ...app } });
+  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref} linking={linking}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findAllByRole('tab');
+  const tabs = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+  const shown = () => ref.getCurrentRoute()?.name;
+  const openPath = (path: string) =>
+    act(() => {
+      const state = getStateFromPath(path, linking.config);
+      const action = state && getActionFromState(state, linking.config);
+      if (action) ref.dispatch(action);
+    });
+  return { store, ref, tabs, shown, openPath };
+}
+
+beforeEach(() => {
+  mockHarlowen = false;
+});
+
+describe('signed-in tabs', () => {
+  test('Harlowen: the online-only merchant arriving drops the rewards tab and shows the shop; a shown tab stays', async () => {
+    mockHarlowen = true;
+    const { store, tabs, shown } = await setup({ phone_number: '2125550101' });
+    expect(tabs()).toEqual(['rewards', 'shop', 'profile', 'messages']);
+    expect(shown()).toBe('rewards');
+
+    act(
+      () =>
+        void store.dispatch({
+          type: 'GET_MEMBER_SUCCESS',
+          payload: { member: { id: 1, merchant_id: 2889 } },
+        }),
+    );
+    expect(tabs()).toEqual(['shop', 'profile', 'messages']);
+    expect(shown()).toBe('shop');
+
+    act(
+      () =>
+        void store.dispatch({
+          type: 'GET_MEMBER_SUCCESS',
+          payload: { member: { id: 2, merchant_id: 4101 } },
+        }),
+    );
+    expect(tabs()).toEqual(['rewards', 'shop', 'profile', 'messages']);
+    expect(shown()).toBe('shop');
+  });
+
+  test('a link path carries actionQuery to its tab; a path to a tab the set lacks does nothing', async () => {
+    // The tab navigator reports the unknown screen in development; that report is expected here.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { ref, shown, openPath } = await setup({ phone_number: '5555550100' });
+    openPath('/app/profile?actionQuery=birthday');
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'profile', params: { actionQuery: 'birthday' } });
+
+    openPath('/app/shop');
+    expect(shown()).toBe('profile');
+    report.mockRestore();
+  });
+
+  test('a route name the shown navigator lacks goes to the nearest one that has it', async () => {
+    const { ref, shown } = await setup({ phone_number: '2125550101' });
+    expect(shown()).toBe('rewards');
+    // Dispatched on the container, an action starts at the focused navigator and bubbles outward.
+    act(() => ref.dispatch(CommonActions.navigate({ name: 'messages' })));
+    expect(shown()).toBe('messages');
+    expect(ref.getRootState().routes.map((route) => route.name)).toContain('app');
+  });
+});
