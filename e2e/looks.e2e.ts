@@ -22,6 +22,13 @@ const LOOKS: Record<string, { info: string; error: string; home?: string; strip?
   Velloran: { info: '#D64A1E', error: '#B2282F', home: '#96c71a' },
 };
 
+/** The faces each brand's sheet names; every build also loads the monospaced text face. */
+const FACES: Record<string, string[]> = {
+  Yoltra: ['Gotham-Medium', 'PTSans-Bold', 'CoreSansM75ExtraBold', 'SnellRoundhandLTStd-Scr'],
+  Pellagor: ['TradeGothicNextLTPro-Bd', 'PT Sans-Bold', 'PT Sans-Regular', 'PlayfairDisplay-Italic', 'Aileron-Light'],
+  Velloran: ['applegothic', 'pt_sans-web-regular', 'Aileron-Light'],
+};
+
 async function openPreview(page: Page, theme: string) {
   await page.goto(`/preview?theme=${theme}`);
   await expect(page.getByTestId('preview-page')).toBeVisible();
@@ -49,8 +56,13 @@ test.describe('style preview', () => {
     if (look.face) {
       const family = await page.getByTestId('preview-text').evaluate((node) => getComputedStyle(node).fontFamily);
       expect(family).toContain(look.face);
-      expect(await page.evaluate((face) => document.fonts.check(`16px "${face}"`), look.face)).toBe(true);
     }
+    // `document.fonts.check` is true for a face nobody registered, so ask for the loaded faces by name.
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, ''));
+    });
+    expect(loaded).toEqual(expect.arrayContaining(['PTMono-Regular', ...(FACES[brand] ?? [])]));
   });
 
   test('colours the notice banner by kind and closes it with its cross', async ({ page, brand }) => {

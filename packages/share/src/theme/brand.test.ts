@@ -22,6 +22,7 @@ describe('bundle identifiers', () => {
     ['com.tallowfin.Quintarode.Pellagor', 'web', 'Pellagor'],
     ['com.tallowfin.Gorunde', 'web', 'Gorunde'],
     ['com.tallowfin', 'web', ''],
+    ['com.tallowfin.Quintarode', 'web', ''],
     ['org.other.app', 'web', ''],
   ])('%s on %s has the brand key "%s"', (id, platform, key) => {
     expect(brandKeyOf(id, platform)).toBe(key);
