@@ -88,5 +88,7 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  background: { flex: 1, width: '100%' },
+  // The picture takes its size from this style: without a height it keeps its own proportions
+  // and stops short of the bottom on tall screens.
+  background: { flex: 1, width: '100%', height: '100%' },
 });
