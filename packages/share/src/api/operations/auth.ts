@@ -1,8 +1,8 @@
 import * as T from '@share/store/actionTypes';
-import type { AppThunk } from '@share/store';
+import type { AppDispatch, AppThunk } from '@share/store';
 
 import type { Id } from '../types';
-import { errorText, operation, send, showError } from './request';
+import { errorText, operation, send, showError, type Outcome } from './request';
 
 /** Banner of a failed device registration when the service gave no text of its own. */
 export const DEVICE_REGISTRATION_ERROR_TEXT = 'Could not register this device for messages.';
@@ -35,17 +35,25 @@ export interface DeviceRegistrationValues {
   [field: string]: unknown;
 }
 
+/**
+ * The sign-in requests all end alike: the answer is merged into the sign-in state, or the
+ * service's error (else `fallback`, or the common text) shows and the loading ends.
+ */
+function settleSignIn(dispatch: AppDispatch, outcome: Outcome, fallback?: string): void {
+  if (outcome.ok) {
+    dispatch({ type: T.SIGNIN_SUCCESS, payload: outcome.data });
+    return;
+  }
+  showError(dispatch, errorText(outcome.failure, fallback));
+  dispatch({ type: T.SIGNIN_FAIL, payload: outcome.failure });
+}
+
 /** Sends the phone number; the answer's access code id opens the PIN step. */
 export const signIn = (argument: { values: PhoneStepValues }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.SIGNIN, payload: argument });
     const outcome = await send(extra, (api) => api.post('/member_access_codes', argument.values));
-    if (outcome.ok) {
-      dispatch({ type: T.SIGNIN_SUCCESS, payload: outcome.data });
-      return;
-    }
-    showError(dispatch, errorText(outcome.failure));
-    dispatch({ type: T.SIGNIN_FAIL, payload: outcome.failure });
+    settleSignIn(dispatch, outcome);
   });
 
 /** Sends the PIN; the answer's subscriber token signs every later request. */
@@ -53,12 +61,7 @@ export const checkPin = (argument: { values: PinStepValues }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     // The service routes this path only with its trailing slash.
     const outcome = await send(extra, (api) => api.post('/native_app/member_access_codes/', argument.values));
-    if (outcome.ok) {
-      dispatch({ type: T.SIGNIN_SUCCESS, payload: outcome.data });
-      return;
-    }
-    showError(dispatch, errorText(outcome.failure));
-    dispatch({ type: T.SIGNIN_FAIL, payload: outcome.failure });
+    settleSignIn(dispatch, outcome);
   });
 
 /** Registers the device (its push token and facts) for the signed-in number. */
@@ -67,12 +70,7 @@ export const notification = (argument: { values: DeviceRegistrationValues }): Ap
     const outcome = await send(extra, (api) =>
       api.put('/native_app/push_notification_settings/sync', argument.values),
     );
-    if (outcome.ok) {
-      dispatch({ type: T.SIGNIN_SUCCESS, payload: outcome.data });
-      return;
-    }
-    showError(dispatch, errorText(outcome.failure, DEVICE_REGISTRATION_ERROR_TEXT));
-    dispatch({ type: T.SIGNIN_FAIL, payload: outcome.failure });
+    settleSignIn(dispatch, outcome, DEVICE_REGISTRATION_ERROR_TEXT);
   });
 
 /** Forgets the phone number, access code id and token: back to the phone step. */
@@ -86,10 +84,5 @@ export const transaction = (memberId: Id): AppThunk =>
     const outcome = await send(extra, (api) =>
       api.get('/native_app/visits', { params: { member_id: memberId } }),
     );
-    if (outcome.ok) {
-      dispatch({ type: T.SIGNIN_SUCCESS, payload: outcome.data });
-      return;
-    }
-    showError(dispatch, errorText(outcome.failure));
-    dispatch({ type: T.SIGNIN_FAIL, payload: outcome.failure });
+    settleSignIn(dispatch, outcome);
   });
