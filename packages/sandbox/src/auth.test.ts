@@ -135,3 +135,24 @@ test('the device registration answers without sign-in fields and remembers the p
   });
   expect(push.json().sent).toEqual([expect.objectContaining({ token: 'fcm-device-7' })]);
 });
+
+test.each([null, ''])(
+  'a device without a push token (%j) registers, with nothing to push to',
+  async (firebase_token) => {
+    const token = (await sendPin(await askForPin(PHONE.single), '135790')).json().mobile_subscriber;
+    const res = await app.inject({
+      method: 'PUT',
+      url: '/v1/native_app/push_notification_settings/sync',
+      headers: signedHeaders(token, PHONE.single),
+      payload: { firebase_token, phone_number: PHONE.single, native_app_name: '', allow_push: 'false' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().push_notification_setting.registered).toBe(false);
+    const push = await app.inject({
+      method: 'POST',
+      url: '/sandbox/push',
+      payload: { phone_number: PHONE.single },
+    });
+    expect(push.json().sent).toEqual([]);
+  },
+);

@@ -20,7 +20,7 @@ interface PinStep {
 }
 
 interface DeviceRegistration {
-  firebase_token: string;
+  firebase_token: string | null;
   phone_number: string;
   native_app_name: string;
   app_version?: string;
@@ -92,7 +92,8 @@ export function registerAuthRoutes(app: FastifyInstance, state: SandboxState): v
           type: 'object',
           required: ['firebase_token', 'phone_number', 'native_app_name'],
           properties: {
-            firebase_token: { type: 'string' },
+            // A phone that has no push token yet (permission refused, fetch failed) still registers.
+            firebase_token: { type: ['string', 'null'] },
             phone_number: { type: 'string' },
             native_app_name: { type: 'string' },
             app_version: { type: 'string' },
@@ -108,9 +109,10 @@ export function registerAuthRoutes(app: FastifyInstance, state: SandboxState): v
       if (body.phone_number !== callerPhone(request)) {
         throw forbidden('phone_number is not the signed-in phone number');
       }
-      // An empty token means the device has none yet; there is nothing to push to.
-      if (body.firebase_token !== '') {
-        state.devices.set(body.firebase_token, {
+      // Without a token there is nothing to push to.
+      const pushToken = body.firebase_token ?? '';
+      if (pushToken !== '') {
+        state.devices.set(pushToken, {
           phone: body.phone_number,
           native_app_name: body.native_app_name,
           app_version: body.app_version,
@@ -124,7 +126,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: SandboxState): v
           phone_number: body.phone_number,
           native_app_name: body.native_app_name,
           allow_push: body.allow_push ?? null,
-          registered: body.firebase_token !== '',
+          registered: pushToken !== '',
           updated_at: new Date().toISOString(),
         },
       };
