@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, forbidden, notFound, unprocessable } from '../errors';
+import { emptyProfile, noReferrals } from '../fixtures';
 import { callerPhone } from '../guard';
 import { ID_SCHEMA, idText, param, requiredQuery } from '../input';
 import { isValidEmail, isValidName, splitInterestList } from '../profile';
@@ -114,33 +115,18 @@ export function registerProgramRoutes(app: FastifyInstance, state: SandboxState)
         merchantId: merchant.id,
         ownerPhone: phone,
         profile: {
+          ...emptyProfile,
           first_name: form.first_name.trim(),
           last_name: form.last_name.trim(),
           phone_number: phone,
           email: form.email.trim(),
-          address1: null,
-          address2: null,
-          city: null,
-          region: null,
-          country: null,
           zip: form.zip || null,
-          gender: null,
           birthday: form.birthday || null,
           allowed_sms: form.confirm_optin === 'on',
-          allowed_email: null,
         },
         balance: 0,
         lifetime_spend: 0,
-        referrals: {
-          active: false,
-          link: '',
-          show_referrer_offer: false,
-          has_referred_offer: false,
-          action: '1',
-          min_purchase: null,
-          referrer_offer_name: '',
-          referred_offer_name: '',
-        },
+        referrals: { ...noReferrals },
         interests,
         reward_grants: [],
         logs: [],
