@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
+import { continueButton, pinInput, submitPhone } from './support/signinFlow';
+
+/** Everything the page keeps in its own storage, as one text. */
+const pageStorage = (page: Page) =>
+  page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+
+test.describe('talking to the loyalty service', () => {
+  test('a sign-in sends each request as the service expects it, and the token stays inside the app', async ({
+    page,
+    brand,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    const phoneAnswer = page.waitForResponse((r) => r.url().endsWith('/v1/member_access_codes'));
+    await submitPhone(page);
+    const { member_access_code_id: accessCodeId } = (await (await phoneAnswer).json()) as {
+      member_access_code_id: number;
+    };
+
+    const pinAnswer = page.waitForResponse((r) => r.url().endsWith('/v1/native_app/member_access_codes/'));
+    await pinInput(page).fill(SANDBOX_PIN);
+    await continueButton(page).click();
+    const { mobile_subscriber: token } = (await (await pinAnswer).json()) as { mobile_subscriber: string };
+    await expect(page.getByTestId('retailer-list')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.requests()).map((r) => `${r.method} ${r.path}`))
+      .toEqual(
+        expect.arrayContaining([
+          'PUT /v1/native_app/push_notification_settings/sync',
+          // The build's brand key is the last segment; the generic build has none.
+          `GET /v1/native_app/merchant_organizations/${brand}`,
+        ]),
+      );
+
+    const requests = await sandbox.requests();
+    const find = (method: string, path: string) =>
+      requests.find((r) => r.method === method && r.path === path);
+
+    expect(find('POST', '/v1/member_access_codes')).toMatchObject({
+      body: { phone_number: MEMBER_PHONE },
+      signature: 'not-required',
+      hmac: { signature: null, timestamp: null },
+    });
+
+    const pinStep = find('POST', '/v1/native_app/member_access_codes/');
+    expect(pinStep?.body).toEqual({
+      id: accessCodeId,
+      native_app_name: brand,
+      allow_push_notifications: expect.stringMatching(/^(true|false)$/),
+      firebase_token: expect.anything(),
+      access_code: SANDBOX_PIN,
+    });
+
+    const registration = find('PUT', '/v1/native_app/push_notification_settings/sync');
+    expect(registration).toMatchObject({ signature: 'valid', status: 200 });
+    expect(registration?.body).toEqual({
+      firebase_token: expect.anything(),
+      phone_number: MEMBER_PHONE,
+      native_app_name: brand,
+      app_version: expect.stringMatching(/\S/),
+      screen_resolution: 400 * 800,
+      locale: expect.stringMatching(/\S/),
+      allow_push: expect.stringMatching(/^(true|false)$/),
+    });
+
+    const walletMembers = find('GET', `/v1/native_app/merchant_organizations/${brand}`);
+    expect(walletMembers).toMatchObject({
+      query: { phone_number: MEMBER_PHONE },
+      signature: 'valid',
+      status: 200,
+    });
+
+    // The token only keys the signatures: never on the wire, never in the page's own storage.
+    expect(JSON.stringify(requests)).not.toContain(token);
+    expect(await pageStorage(page)).not.toContain(token);
+  });
+
+  const refusals = [
+    { case: 'its own error text', body: { error: 'Down for maintenance' }, text: 'Down for maintenance' },
+    { case: 'no error text', body: { message: 'upstream timeout' }, text: 'Ops, something wrong.' },
+  ];
+  for (const refusal of refusals) {
+    test(`a phone step refused with ${refusal.case} shows "${refusal.text}" and stays on the phone step`, async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.fault({ path: '/v1/member_access_codes', status: 503, body: refusal.body });
+      await page.goto('/');
+      await submitPhone(page);
+      await expect(page.getByTestId('notice-text')).toHaveText(refusal.text);
+      await expect(page.getByTestId('login-PHONE')).toBeVisible();
+      await expect(page.getByTestId('login-PIN')).toHaveCount(0);
+    });
+  }
+});
