@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
 import {
@@ -11,6 +13,28 @@ import {
   tabOrder,
 } from './support/signinFlow';
 
+/** What the header says in each step: Harlowen builds have their own descriptions, Yoltra its own title. */
+function headerTexts(brand: string) {
+  const harlowen = brand === 'Harlowen';
+  return {
+    title: brand === 'Yoltra' ? ' Log in' : 'Log in',
+    phone: harlowen ? ' Use your phone number to sign in' : 'Enter your phone number ',
+    pin: harlowen
+      ? ' We just sent you a temporary PIN to get started. Enter the code below'
+      : 'A temporary PIN has been sent to your Phone and email (if applicable). Please enter it below to proceed',
+    search: harlowen
+      ? 'You receive upadtes from the following Harlowen programs. Select the retail shop you wish to see.'
+      : '',
+  };
+}
+
+/** The step's texts as drawn, blanks included. */
+const textsOf = (page: Page, step: string) =>
+  page
+    .getByTestId(`login-${step}`)
+    .locator('div[dir="auto"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+
 interface WalletMember {
   member_key: number | null;
   merchant: { id: number; name: string };
@@ -22,12 +46,18 @@ test.describe('signing in', () => {
     brand,
     sandbox,
   }, testInfo) => {
+    const header = headerTexts(brand);
     await page.goto('/');
     await expect(page.getByTestId('login-PHONE')).toBeVisible();
+    expect(await textsOf(page, 'PHONE')).toEqual(expect.arrayContaining([header.title, header.phone]));
     await submitPhone(page);
     await expect(phoneInput(page)).toHaveCount(0);
     await expect(page.getByTestId('login-PIN')).toBeVisible();
     await expect(page.getByText('Enter Pin', { exact: true })).toBeVisible();
+    const pinTexts = await textsOf(page, 'PIN');
+    expect(pinTexts).toContain(header.pin);
+    // Yoltra titles only the phone step; the other builds keep "Log in" until the shops show.
+    expect(pinTexts.includes('Log in')).toBe(brand !== 'Yoltra');
     await page.screenshot({ path: testInfo.outputPath('pin.png') });
 
     const shopsAnswer = page.waitForResponse((r) => r.url().includes('/native_app/merchant_organizations/'));
@@ -40,6 +70,11 @@ test.describe('signing in', () => {
     expect(joinable.length).toBeGreaterThan(0);
 
     const listBox = page.getByTestId('retailer-list');
+    await expect(listBox).toBeVisible();
+    const searchTexts = await textsOf(page, 'SEARCH');
+    expect(searchTexts.some((text) => text.includes('Log in'))).toBe(false);
+    expect(searchTexts.some((text) => text.includes('Harlowen programs'))).toBe(header.search !== '');
+    if (header.search !== '') expect(searchTexts).toContain(header.search);
     await expect(listBox.getByText('Select your state program', { exact: true })).toBeVisible();
     await expect(
       listBox.getByText('Click below to register for our other state programs', { exact: true }),
