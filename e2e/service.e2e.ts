@@ -79,16 +79,26 @@ test.describe('talking to the loyalty service', () => {
     expect(await pageStorage(page)).not.toContain(token);
   });
 
+  // A browser resends a request whose connection dropped, so the drop fault has no limit.
   const refusals = [
-    { case: 'its own error text', body: { error: 'Down for maintenance' }, text: 'Down for maintenance' },
-    { case: 'no error text', body: { message: 'upstream timeout' }, text: 'Ops, something wrong.' },
+    {
+      case: 'its own error text',
+      fault: { status: 503, body: { error: 'Down for maintenance' } },
+      text: 'Down for maintenance',
+    },
+    {
+      case: 'no error text',
+      fault: { status: 503, body: { message: 'upstream timeout' } },
+      text: 'Ops, something wrong.',
+    },
+    { case: 'a dropped connection', fault: { drop: true }, text: 'Ops, something wrong.' },
   ];
   for (const refusal of refusals) {
-    test(`a phone step refused with ${refusal.case} shows "${refusal.text}" and stays on the phone step`, async ({
+    test(`a phone step failing with ${refusal.case} shows "${refusal.text}" and stays on the phone step`, async ({
       page,
       sandbox,
     }) => {
-      await sandbox.fault({ path: '/v1/member_access_codes', status: 503, body: refusal.body });
+      await sandbox.fault({ path: '/v1/member_access_codes', ...refusal.fault });
       await page.goto('/');
       await submitPhone(page);
       await expect(page.getByTestId('notice-text')).toHaveText(refusal.text);
