@@ -104,6 +104,6 @@ describe('signed-in tabs', () => {
     // Dispatched on the container, an action starts at the focused navigator and bubbles outward.
     act(() => ref.dispatch(CommonActions.navigate({ name: 'messages' })));
     expect(shown()).toBe('messages');
-    expect(ref.getRootState().routes.map((route) => route.name)).toContain('app');
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toContain('app');
   });
 });
