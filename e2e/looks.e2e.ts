@@ -60,7 +60,11 @@ test.describe('style preview', () => {
     // `document.fonts.check` is true for a face nobody registered, so ask for the loaded faces by name.
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, ''));
+      const names: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') names.push(face.family.replace(/"/g, ''));
+      });
+      return names;
     });
     expect(loaded).toEqual(expect.arrayContaining(['PTMono-Regular', ...(FACES[brand] ?? [])]));
   });
@@ -98,6 +102,20 @@ test.describe('style preview', () => {
       await expect(logo).toBeVisible();
       expect(await logo.locator('img').getAttribute('src')).toMatch(/copperleaf-coffee/);
     }
+  });
+
+  test('on a narrow screen every section keeps its content inside its card', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 800 });
+    await openPreview(page, 'rich');
+    const overflowing = await page.getByTestId('preview-page').evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="preview-header"], [data-testid="preview-elements"]')).flatMap((card) => {
+        const edge = card.getBoundingClientRect().right;
+        return Array.from(card.querySelectorAll('*'))
+          .filter((node) => node.getBoundingClientRect().right > edge + 0.5)
+          .map((node) => `${card.getAttribute('data-testid')}: ${node.getAttribute('data-testid') ?? node.tagName}`);
+      }),
+    );
+    expect(overflowing).toEqual([]);
   });
 
   test('the phone input masks the number and hands on its digits', async ({ page }) => {
