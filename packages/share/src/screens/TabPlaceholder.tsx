@@ -1,26 +1,25 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LogOutHandler } from '@share/components';
+import { LogOutHandler, ScreenWrapper } from '@share/components';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /**
- * Stands in for a signed-in tab that is not built yet: names its route and keeps the log-out
- * control within reach, so a shopper is never stuck inside a shop.
+ * Stands in for a signed-in tab that is not built yet: names its route inside the brand's screen
+ * frame and keeps the log-out control within reach, so a shopper is never stuck inside a shop.
  */
 export function TabPlaceholder() {
   return (
-    <View style={styles.box}>
+    <ScreenWrapper isScrolled={false}>
       <View style={styles.header}>
         <LogOutHandler />
       </View>
       <RoutePlaceholder />
-    </View>
+    </ScreenWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
   header: { paddingTop: 30 },
 });
