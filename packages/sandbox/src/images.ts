@@ -15,7 +15,8 @@ interface Size {
 }
 
 const SIZES: Record<string, Size> = {
-  logos: { width: 300, height: 150 },
+  // Square, like a shop's app icon: the retailer tiles show logos in small square boxes.
+  logos: { width: 200, height: 200 },
   rewards: { width: 600, height: 600 },
   thumbs: { width: 150, height: 150 },
   interests: { width: 240, height: 240 },
@@ -55,6 +56,14 @@ function caption(slug: string): string {
     .filter(Boolean)
     .map((word) => word[0].toUpperCase() + word.slice(1))
     .join(' ');
+}
+
+function initials(slug: string): string {
+  return caption(slug)
+    .split(' ')
+    .slice(0, 2)
+    .map((word) => word[0])
+    .join('');
 }
 
 const escapeXml = (text: string) =>
@@ -103,8 +112,11 @@ export function svgPicture(folder: string, slug: string): string {
     return `${open}<rect width="100%" height="100%" fill="#FBF3E6"/>${dots}</svg>`;
   }
 
-  const lines = wrap(caption(slug), folder === 'logos' ? 18 : 12);
-  const fontSize = Math.round(Math.min(width / 9, height / (lines.length + 2)));
+  // A logo carries the shop's initials, which stay legible down to a 48-point tile.
+  const lines = folder === 'logos' ? [initials(slug)] : wrap(caption(slug), 12);
+  const fontSize = Math.round(
+    folder === 'logos' ? height / 2.6 : Math.min(width / 9, height / (lines.length + 2)),
+  );
   const top = height / 2 - ((lines.length - 1) * fontSize * 1.15) / 2;
   const text = lines
     .map(
