@@ -39,7 +39,11 @@ describe('brand builds', () => {
   });
 
   test('BUNDLE_ID and API_URL reach the app settings', () => {
-    const { settings } = configFor({ BRAND: 'Yoltra', BUNDLE_ID: 'com.tallowfin.Quintarode.Yoltra', API_URL: '/v1' }).extra;
+    const { settings } = configFor({
+      BRAND: 'Yoltra',
+      BUNDLE_ID: 'com.tallowfin.Quintarode.Yoltra',
+      API_URL: '/v1',
+    }).extra;
     expect(settings).toMatchObject({ bundleId: 'com.tallowfin.Quintarode.Yoltra', apiUrl: '/v1' });
   });
 

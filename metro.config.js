@@ -24,5 +24,8 @@ const configHash = require('node:crypto')
   .update(require('node:fs').readFileSync(require('node:path').join(__dirname, 'app.config.ts')))
   .digest('hex')
   .slice(0, 16);
-config.cacheVersion = [...SETTING_NAMES.map((name) => `${name}=${process.env[name] ?? ''}`), `config=${configHash}`].join('&');
+config.cacheVersion = [
+  ...SETTING_NAMES.map((name) => `${name}=${process.env[name] ?? ''}`),
+  `config=${configHash}`,
+].join('&');
 module.exports = config;

@@ -10,7 +10,10 @@ const files = readdirSync('bench')
 let failed = false;
 for (const file of files) {
   console.log(`\n# ${file}`);
-  const run = spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
+  const run = spawnSync('npx', ['tsx', `bench/${file}`], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
   if (run.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

@@ -11,5 +11,7 @@ export async function median(fn: () => unknown | Promise<unknown>, runs = 7): Pr
 }
 
 export function report(name: string, value: number, baseline: number, unit = 'ms'): void {
-  console.log(`${name}: ${value.toFixed(2)} ${unit}, baseline ${baseline.toFixed(2)} ${unit}, ratio ${(value / baseline).toFixed(3)}`);
+  console.log(
+    `${name}: ${value.toFixed(2)} ${unit}, baseline ${baseline.toFixed(2)} ${unit}, ratio ${(value / baseline).toFixed(3)}`,
+  );
 }

@@ -21,7 +21,11 @@ test.describe('start and saved state', () => {
   }) => {
     const { accessCodeId, token, walletMembers } = await signInThroughApi(sandbox.url);
     const memberKey = walletMembers.find((entry) => entry.member_key !== null)?.member_key;
-    const saved = { phone_number: '5551234567', member_access_code_id: accessCodeId, wallet_members: walletMembers };
+    const saved = {
+      phone_number: '5551234567',
+      member_access_code_id: accessCodeId,
+      wallet_members: walletMembers,
+    };
 
     await page.goto('/');
     await seedSavedState(page, { ...saved, shop_id: null }, token);

@@ -25,7 +25,13 @@ const LOOKS: Record<string, { info: string; error: string; home?: string; strip?
 /** The faces each brand's sheet names; every build also loads the monospaced text face. */
 const FACES: Record<string, string[]> = {
   Yoltra: ['Gotham-Medium', 'PTSans-Bold', 'CoreSansM75ExtraBold', 'SnellRoundhandLTStd-Scr'],
-  Pellagor: ['TradeGothicNextLTPro-Bd', 'PT Sans-Bold', 'PT Sans-Regular', 'PlayfairDisplay-Italic', 'Aileron-Light'],
+  Pellagor: [
+    'TradeGothicNextLTPro-Bd',
+    'PT Sans-Bold',
+    'PT Sans-Regular',
+    'PlayfairDisplay-Italic',
+    'Aileron-Light',
+  ],
   Velloran: ['applegothic', 'pt_sans-web-regular', 'Aileron-Light'],
 };
 
@@ -54,7 +60,9 @@ test.describe('style preview', () => {
     await expect(page.getByTestId('theme-logo')).toHaveCount(0);
 
     if (look.face) {
-      const family = await page.getByTestId('preview-text').evaluate((node) => getComputedStyle(node).fontFamily);
+      const family = await page
+        .getByTestId('preview-text')
+        .evaluate((node) => getComputedStyle(node).fontFamily);
       expect(family).toContain(look.face);
     }
     // `document.fonts.check` is true for a face nobody registered, so ask for the loaded faces by name.
@@ -108,11 +116,16 @@ test.describe('style preview', () => {
     await page.setViewportSize({ width: 320, height: 800 });
     await openPreview(page, 'rich');
     const overflowing = await page.getByTestId('preview-page').evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid="preview-header"], [data-testid="preview-elements"]')).flatMap((card) => {
+      Array.from(
+        document.querySelectorAll('[data-testid="preview-header"], [data-testid="preview-elements"]'),
+      ).flatMap((card) => {
         const edge = card.getBoundingClientRect().right;
         return Array.from(card.querySelectorAll('*'))
           .filter((node) => node.getBoundingClientRect().right > edge + 0.5)
-          .map((node) => `${card.getAttribute('data-testid')}: ${node.getAttribute('data-testid') ?? node.tagName}`);
+          .map(
+            (node) =>
+              `${card.getAttribute('data-testid')}: ${node.getAttribute('data-testid') ?? node.tagName}`,
+          );
       }),
     );
     expect(overflowing).toEqual([]);

@@ -40,9 +40,7 @@ test.describe('push messages', () => {
     await expect(banner).toBeHidden();
     await expect(page).toHaveURL(/\/app\/messages/);
     await expect
-      .poll(async () =>
-        (await sandbox.requests()).some((r) => r.path.endsWith(`/stashboard/${PAGE_KEY}`)),
-      )
+      .poll(async () => (await sandbox.requests()).some((r) => r.path.endsWith(`/stashboard/${PAGE_KEY}`)))
       .toBe(true);
     expect((await savedApp(page)).shop_id).toBe(COPPERLEAF_MEMBER);
   });
@@ -62,9 +60,7 @@ test.describe('push messages', () => {
     await expect(page).toHaveURL(/\/app\/messages/);
     await expect.poll(async () => (await savedApp(page)).shop_id).toBe(BRAMBLE_MEMBER);
     await expect
-      .poll(async () =>
-        (await sandbox.requests()).some((r) => r.path.endsWith(`/members/${BRAMBLE_MEMBER}`)),
-      )
+      .poll(async () => (await sandbox.requests()).some((r) => r.path.endsWith(`/members/${BRAMBLE_MEMBER}`)))
       .toBe(true);
     expect((await savedApp(page)).isShopChangedByPushNotification).toBe(true);
   });

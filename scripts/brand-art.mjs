@@ -28,18 +28,102 @@ const esc = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
 /** Each brand: its name, colours and the face of its word mark. */
 const BRANDS = {
-  ombrel: { name: 'OMBREL', ink: '#119E4F', paper: '#0E2A1D', soft: '#1B4D35', face: 'WorkSans', mark: 'leaf' },
-  harlowen: { name: 'HARLOWEN', ink: '#AB8978', paper: '#F6EFE9', soft: '#E8D9CE', face: 'PTMono', mark: 'arch' },
-  velloran: { name: 'VELLORAN', ink: '#D64A1E', paper: '#FFF6F0', soft: '#000080', face: 'PTSans', mark: 'sun' },
-  dusklyn: { name: 'DUSKLYN', ink: '#4B3F72', paper: '#F1EEF8', soft: '#119E4F', face: 'Playfair', mark: 'moon' },
-  kestrom: { name: 'KESTROM', ink: '#5E7D12', paper: '#F5FAE8', soft: '#96C71A', face: 'WorkSansHeavy', mark: 'wing' },
-  ivrenne: { name: 'Ivrenne', ink: '#B2282F', paper: '#FDF1F1', soft: '#F2C6C8', face: 'Playfair', mark: 'drop' },
-  pellagor: { name: 'PELLAGOR', ink: '#00FF30', paper: '#0B3B2E', soft: '#145C47', face: 'PTSans', mark: 'wave' },
-  wyndmere: { name: 'WYNDMERE', ink: '#2F7D6A', paper: '#EAF7F3', soft: '#81CCB9', face: 'WorkSans', mark: 'wave' },
-  sarnoth: { name: 'SARNOTH', ink: '#006BB6', paper: '#EEF5FB', soft: '#B9D7EE', face: 'PTSans', mark: 'peak' },
-  brevanta: { name: 'BREVANTA', ink: '#FFFFFF', paper: '#0032A1', soft: '#1E4FC2', face: 'WorkSansHeavy', mark: 'star' },
-  yoltra: { name: 'YOLTRA', ink: '#ED5A2A', paper: '#FFF8F3', soft: '#F9D9C9', face: 'WorkSansHeavy', mark: 'sun' },
-  eskavel: { name: 'ESKAVEL', ink: '#1F2A35', paper: '#F2F8F7', soft: '#93C7C2', face: 'WorkSans', mark: 'peak' },
+  ombrel: {
+    name: 'OMBREL',
+    ink: '#119E4F',
+    paper: '#0E2A1D',
+    soft: '#1B4D35',
+    face: 'WorkSans',
+    mark: 'leaf',
+  },
+  harlowen: {
+    name: 'HARLOWEN',
+    ink: '#AB8978',
+    paper: '#F6EFE9',
+    soft: '#E8D9CE',
+    face: 'PTMono',
+    mark: 'arch',
+  },
+  velloran: {
+    name: 'VELLORAN',
+    ink: '#D64A1E',
+    paper: '#FFF6F0',
+    soft: '#000080',
+    face: 'PTSans',
+    mark: 'sun',
+  },
+  dusklyn: {
+    name: 'DUSKLYN',
+    ink: '#4B3F72',
+    paper: '#F1EEF8',
+    soft: '#119E4F',
+    face: 'Playfair',
+    mark: 'moon',
+  },
+  kestrom: {
+    name: 'KESTROM',
+    ink: '#5E7D12',
+    paper: '#F5FAE8',
+    soft: '#96C71A',
+    face: 'WorkSansHeavy',
+    mark: 'wing',
+  },
+  ivrenne: {
+    name: 'Ivrenne',
+    ink: '#B2282F',
+    paper: '#FDF1F1',
+    soft: '#F2C6C8',
+    face: 'Playfair',
+    mark: 'drop',
+  },
+  pellagor: {
+    name: 'PELLAGOR',
+    ink: '#00FF30',
+    paper: '#0B3B2E',
+    soft: '#145C47',
+    face: 'PTSans',
+    mark: 'wave',
+  },
+  wyndmere: {
+    name: 'WYNDMERE',
+    ink: '#2F7D6A',
+    paper: '#EAF7F3',
+    soft: '#81CCB9',
+    face: 'WorkSans',
+    mark: 'wave',
+  },
+  sarnoth: {
+    name: 'SARNOTH',
+    ink: '#006BB6',
+    paper: '#EEF5FB',
+    soft: '#B9D7EE',
+    face: 'PTSans',
+    mark: 'peak',
+  },
+  brevanta: {
+    name: 'BREVANTA',
+    ink: '#FFFFFF',
+    paper: '#0032A1',
+    soft: '#1E4FC2',
+    face: 'WorkSansHeavy',
+    mark: 'star',
+  },
+  yoltra: {
+    name: 'YOLTRA',
+    ink: '#ED5A2A',
+    paper: '#FFF8F3',
+    soft: '#F9D9C9',
+    face: 'WorkSansHeavy',
+    mark: 'sun',
+  },
+  eskavel: {
+    name: 'ESKAVEL',
+    ink: '#1F2A35',
+    paper: '#F2F8F7',
+    soft: '#93C7C2',
+    face: 'WorkSans',
+    mark: 'peak',
+  },
 };
 
 /** A small emblem drawn in a 100 by 100 box. */
@@ -51,7 +135,10 @@ function emblem(kind, ink, fill) {
       return `<path d="M18 86 V48 A32 32 0 0 1 82 48 V86" fill="none" stroke="${fill}" stroke-width="12"/><circle cx="50" cy="50" r="8" fill="${ink}"/>`;
     case 'sun':
       return `<circle cx="50" cy="50" r="24" fill="${fill}"/>${[0, 45, 90, 135, 180, 225, 270, 315]
-        .map((a) => `<rect x="46" y="6" width="8" height="16" rx="4" fill="${fill}" transform="rotate(${a} 50 50)"/>`)
+        .map(
+          (a) =>
+            `<rect x="46" y="6" width="8" height="16" rx="4" fill="${fill}" transform="rotate(${a} 50 50)"/>`,
+        )
         .join('')}`;
     case 'moon':
       return `<path d="M64 14 A38 38 0 1 0 86 70 A30 30 0 1 1 64 14 Z" fill="${fill}"/><circle cx="70" cy="34" r="5" fill="${ink}"/>`;
@@ -153,7 +240,19 @@ const PICTURES = [
 ];
 
 /** Embedded backgrounds (data addresses), per brand word: the brands whose table names a picture. */
-const BACKGROUNDS = ['ombrel', 'harlowen', 'dusklyn', 'kestrom', 'ivrenne', 'pellagor', 'wyndmere', 'sarnoth', 'brevanta', 'yoltra', 'eskavel'];
+const BACKGROUNDS = [
+  'ombrel',
+  'harlowen',
+  'dusklyn',
+  'kestrom',
+  'ivrenne',
+  'pellagor',
+  'wyndmere',
+  'sarnoth',
+  'brevanta',
+  'yoltra',
+  'eskavel',
+];
 
 function page(w, h, body) {
   const faces = Object.entries(FACES)

@@ -55,7 +55,9 @@ export const test = base.extend<{ resetSandbox: void }, BrandOptions & { sandbox
         url,
         reset: async () => void (await call(`${url}/sandbox/reset`, 'POST')),
         requests: async () => {
-          const log = (await (await call(`${url}/sandbox/requests`, 'GET')).json()) as { requests: ReceivedRequest[] };
+          const log = (await (await call(`${url}/sandbox/requests`, 'GET')).json()) as {
+            requests: ReceivedRequest[];
+          };
           return log.requests;
         },
         clearRequests: async () => void (await call(`${url}/sandbox/requests`, 'DELETE')),

@@ -46,7 +46,10 @@ export async function seedSavedState(page: Page, app: Record<string, unknown>, t
         open.onsuccess = () => resolve(open.result);
         open.onerror = () => reject(open.error);
       });
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await new Promise<void>((resolve, reject) => {
         const tx = db.transaction('keys', 'readwrite');
         tx.objectStore('keys').put(key, 'credential-key');

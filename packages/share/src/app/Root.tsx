@@ -14,7 +14,11 @@ import { bootstrap } from './bootstrap';
 const preview = isPreviewPath();
 
 /** The registered root: nothing but "Loading" until the saved state and the faces are in, then the app. */
-export function Root({ start = preview ? createPreviewStore : bootstrap }: { start?: () => Promise<AppStore> }) {
+export function Root({
+  start = preview ? createPreviewStore : bootstrap,
+}: {
+  start?: () => Promise<AppStore>;
+}) {
   const [store, setStore] = useState<AppStore | null>(null);
   const fontsReady = useFontsReady();
 
@@ -35,11 +39,7 @@ export function Root({ start = preview ? createPreviewStore : bootstrap }: { sta
       </View>
     );
   }
-  return (
-    <Provider store={store}>
-      {preview ? <PreviewPage /> : <AppRoot />}
-    </Provider>
-  );
+  return <Provider store={store}>{preview ? <PreviewPage /> : <AppRoot />}</Provider>;
 }
 
 const styles = StyleSheet.create({

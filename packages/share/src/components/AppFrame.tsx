@@ -14,7 +14,9 @@ import { useTheme } from '@share/theme/useTheme';
 
 /** Light status-bar content only when the shop asks for "light". */
 export function statusBarContent(theme: ThemeRecord): StatusBarContent {
-  return theme.statusBarContentColor === 'light' ? STATUS_BAR_TYPE.LIGHT_CONTENT : STATUS_BAR_TYPE.DARK_CONTENT;
+  return theme.statusBarContentColor === 'light'
+    ? STATUS_BAR_TYPE.LIGHT_CONTENT
+    : STATUS_BAR_TYPE.DARK_CONTENT;
 }
 
 /** The status bar's background (Android): the shop's choice, else the brand's colour before a shop is chosen. */

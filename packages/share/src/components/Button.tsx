@@ -49,7 +49,12 @@ export function Button({
   const theme = useTheme();
   const sheet = brandSheet();
   const wrapKey = isFromShopScreen ? 'buttonWrapperShop' : 'buttonWrapper';
-  const body = [isSmall ? sheet.submitbutton : sheet.LogInButton, isCancel && styles.cancel, styleWrap, customStyleButton];
+  const body = [
+    isSmall ? sheet.submitbutton : sheet.LogInButton,
+    isCancel && styles.cancel,
+    styleWrap,
+    customStyleButton,
+  ];
   const label = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText, cusomStyleText];
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.press}>

@@ -15,7 +15,14 @@ describe('FormTextInput', () => {
 
   test('the phone input masks what is typed and hands on the digits alone, at once', () => {
     const onChangeText = jest.fn();
-    render(<FormTextInput textContentType="telephoneNumber" debounce={500} onChangeText={onChangeText} testID="in" />);
+    render(
+      <FormTextInput
+        textContentType="telephoneNumber"
+        debounce={500}
+        onChangeText={onChangeText}
+        testID="in"
+      />,
+    );
     fireEvent.changeText(screen.getByTestId('in'), '5551234567');
     expect(onChangeText).toHaveBeenLastCalledWith('5551234567');
     expect(screen.getByTestId('in').props.keyboardType).toBe('number-pad');

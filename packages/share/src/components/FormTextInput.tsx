@@ -5,21 +5,20 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 import { PALETTE } from '@share/constants';
 import type { AnyStyle } from '@share/theme/elements';
 
-export interface FormTextInputProps
-  extends Pick<
-    TextInputProps,
-    | 'textContentType'
-    | 'placeholder'
-    | 'autoCapitalize'
-    | 'autoFocus'
-    | 'editable'
-    | 'multiline'
-    | 'numberOfLines'
-    | 'onSubmitEditing'
-    | 'secureTextEntry'
-    | 'keyboardType'
-    | 'testID'
-  > {
+export interface FormTextInputProps extends Pick<
+  TextInputProps,
+  | 'textContentType'
+  | 'placeholder'
+  | 'autoCapitalize'
+  | 'autoFocus'
+  | 'editable'
+  | 'multiline'
+  | 'numberOfLines'
+  | 'onSubmitEditing'
+  | 'secureTextEntry'
+  | 'keyboardType'
+  | 'testID'
+> {
   value?: string | null;
   style?: AnyStyle;
   placeholderTextColor?: string;
@@ -30,7 +29,22 @@ export interface FormTextInputProps
 }
 
 /** "(999) 999-9999": ten digits. */
-export const PHONE_MASK: Mask = ['(', /\d/, /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/];
+export const PHONE_MASK: Mask = [
+  '(',
+  /\d/,
+  /\d/,
+  /\d/,
+  ')',
+  ' ',
+  /\d/,
+  /\d/,
+  /\d/,
+  '-',
+  /\d/,
+  /\d/,
+  /\d/,
+  /\d/,
+];
 
 /** The digits typed so far in the phone mask: its first bracket pair, hyphen and blank removed. */
 export function phoneDigits(masked: string): string {
@@ -39,7 +53,16 @@ export function phoneDigits(masked: string): string {
 
 /** A text input; with `textContentType` "telephoneNumber" the masked phone input that hands on digits. */
 export const FormTextInput = forwardRef<TextInput, FormTextInputProps>(function FormTextInput(
-  { value, style, placeholderTextColor = PALETTE.GRAY, debounce = 0, onChangeText, onBlur, onSubmitEditing, ...rest },
+  {
+    value,
+    style,
+    placeholderTextColor = PALETTE.GRAY,
+    debounce = 0,
+    onChangeText,
+    onBlur,
+    onSubmitEditing,
+    ...rest
+  },
   ref,
 ) {
   // Starting a hair narrower and widening once shown lets Android's native selection menu work.

@@ -38,7 +38,9 @@ export function LogOutHandler() {
       <FontAwesome
         name="home"
         size={themeNumber(theme, 'switchLogoIconSize') ?? 28}
-        color={themeText(theme, 'switchLogoIconColor') ?? String(sheet.homeButtoncolor?.color ?? PALETTE.WHITE)}
+        color={
+          themeText(theme, 'switchLogoIconColor') ?? String(sheet.homeButtoncolor?.color ?? PALETTE.WHITE)
+        }
         testID="logout-home"
       />
     </RenderThemeViewElement>

@@ -49,8 +49,18 @@ const brandLink = brandLinkStyle();
 export function NavLink({ title, onPress, style, theme, testID }: NavLinkProps) {
   if (typeof title !== 'string' || title === '') return null;
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })} testID={testID} accessibilityRole="link">
-      <RenderThemeTextElement theme={theme} text={title} customElementField="rewardNavLink" stylesDefault={[brandLink, style]} />
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+      testID={testID}
+      accessibilityRole="link"
+    >
+      <RenderThemeTextElement
+        theme={theme}
+        text={title}
+        customElementField="rewardNavLink"
+        stylesDefault={[brandLink, style]}
+      />
     </Pressable>
   );
 }

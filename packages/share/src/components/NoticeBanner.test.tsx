@@ -24,7 +24,9 @@ describe('NoticeBanner', () => {
   test('an unknown kind shows the bar without a colour', () => {
     const { store } = renderWithStore(<NoticeBanner />);
     act(() => void store.dispatch(setNotification({ text: 'Odd', type: 'WARNING' as never })));
-    expect(StyleSheet.flatten(screen.getByTestId('notice-banner').props.style).backgroundColor).toBeUndefined();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('notice-banner').props.style).backgroundColor,
+    ).toBeUndefined();
   });
 
   test('no text draws nothing; the cross clears the notice', () => {

@@ -29,11 +29,19 @@ type Frame = { background?: BackgroundData; stylesDefault: AnyStyle };
 /** The frame's background and default style: the brand's picture, or the shop's in the generic builds. */
 export function frameLook(theme: ThemeRecord, identifier?: string, platform?: string): Frame {
   const shopPicture = themeText(theme, 'wrapperBackgroundImage');
-  const generic: Frame = { background: shopPicture ? { uri: shopPicture } : undefined, stylesDefault: styles.wrapper };
+  const generic: Frame = {
+    background: shopPicture ? { uri: shopPicture } : undefined,
+    stylesDefault: styles.wrapper,
+  };
   const brand = frameBackground(identifier, platform);
   if (brand) return { background: brand, stylesDefault: styles.customWrapper };
   // Builds outside the brand table (Gorunde and the like) draw the plain white frame.
-  return pickVariant({ genericIos: generic, genericAndroid: generic }, { stylesDefault: styles.wrapper }, identifier, platform);
+  return pickVariant(
+    { genericIos: generic, genericAndroid: generic },
+    { stylesDefault: styles.wrapper },
+    identifier,
+    platform,
+  );
 }
 
 /** The frame of every screen: brand background, keyboard-aware scrolling with pull-to-refresh, the notice banner. */
@@ -86,7 +94,11 @@ export function ScreenWrapper({ isScrolled = true, scrollRef, children }: Screen
           removeClippedSubviews={false}
           keyboardShouldPersistTaps="handled"
           refreshControl={
-            <RefreshControl refreshing={refreshing || loading === true} onRefresh={onRefresh} testID="screen-refresh" />
+            <RefreshControl
+              refreshing={refreshing || loading === true}
+              onRefresh={onRefresh}
+              testID="screen-refresh"
+            />
           }
         >
           {children}

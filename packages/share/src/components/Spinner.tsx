@@ -33,7 +33,9 @@ export function Spinner({ isFromSignIn = false }: SpinnerProps) {
       easing: Easing.ease,
       useNativeDriver,
     });
-    const animation = isFromSignIn ? Animated.loop(grow, { iterations: 1000, resetBeforeIteration: true }) : grow;
+    const animation = isFromSignIn
+      ? Animated.loop(grow, { iterations: 1000, resetBeforeIteration: true })
+      : grow;
     animation.start();
     return () => animation.stop();
     // Started once, when the spinner is first shown.

@@ -43,7 +43,9 @@ describe('LogOutHandler', () => {
     renderWithStore(<LogOutHandler />);
     const glyph = StyleSheet.flatten(screen.getByTestId('logout-home').props.style);
     expect(glyph).toMatchObject({ fontSize: 28, color: PALETTE.WHITE });
-    expect(StyleSheet.flatten(screen.getByTestId('logout-circle').props.style)).toEqual(neutralSheet().homeButtonBackground);
+    expect(StyleSheet.flatten(screen.getByTestId('logout-circle').props.style)).toEqual(
+      neutralSheet().homeButtonBackground,
+    );
   });
 });
 

@@ -40,7 +40,9 @@ describe('status bar', () => {
   ])('the shop asking for %p gives %s content on %s, whatever the brand', (value, content, background) => {
     const record = theme({ data: { StatusBarContentColor: value } });
     expect(statusBarContent(record)).toBe(content);
-    expect(statusBarBackground(record, false, neutralSheet(), FLAVOURS.LOYALTY_WYNDMERE_ANDROID, 'android')).toBe(background);
+    expect(
+      statusBarBackground(record, false, neutralSheet(), FLAVOURS.LOYALTY_WYNDMERE_ANDROID, 'android'),
+    ).toBe(background);
   });
 
   test.each([
@@ -128,13 +130,16 @@ describe('ScreenWrapper', () => {
   });
 
   test('Pellagor has a frame picture, the embedded data of its own', () => {
-    expect(frameLook(none, FLAVOURS.LOYALTY_PELLAGOR_IOS, 'ios').background?.uri).toMatch(/^data:image\/png;base64,.+/);
+    expect(frameLook(none, FLAVOURS.LOYALTY_PELLAGOR_IOS, 'ios').background?.uri).toMatch(
+      /^data:image\/png;base64,.+/,
+    );
   });
 });
 
 describe('brand backgrounds', () => {
   // 'picture': embedded data; 'empty': an address without data; undefined: no background at all.
-  const kind = (data: { uri: string } | undefined) => (data === undefined ? undefined : data.uri === NO_PICTURE ? 'empty' : 'picture');
+  const kind = (data: { uri: string } | undefined) =>
+    data === undefined ? undefined : data.uri === NO_PICTURE ? 'empty' : 'picture';
   test.each([
     ['OMBREL', 'picture', 'picture'],
     ['HARLOWEN', 'picture', 'picture'],
@@ -156,9 +161,12 @@ describe('brand backgrounds', () => {
     }
   });
 
-  test.each([[FLAVOURS.LOYALTY_ANDROID], [FLAVOURS.LOYALTY_IOS], ['com.tallowfin.Gorunde']])('%s has no loading background', (identifier) => {
-    expect(loadingBackground(identifier, 'android')).toBeUndefined();
-  });
+  test.each([[FLAVOURS.LOYALTY_ANDROID], [FLAVOURS.LOYALTY_IOS], ['com.tallowfin.Gorunde']])(
+    '%s has no loading background',
+    (identifier) => {
+      expect(loadingBackground(identifier, 'android')).toBeUndefined();
+    },
+  );
 });
 
 describe('Spinner logos', () => {
@@ -170,9 +178,12 @@ describe('Spinner logos', () => {
     expect(spinnerLogo(identifier, platform, isIos)?.width).toBe(width);
   });
 
-  test.each([[FLAVOURS.LOYALTY_ANDROID], ['com.tallowfin.Gorunde']])('%s shows no brand logo', (identifier) => {
-    expect(spinnerLogo(identifier, 'android', false)).toBeUndefined();
-  });
+  test.each([[FLAVOURS.LOYALTY_ANDROID], ['com.tallowfin.Gorunde']])(
+    '%s shows no brand logo',
+    (identifier) => {
+      expect(spinnerLogo(identifier, 'android', false)).toBeUndefined();
+    },
+  );
 });
 
 describe('PushMessageBanner', () => {
@@ -182,7 +193,9 @@ describe('PushMessageBanner', () => {
   });
 
   test('leaves out an empty title; shows the brand row and the body', () => {
-    renderWithStore(<PushMessageBanner remoteMessageData={{ notification: { title: '', body: 'Come by' } }} />);
+    renderWithStore(
+      <PushMessageBanner remoteMessageData={{ notification: { title: '', body: 'Come by' } }} />,
+    );
     expect(screen.getByText('YOLTRA')).toBeTruthy();
     expect(screen.getByText('Come by')).toBeTruthy();
     expect(screen.getAllByText(/.+/)).toHaveLength(3);

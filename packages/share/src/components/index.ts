@@ -7,6 +7,11 @@ export { Modal, type ModalProps } from './Modal';
 export { NavLink, brandLinkStyle, type NavLinkProps } from './NavLink';
 export { NoticeBanner } from './NoticeBanner';
 export { noticeColour } from './noticeColours';
-export { PushMessageBanner, todayAt, type PushMessageBannerProps, type PushMessageData } from './PushMessageBanner';
+export {
+  PushMessageBanner,
+  todayAt,
+  type PushMessageBannerProps,
+  type PushMessageData,
+} from './PushMessageBanner';
 export { ScreenWrapper, REFRESH_INDICATOR_MS, frameLook, type ScreenWrapperProps } from './ScreenWrapper';
 export { Spinner, type SpinnerProps } from './Spinner';

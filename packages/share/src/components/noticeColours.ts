@@ -13,7 +13,11 @@ const yoltraWrap: Colours = { SUCCESS: PALETTE.GREEN, INFO: '#ED5A2A', ERROR: PA
 const EskavelWrap: Colours = { SUCCESS: PALETTE.GREEN, INFO: '#ED5A2A', ERROR: PALETTE.RED };
 
 /** The notice banner's colour for a kind in the running brand; undefined for an unknown kind. */
-export function noticeColour(kind: string | undefined, identifier?: string, platform?: string): string | undefined {
+export function noticeColour(
+  kind: string | undefined,
+  identifier?: string,
+  platform?: string,
+): string | undefined {
   const colours = pickVariant(
     {
       Wyndmere: wyndmerewrap,

@@ -16,7 +16,8 @@ const logo = (
   source: ImageSourcePropType,
   width: number | 'screen',
   height: number | 'screen',
-  resizeMode: ImageResizeMode): SpinnerLogo => ({
+  resizeMode: ImageResizeMode,
+): SpinnerLogo => ({
   source,
   width,
   height,
@@ -24,7 +25,11 @@ const logo = (
 });
 
 /** The running brand's loading logo; undefined for the builds that show none. */
-export function spinnerLogo(identifier?: string, platform?: string, isIos: boolean = ISIOS): SpinnerLogo | undefined {
+export function spinnerLogo(
+  identifier?: string,
+  platform?: string,
+  isIos: boolean = ISIOS,
+): SpinnerLogo | undefined {
   const P = PICTURES;
   return pickVariant<SpinnerLogo | undefined>(
     {
@@ -40,7 +45,9 @@ export function spinnerLogo(identifier?: string, platform?: string, isIos: boole
       Sarnoth: logo(P.sarnothOfficial, 200, 150, 'cover'),
       Brevanta: logo(P.brevantaLogo, 220, 135, 'contain'),
       // Phones other than iOS (and the browser) get the full-screen splash.
-      Yoltra: isIos ? logo(P.yoltraOfficial, 200, 100, 'contain') : logo(P.yoltraFlash, 'screen', 'screen', 'cover'),
+      Yoltra: isIos
+        ? logo(P.yoltraOfficial, 200, 100, 'contain')
+        : logo(P.yoltraFlash, 'screen', 'screen', 'cover'),
     },
     undefined,
     identifier,

@@ -43,7 +43,8 @@ export const settings: Settings = parseSettings(Constants.expoConfig?.extra);
 
 /** The app's version text and build number, from the same config. */
 export const appVersion: string = Constants.expoConfig?.version ?? '';
-const extraBuildNumber: unknown = (Constants.expoConfig?.extra as { buildNumber?: unknown } | undefined)?.buildNumber;
+const extraBuildNumber: unknown = (Constants.expoConfig?.extra as { buildNumber?: unknown } | undefined)
+  ?.buildNumber;
 export const buildNumber: string =
   Constants.expoConfig?.ios?.buildNumber ??
   (Constants.expoConfig?.android?.versionCode !== undefined

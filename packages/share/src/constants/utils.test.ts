@@ -62,7 +62,11 @@ describe('error texts', () => {
 
   test.each<[string, unknown, string | null]>([
     ['a text as it is', 'Not enough points', 'Not enough points'],
-    ['a list of two texts and a text', failure({ base: ['Reward', 'expired'], detail: 'Ask staff' }), 'Reward expiredAsk staff'],
+    [
+      'a list of two texts and a text',
+      failure({ base: ['Reward', 'expired'], detail: 'Ask staff' }),
+      'Reward expiredAsk staff',
+    ],
     ['the message whatever else', failure({ message: 'Balance too low', base: ['x'] }), 'Balance too low'],
     ['no answer', new Error('Network Error'), 'Ops, something wrong.'],
     ['an empty body record', failure({}), null],

@@ -48,17 +48,25 @@ describe('sign-in fields', () => {
       member_access_code_id: 3,
       token: 'abc',
     });
-    expect(reduce(T.SIGNIN_SUCCESS, { member_access_code_id: 9, mobile_subscriber: '' }, loading)).toMatchObject({
+    expect(
+      reduce(T.SIGNIN_SUCCESS, { member_access_code_id: 9, mobile_subscriber: '' }, loading),
+    ).toMatchObject({
       member_access_code_id: 9,
       token: undefined,
     });
   });
 
-  test.each([T.SIGNIN_FAIL, T.GET_WALLET_MEMBERS_FAIL])('%s ends loading and keeps the member without one', (type) => {
-    const state = { ...inShop, loading: true };
-    expect(reduce(type, new Error('network'), state)).toMatchObject({ loading: false, member: inShop.member });
-    expect(reduce(type, { member: { id: 5 } }, state).member).toEqual({ id: 5 });
-  });
+  test.each([T.SIGNIN_FAIL, T.GET_WALLET_MEMBERS_FAIL])(
+    '%s ends loading and keeps the member without one',
+    (type) => {
+      const state = { ...inShop, loading: true };
+      expect(reduce(type, new Error('network'), state)).toMatchObject({
+        loading: false,
+        member: inShop.member,
+      });
+      expect(reduce(type, { member: { id: 5 } }, state).member).toEqual({ id: 5 });
+    },
+  );
 
   test('LOGOUT leaves the shop but keeps the sign-in, shop list, messages and push token', () => {
     const next = reduce(T.LOGOUT, undefined, inShop);
@@ -126,7 +134,9 @@ describe('member data', () => {
 });
 
 describe('message log', () => {
-  const logs = (...merchantIds: unknown[]) => ({ logs: merchantIds.map((merchant_id, i) => ({ merchant_id, i })) });
+  const logs = (...merchantIds: unknown[]) => ({
+    logs: merchantIds.map((merchant_id, i) => ({ merchant_id, i })),
+  });
 
   test('keeps the records of the member merchant, comparing ids as values', () => {
     const next = reduce(T.GET_MEMBER_MESSAGES_SUCCESS, logs('12', 13, 12), inShop);
@@ -151,7 +161,10 @@ describe('message log', () => {
 
   test('a failed read leaves the error text; clearing empties the log', () => {
     expect(reduce(T.GET_MEMBER_MESSAGES_FAIL, {}, inShop).messagesIsLoaded).toBe('Some error occured.');
-    expect(reduce(T.CLEAR_MESSAGES, undefined, inShop)).toMatchObject({ messagesLog: [], messagesIsLoaded: false });
+    expect(reduce(T.CLEAR_MESSAGES, undefined, inShop)).toMatchObject({
+      messagesLog: [],
+      messagesIsLoaded: false,
+    });
   });
 });
 
@@ -172,16 +185,24 @@ describe('single-field actions', () => {
     [T.SHOW_PUSH_ANDROID_STATUS, 'true', { isPushAndroidStatus: 'true' }],
     [T.GET_PURCHASE_REDEMTGION_SUCCESS, [1], { getpurchase: [1] }],
     [T.GET_REDEMTION_SUCCESS, [2], { getredemption: [2] }],
-    [T.GET_STASH_SUCCESS, { stashboard_keys: [{ stashboard_key: 'k' }] }, { getstashid: [{ stashboard_key: 'k' }] }],
+    [
+      T.GET_STASH_SUCCESS,
+      { stashboard_keys: [{ stashboard_key: 'k' }] },
+      { getstashid: [{ stashboard_key: 'k' }] },
+    ],
     [T.NON_MERCHANT_JOIN, { merchant: { id: 3 } }, { nonmerchantdata: { merchant: { id: 3 } } }],
   ])('%s', (type, payload, expected) => {
     expect(reduce(type, payload)).toEqual({ ...initialAppState, ...expected });
   });
 
-  test.each([T.GET_MEMBER, T.GET_MILESTONES, T.UPDATE_BONUS_POINTS, T.GET_STASHBOARD, T.STASH_PUSH, 'UNKNOWN'])(
-    '%s changes nothing',
-    (type) => {
-      expect(reduce(type, { id: 1 }, inShop)).toBe(inShop);
-    },
-  );
+  test.each([
+    T.GET_MEMBER,
+    T.GET_MILESTONES,
+    T.UPDATE_BONUS_POINTS,
+    T.GET_STASHBOARD,
+    T.STASH_PUSH,
+    'UNKNOWN',
+  ])('%s changes nothing', (type) => {
+    expect(reduce(type, { id: 1 }, inShop)).toBe(inShop);
+  });
 });

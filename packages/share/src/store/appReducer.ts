@@ -39,8 +39,7 @@ const isRecord = (value: unknown): value is Rec =>
 const record = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** Present means there and not empty. */
-export const isPresent = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== '';
+export const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 const list = <E>(value: unknown): E[] => (Array.isArray(value) ? (value as E[]) : []);
 
@@ -127,7 +126,9 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.GET_WALLET_ACTIONS_SUCCESS:
       return {
         ...state,
-        wallet_actions: Array.isArray(payload) ? (payload as AppSlice['wallet_actions']) : state.wallet_actions,
+        wallet_actions: Array.isArray(payload)
+          ? (payload as AppSlice['wallet_actions'])
+          : state.wallet_actions,
       };
     case T.POST_REDEMPTIONS:
       return { ...state, redemption: takeRecord(state, 'redemption', payload), showRewardModal: true };
@@ -135,7 +136,11 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
       return { ...state, loading: true };
     case T.GET_WALLET_MEMBERS_SUCCESS: {
       const members = list<AppSlice['wallet_members'][number]>(payload);
-      return { ...state, loading: false, wallet_members: members.length > 0 ? members : state.wallet_members };
+      return {
+        ...state,
+        loading: false,
+        wallet_members: members.length > 0 ? members : state.wallet_members,
+      };
     }
     case T.HIDE_REWARD_MODAL:
       return { ...state, showRewardModal: false };

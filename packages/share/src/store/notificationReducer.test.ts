@@ -1,4 +1,9 @@
-import { clearNotification, initialNotificationState, notificationReducer, setNotification } from './notificationReducer';
+import {
+  clearNotification,
+  initialNotificationState,
+  notificationReducer,
+  setNotification,
+} from './notificationReducer';
 
 describe('notification banner', () => {
   const shown = notificationReducer(undefined, setNotification({ text: 'Saved', type: 'SUCCESS' }));
@@ -12,10 +17,10 @@ describe('notification banner', () => {
     });
   });
 
-  test.each([['an empty text', setNotification({ text: '', type: 'ERROR' })], ['clearing', clearNotification()]])(
-    '%s hides the banner',
-    (_name, action) => {
-      expect(notificationReducer(shown, action)).toEqual(initialNotificationState);
-    },
-  );
+  test.each([
+    ['an empty text', setNotification({ text: '', type: 'ERROR' })],
+    ['clearing', clearNotification()],
+  ])('%s hides the banner', (_name, action) => {
+    expect(notificationReducer(shown, action)).toEqual(initialNotificationState);
+  });
 });

@@ -3,7 +3,11 @@ import { NOTIFICATION_TYPE, type NotificationType } from '@share/constants/value
 import { SET_NOTIFICATION } from './actionTypes';
 import type { AppAction, NotificationSlice } from './types';
 
-export const initialNotificationState: NotificationSlice = { type: undefined, isShow: false, text: undefined };
+export const initialNotificationState: NotificationSlice = {
+  type: undefined,
+  isShow: false,
+  text: undefined,
+};
 
 export function notificationReducer(
   state: NotificationSlice = initialNotificationState,
@@ -12,7 +16,8 @@ export function notificationReducer(
   if (action.type !== SET_NOTIFICATION) return state;
   const payload = (action.payload ?? {}) as { text?: unknown; type?: unknown };
   if (typeof payload.text !== 'string' || payload.text === '') return initialNotificationState;
-  const type = typeof payload.type === 'string' && payload.type !== '' ? payload.type : NOTIFICATION_TYPE.INFO;
+  const type =
+    typeof payload.type === 'string' && payload.type !== '' ? payload.type : NOTIFICATION_TYPE.INFO;
   return {
     // An unknown kind is kept as it came: the banner draws it without a colour.
     type: type as NotificationType,

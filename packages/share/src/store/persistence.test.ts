@@ -77,12 +77,20 @@ describe('saving', () => {
     const secure = memoryStorage();
     const store = createAppStore();
     const saver = persistApp(store, storage, secure);
-    store.dispatch({ type: T.SIGNIN_SUCCESS, payload: { member_access_code_id: 5, mobile_subscriber: 'tok' } });
+    store.dispatch({
+      type: T.SIGNIN_SUCCESS,
+      payload: { member_access_code_id: 5, mobile_subscriber: 'tok' },
+    });
     store.dispatch({ type: T.POST_REDEMPTIONS, payload: { id: 1 } });
     store.dispatch({ type: T.PUT_MEMBER });
     await saver.flushed();
     const written = JSON.parse(storage.items.get(ROOT_KEY) ?? '{}');
-    expect(written).toMatchObject({ member_access_code_id: 5, redemption: { id: 1 }, showRewardModal: false, loading: false });
+    expect(written).toMatchObject({
+      member_access_code_id: 5,
+      redemption: { id: 1 },
+      showRewardModal: false,
+      loading: false,
+    });
     expect(written).not.toHaveProperty('token');
     expect(storage.items.get(ROOT_KEY)).not.toContain('tok"');
     expect(secure.items.get(TOKEN_KEY)).toBe('tok');
@@ -109,7 +117,10 @@ describe('saving', () => {
     const store = createAppStore();
     const saver = persistApp(store, storage, secure);
     store.dispatch({ type: T.SIGNIN, payload: { values: { phone_number: '5551234567' } } });
-    store.dispatch({ type: T.SIGNIN_SUCCESS, payload: { member_access_code_id: 5, mobile_subscriber: 'tok' } });
+    store.dispatch({
+      type: T.SIGNIN_SUCCESS,
+      payload: { member_access_code_id: 5, mobile_subscriber: 'tok' },
+    });
     store.dispatch({ type: T.LOGOUT });
     await saver.flushed();
     expect(await restoreApp(storage, secure)).toEqual(store.getState().app);

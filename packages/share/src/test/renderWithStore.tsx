@@ -12,7 +12,10 @@ export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
 }
 
 /** Renders a tree inside a Provider of a fresh store; returns the render result and the store. */
-export function renderWithStore(ui: React.ReactElement, { app, store, ...options }: RenderWithStoreOptions = {}) {
+export function renderWithStore(
+  ui: React.ReactElement,
+  { app, store, ...options }: RenderWithStoreOptions = {},
+) {
   const used = store ?? createAppStore({ app: { ...initialAppState, ...app } });
   const result = render(<Provider store={used}>{ui}</Provider>, options);
   return { ...result, store: used };

@@ -23,8 +23,10 @@ const PT_MONO = require('@expo-google-fonts/pt-mono/400Regular/PTMono_400Regular
 const PLAYFAIR_ITALIC = require('@expo-google-fonts/playfair-display/400Regular_Italic/PlayfairDisplay_400Regular_Italic.ttf');
 // Aileron is published as web fonts only; phones take its closest open face instead.
 const AILERON_LIGHT: FontSource =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, chosen per platform
-  Platform.OS === 'web' ? require('@fontsource/aileron/files/aileron-latin-300-normal.woff') : WORK_SANS.light;
+  Platform.OS === 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, chosen per platform
+      require('@fontsource/aileron/files/aileron-latin-300-normal.woff')
+    : WORK_SANS.light;
 
 /**
  * Every face the app names, under the names the styles use. Where the named face is not an open
@@ -54,7 +56,13 @@ export type FontFaceName = keyof typeof FONT_FACES;
 const BRAND_FACES: Readonly<Record<string, readonly FontFaceName[]>> = {
   Eskavel: ['WorkSans-Regular', 'WorkSans-Medium', 'WorkSans-SemiBold', 'Aileron-Light'],
   Velloran: ['applegothic', 'pt_sans-web-regular', 'Aileron-Light'],
-  Pellagor: ['TradeGothicNextLTPro-Bd', 'PT Sans-Bold', 'PT Sans-Regular', 'PlayfairDisplay-Italic', 'Aileron-Light'],
+  Pellagor: [
+    'TradeGothicNextLTPro-Bd',
+    'PT Sans-Bold',
+    'PT Sans-Regular',
+    'PlayfairDisplay-Italic',
+    'Aileron-Light',
+  ],
   Yoltra: ['Gotham-Medium', 'PTSans-Bold', 'CoreSansM75ExtraBold', 'SnellRoundhandLTStd-Scr'],
 };
 
@@ -73,7 +81,10 @@ export function facesFor(key: string = brandKey()): Record<string, FontSource> {
 export const FONT_WAIT_MS = 5000;
 
 /** Loads the build's faces; resolves (never rejects) once they are in, failed, or the wait is over. */
-export async function loadFonts(faces: Record<string, FontSource> = facesFor(), waitMs = FONT_WAIT_MS): Promise<boolean> {
+export async function loadFonts(
+  faces: Record<string, FontSource> = facesFor(),
+  waitMs = FONT_WAIT_MS,
+): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<boolean>((resolve) => {
     timer = setTimeout(() => resolve(false), waitMs);

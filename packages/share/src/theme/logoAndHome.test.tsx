@@ -5,19 +5,56 @@ import { Interface } from './Interface';
 import { PALETTE } from '@share/constants';
 
 const FIELDS = [
-  'messageLinkLogo', 'LogInimage', 'RegistrationFormLogo', 'RegistrationFormBackground', 'Logoutbutton',
-  'Rewardimage', 'Profileimage', 'Offerimage', 'levelBarLogo', 'shopsLogo', 'shopButton', 'shopsTopImage', 'pushLogo',
+  'messageLinkLogo',
+  'LogInimage',
+  'RegistrationFormLogo',
+  'RegistrationFormBackground',
+  'Logoutbutton',
+  'Rewardimage',
+  'Profileimage',
+  'Offerimage',
+  'levelBarLogo',
+  'shopsLogo',
+  'shopButton',
+  'shopsTopImage',
+  'pushLogo',
 ];
 
-const present = (record: object) => FIELDS.filter((field) => (record as Record<string, unknown>)[field] !== undefined);
+const present = (record: object) =>
+  FIELDS.filter((field) => (record as Record<string, unknown>)[field] !== undefined);
 const sourceOf = (element: unknown) => (element as { props: { source: unknown } } | undefined)?.props.source;
 
 describe('LogoAndHome', () => {
   test.each([
     ['Pellagor', FIELDS.filter((f) => f !== 'shopsLogo')],
     ['Yoltra', FIELDS.filter((f) => f !== 'shopsLogo' && f !== 'pushLogo')],
-    ['Brevanta', ['LogInimage', 'Logoutbutton', 'Rewardimage', 'Profileimage', 'Offerimage', 'levelBarLogo', 'shopButton', 'shopsTopImage']],
-    ['Eskavel', ['LogInimage', 'RegistrationFormBackground', 'Logoutbutton', 'Rewardimage', 'Profileimage', 'Offerimage', 'levelBarLogo', 'shopButton', 'shopsTopImage']],
+    [
+      'Brevanta',
+      [
+        'LogInimage',
+        'Logoutbutton',
+        'Rewardimage',
+        'Profileimage',
+        'Offerimage',
+        'levelBarLogo',
+        'shopButton',
+        'shopsTopImage',
+      ],
+    ],
+    [
+      'Eskavel',
+      [
+        'LogInimage',
+        'RegistrationFormBackground',
+        'Logoutbutton',
+        'Rewardimage',
+        'Profileimage',
+        'Offerimage',
+        'levelBarLogo',
+        'shopButton',
+        'shopsTopImage',
+      ],
+    ],
     ['Velloran', ['Logoutbutton']],
     ['Gorunde', ['RegistrationFormLogo', 'RegistrationFormBackground']],
     ['', []],
@@ -44,7 +81,10 @@ describe('LogoAndHome', () => {
     expect(logoAndHomeFor('Brevanta').levelBarLogo).toBe(PICTURES.brevantaOfficial);
     expect(logoAndHomeFor('Eskavel').RegistrationFormBackground).toBe(PICTURES.eskavelLevelbarLogo);
     expect(logoAndHomeFor('Gorunde').RegistrationFormLogo).toBe(PICTURES.eskavelLevelbarLogo);
-    expect([logoAndHomeFor('Eskavel').shopButton, logoAndHomeFor('Brevanta').shopButton]).toEqual(['true', 'true']);
+    expect([logoAndHomeFor('Eskavel').shopButton, logoAndHomeFor('Brevanta').shopButton]).toEqual([
+      'true',
+      'true',
+    ]);
   });
 
   test('builds new elements at every call', () => {
@@ -57,11 +97,39 @@ describe('LogoAndHome', () => {
 
 describe('brand sheets', () => {
   test.each([
-    ['Pellagor', PALETTE.BLUE, '#00FF30', PALETTE.WHITE, [PALETTE.WHITE, 160], { color: PALETTE.WHITE, fontSize: 14, lineHeight: 18 }],
+    [
+      'Pellagor',
+      PALETTE.BLUE,
+      '#00FF30',
+      PALETTE.WHITE,
+      [PALETTE.WHITE, 160],
+      { color: PALETTE.WHITE, fontSize: 14, lineHeight: 18 },
+    ],
     ['Velloran', PALETTE.BLUE, PALETTE.LEMON_GREEN, undefined, [PALETTE.BLUE, 160], undefined],
-    ['Brevanta', PALETTE.BLUE, '#00FF30', PALETTE.BLUE, [PALETTE.WHITE, 160], { color: PALETTE.WHITE, fontSize: 14, lineHeight: 18 }],
-    ['Eskavel', '#1F2A35', '#1F2A35', PALETTE.WHITE, ['#93C7C2', 160], { color: PALETTE.BLACK, fontSize: 16, lineHeight: 18, fontFamily: 'WorkSans-Medium' }],
-    ['Yoltra', '#ED5A2A', '#00FF30', PALETTE.WHITE, [PALETTE.BLACK, 150], { color: PALETTE.BLACK, fontSize: 14, lineHeight: 18 }],
+    [
+      'Brevanta',
+      PALETTE.BLUE,
+      '#00FF30',
+      PALETTE.BLUE,
+      [PALETTE.WHITE, 160],
+      { color: PALETTE.WHITE, fontSize: 14, lineHeight: 18 },
+    ],
+    [
+      'Eskavel',
+      '#1F2A35',
+      '#1F2A35',
+      PALETTE.WHITE,
+      ['#93C7C2', 160],
+      { color: PALETTE.BLACK, fontSize: 16, lineHeight: 18, fontFamily: 'WorkSans-Medium' },
+    ],
+    [
+      'Yoltra',
+      '#ED5A2A',
+      '#00FF30',
+      PALETTE.WHITE,
+      [PALETTE.BLACK, 150],
+      { color: PALETTE.BLACK, fontSize: 14, lineHeight: 18 },
+    ],
   ])('%s carries its brand values', (key, button, home, strip, [qrColor, qrSize], text) => {
     const sheet = sheetOf(key)!;
     expect(sheet.LogInButton?.backgroundColor).toBe(button);
@@ -76,38 +144,110 @@ describe('brand sheets', () => {
   // Which sheets hold a name; every name not listed here is in all five.
   const FOUR = ['Pellagor', 'Brevanta', 'Eskavel', 'Yoltra'];
   const HOLDERS: [string[], string[]][] = [
-    [FOUR, [
-      'statusBarcolor', 'Text', 'centered', 'ModalContainerBackground', 'ButtonWrap', 'shopstoptext', 'Wrap',
-      'WrapActive', 'name', 'nameActive', 'shopsBottomLine', 'proceedToReedemOfferButtonText', 'RewardImageBox',
-      'OfferImageBox', 'ImageBoxActive', 'NameActive', 'rewardstarActive', 'RedemptionText', 'RedeemText',
-      'MemberPhone', 'iconcolor', 'levelBarColor', 'levelBarBorder', 'LevelBarTopText', 'LevelBarBottomText',
-      'LevelBarLine', 'LevelBarIconBox', 'TabContainer', 'tabIcon', 'tabIconActive', 'TabText', 'TabTextActive',
-      'shopButtonWrap', 'shopButtonText', 'birthDayText', 'birthDayPlaceHolderText',
-    ]],
-    [['Yoltra'], [
-      'ImageBackground', 'logoutImage', 'LoginText', 'rewardpointview', 'rewardsFlatlist', 'pointRewards1',
-      'sampleprofileText', 'RedeemTextColor', 'rewardRedeem', 'tabIconActivereward', 'tabIconActiveoffer',
-      'tabIconActiveprofile', 'tabIconActivemessage', 'tabIconActiveshop', 'yoltrashopView', 'shopYoltraButton',
-      'offerRemdemptionText',
-    ]],
+    [
+      FOUR,
+      [
+        'statusBarcolor',
+        'Text',
+        'centered',
+        'ModalContainerBackground',
+        'ButtonWrap',
+        'shopstoptext',
+        'Wrap',
+        'WrapActive',
+        'name',
+        'nameActive',
+        'shopsBottomLine',
+        'proceedToReedemOfferButtonText',
+        'RewardImageBox',
+        'OfferImageBox',
+        'ImageBoxActive',
+        'NameActive',
+        'rewardstarActive',
+        'RedemptionText',
+        'RedeemText',
+        'MemberPhone',
+        'iconcolor',
+        'levelBarColor',
+        'levelBarBorder',
+        'LevelBarTopText',
+        'LevelBarBottomText',
+        'LevelBarLine',
+        'LevelBarIconBox',
+        'TabContainer',
+        'tabIcon',
+        'tabIconActive',
+        'TabText',
+        'TabTextActive',
+        'shopButtonWrap',
+        'shopButtonText',
+        'birthDayText',
+        'birthDayPlaceHolderText',
+      ],
+    ],
+    [
+      ['Yoltra'],
+      [
+        'ImageBackground',
+        'logoutImage',
+        'LoginText',
+        'rewardpointview',
+        'rewardsFlatlist',
+        'pointRewards1',
+        'sampleprofileText',
+        'RedeemTextColor',
+        'rewardRedeem',
+        'tabIconActivereward',
+        'tabIconActiveoffer',
+        'tabIconActiveprofile',
+        'tabIconActivemessage',
+        'tabIconActiveshop',
+        'yoltrashopView',
+        'shopYoltraButton',
+        'offerRemdemptionText',
+      ],
+    ],
     [['Pellagor', 'Velloran', 'Brevanta', 'Eskavel'], ['LogINText']],
     [['Pellagor', 'Brevanta', 'Yoltra'], ['cancelText']],
     [['Pellagor', 'Brevanta', 'Eskavel'], ['proceedToReedemRewardsButtonText']],
-    [['Pellagor', 'Yoltra'], [
-      'RegistrationFormBackgroundStyle', 'RegistrationFormLogo', 'HeadTitle', 'label', 'inputBoxJoin',
-      'HyperlinkStyle', 'LinkColor', 'CancellButton', 'CheckBoxfirstView', 'CheckBoxfirstText',
-      'CheckBoxsecondView', 'CheckBoxsecondText', 'BySigningBelowView', 'BySigningBelowText',
-      'SignaturePadBackground',
-    ]],
+    [
+      ['Pellagor', 'Yoltra'],
+      [
+        'RegistrationFormBackgroundStyle',
+        'RegistrationFormLogo',
+        'HeadTitle',
+        'label',
+        'inputBoxJoin',
+        'HyperlinkStyle',
+        'LinkColor',
+        'CancellButton',
+        'CheckBoxfirstView',
+        'CheckBoxfirstText',
+        'CheckBoxsecondView',
+        'CheckBoxsecondText',
+        'BySigningBelowView',
+        'BySigningBelowText',
+        'SignaturePadBackground',
+      ],
+    ],
   ];
   const holdersOf = (name: string) =>
-    HOLDERS.find(([, names]) => names.includes(name))?.[0] ?? ['Pellagor', 'Velloran', 'Brevanta', 'Eskavel', 'Yoltra'];
+    HOLDERS.find(([, names]) => names.includes(name))?.[0] ?? [
+      'Pellagor',
+      'Velloran',
+      'Brevanta',
+      'Eskavel',
+      'Yoltra',
+    ];
 
-  test.each(['Pellagor', 'Velloran', 'Brevanta', 'Eskavel', 'Yoltra'])('the %s sheet holds exactly its names', (key) => {
-    const sheet = sheetOf(key)!;
-    const expected = SHEET_STYLE_NAMES.filter((name) => holdersOf(name).includes(key));
-    expect(SHEET_STYLE_NAMES.filter((name) => sheet[name] !== undefined)).toEqual(expected);
-  });
+  test.each(['Pellagor', 'Velloran', 'Brevanta', 'Eskavel', 'Yoltra'])(
+    'the %s sheet holds exactly its names',
+    (key) => {
+      const sheet = sheetOf(key)!;
+      const expected = SHEET_STYLE_NAMES.filter((name) => holdersOf(name).includes(key));
+      expect(SHEET_STYLE_NAMES.filter((name) => sheet[name] !== undefined)).toEqual(expected);
+    },
+  );
 
   test('names that differ only in case belong to different sheets', () => {
     expect(sheetOf('Yoltra')?.LoginText).toBeDefined();
@@ -124,7 +264,9 @@ describe('brand sheets', () => {
     expect(sheetOf('Harlowen')).toBeUndefined();
     expect(brandSheet('Harlowen')).toBe(neutralSheet());
     const missing = SHEET_STYLE_NAMES.filter((name) => neutralSheet()[name] === undefined);
-    expect(missing).toEqual(expect.not.arrayContaining(['LogInButton', 'Text', 'statusBarcolor', 'homeButtonBackground']));
+    expect(missing).toEqual(
+      expect.not.arrayContaining(['LogInButton', 'Text', 'statusBarcolor', 'homeButtonBackground']),
+    );
   });
 
   test('Interface answers for the running build (the generic build here)', () => {

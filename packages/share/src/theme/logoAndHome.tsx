@@ -34,7 +34,11 @@ export const headerPictureStyles = StyleSheet.create({
 type HeaderStyle = keyof typeof headerPictureStyles;
 
 const picture = (source: ImageSourcePropType, style?: HeaderStyle) => (
-  <Image source={source} style={style ? headerPictureStyles[style] : undefined} testID={style ? `header-${style}` : undefined} />
+  <Image
+    source={source}
+    style={style ? headerPictureStyles[style] : undefined}
+    testID={style ? `header-${style}` : undefined}
+  />
 );
 
 interface BrandAssets {

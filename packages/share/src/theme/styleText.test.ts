@@ -5,7 +5,9 @@ describe('styleFromText', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('converts CSS declarations to native styles', () => {
-    expect(styleFromText('background-color: black; font-size: 12px; margin: 10px 5px; text-align: center')).toEqual({
+    expect(
+      styleFromText('background-color: black; font-size: 12px; margin: 10px 5px; text-align: center'),
+    ).toEqual({
       backgroundColor: 'black',
       fontSize: 12,
       marginTop: 10,
@@ -19,7 +21,11 @@ describe('styleFromText', () => {
   test.each([
     ['an unknown unit', 'color: white; font-size: huge; width: 50%', { color: 'white', width: '50%' }],
     ['a length in viewport units', 'height: 100vh; color: red', { color: 'red' }],
-    ['a declaration without a value', 'color:; padding: 4px', { paddingTop: 4, paddingRight: 4, paddingBottom: 4, paddingLeft: 4 }],
+    [
+      'a declaration without a value',
+      'color:; padding: 4px',
+      { paddingTop: 4, paddingRight: 4, paddingBottom: 4, paddingLeft: 4 },
+    ],
     ['text without a colon', 'bold; color: blue', { color: 'blue' }],
     ['a shorthand the converter rejects', 'border: banana; color: blue', { color: 'blue' }],
   ])('skips %s and keeps the rest', (_label, text, expected) => {
@@ -33,9 +39,12 @@ describe('styleFromText', () => {
     ]);
   });
 
-  test.each([[null], [undefined], [42], [{}], ['']])('never throws, giving an empty style for %p', (value) => {
-    expect(styleFromText(value)).toEqual({});
-  });
+  test.each([[null], [undefined], [42], [{}], ['']])(
+    'never throws, giving an empty style for %p',
+    (value) => {
+      expect(styleFromText(value)).toEqual({});
+    },
+  );
 
   test('converts each text once', () => {
     const text = 'color: #123456; padding: 3px';

@@ -44,14 +44,18 @@ export function splitDeclarations(text: string): [string, string][] {
 
 // Properties native views need as numbers, and those that also take a percentage or "auto".
 // The converter passes unknown units through as text, which a phone rejects at draw time.
-const NUMBER_ONLY = /^(fontSize|lineHeight|letterSpacing|opacity|zIndex|flex|flexGrow|flexShrink|elevation|aspectRatio|border\w*(Width|Radius))$/;
-const LENGTH = /^(width|height|minWidth|maxWidth|minHeight|maxHeight|top|right|bottom|left|gap|rowGap|columnGap|flexBasis|margin\w*|padding\w*)$/;
+const NUMBER_ONLY =
+  /^(fontSize|lineHeight|letterSpacing|opacity|zIndex|flex|flexGrow|flexShrink|elevation|aspectRatio|border\w*(Width|Radius))$/;
+const LENGTH =
+  /^(width|height|minWidth|maxWidth|minHeight|maxHeight|top|right|bottom|left|gap|rowGap|columnGap|flexBasis|margin\w*|padding\w*)$/;
 
 function acceptable(style: Style): boolean {
   return Object.entries(style).every(([name, value]) => {
     if (NUMBER_ONLY.test(name)) return typeof value === 'number' && Number.isFinite(value);
     if (LENGTH.test(name)) {
-      return (typeof value === 'number' && Number.isFinite(value)) || /^(auto|-?\d+(\.\d+)?%)$/.test(String(value));
+      return (
+        (typeof value === 'number' && Number.isFinite(value)) || /^(auto|-?\d+(\.\d+)?%)$/.test(String(value))
+      );
     }
     return true;
   });

@@ -44,5 +44,7 @@ export function RootNavigator() {
 }
 
 function shallowEqualRoutes(a: RootRoutes, b: RootRoutes): boolean {
-  return a.notAuth === b.notAuth && a.shops === b.shops && a.app === b.app && a.registration === b.registration;
+  return (
+    a.notAuth === b.notAuth && a.shops === b.shops && a.app === b.app && a.registration === b.registration
+  );
 }

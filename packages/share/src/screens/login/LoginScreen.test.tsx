@@ -82,7 +82,10 @@ describe('login screen', () => {
 
   test("a refused PIN's notice stays while the step does and goes when the shop choice shows", () => {
     const store = setup({ member_access_code_id: 77, phone_number: '2125550101' });
-    act(() => void store.dispatch(setNotification({ text: 'The PIN you entered is not correct', type: 'ERROR' })));
+    act(
+      () =>
+        void store.dispatch(setNotification({ text: 'The PIN you entered is not correct', type: 'ERROR' })),
+    );
     fireEvent.changeText(screen.getByTestId('login-PIN').findByType(TextInput), '4242');
     expect(store.getState().notification.isShow).toBe(true);
 

@@ -70,18 +70,21 @@ describe('retailer list', () => {
   test.each([
     ['finger up before the tap', ['pressIn', 'pressOut', 'press']],
     ['tap before the finger-up', ['pressIn', 'press', 'pressOut']],
-  ])('a member program, %s: stash, shops and stash reads, then the shop and a last stash read', (_name, events) => {
-    const store = setup({ wallet_members: shops });
-    const button = screen.getByTestId('shop-501');
-    for (const event of events) fireEvent(button, event);
-    expect(calls).toEqual([
-      'getStash {"member_id":""}',
-      'getWalletMembers {"values":{"phone_number":"2125550101"}}',
-      'getStash {"member_id":""}',
-      'getStash {"member_id":""}',
-    ]);
-    expect(store.getState().app.shop_id).toBe(501);
-  });
+  ])(
+    'a member program, %s: stash, shops and stash reads, then the shop and a last stash read',
+    (_name, events) => {
+      const store = setup({ wallet_members: shops });
+      const button = screen.getByTestId('shop-501');
+      for (const event of events) fireEvent(button, event);
+      expect(calls).toEqual([
+        'getStash {"member_id":""}',
+        'getWalletMembers {"values":{"phone_number":"2125550101"}}',
+        'getStash {"member_id":""}',
+        'getStash {"member_id":""}',
+      ]);
+      expect(store.getState().app.shop_id).toBe(501);
+    },
+  );
 
   test('a joinable program reads its join form and keeps the shop unchosen', () => {
     const store = setup({ wallet_members: shops });

@@ -13,7 +13,9 @@ import { PreviewSection } from './PreviewSection';
 
 function CartIcon({ style }: { style?: AnyStyle }) {
   const flat = StyleSheet.flatten(style) ?? {};
-  return <FontAwesome name="shopping-cart" size={Number(flat.width ?? 20)} color={String(flat.color ?? '#fff')} />;
+  return (
+    <FontAwesome name="shopping-cart" size={Number(flat.width ?? 20)} color={String(flat.color ?? '#fff')} />
+  );
 }
 
 const KINDS = [NOTIFICATION_TYPE.SUCCESS, NOTIFICATION_TYPE.INFO, NOTIFICATION_TYPE.ERROR, 'OTHER'] as const;
@@ -65,7 +67,9 @@ export function PreviewControls() {
               key={kind}
               style={styles.kind}
               testID={`preview-notice-${kind}`}
-              onPress={() => dispatch(setNotification({ text: `A ${kind.toLowerCase()} notice`, type: kind as never }))}
+              onPress={() =>
+                dispatch(setNotification({ text: `A ${kind.toLowerCase()} notice`, type: kind as never }))
+              }
             >
               <Text style={styles.kindText}>{kind}</Text>
             </Pressable>
@@ -75,8 +79,14 @@ export function PreviewControls() {
 
       <PreviewSection title="Push message">
         <View style={styles.push}>
-          <PushMessageBanner remoteMessageData={{ notification: { title: 'Double points today', body: 'Show your code at the till.' } }} />
-          <PushMessageBanner remoteMessageData={{ notification: { title: '', body: 'Only a body, no title.' } }} />
+          <PushMessageBanner
+            remoteMessageData={{
+              notification: { title: 'Double points today', body: 'Show your code at the till.' },
+            }}
+          />
+          <PushMessageBanner
+            remoteMessageData={{ notification: { title: '', body: 'Only a body, no title.' } }}
+          />
         </View>
       </PreviewSection>
 

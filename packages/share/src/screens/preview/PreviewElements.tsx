@@ -23,7 +23,12 @@ import { PreviewSection } from './PreviewSection';
 function Star({ style }: { style?: AnyStyle }) {
   const flat = StyleSheet.flatten(style) ?? {};
   return (
-    <Svg width={Number(flat.width ?? 24)} height={Number(flat.height ?? 24)} viewBox="0 0 20 20" color={String(flat.color ?? '#888')}>
+    <Svg
+      width={Number(flat.width ?? 24)}
+      height={Number(flat.height ?? 24)}
+      viewBox="0 0 20 20"
+      color={String(flat.color ?? '#888')}
+    >
       <Path d="M10 1l2.6 6 6.4.5-4.9 4.2 1.5 6.3L10 14.6 4.4 18l1.5-6.3L1 7.5 7.4 7z" fill="currentColor" />
     </Svg>
   );
@@ -46,25 +51,68 @@ export function PreviewElements() {
       </PreviewSection>
 
       <PreviewSection title="Texts">
-        <ThemedText isTitle testID="preview-title">Wallet title</ThemedText>
+        <ThemedText isTitle testID="preview-title">
+          Wallet title
+        </ThemedText>
         <ThemedText testID="preview-text">Body text of the brand: 1,250 points redeemable.</ThemedText>
         <ThemedText isSmall>Small text for captions and hints.</ThemedText>
         <ThemedText isCentered>Centred text</ThemedText>
-        <RenderThemeTextElement theme={theme} text="Shop's wallet title" customElementField="walletTitle" isTitle isCentered testID="preview-wallet-title" />
-        <RenderThemeTextElement theme={theme} text="Redeemable" customElementField="memberBalanceText" stylesDefault={sheet.rewardtitle} />
+        <RenderThemeTextElement
+          theme={theme}
+          text="Shop's wallet title"
+          customElementField="walletTitle"
+          isTitle
+          isCentered
+          testID="preview-wallet-title"
+        />
+        <RenderThemeTextElement
+          theme={theme}
+          text="Redeemable"
+          customElementField="memberBalanceText"
+          stylesDefault={sheet.rewardtitle}
+        />
       </PreviewSection>
 
       <PreviewSection title="Elements">
         <View style={styles.row}>
-          <RenderThemeViewElement theme={theme} customElementField="rewardTierImageBox" stylesDefault={sheet.RewardImageBox ?? tileStyles.image} testID="preview-tier-box">
-            <RenderThemeIconSvgElement theme={theme} customElementField="rewardStarIcon" IconElement={Star} stylesDefault={sheet.rewardstar} />
+          <RenderThemeViewElement
+            theme={theme}
+            customElementField="rewardTierImageBox"
+            stylesDefault={sheet.RewardImageBox ?? tileStyles.image}
+            testID="preview-tier-box"
+          >
+            <RenderThemeIconSvgElement
+              theme={theme}
+              customElementField="rewardStarIcon"
+              IconElement={Star}
+              stylesDefault={sheet.rewardstar}
+            />
           </RenderThemeViewElement>
-          <RenderThemeViewElement theme={theme} customElementField="rewardTierImageBox" stylesDefault={[sheet.RewardImageBox ?? tileStyles.image, sheet.ImageBoxActive]}>
-            <RenderThemeIconSvgElement theme={theme} customElementField="rewardStarIconActive" IconElement={Star} stylesDefault={[sheet.rewardstar, sheet.rewardstarActive]} isActive />
+          <RenderThemeViewElement
+            theme={theme}
+            customElementField="rewardTierImageBox"
+            stylesDefault={[sheet.RewardImageBox ?? tileStyles.image, sheet.ImageBoxActive]}
+          >
+            <RenderThemeIconSvgElement
+              theme={theme}
+              customElementField="rewardStarIconActive"
+              IconElement={Star}
+              stylesDefault={[sheet.rewardstar, sheet.rewardstarActive]}
+              isActive
+            />
           </RenderThemeViewElement>
-          <RenderThemeImageElement theme={theme} customElementField="rewardTierImage" stylesDefault={[tileStyles.image, styles.emptyPicture]} />
+          <RenderThemeImageElement
+            theme={theme}
+            customElementField="rewardTierImage"
+            stylesDefault={[tileStyles.image, styles.emptyPicture]}
+          />
         </View>
-        <RenderThemeBgWrapperElement theme={theme} customElementField="offerImageBox" backgroundImageData={{ uri: '' }} stylesDefault={styles.card}>
+        <RenderThemeBgWrapperElement
+          theme={theme}
+          customElementField="offerImageBox"
+          backgroundImageData={{ uri: '' }}
+          stylesDefault={styles.card}
+        >
           <ThemedText>A container without a picture takes the themed container path.</ThemedText>
         </RenderThemeBgWrapperElement>
       </PreviewSection>
@@ -76,19 +124,31 @@ export function PreviewElements() {
       </PreviewSection>
 
       <PreviewSection title="Faces">
-        {Object.keys(facesFor()).filter((name) => name !== 'FontAwesome').map((name) => (
-          // In the brand's text colour, so the samples read on dark brand backgrounds too.
-          <Text key={name} style={[styles.face, { color: sheet.Text?.color ?? styles.face.color, fontFamily: name }]}>
-            {name}: Spend towards status
-          </Text>
-        ))}
+        {Object.keys(facesFor())
+          .filter((name) => name !== 'FontAwesome')
+          .map((name) => (
+            // In the brand's text colour, so the samples read on dark brand backgrounds too.
+            <Text
+              key={name}
+              style={[styles.face, { color: sheet.Text?.color ?? styles.face.color, fontFamily: name }]}
+            >
+              {name}: Spend towards status
+            </Text>
+          ))}
       </PreviewSection>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingTop: 15 },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingTop: 15,
+  },
   note: { color: '#616E7C', fontSize: 12 },
   // The tiles keep their brand size, so on narrow screens they wrap rather than leave the card.
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' },

@@ -26,7 +26,12 @@ export function PreviewPage() {
             </Text>
             <View style={styles.links}>
               {['none', 'rich', 'light', 'defaults'].map((name) => (
-                <Text key={name} style={[styles.link, name === theme && styles.current]} role="link" onPress={() => openTheme(name)}>
+                <Text
+                  key={name}
+                  style={[styles.link, name === theme && styles.current]}
+                  role="link"
+                  onPress={() => openTheme(name)}
+                >
                   {name}
                 </Text>
               ))}
@@ -42,8 +47,21 @@ export function PreviewPage() {
 
 const styles = StyleSheet.create({
   heading: { width: '100%', marginBottom: 12, alignItems: 'center', gap: 6 },
-  headingText: { fontSize: 13, fontWeight: '700', color: '#3E4C59', backgroundColor: 'rgba(255,255,255,0.7)', paddingHorizontal: 8, borderRadius: 4 },
+  headingText: {
+    fontSize: 13,
+    fontWeight: '700',
+    color: '#3E4C59',
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    paddingHorizontal: 8,
+    borderRadius: 4,
+  },
   links: { flexDirection: 'row', gap: 12 },
-  link: { fontSize: 13, color: '#2F6F8F', textDecorationLine: 'underline', backgroundColor: 'rgba(255,255,255,0.7)', paddingHorizontal: 4 },
+  link: {
+    fontSize: 13,
+    color: '#2F6F8F',
+    textDecorationLine: 'underline',
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    paddingHorizontal: 4,
+  },
   current: { fontWeight: '700', textDecorationLine: 'none' },
 });

@@ -9,7 +9,9 @@ export function isPreviewPath(): boolean {
 }
 
 /** The fixture named by `?theme=`; "none" when absent. Only plain names reach the request path. */
-export function previewThemeName(search: string = typeof window !== 'undefined' ? window.location.search : ''): string {
+export function previewThemeName(
+  search: string = typeof window !== 'undefined' ? window.location.search : '',
+): string {
   const name = new URLSearchParams(search).get('theme') ?? 'none';
   return /^[a-z0-9-]{1,40}$/.test(name) ? name : 'none';
 }

@@ -52,7 +52,14 @@ export function RenderThemeBgWrapperElement({
   const source = uri === NO_PICTURE ? undefined : { uri };
   return (
     <View style={[themed, backgroundImageStyles]} testID={testID}>
-      {source && <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" testID={testID && `${testID}-picture`} />}
+      {source && (
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID={testID && `${testID}-picture`}
+        />
+      )}
       {children}
     </View>
   );

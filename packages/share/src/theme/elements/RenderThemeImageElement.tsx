@@ -24,5 +24,7 @@ export function RenderThemeImageElement({
   if (entry.kind === 'hidden') return null;
   // An absent address still takes its box, so the layout does not jump when it arrives.
   const source = typeof imageUrl === 'string' && imageUrl !== '' ? { uri: imageUrl } : undefined;
-  return <Image source={source} style={entry.kind === 'default' ? stylesDefault : entry.style} testID={testID} />;
+  return (
+    <Image source={source} style={entry.kind === 'default' ? stylesDefault : entry.style} testID={testID} />
+  );
 }

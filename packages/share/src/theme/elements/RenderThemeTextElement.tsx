@@ -33,13 +33,24 @@ export function RenderThemeTextElement({
   if (entry.kind === 'hidden') return null;
   if (entry.kind === 'default') {
     return (
-      <ThemedText style={stylesDefault} isTitle={isTitle} isSmall={isSmall} isCentered={isCentered} dotted={dotted} testID={testID}>
+      <ThemedText
+        style={stylesDefault}
+        isTitle={isTitle}
+        isSmall={isSmall}
+        isCentered={isCentered}
+        dotted={dotted}
+        testID={testID}
+      >
         {text}
       </ThemedText>
     );
   }
   return (
-    <Text style={entry.style} testID={testID} {...(dotted ? { numberOfLines: 1, ellipsizeMode: 'tail' as const } : {})}>
+    <Text
+      style={entry.style}
+      testID={testID}
+      {...(dotted ? { numberOfLines: 1, ellipsizeMode: 'tail' as const } : {})}
+    >
       {text}
     </Text>
   );

@@ -29,17 +29,39 @@ const DEFAULT = { color: 'green', fontSize: 31 };
 const CASES: [string, ThemeRecord | undefined][] = [
   ['no theme', undefined],
   ['an absent entry', record({})],
-  ['"default_styles"', record({ WalletTitle: 'default_styles', Wrapper: 'default_styles', TabBarIcon: 'default_styles', RewardTierImage: 'default_styles' })],
+  [
+    '"default_styles"',
+    record({
+      WalletTitle: 'default_styles',
+      Wrapper: 'default_styles',
+      TabBarIcon: 'default_styles',
+      RewardTierImage: 'default_styles',
+    }),
+  ],
 ];
 
 describe('RenderThemeTextElement', () => {
   test.each(CASES)('draws the default form for %s', (_label, given) => {
-    renderWithStore(<RenderThemeTextElement theme={given} customElementField="walletTitle" text="Hi" stylesDefault={DEFAULT} testID="t" />);
+    renderWithStore(
+      <RenderThemeTextElement
+        theme={given}
+        customElementField="walletTitle"
+        text="Hi"
+        stylesDefault={DEFAULT}
+        testID="t"
+      />,
+    );
     expect(flat('t')).toMatchObject(DEFAULT);
   });
 
   test('null hides the text', () => {
-    renderWithStore(<RenderThemeTextElement theme={record({ WalletTitle: null })} customElementField="walletTitle" text="Hi" />);
+    renderWithStore(
+      <RenderThemeTextElement
+        theme={record({ WalletTitle: null })}
+        customElementField="walletTitle"
+        text="Hi"
+      />,
+    );
     expect(screen.queryByText('Hi')).toBeNull();
   });
 
@@ -75,24 +97,38 @@ describe('ThemedText', () => {
         x
       </ThemedText>,
     );
-    expect(flat('t')).toMatchObject({ fontSize: textStyles.title.fontSize, color: 'red', textAlign: 'center' });
+    expect(flat('t')).toMatchObject({
+      fontSize: textStyles.title.fontSize,
+      color: 'red',
+      textAlign: 'center',
+    });
   });
 
   test('without a variant the sheet gives the text; titles keep its colour', () => {
     renderWithStore(
       <>
         <ThemedText testID="body">x</ThemedText>
-        <ThemedText isTitle testID="title">y</ThemedText>
+        <ThemedText isTitle testID="title">
+          y
+        </ThemedText>
       </>,
     );
     expect(flat('body')).toMatchObject(neutralSheet().Text!);
-    expect(flat('title')).toMatchObject({ color: neutralSheet().Text!.color, fontSize: textStyles.title.fontSize });
+    expect(flat('title')).toMatchObject({
+      color: neutralSheet().Text!.color,
+      fontSize: textStyles.title.fontSize,
+    });
   });
 
   test.each(['default_styles', '', null])('a global text entry of %p keeps the brand look', (entry) => {
-    renderWithStore(<ThemedText style={{ color: 'red' }} testID="t">x</ThemedText>, {
-      app: { stylesData: { data: { GlobalTextElement: entry } } },
-    });
+    renderWithStore(
+      <ThemedText style={{ color: 'red' }} testID="t">
+        x
+      </ThemedText>,
+      {
+        app: { stylesData: { data: { GlobalTextElement: entry } } },
+      },
+    );
     expect(flat('t')).toMatchObject({ color: 'red' });
   });
 
@@ -111,7 +147,13 @@ describe('ThemedText', () => {
 describe('RenderThemeViewElement', () => {
   const tree = (given: ThemeRecord | undefined, optional?: string) =>
     renderWithStore(
-      <RenderThemeViewElement theme={given} customElementField="wrapper" stylesDefault={{ padding: 7 }} stylesOptional={optional} testID="v">
+      <RenderThemeViewElement
+        theme={given}
+        customElementField="wrapper"
+        stylesDefault={{ padding: 7 }}
+        stylesOptional={optional}
+        testID="v"
+      >
         <Text>child</Text>
       </RenderThemeViewElement>,
     );
@@ -141,7 +183,13 @@ describe('RenderThemeIconSvgElement', () => {
   );
   const draw = (given: ThemeRecord | undefined, isActive = false) =>
     renderWithStore(
-      <RenderThemeIconSvgElement theme={given} customElementField="tabBarIcon" IconElement={Icon} stylesDefault={{ width: 5 }} isActive={isActive} />,
+      <RenderThemeIconSvgElement
+        theme={given}
+        customElementField="tabBarIcon"
+        IconElement={Icon}
+        stylesDefault={{ width: 5 }}
+        isActive={isActive}
+      />,
     );
 
   test.each(CASES)('draws the default style for %s', (_label, given) => {
@@ -165,16 +213,39 @@ describe('RenderThemeIconSvgElement', () => {
 
 describe('RenderThemeImageElement', () => {
   test.each(CASES)('uses the default style for %s', (_label, given) => {
-    renderWithStore(<RenderThemeImageElement theme={given} customElementField="rewardTierImage" imageUrl="https://x/p.png" stylesDefault={{ width: 9 }} testID="i" />);
+    renderWithStore(
+      <RenderThemeImageElement
+        theme={given}
+        customElementField="rewardTierImage"
+        imageUrl="https://x/p.png"
+        stylesDefault={{ width: 9 }}
+        testID="i"
+      />,
+    );
     expect(flat('i')).toMatchObject({ width: 9 });
     expect(screen.getByTestId('i').props.source).toEqual({ uri: 'https://x/p.png' });
   });
 
   test('null hides the picture; style text replaces the default style', () => {
-    renderWithStore(<RenderThemeImageElement theme={record({ RewardTierImage: null })} customElementField="rewardTierImage" imageUrl="https://x/p.png" testID="i" />);
+    renderWithStore(
+      <RenderThemeImageElement
+        theme={record({ RewardTierImage: null })}
+        customElementField="rewardTierImage"
+        imageUrl="https://x/p.png"
+        testID="i"
+      />,
+    );
     expect(screen.queryByTestId('i')).toBeNull();
     screen.unmount();
-    renderWithStore(<RenderThemeImageElement theme={record({ RewardTierImage: 'width: 40px' })} customElementField="rewardTierImage" imageUrl="https://x/p.png" stylesDefault={{ height: 9 }} testID="i" />);
+    renderWithStore(
+      <RenderThemeImageElement
+        theme={record({ RewardTierImage: 'width: 40px' })}
+        customElementField="rewardTierImage"
+        imageUrl="https://x/p.png"
+        stylesDefault={{ height: 9 }}
+        testID="i"
+      />,
+    );
     expect(flat('i')).toEqual({ width: 40 });
   });
 });

@@ -7,10 +7,7 @@ import type { ThemeKey, ThemeRecord } from '../themeRecord';
 export const DEFAULT_STYLES = 'default_styles';
 
 /** What an element draws for its theme entry. */
-export type EntryCase =
-  | { kind: 'default' }
-  | { kind: 'hidden' }
-  | { kind: 'themed'; style: ConvertedStyle };
+export type EntryCase = { kind: 'default' } | { kind: 'hidden' } | { kind: 'themed'; style: ConvertedStyle };
 
 /** Any style the elements accept as their default: one style or a list, nested as React Native allows. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- view, text and image styles all pass through

@@ -44,7 +44,11 @@ const PELLAGOR_LOOK: SheetLook = {
 
 export const pellagorSheet = once(() =>
   composeSheet(baseSheet(PELLAGOR_LOOK), except(YOLTRA_ONLY, ['LoginText']), {
-    LogINText: { fontFamily: 'PlayfairDisplay-Italic', fontSize: sizeAdaptivity(30), lineHeight: sizeAdaptivity(36) },
+    LogINText: {
+      fontFamily: 'PlayfairDisplay-Italic',
+      fontSize: sizeAdaptivity(30),
+      lineHeight: sizeAdaptivity(36),
+    },
     Description: { fontFamily: 'Aileron-Light' },
     RegistrationFormBackgroundStyle: { backgroundColor: '#0B3B2E' },
   }),
@@ -64,7 +68,12 @@ const VELLORAN_LOOK: SheetLook = {
   qrSize: 160,
   textSize: 14,
   textLine: 18,
-  faces: { regular: 'pt_sans-web-regular', medium: 'applegothic', bold: 'applegothic', light: 'Aileron-Light' },
+  faces: {
+    regular: 'pt_sans-web-regular',
+    medium: 'applegothic',
+    bold: 'applegothic',
+    light: 'Aileron-Light',
+  },
 };
 
 export const velloranSheet = once(() =>
@@ -116,7 +125,12 @@ const ESKAVEL_LOOK: SheetLook = {
   qrSize: 160,
   textSize: 16,
   textLine: 18,
-  faces: { regular: 'WorkSans-Regular', medium: 'WorkSans-Medium', bold: 'WorkSans-SemiBold', light: 'Aileron-Light' },
+  faces: {
+    regular: 'WorkSans-Regular',
+    medium: 'WorkSans-Medium',
+    bold: 'WorkSans-SemiBold',
+    light: 'Aileron-Light',
+  },
 };
 
 export const eskavelSheet = once(() =>
@@ -146,15 +160,30 @@ const YOLTRA_LOOK: SheetLook = {
   qrSize: 150,
   textSize: 14,
   textLine: 18,
-  faces: { regular: 'Gotham-Medium', medium: 'Gotham-Medium', bold: 'PTSans-Bold', title: 'CoreSansM75ExtraBold' },
+  faces: {
+    regular: 'Gotham-Medium',
+    medium: 'Gotham-Medium',
+    bold: 'PTSans-Bold',
+    title: 'CoreSansM75ExtraBold',
+  },
 };
 
-const yoltraBox = { width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: '#F3D2C4' } as const;
+const yoltraBox = {
+  width: 80,
+  height: 80,
+  borderRadius: 40,
+  borderWidth: 3,
+  borderColor: '#F3D2C4',
+} as const;
 
 export const yoltraSheet = once(() =>
   composeSheet(baseSheet(YOLTRA_LOOK), except(['LogINText', 'proceedToReedemRewardsButtonText']), {
     ImageBackground: { resizeMode: 'cover' },
-    LoginText: { fontFamily: 'SnellRoundhandLTStd-Scr', fontSize: sizeAdaptivity(32), lineHeight: sizeAdaptivity(40) },
+    LoginText: {
+      fontFamily: 'SnellRoundhandLTStd-Scr',
+      fontSize: sizeAdaptivity(32),
+      lineHeight: sizeAdaptivity(40),
+    },
     RewardImageBox: yoltraBox,
     OfferImageBox: yoltraBox,
     ImageBoxActive: { borderColor: YOLTRA_ORANGE },
