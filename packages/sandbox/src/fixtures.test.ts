@@ -1,5 +1,8 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+// The app's own list of style keys: the sandbox stands in for the service, so its list must match.
+import { SERVER_STYLE_KEYS } from '@share/theme/themeRecord';
+
 import { buildFixtures, MEMBER, MERCHANT, PHONE, STYLE_KEYS } from './fixtures';
 import { ORIGIN } from './origin';
 import { createSandbox, DEFAULTS } from './server';
@@ -74,7 +77,7 @@ test('every address in the answers points at the host the caller used, and is se
 });
 
 test('style data uses only keys the app knows; one shop sends nearly all of them', () => {
-  expect(new Set(STYLE_KEYS).size).toBe(100);
+  expect(STYLE_KEYS).toEqual(SERVER_STYLE_KEYS);
   const { merchants } = buildFixtures(new Date(), DEFAULTS.demoPhone);
   for (const merchant of merchants.values()) {
     for (const key of Object.keys(merchant.styles ?? {}))
