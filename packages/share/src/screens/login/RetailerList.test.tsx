@@ -1,11 +1,15 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';
 
 import { RetailerList } from './RetailerList';
+
+const Stack = createNativeStackNavigator();
+const RegistrationForm = () => null;
 
 const calls: string[] = [];
 jest.mock('@share/api/operations', () => {
@@ -38,7 +42,10 @@ function setup(app: Partial<AppSlice>) {
   render(
     <Provider store={store}>
       <NavigationContainer>
-        <RetailerList />
+        <Stack.Navigator>
+          <Stack.Screen name="login" component={RetailerList} />
+          <Stack.Screen name="RegistrationForm" component={RegistrationForm} />
+        </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
