@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore, type AppStore } from '@share/store';
 
@@ -10,6 +10,6 @@ test('shows only "Loading" until the saved state is restored', async () => {
   const start = () => new Promise<AppStore>((resolve) => (finish = resolve));
   render(<Root start={start} />);
   expect(screen.getByText('Loading')).toBeTruthy();
-  finish(createAppStore());
+  await act(async () => finish(createAppStore()));
   await waitFor(() => expect(screen.queryByText('Loading')).toBeNull());
 });
