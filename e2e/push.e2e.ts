@@ -34,6 +34,10 @@ test.describe('push messages', () => {
     const banner = page.getByTestId('push-banner');
     await expect(banner).toBeVisible();
     await expect(banner.getByText('Fresh from the roastery')).toBeVisible();
+    // The banner slides in; the picture is taken once it has come to rest 25 units below the top.
+    await expect
+      .poll(async () => Math.round((await banner.getByText('YOLTRA').boundingBox())?.y ?? -1))
+      .toBeGreaterThan(25);
     await page.screenshot({ path: testInfo.outputPath('banner.png') });
 
     await banner.click();
