@@ -1,7 +1,7 @@
 import { PALETTE, SIZES } from '@share/constants';
 import { sizeAdaptivity, sizeX, sizeY } from '@share/constants/utils';
 
-import type { BrandSheet, SheetStyle, SheetStyleName } from './names';
+import { REGISTRATION_STYLE_NAMES, type BrandSheet, type SheetStyle, type SheetStyleName } from './names';
 import { imageSize } from './tileStyles';
 
 /** What tells one brand's sheet from another: a few colours and faces. */
@@ -420,23 +420,7 @@ export const YOLTRA_ONLY: readonly SheetStyleName[] = [
 ];
 
 /** Names of the Pellagor and Yoltra sheets only: the registration form's styles. */
-export const PELLAGOR_YOLTRA_ONLY: readonly SheetStyleName[] = [
-  'RegistrationFormBackgroundStyle',
-  'RegistrationFormLogo',
-  'HeadTitle',
-  'label',
-  'inputBoxJoin',
-  'HyperlinkStyle',
-  'LinkColor',
-  'CancellButton',
-  'CheckBoxfirstView',
-  'CheckBoxfirstText',
-  'CheckBoxsecondView',
-  'CheckBoxsecondText',
-  'BySigningBelowView',
-  'BySigningBelowText',
-  'SignaturePadBackground',
-];
+export const PELLAGOR_YOLTRA_ONLY: readonly SheetStyleName[] = REGISTRATION_STYLE_NAMES;
 
 /** A sheet: the base set without the given names, with the brand's own styles merged over it. */
 export function composeSheet(

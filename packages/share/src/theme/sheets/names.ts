@@ -1,5 +1,24 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
+/** The registration form's style names: only the Pellagor and Yoltra sheets (and the neutral one) have them. */
+export const REGISTRATION_STYLE_NAMES = [
+  'RegistrationFormBackgroundStyle',
+  'RegistrationFormLogo',
+  'HeadTitle',
+  'label',
+  'inputBoxJoin',
+  'HyperlinkStyle',
+  'LinkColor',
+  'CancellButton',
+  'CheckBoxfirstView',
+  'CheckBoxfirstText',
+  'CheckBoxsecondView',
+  'CheckBoxsecondText',
+  'BySigningBelowView',
+  'BySigningBelowText',
+  'SignaturePadBackground',
+] as const;
+
 /** Every style name that screens read from a brand sheet. Names are case-sensitive. */
 export const SHEET_STYLE_NAMES = [
   // app frame
@@ -110,21 +129,7 @@ export const SHEET_STYLE_NAMES = [
   'birthDayText',
   'birthDayPlaceHolderText',
   // registration
-  'RegistrationFormBackgroundStyle',
-  'RegistrationFormLogo',
-  'HeadTitle',
-  'label',
-  'inputBoxJoin',
-  'HyperlinkStyle',
-  'LinkColor',
-  'CancellButton',
-  'CheckBoxfirstView',
-  'CheckBoxfirstText',
-  'CheckBoxsecondView',
-  'CheckBoxsecondText',
-  'BySigningBelowView',
-  'BySigningBelowText',
-  'SignaturePadBackground',
+  ...REGISTRATION_STYLE_NAMES,
 ] as const;
 
 export type SheetStyleName = (typeof SHEET_STYLE_NAMES)[number];
