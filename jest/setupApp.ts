@@ -28,3 +28,12 @@ jest.mock('expo-notifications', () => ({
   })),
   setBadgeCountAsync: jest.fn(async () => true),
 }));
+// Vector pictures by address would be fetched over the network: a plain view naming the address.
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { View } = require('react-native');
+  const React = require('react');
+  const SvgUri = ({ uri, testID }: { uri?: string; testID?: string }) =>
+    React.createElement(View, { testID, accessibilityHint: uri });
+  return { __esModule: true, ...actual, SvgUri };
+});

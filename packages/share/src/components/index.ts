@@ -15,3 +15,25 @@ export {
 } from './PushMessageBanner';
 export { ScreenWrapper, REFRESH_INDICATOR_MS, frameLook, type ScreenWrapperProps } from './ScreenWrapper';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { CouponView, UNKNOWN_TIME_TEXT, type CouponViewProps } from './CouponView';
+export {
+  COUPON_VALIDITY_MS,
+  couponTimes,
+  parseRedeemedAt,
+  useCouponClock,
+  validUntilText,
+} from './couponClock';
+export { couponPictureUrl, listPictureUrl } from './rewardPictures';
+export { RouteLink, type RouteLinkProps } from './RouteLink';
+export { STAR_PATH, STAR_VIEW_BOX, StarGlyph, type StarGlyphProps } from './StarGlyph';
+export { DEFAULT_BAR_TITLE, StatusProgressBar, type StatusProgressBarProps } from './StatusProgressBar';
+export {
+  barText,
+  percentOf,
+  percentText,
+  statusLevels,
+  statusProgress,
+  type StatusLevel,
+  type StatusProgress,
+} from './statusProgress';
+export { TierImageBox, type TierImageBoxProps } from './TierImageBox';

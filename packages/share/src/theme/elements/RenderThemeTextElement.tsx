@@ -14,6 +14,8 @@ export interface RenderThemeTextElementProps {
   isSmall?: boolean;
   isCentered?: boolean;
   dotted?: boolean;
+  /** At most this many lines, the last cut with an ellipsis (`dotted` means one). */
+  numberOfLines?: number;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export function RenderThemeTextElement({
   isSmall,
   isCentered,
   dotted,
+  numberOfLines,
   testID,
 }: RenderThemeTextElementProps) {
   const entry = entryCase(theme, customElementField);
@@ -39,17 +42,19 @@ export function RenderThemeTextElement({
         isSmall={isSmall}
         isCentered={isCentered}
         dotted={dotted}
+        numberOfLines={numberOfLines}
         testID={testID}
       >
         {text}
       </ThemedText>
     );
   }
+  const lines = dotted ? 1 : numberOfLines;
   return (
     <Text
       style={entry.style}
       testID={testID}
-      {...(dotted ? { numberOfLines: 1, ellipsizeMode: 'tail' as const } : {})}
+      {...(lines ? { numberOfLines: lines, ellipsizeMode: 'tail' as const } : {})}
     >
       {text}
     </Text>

@@ -15,6 +15,8 @@ export interface ThemedTextProps {
   isCentered?: boolean;
   /** One line, cut at its end with an ellipsis. */
   dotted?: boolean;
+  /** At most this many lines, the last cut with an ellipsis (`dotted` means one). */
+  numberOfLines?: number;
   onPress?: () => void;
   testID?: string;
 }
@@ -30,11 +32,13 @@ export function ThemedText({
   isSmall,
   isCentered,
   dotted,
+  numberOfLines,
   onPress,
   testID,
 }: ThemedTextProps) {
   const { globalTextElement } = useTheme();
-  const lines = dotted ? { numberOfLines: 1, ellipsizeMode: 'tail' as const } : {};
+  const lineCount = dotted ? 1 : numberOfLines;
+  const lines = lineCount ? { numberOfLines: lineCount, ellipsizeMode: 'tail' as const } : {};
 
   let styles: AnyStyle;
   if (isStyleText(globalTextElement)) {

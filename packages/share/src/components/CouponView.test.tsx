@@ -1,0 +1,161 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Redemption } from '@share/api/types';
+import { formatTime } from '@share/constants/utils';
+import { createAppStore } from '@share/store';
+import { renderWithStore } from '@share/test/renderWithStore';
+
+import { CouponView, UNKNOWN_TIME_TEXT } from './CouponView';
+import { parseRedeemedAt, validUntilText } from './couponClock';
+import { couponPictureUrl, listPictureUrl } from './rewardPictures';
+
+const NOW = new Date(2025, 2, 5, 14, 5, 7);
+const MINUTE = 60 * 1000;
+const member = { phone_number: '5551234567' };
+const pic = (label: string, thumb = `https://x/${label}-t.png`, url = `https://x/${label}.png`) => ({
+  label,
+  thumb,
+  url,
+});
+
+const redemption = (createdAt: unknown, extra: Partial<Redemption> = {}): Redemption => ({
+  id: 880123,
+  created_at: createdAt as string,
+  reward: { name: 'Free Drip Coffee', images: [pic('coupon')] },
+  ...extra,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
+
+/** A render whose rerenders keep the same store around the new tree. */
+function renderKept(ui: React.ReactElement) {
+  const store = createAppStore();
+  const wrap = (tree: React.ReactElement) => <Provider store={store}>{tree}</Provider>;
+  const view = render(wrap(ui));
+  return { ...view, rerender: (tree: React.ReactElement) => view.rerender(wrap(tree)) };
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+describe('CouponView', () => {
+  test('just redeemed: valid until 30 minutes on, a clock from the first second that moves one second a tick', () => {
+    const created = new Date(NOW.getTime() - 2000);
+    renderWithStore(<CouponView member={member} redemption={redemption(created.toISOString())} />);
+    const expiry = new Date(created.getTime() + 30 * MINUTE);
+    expect(text('coupon-phone')).toBe('5551234567');
+    expect(text('coupon-state')).toBe('redeemed');
+    expect(text('coupon-valid-until')).toBe(`valid until ${validUntilText(expiry)}`);
+    expect(text('coupon-expires')).toBe(`expires: ${formatTime(expiry)}`);
+    expect(text('coupon-confirmation')).toBe('confirmation 880123');
+    expect(text('coupon-clock')).toBe('');
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(text('coupon-clock')).toBe('14:05:08 p.m.');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(text('coupon-clock')).toBe('14:05:10 p.m.');
+  });
+
+  test('created 31 minutes ago: opens expired with the redeemed-at line and no clock', () => {
+    const created = new Date(NOW.getTime() - 31 * MINUTE);
+    renderWithStore(<CouponView redemption={redemption(created.toISOString())} />);
+    expect(text('coupon-state')).toBe('expired');
+    expect(text('coupon-redeemed-at')).toBe(`redeemed at ${formatTime(created)}`);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(text('coupon-clock')).toBe('');
+    expect(screen.queryByTestId('coupon-phone')).toBeNull();
+  });
+
+  test('turns expired on the first tick past the expiry and its clock stops there', () => {
+    const created = new Date(NOW.getTime() - 30 * MINUTE + 1500);
+    renderWithStore(<CouponView redemption={redemption(created.toISOString())} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(text('coupon-state')).toBe('redeemed');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(text('coupon-state')).toBe('expired');
+    expect(text('coupon-clock')).toBe('14:05:09 p.m.');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(text('coupon-clock')).toBe('14:05:09 p.m.');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a new record starts over from the clock read then; the old ticker is gone', () => {
+    const first = redemption(new Date(NOW.getTime() - 31 * MINUTE).toISOString());
+    const view = renderKept(<CouponView redemption={first} />);
+    expect(text('coupon-state')).toBe('expired');
+    const second = redemption(new Date().toISOString(), { id: 2 });
+    view.rerender(<CouponView redemption={second} />);
+    expect(text('coupon-state')).toBe('redeemed');
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each([undefined, 'yesterday', '2025-02-31T10:00:00Z', 42])(
+    'a created_at of %p does not break the coupon: reward, number and the unknown time',
+    (createdAt) => {
+      renderWithStore(<CouponView redemption={redemption(createdAt)} />);
+      expect(text('coupon-reward')).toBe('Free Drip Coffee');
+      expect(text('coupon-confirmation')).toBe('confirmation 880123');
+      expect(text('coupon-valid-until')).toBe(UNKNOWN_TIME_TEXT);
+      expect(screen.queryByTestId('coupon-expires')).toBeNull();
+    },
+  );
+
+  test('the picture: the coupon picture, else the theme star, else the built-in star', () => {
+    const created = NOW.toISOString();
+    const view = renderKept(<CouponView redemption={redemption(created)} />);
+    expect(screen.getByTestId('coupon-picture').props.source).toEqual({ uri: 'https://x/coupon-t.png' });
+    view.rerender(
+      <CouponView
+        redemption={redemption(created, { reward: { name: 'x' } })}
+        theme={{ starIconDefaultLink: 'https://x/star.svg' }}
+      />,
+    );
+    expect(screen.getByTestId('coupon-star-link')).toBeTruthy();
+    view.rerender(<CouponView redemption={redemption(created, { reward: { name: 'x', images: [] } })} />);
+    expect(screen.getByTestId('star-glyph', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('nothing without a redemption', () => {
+    renderWithStore(<CouponView member={member} redemption={undefined} />);
+    expect(screen.queryByTestId('coupon-view')).toBeNull();
+  });
+});
+
+describe('reward pictures', () => {
+  test.each([
+    ['first labelled "coupon"', [pic('coupon'), pic('other')], 'https://x/coupon-t.png'],
+    ['"coupon" without a thumb', [pic('coupon', '')], 'https://x/coupon.png'],
+    ['another label: the second picture', [pic('preload'), pic('promo')], 'https://x/promo-t.png'],
+    ['one picture, not "coupon"', [pic('preload')], undefined],
+    ['no pictures', [], undefined],
+    ['pictures that are not a list', 'x', undefined],
+  ])('coupon picture, %s', (_case, images, expected) => {
+    expect(couponPictureUrl({ images })).toBe(expected);
+  });
+
+  test.each([
+    ['"preload"', [pic('preload')], 'https://x/preload-t.png'],
+    ['"preload" with an empty thumb', [pic('preload', '')], 'https://x/preload.png'],
+    ['"coupon"', [pic('coupon')], undefined],
+    ['a null picture', [null], undefined],
+  ])('list picture, first labelled %s', (_case, images, expected) => {
+    expect(listPictureUrl({ images })).toBe(expected);
+  });
+});
+
+describe('redemption time', () => {
+  test.each([
+    ['2025-03-05T14:07:09.123Z', Date.UTC(2025, 2, 5, 14, 7, 9, 123)],
+    ['2025-03-05T14:07:09-05:00', Date.UTC(2025, 2, 5, 19, 7, 9)],
+    ['2025-03-05 14:07:09 UTC', Date.UTC(2025, 2, 5, 14, 7, 9)],
+    ['2025-03-05T14:07:09', new Date(2025, 2, 5, 14, 7, 9).getTime()],
+  ])('%s', (value, expected) => {
+    expect(parseRedeemedAt(value)?.getTime()).toBe(expected);
+  });
+});

@@ -1,0 +1,151 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import type { Member, Redemption } from '@share/api/types';
+import { formatTime, sizeX } from '@share/constants/utils';
+import { RenderThemeIconSvgElement, RenderThemeTextElement, ThemedText } from '@share/theme/elements';
+import { brandSheet } from '@share/theme/sheets';
+import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
+import { useTheme } from '@share/theme/useTheme';
+
+import { couponTimes, useCouponClock, validUntilText } from './couponClock';
+import { couponPictureUrl } from './rewardPictures';
+import { StarGlyph } from './StarGlyph';
+
+export interface CouponViewProps {
+  /** The member shown on the coupon (its `phone_number`). */
+  member?: Member | null;
+  /** The redemption answer; nothing is drawn without one. */
+  redemption?: Redemption | null;
+  /** The shop's theme; the store's when not given. */
+  theme?: ThemeRecord;
+}
+
+/** Said in place of the times when the service's redemption time cannot be read. */
+export const UNKNOWN_TIME_TEXT = 'redemption time unknown';
+
+const PICTURE_SIDE = sizeX(120);
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const idText = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
+/**
+ * The coupon a member shows staff after a redemption: phone number, a running clock (so a
+ * screenshot cannot pass for it), the reward and its picture, whether it is still valid, and the
+ * confirmation number.
+ */
+export function CouponView({ member, redemption, theme: given }: CouponViewProps) {
+  const storeTheme = useTheme();
+  const theme = given ?? storeTheme;
+  const sheet = brandSheet();
+  const record = redemption && typeof redemption === 'object' ? redemption : undefined;
+  const { redeemedAt, expiry } = couponTimes(record?.created_at);
+  const { clockText, expired } = useCouponClock(record, expiry);
+  if (!record) return null;
+
+  const reward = record.reward && typeof record.reward === 'object' ? record.reward : undefined;
+  const phone = textOf(member?.phone_number);
+  const name = textOf(reward?.name);
+  const pictureUrl = couponPictureUrl(reward);
+  const starLink = themeText(theme, 'starIconDefaultLink');
+
+  let picture: React.ReactNode;
+  if (pictureUrl) {
+    picture = (
+      <Image
+        source={{ uri: pictureUrl }}
+        style={styles.picture}
+        accessibilityLabel={name || 'reward picture'}
+        testID="coupon-picture"
+      />
+    );
+  } else if (starLink) {
+    picture = <SvgUri uri={starLink} width={PICTURE_SIDE} height={PICTURE_SIDE} testID="coupon-star-link" />;
+  } else {
+    picture = (
+      <RenderThemeIconSvgElement
+        theme={theme}
+        customElementField="rewardStarIcon"
+        IconElement={StarGlyph}
+        stylesDefault={sheet.iconcolor}
+      />
+    );
+  }
+
+  let status: React.ReactNode;
+  if (!expired) {
+    status = (
+      <>
+        <ThemedText isTitle isCentered testID="coupon-state">
+          redeemed
+        </ThemedText>
+        <ThemedText isCentered testID="coupon-valid-until">
+          {expiry ? `valid until ${validUntilText(expiry)}` : UNKNOWN_TIME_TEXT}
+        </ThemedText>
+      </>
+    );
+  } else {
+    status = (
+      <>
+        <ThemedText isTitle isCentered testID="coupon-state">
+          expired
+        </ThemedText>
+        {redeemedAt && (
+          <ThemedText isCentered testID="coupon-redeemed-at">
+            {`redeemed at ${formatTime(redeemedAt)}`}
+          </ThemedText>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.column} testID="coupon-view">
+      {phone !== '' && (
+        <RenderThemeTextElement
+          theme={theme}
+          text={phone}
+          customElementField="modalPhoneNumber"
+          stylesDefault={sheet.MemberPhone}
+          isTitle
+          testID="coupon-phone"
+        />
+      )}
+      <ThemedText style={[sheet.RedeemTextColor, styles.clock]} isCentered testID="coupon-clock">
+        {clockText}
+      </ThemedText>
+      {expiry && (
+        <ThemedText style={styles.expires} isCentered testID="coupon-expires">
+          {`expires: ${formatTime(expiry)}`}
+        </ThemedText>
+      )}
+      <ThemedText style={sheet.RedeemText} isCentered numberOfLines={3} testID="coupon-reward">
+        {name}
+      </ThemedText>
+      <View style={styles.pictureBox}>{picture}</View>
+      {status}
+      <ThemedText style={sheet.RedeemTextColor} isCentered testID="coupon-confirmation">
+        {`confirmation ${idText(record.id)}`}
+      </ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', alignItems: 'center' },
+  // Large, steady digits: staff read the moving clock from across a counter.
+  clock: {
+    fontSize: 28,
+    lineHeight: 34,
+    minHeight: 34,
+    fontWeight: '700',
+    fontVariant: ['tabular-nums'],
+    marginVertical: 6,
+  },
+  // Black at a little over half opacity: quieter than the clock, still 4.5:1 on white.
+  expires: { color: 'rgba(0,0,0,0.6)' },
+  pictureBox: { marginVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE, borderRadius: PICTURE_SIDE / 2 },
+});

@@ -1,0 +1,67 @@
+import React, { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Link, useLinkBuilder } from '@react-navigation/native';
+
+import { PALETTE } from '@share/constants';
+import { isHarlowenBuild } from '@share/theme/brand';
+import { RenderThemeTextElement, type AnyStyle } from '@share/theme/elements';
+import type { ThemeRecord } from '@share/theme/themeRecord';
+
+export interface RouteLinkProps {
+  /** The link text; an empty title draws nothing. */
+  title?: string | null;
+  /** A navigation path from the root down, such as "/app/offers" or "/app/profile?actionQuery=email". */
+  path: string;
+  /** Style of the link itself (its box). */
+  linkStyle?: AnyStyle;
+  /** Default style of the text; the shop's `rewardNavLink` entry replaces it. */
+  textStyle?: AnyStyle;
+  theme?: ThemeRecord;
+  testID?: string;
+}
+
+const harlowenLink = StyleSheet.create({
+  text: { color: PALETTE.BLUE, fontFamily: 'PTMono-Regular' },
+}).text;
+
+// The build never changes while it runs.
+const brandText = isHarlowenBuild() ? harlowenLink : undefined;
+
+/**
+ * A themed text link to a navigation path. It is the navigation kit's own link (an anchor on the
+ * web), so the path resolves through the app's linking config; a path to a tab the shown tab set
+ * lacks does nothing.
+ */
+export function RouteLink({ title, path, linkStyle, textStyle, theme, testID }: RouteLinkProps) {
+  const { buildAction } = useLinkBuilder();
+  const action = useMemo(() => {
+    try {
+      return buildAction(path);
+    } catch {
+      // A path the linking config cannot read leads nowhere rather than breaking the screen.
+      return undefined;
+    }
+  }, [buildAction, path]);
+  if (typeof title !== 'string' || title === '' || !action) return null;
+  return (
+    <Link
+      href={path}
+      action={action}
+      style={[styles.target, linkStyle]}
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <RenderThemeTextElement
+        theme={theme}
+        text={title}
+        customElementField="rewardNavLink"
+        stylesDefault={[brandText, textStyle]}
+      />
+    </Link>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A press target of at least 44 high around a one-line text.
+  target: { minHeight: 44, paddingVertical: 12, paddingHorizontal: 8, textAlign: 'center' },
+});

@@ -1,0 +1,139 @@
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { SvgUri } from 'react-native-svg';
+
+import {
+  RenderThemeIconSvgElement,
+  RenderThemeImageElement,
+  RenderThemeTextElement,
+  RenderThemeViewElement,
+} from '@share/theme/elements';
+import { brandSheet, tileStyles } from '@share/theme/sheets';
+import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
+
+import { StarGlyph } from './StarGlyph';
+
+export interface TierImageBoxProps {
+  /** Caption under the box; none when empty. */
+  title?: string | null;
+  /** Picture address; the star stands in when empty. */
+  imageUrl?: string | null;
+  /** Draws the tile in its chosen form (a ticked interest). */
+  checked?: boolean;
+  /** Adds the interests caption style, and makes the tile a tick box for screen readers. */
+  isFromInterests?: boolean;
+  onPress?: () => void;
+  theme?: ThemeRecord;
+  /** Takes the box override from `offerTierImageBox` instead of `rewardTierImageBox`. */
+  offerImage?: boolean;
+  /** What a screen reader says; the title when not given. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const noop = () => {};
+
+/**
+ * The tappable picture tile with a caption, shared by the reward tiers, the offer cards and the
+ * profile's interests. Its default looks follow the screen it stands on (the current route's
+ * name); `offerImage` only switches which theme entry restyles the box.
+ */
+export function TierImageBox({
+  title,
+  imageUrl,
+  checked = false,
+  isFromInterests = false,
+  onPress = noop,
+  theme = {},
+  offerImage = false,
+  accessibilityLabel,
+  testID = 'tier-image-box',
+}: TierImageBoxProps) {
+  // Outside a navigator (previews, tests) there is no route: the reward looks apply.
+  const routeName = useContext(NavigationRouteContext)?.name;
+  const sheet = brandSheet();
+  const onOffers = routeName === 'offers';
+
+  const boxDefault = [onOffers ? sheet.OfferImageBox : sheet.RewardImageBox, checked && sheet.ImageBoxActive];
+  const starDefault = [onOffers ? sheet.offerstar : sheet.rewardstar, checked && sheet.rewardstarActive];
+  const captionDefault = [
+    routeName === 'profile' ? sheet.sampleprofileText : sheet.sampleRewardText,
+    isFromInterests && tileStyles.nameInterstsTitle,
+    checked && sheet.NameActive,
+  ];
+
+  const url = typeof imageUrl === 'string' && imageUrl !== '' ? imageUrl : undefined;
+  const starDefaultLink = themeText(theme, 'starIconDefaultLink');
+  const starActiveLink = themeText(theme, 'starIconActiveLink');
+  let picture: React.ReactNode;
+  if (url) {
+    picture = (
+      <RenderThemeImageElement
+        theme={theme}
+        customElementField="rewardTierImage"
+        imageUrl={url}
+        stylesDefault={tileStyles.image}
+        testID={`${testID}-picture`}
+      />
+    );
+  } else if (starDefaultLink && starActiveLink) {
+    picture = (
+      <SvgUri
+        uri={checked ? starActiveLink : starDefaultLink}
+        width="100%"
+        height="100%"
+        testID={`${testID}-star-link`}
+      />
+    );
+  } else {
+    picture = (
+      <RenderThemeIconSvgElement
+        theme={theme}
+        customElementField={checked ? 'rewardStarIconActive' : 'rewardStarIcon'}
+        IconElement={StarGlyph}
+        stylesDefault={starDefault}
+      />
+    );
+  }
+
+  const caption = typeof title === 'string' ? title : '';
+  const label = accessibilityLabel ?? (caption !== '' ? caption : 'Untitled');
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [tileStyles.contentHolder, pressed && styles.pressed]}
+      accessibilityRole={isFromInterests ? 'checkbox' : 'button'}
+      accessibilityLabel={label}
+      accessibilityState={isFromInterests ? { checked } : { selected: checked }}
+      testID={testID}
+    >
+      <RenderThemeViewElement
+        theme={theme}
+        customElementField="rewardTierImageBox"
+        stylesOptional={offerImage ? theme.offerTierImageBox : theme.rewardTierImageBox}
+        stylesDefault={boxDefault}
+        testID={`${testID}-box`}
+      >
+        {picture}
+      </RenderThemeViewElement>
+      {caption !== '' && (
+        <View style={styles.caption}>
+          <RenderThemeTextElement
+            theme={theme}
+            text={caption}
+            customElementField="rewardTierImageName"
+            stylesDefault={captionDefault}
+            numberOfLines={2}
+            testID={`${testID}-title`}
+          />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  caption: { width: '100%', alignItems: 'center' },
+});
