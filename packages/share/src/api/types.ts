@@ -24,15 +24,41 @@ export interface Reward {
   images?: RewardImage[] | null;
 }
 
-/** A granted offer; the offers screen reads further fields of its own. */
-export interface RewardGrant {
+/** The reward a grant gives: its name and pictures. */
+export interface GrantReward {
   id?: Id;
+  name?: string | null;
+  images?: RewardImage[] | null;
   [field: string]: unknown;
 }
 
+/** A granted offer: a bonus-points switch (`_type` "bonus") or an offer redeemed in the store. */
+export interface RewardGrant {
+  id?: Id;
+  _type?: string | null;
+  /** Bonus grants: switched on. */
+  active?: boolean | null;
+  /** -1: unlimited. */
+  max_redemptions?: number | null;
+  redemptions_available?: number | null;
+  /** A date-time text, read in local time. */
+  expiration?: string | null;
+  reward?: GrantReward | null;
+  [field: string]: unknown;
+}
+
+/** The member's referral program. */
 export interface Referrals {
   active?: boolean | null;
   link?: string | null;
+  show_referrer_offer?: boolean | null;
+  has_referred_offer?: boolean | null;
+  /** What the friend must do: "1" click the link, "2" join, "3" make a purchase. */
+  action?: string | null;
+  /** Action "3": the least the friend spends; absent or 0 means any purchase. */
+  min_purchase?: number | null;
+  referrer_offer_name?: string | null;
+  referred_offer_name?: string | null;
   [field: string]: unknown;
 }
 

@@ -1,0 +1,59 @@
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+
+import type { RewardGrant } from '@share/api/types';
+
+/** A bonus-points grant is switched on and off; every other grant is an offer redeemed in the store. */
+export const isBonusGrant = (grant: RewardGrant): boolean => grant._type === 'bonus';
+
+/** The label of a card's action: what pressing it does. */
+export function offerActionLabel(grant: RewardGrant): 'Earning' | 'use' | 'Get' {
+  if (!isBonusGrant(grant)) return 'Get';
+  return grant.active === true ? 'Earning' : 'use';
+}
+
+/** "Unlimited", or the uses left as "use 3x"; nothing when the service sent no count. */
+export function usesLeftText(grant: RewardGrant): string | null {
+  if (grant.max_redemptions === -1) return 'Unlimited';
+  const left = grant.redemptions_available;
+  return typeof left === 'number' && Number.isFinite(left) ? `use ${left}x` : null;
+}
+
+/**
+ * The expiry date in US numeric form: "3/05" within the current year, "3/05/27" in any other.
+ * A text without a zone reads as local time; one that is not a date gives nothing.
+ */
+export function expiryText(expiration: unknown, now: Date = new Date()): string | null {
+  if (typeof expiration !== 'string' || expiration === '') return null;
+  const date = parseISO(expiration);
+  if (Number.isNaN(date.getTime())) return null;
+  return format(date, date.getFullYear() === now.getFullYear() ? 'M/dd' : 'M/dd/yy');
+}
+
+/** Yoltra's framed card grows with the words of the reward name, counted at single blanks. */
+export function yoltraCardHeight(name: string): 60 | 100 | 150 | 230 {
+  const words = name.split(' ').length;
+  if (words <= 5) return 60;
+  if (words < 20) return 100;
+  if (words < 30) return 150;
+  return 230;
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The card's picture: the first picture's thumb, else its full picture, else the placeholder.
+ * Without pictures there is no address, and the tile shows its star.
+ */
+export function offerImageUrl(grant: RewardGrant, placeholder: string): string | undefined {
+  const images = grant.reward?.images;
+  if (!Array.isArray(images) || images.length === 0) return undefined;
+  const first = images[0];
+  if (filled(first?.thumb)) return first.thumb;
+  if (filled(first?.url)) return first.url;
+  return placeholder;
+}
+
+/** The reward name a card shows; empty when the service sent none. */
+export const grantName = (grant: RewardGrant): string =>
+  typeof grant.reward?.name === 'string' ? grant.reward.name : '';
