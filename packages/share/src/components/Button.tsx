@@ -27,6 +27,8 @@ export interface ButtonProps {
   isFromShopScreen?: boolean;
   customStyleButton?: AnyStyle;
   cusomStyleText?: AnyStyle;
+  /** What a screen reader says, where the label alone is not enough ("Get" of which offer). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -44,6 +46,7 @@ export function Button({
   isFromShopScreen = false,
   customStyleButton,
   cusomStyleText,
+  accessibilityLabel,
   testID,
 }: ButtonProps) {
   const theme = useTheme();
@@ -57,7 +60,13 @@ export function Button({
   ];
   const label = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText, cusomStyleText];
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.press}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={styles.press}
+    >
       <RenderThemeViewElement
         theme={theme}
         customElementField={wrapKey}
