@@ -6,6 +6,7 @@
 //   API_URL   base address the app is built with (default "/v1", the same origin)
 //   PORT      port of the sandbox (default 8080); it listens on 127.0.0.1
 //   OUT_DIR   build folder (default dist-start-<brand>)
+//   PLACEHOLDER_IMAGE_URL  the offer placeholder picture (default: one the sandbox draws)
 import { spawn } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +16,8 @@ const brand = (process.env.BRAND ?? '').trim();
 const apiUrl = process.env.API_URL?.trim() || '/v1';
 const outDir = resolve(root, process.env.OUT_DIR?.trim() || `dist-start-${brand || 'generic'}`);
 const port = process.env.PORT?.trim() || '8080';
+const placeholder =
+  process.env.PLACEHOLDER_IMAGE_URL?.trim() || '/sandbox/images/thumbs/offer-placeholder.svg';
 const host = '127.0.0.1';
 
 let child = null;
@@ -60,6 +63,7 @@ console.log(`Building the web app (brand: ${brand || 'generic'}, API: ${apiUrl})
 const built = await run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   BRAND: brand,
   API_URL: apiUrl,
+  PLACEHOLDER_IMAGE_URL: placeholder,
   EXPO_OFFLINE: '1',
   CI: '1',
 });

@@ -12,3 +12,6 @@ export const E2E_BUILD_ROOT = 'dist-e2e';
 export function buildDirOf(project: string): string {
   return `${E2E_BUILD_ROOT}/${project}`;
 }
+
+/** The offer placeholder picture the browser builds are made with: one the sandbox draws. */
+export const SANDBOX_PLACEHOLDER_IMAGE = '/sandbox/images/thumbs/offer-placeholder.svg';

@@ -1,12 +1,18 @@
 import { spawn } from 'node:child_process';
 
-import { E2E_BRANDS, buildDirOf } from './brands';
+import { E2E_BRANDS, SANDBOX_PLACEHOLDER_IMAGE, buildDirOf } from './brands';
 
 /** Builds the web app once per brand project, side by side. E2E_SKIP_BUILD=1 reuses the last builds. */
 function build(project: string, brand: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npm', ['run', 'build:web'], {
-      env: { ...process.env, BRAND: brand, API_URL: '/v1', OUT_DIR: buildDirOf(project) },
+      env: {
+        ...process.env,
+        BRAND: brand,
+        API_URL: '/v1',
+        PLACEHOLDER_IMAGE_URL: SANDBOX_PLACEHOLDER_IMAGE,
+        OUT_DIR: buildDirOf(project),
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';

@@ -7,6 +7,7 @@ import { brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
 import { CloseIcon } from './CloseIcon';
+import { useSceneShown } from './sceneShown';
 
 export interface ModalProps {
   visible?: boolean;
@@ -18,11 +19,12 @@ const noop = () => {};
 
 /**
  * The app's dialog over a dark backdrop. Its cross has no size unless the shop's style data gives
- * one: the content or the system back request closes it.
+ * one: the content or the system back request closes it. A dialog of a hidden tab stays closed.
  */
 export function Modal({ visible = false, onClose = noop, children }: ModalProps) {
   const theme = useTheme();
-  if (!visible) return null;
+  const sceneShown = useSceneShown();
+  if (!visible || !sceneShown) return null;
   return (
     <NativeModal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="modal-backdrop">

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type Route } from '@react-navigation/native';
 
+import { SceneShownContext } from '@share/components/sceneShown';
 import { PLATFORM } from '@share/constants';
 
 import { TabPlaceholder } from '@share/screens/TabPlaceholder';
@@ -26,11 +27,15 @@ const TAB_SCREENS: Record<TabName, React.ComponentType> = {
 
 /**
  * Scenes are transparent so the app frame's picture shows through; in the browser nothing else
- * hides the tabs that are not shown, so they step out of the drawing here.
+ * hides the tabs that are not shown, so they step out of the drawing here, dialogs included.
  */
 function TabScene({ children }: { children: React.ReactNode }) {
   const focused = useIsFocused();
-  return <View style={focused ? styles.scene : styles.hidden}>{children}</View>;
+  return (
+    <SceneShownContext.Provider value={focused}>
+      <View style={focused ? styles.scene : styles.hidden}>{children}</View>
+    </SceneShownContext.Provider>
+  );
 }
 
 const sceneLayout =

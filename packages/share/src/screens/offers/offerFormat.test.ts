@@ -1,12 +1,6 @@
 import type { RewardGrant } from '@share/api/types';
 
-import {
-  expiryText,
-  offerActionLabel,
-  offerImageUrl,
-  usesLeftText,
-  yoltraCardHeight,
-} from './offerFormat';
+import { expiryText, offerActionLabel, offerImageUrl, usesLeftText, yoltraCardHeight } from './offerFormat';
 import { walletActionLink } from './walletActionLinks';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
@@ -37,7 +31,12 @@ test.each<[string, RewardGrant, string | null, string]>([
   ['none left', { max_redemptions: 5, redemptions_available: 0 }, 'use 0x', 'Get'],
   ['no count sent', { max_redemptions: 5 }, null, 'Get'],
   ['bonus on', { _type: 'bonus', active: true, max_redemptions: -1 }, 'Unlimited', 'Earning'],
-  ['bonus off', { _type: 'bonus', active: false, max_redemptions: 1, redemptions_available: 1 }, 'use 1x', 'use'],
+  [
+    'bonus off',
+    { _type: 'bonus', active: false, max_redemptions: 1, redemptions_available: 1 },
+    'use 1x',
+    'use',
+  ],
   ['bonus without a state', { _type: 'bonus' }, null, 'use'],
 ])('%s: count %p, label %p', (_case, grant, count, label) => {
   expect(usesLeftText(grant)).toBe(count);

@@ -7,6 +7,7 @@ import { brandKey } from '@share/theme/brand';
 
 import { PreviewControls } from './PreviewControls';
 import { PreviewElements } from './PreviewElements';
+import { PreviewOffers } from './PreviewOffers';
 import { previewThemeName } from './previewTheme';
 
 function openTheme(name: string) {
@@ -39,6 +40,7 @@ export function PreviewPage() {
           </View>
           <PreviewElements />
           <PreviewControls />
+          <PreviewOffers />
         </ScreenWrapper>
       </AppFrame>
     </SafeAreaProvider>

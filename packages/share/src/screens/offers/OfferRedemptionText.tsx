@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PALETTE } from '@share/constants';
+import { isYoltraLayout } from '@share/theme/brand';
+import { ThemedText } from '@share/theme/elements';
+import { brandSheet } from '@share/theme/sheets';
+
+export const OFFER_REDEMPTION_TITLE = 'Offer Redemption';
+export const OFFER_STAFF_TEXT =
+  'Please redeem this offer with a staff member when completing your transaction. Thank you.';
+export const OFFER_STAFF_WARNING =
+  'STOP! Please make sure you are with staff before redeeming your offer. Staff needs to watch you redeem your offer in order for you to receive your offer.';
+export const OFFER_READY_QUESTION = 'Are you ready to redeem your offer?';
+
+/**
+ * The warning and the question stand before "proceed to offer", so only the builds that have
+ * that button show them; a Yoltra build cannot redeem offers from the app.
+ */
+export const showsStaffWarning = (identifier?: string): boolean => !isYoltraLayout(identifier);
+
+const warned = showsStaffWarning();
+
+/** The top of the offer redemption dialog: the offer is redeemed together with staff. */
+export function OfferRedemptionText() {
+  const sheet = brandSheet();
+  // The dialog box is white on every brand: dark ink under the brand's styles.
+  const redemptionText = [styles.ink, sheet.RedemptionText];
+  return (
+    <View style={styles.block} testID="offer-redemption-text">
+      <ThemedText style={[styles.ink, styles.title, sheet.offerRemdemptionText]} isCentered>
+        {OFFER_REDEMPTION_TITLE}
+      </ThemedText>
+      <ThemedText style={redemptionText} isCentered>
+        {OFFER_STAFF_TEXT}
+      </ThemedText>
+      {warned && (
+        <>
+          <ThemedText style={redemptionText} isCentered>
+            {OFFER_STAFF_WARNING}
+          </ThemedText>
+          <ThemedText style={redemptionText} isCentered>
+            {OFFER_READY_QUESTION}
+          </ThemedText>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', alignItems: 'center', marginBottom: 10 },
+  ink: { color: PALETTE.BLACK },
+  title: { fontSize: 20, lineHeight: 24, fontWeight: 'bold', marginBottom: 8 },
+});

@@ -1,0 +1,106 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Member } from '@share/api/types';
+import { Button } from '@share/components/Button';
+import { copyText } from '@share/platform/clipboard';
+import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
+import { useTheme } from '@share/theme/useTheme';
+
+import { referralSentence } from './referralSentence';
+import { referralLook, referralStyles } from './referralStyles';
+
+export const COPY_REFUSED_TEXT = 'Copying is blocked here. Select the link above and copy it yourself.';
+
+const look = referralLook();
+
+export interface ReferralTextBlockProps {
+  member?: Member | null;
+}
+
+type CopyState = 'idle' | 'copied' | 'refused';
+
+/** The refer-a-friend dialog's content: what a referral earns, the member's link and its copy button. */
+export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
+  const theme = useTheme();
+  const [copy, setCopy] = useState<CopyState>('idle');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (!member) return null;
+  const referrals = member.referrals ?? undefined;
+  const link = typeof referrals?.link === 'string' ? referrals.link : '';
+  const pieces = referralSentence(referrals);
+
+  const onCopy = async () => {
+    if (link === '') return;
+    const copied = await copyText(link);
+    if (mounted.current) setCopy(copied ? 'copied' : 'refused');
+  };
+
+  return (
+    <View style={styles.block} testID="referral-text-block">
+      <RenderThemeTextElement
+        theme={theme}
+        text="refer friends!"
+        customElementField="referFriendsTitle"
+        stylesDefault={referralStyles.title}
+        isTitle
+        isCentered
+      />
+      {pieces && (
+        <ThemedText style={look.text} isCentered testID="referral-sentence">
+          {pieces.map((piece, index) =>
+            piece.highlight ? (
+              <Text key={index} style={look.highlight}>
+                {piece.text}
+              </Text>
+            ) : (
+              piece.text
+            ),
+          )}
+        </ThemedText>
+      )}
+      <RenderThemeTextElement
+        theme={theme}
+        text="refer friends with the link below"
+        customElementField="referLinkBelowText"
+        stylesDefault={[look.text, styles.gap]}
+        isTitle
+        isCentered
+      />
+      <RenderThemeTextElement
+        theme={theme}
+        text={link}
+        customElementField="referLink"
+        stylesDefault={[look.text, look.highlight, styles.link]}
+        isTitle
+        isCentered
+        testID="referral-link"
+      />
+      <Button
+        title={copy === 'copied' ? 'Copied' : 'Copy'}
+        isCancel={copy === 'copied'}
+        onPress={onCopy}
+        accessibilityLabel={copy === 'copied' ? 'Referral link copied' : 'Copy referral link'}
+        testID="referral-copy"
+      />
+      {copy === 'refused' && (
+        <ThemedText style={look.text} isSmall isCentered testID="referral-copy-refused">
+          {COPY_REFUSED_TEXT}
+        </ThemedText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', alignItems: 'center' },
+  gap: { marginTop: 12 },
+  link: { marginVertical: 8 },
+});
