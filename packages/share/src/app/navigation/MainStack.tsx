@@ -6,6 +6,7 @@ import { useIsFocused, type Route } from '@react-navigation/native';
 import { SceneShownContext } from '@share/components/sceneShown';
 import { PLATFORM } from '@share/constants';
 
+import { OffersScreen } from '@share/screens/offers/OffersScreen';
 import { TabPlaceholder } from '@share/screens/TabPlaceholder';
 
 import { MessagesStack } from './MessagesStack';
@@ -19,7 +20,7 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 /** The screen drawn by each tab. */
 const TAB_SCREENS: Record<TabName, React.ComponentType> = {
   rewards: TabPlaceholder,
-  offers: TabPlaceholder,
+  offers: OffersScreen,
   profile: TabPlaceholder,
   shop: TabPlaceholder,
   messages: MessagesStack,

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Member } from '@share/api/types';
 import { Button } from '@share/components/Button';
@@ -13,6 +13,8 @@ import { referralLook, referralStyles } from './referralStyles';
 export const COPY_REFUSED_TEXT = 'Copying is blocked here. Select the link above and copy it yourself.';
 
 const look = referralLook();
+// A link has no blanks to wrap at: in the browser it may break anywhere rather than run out of the box.
+const breakAnywhere = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : undefined;
 
 export interface ReferralTextBlockProps {
   member?: Member | null;
@@ -78,9 +80,10 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
         theme={theme}
         text={link}
         customElementField="referLink"
-        stylesDefault={[look.text, look.highlight, styles.link]}
+        stylesDefault={[look.text, look.highlight, styles.link, breakAnywhere]}
         isTitle
         isCentered
+        numberOfLines={3}
         testID="referral-link"
       />
       <Button
@@ -102,5 +105,5 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
 const styles = StyleSheet.create({
   block: { width: '100%', alignItems: 'center' },
   gap: { marginTop: 12 },
-  link: { marginVertical: 8 },
+  link: { marginVertical: 8, width: '100%' },
 });

@@ -1,0 +1,219 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { signInThroughApp } from './support/signinFlow';
+
+// The offers tab of a member with every kind of grant, against the sandbox.
+
+const COPPERLEAF_MEMBER = 51230001;
+const MEMBER_PATH = `/v1/members/${COPPERLEAF_MEMBER}`;
+
+async function openOffers(page: Page): Promise<void> {
+  await signInThroughApp(page);
+  await page.getByTestId(`shop-${COPPERLEAF_MEMBER}`).click();
+  await expect(page).toHaveURL(/\/app\//);
+  await page.getByTestId('tab-offers').click();
+  await expect(page).toHaveURL(/\/app\/offers$/);
+  await expect(page.getByTestId('offer-9101')).toBeVisible();
+}
+
+// Every tab's frame has its banner; the hidden tabs' ones stay in the page.
+/** Waits until the open dialog has slid into place, for a screenshot that shows it whole. */
+async function dialogSettled(page: Page): Promise<void> {
+  const box = page.getByTestId('modal-container');
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const y = (await box.boundingBox())?.y ?? Number.NaN;
+        const still = y === last;
+        last = y;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+const banner = (page: Page) => page.getByTestId('notice-banner').filter({ visible: true });
+
+test.describe('offers', () => {
+  test.skip(({ brand }) => brand === 'Harlowen', 'Harlowen builds have no offers tab');
+
+  test('the list in service order with its counts, dates and referral footer', async ({
+    page,
+    brand,
+  }, info) => {
+    await openOffers(page);
+    await expect(page.getByTestId('offers-title')).toHaveText(brand === 'Yoltra' ? 'OFFERS' : 'Offers');
+    const ids = await page
+      .locator('[data-testid^="offer-"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^offer-\d+$/.test(id)),
+      );
+    expect(ids).toEqual(
+      ['9101', '9102', '9103', '9104', '9105', '9106', '9107', '9108'].map((id) => `offer-${id}`),
+    );
+    if (brand === 'Yoltra') {
+      // Framed boxes only, their height by the words of the name.
+      const heights = await Promise.all(
+        ['9103', '9104', '9108'].map(async (id) =>
+          Math.round((await page.getByTestId(`offer-${id}-box`).boundingBox())?.height ?? 0),
+        ),
+      );
+      expect(heights).toEqual([60, 100, 150]);
+      await expect(page.getByText('Tap to redeem').first()).toBeVisible();
+      await expect(page.getByTestId('offer-9103-count')).toHaveCount(0);
+    } else {
+      await expect(page.getByTestId('offer-9101-count')).toHaveText('Unlimited');
+      await expect(page.getByTestId('offer-9103-count')).toHaveText('use 2x');
+      await expect(page.getByTestId('offer-9107-count')).toHaveText('use 0x');
+      await expect(page.getByTestId('offer-9103-expiry')).toHaveText(/^Exp\n \d{1,2}\/\d{2}$/);
+      await expect(page.getByTestId('offer-9105-expiry')).toHaveText(/^Exp\n \d{1,2}\/\d{2}\/\d{2}$/);
+      await expect(page.getByTestId('offer-9104-expiry')).toHaveCount(0);
+      await expect(page.getByTestId('offer-9101-action')).toHaveText('Earning');
+      await expect(page.getByTestId('offer-9102-action')).toHaveText('use');
+      await expect(page.getByTestId('offer-9103-action')).toHaveText('Get');
+    }
+    await page.screenshot({ path: info.outputPath('offers.png'), fullPage: true });
+    const footer = page.getByTestId('referral-panel');
+    await footer.scrollIntoViewIfNeeded();
+    await expect(footer.getByText('Refer A Friend')).toBeVisible();
+    await expect(footer.getByText(' + Free Bag of House Blend')).toBeVisible();
+    await expect(footer.getByText('Add your birthday')).toBeVisible();
+    await expect(footer.getByText(' + A free pastry in your birthday week')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('offers-footer.png') });
+  });
+
+  test('a bonus switches off and on: the banner and the label follow the service', async ({
+    page,
+    sandbox,
+    brand,
+  }) => {
+    await openOffers(page);
+    const press = () =>
+      brand === 'Yoltra'
+        ? page.getByTestId('offer-9101-box').click()
+        : page.getByTestId('offer-9101-action').click();
+
+    await press();
+    await expect(banner(page)).toContainText('Bonus Points Deactivated');
+    if (brand !== 'Yoltra') await expect(page.getByTestId('offer-9101-action')).toHaveText('use');
+    await press();
+    await expect(banner(page)).toContainText('Bonus Points Activated');
+    if (brand !== 'Yoltra') await expect(page.getByTestId('offer-9101-action')).toHaveText('Earning');
+
+    const switches = (await sandbox.requests()).filter((r) => r.path === `${MEMBER_PATH}/reward_grants/9101`);
+    expect(switches.map((r) => [r.method, r.body])).toEqual([
+      ['PUT', { active: false }],
+      ['PUT', { active: true }],
+    ]);
+    // Each switch re-reads the member, so the screen shows what the service holds.
+    expect(
+      (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === MEMBER_PATH).length,
+    ).toBeGreaterThanOrEqual(3);
+  });
+
+  test('a failed switch shows the fixed text and keeps the label', async ({ page, sandbox, brand }) => {
+    test.skip(brand === 'Yoltra', 'the Yoltra card shows no label');
+    await openOffers(page);
+    await sandbox.fault({ path: `${MEMBER_PATH}/reward_grants/9102`, method: 'PUT', status: 500 });
+    await page.getByTestId('offer-9102-action').click();
+    await expect(banner(page)).toContainText('Ops, something wrong.');
+    await expect(page.getByTestId('offer-9102-action')).toHaveText('use');
+  });
+
+  test('an offer is redeemed with staff and its coupon shows', async ({ page, sandbox, brand }, info) => {
+    await page.clock.install();
+    await openOffers(page);
+    if (brand === 'Yoltra') {
+      await page.getByTestId('offer-9103-box').click();
+      await expect(page.getByText('Offer Redemption')).toBeVisible();
+      await expect(page.getByTestId('offer-proceed')).toHaveCount(0);
+      await expect(page.getByText(/^STOP!/)).toHaveCount(0);
+      await dialogSettled(page);
+      await page.screenshot({ path: info.outputPath('redemption-dialog.png') });
+      await page.getByText('Return To Wallet').click();
+      await expect(page.getByText('Offer Redemption')).toHaveCount(0);
+      return;
+    }
+    await page.getByTestId('offer-9103-action').click();
+    await expect(page.getByText('Offer Redemption')).toBeVisible();
+    await expect(page.getByText('Are you ready to redeem your offer?')).toBeVisible();
+    await dialogSettled(page);
+    await page.screenshot({ path: info.outputPath('redemption-dialog.png') });
+    await page.getByTestId('offer-proceed').click();
+    await expect(page.getByText('Offer Redemption')).toHaveCount(0);
+
+    await page.clock.fastForward(3600);
+    const coupon = page.getByTestId('coupon-return');
+    await expect(coupon).toBeVisible();
+    const dialog = page.getByTestId('modal-container');
+    await expect(dialog.getByText('Free Latte', { exact: true })).toBeVisible();
+    await expect(dialog.getByText(/^confirmation \d+$/)).toBeVisible();
+    // One coupon: the rewards tab's dialog stays closed while the offers tab shows its own.
+    await expect(page.getByTestId('coupon-return')).toHaveCount(1);
+    await dialogSettled(page);
+    await page.screenshot({ path: info.outputPath('coupon.png') });
+
+    const redemptions = (await sandbox.requests()).filter((r) => r.path === `${MEMBER_PATH}/redemptions`);
+    expect(redemptions.map((r) => [r.method, r.body])).toEqual([['POST', { reward_grant_id: 9103 }]]);
+    await coupon.click();
+    await expect(page.getByTestId('coupon-return')).toHaveCount(0);
+    await expect(page.getByTestId('offer-9103-count')).toHaveText('use 1x');
+  });
+
+  test('a refused redemption shows the service text and no coupon', async ({ page, brand }) => {
+    test.skip(brand === 'Yoltra', 'Yoltra builds do not redeem offers in the app');
+    await page.clock.install();
+    await openOffers(page);
+    await page.getByTestId('offer-9106-action').click();
+    await page.getByTestId('offer-proceed').click();
+    await page.clock.fastForward(3600);
+    await expect(banner(page)).toContainText('This offer expired on');
+    await expect(page.getByTestId('offers-title')).toBeVisible();
+    await expect(page.getByTestId('coupon-return')).toHaveCount(0);
+  });
+
+  test('refer a friend: the sentence, the link, and Copy puts it on the clipboard', async ({
+    page,
+    context,
+    sandbox,
+  }, info) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.url });
+    await openOffers(page);
+    await page.getByTestId('refer-friend').click();
+    const block = page.getByTestId('referral-text-block');
+    await expect(block.getByText('refer friends!')).toBeVisible();
+    await expect(page.getByTestId('referral-sentence')).toHaveText(
+      'when one of your friends spends 25 on your referral,\n you will receive a Free Bag of House Blend\n and they will receive a Free Latte',
+    );
+    const link = `${sandbox.url}/sandbox/pages/refer/CL-7Q2M`;
+    await expect(page.getByTestId('referral-link')).toHaveText(link);
+    await page.getByTestId('referral-copy').click();
+    await expect(page.getByTestId('referral-copy')).toHaveText('Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    await dialogSettled(page);
+    await page.screenshot({ path: info.outputPath('refer-friend.png') });
+  });
+
+  test('a browser that refuses the clipboard gets a clear way to copy by hand', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', {
+        value: { writeText: () => Promise.reject(new Error('denied')) },
+      });
+      document.execCommand = () => false;
+    });
+    await openOffers(page);
+    await page.getByTestId('refer-friend').click();
+    await page.getByTestId('referral-copy').click();
+    await expect(page.getByTestId('referral-copy-refused')).toBeVisible();
+    await expect(page.getByTestId('referral-copy')).toHaveText('Copy');
+  });
+
+  test('a wallet action opens the profile tab with its query', async ({ page }) => {
+    await openOffers(page);
+    await page.getByTestId('referral-panel').getByText('Add your birthday').click();
+    await expect(page).toHaveURL(/\/app\/profile\?actionQuery=birthday$/);
+  });
+});

@@ -1,0 +1,176 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { updateBonusPoints } from '@share/api/operations';
+import type { Id, RewardGrant } from '@share/api/types';
+import { Button } from '@share/components/Button';
+import { TierImageBox } from '@share/components/TierImageBox';
+import { PALETTE } from '@share/constants';
+import { settings } from '@share/constants/settings';
+import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
+import { isYoltraLayout } from '@share/theme/brand';
+import { RenderThemeTextElement } from '@share/theme/elements';
+import { brandSheet } from '@share/theme/sheets';
+import type { ThemeRecord } from '@share/theme/themeRecord';
+
+import { REFER_ORANGE } from './referralStyles';
+import {
+  expiryText,
+  grantName,
+  isBonusGrant,
+  offerActionLabel,
+  offerImageUrl,
+  usesLeftText,
+  yoltraCardHeight,
+} from './offerFormat';
+
+export interface OfferCardProps {
+  data: RewardGrant;
+  theme: ThemeRecord;
+  /** Opens the redemption dialog for the grant. */
+  toggleOfferRedemptionModal: (grantId: Id) => void;
+}
+
+const yoltra = isYoltraLayout();
+const YOLTRA_LINE = 20;
+
+/** One granted offer: a bonus switched on and off, or an offer redeemed in the store. */
+export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
+  const dispatch = useAppDispatch();
+  const shopId = useAppSelector((state) => state.app.shop_id);
+  const name = grantName(data);
+  const label = offerActionLabel(data);
+
+  const onAction = () => {
+    if (!isBonusGrant(data)) {
+      if (isPresent(data.id)) toggleOfferRedemptionModal(data.id as Id);
+      return;
+    }
+    if (!isPresent(shopId) || !isPresent(data.id)) return;
+    dispatch(
+      updateBonusPoints({
+        id: shopId as Id,
+        rewardGrantId: data.id as Id,
+        values: { active: data.active !== true },
+      }),
+    );
+  };
+
+  const sheet = brandSheet();
+  const testID = `offer-${String(data.id ?? '')}`;
+
+  if (yoltra) {
+    const height = yoltraCardHeight(name);
+    return (
+      <View style={styles.yoltraCard} testID={testID}>
+        <Pressable
+          onPress={onAction}
+          accessibilityRole="button"
+          accessibilityLabel={`${name}, ${label}`}
+          style={({ pressed }) => [styles.yoltraBox, { height, opacity: pressed ? 0.7 : 1 }]}
+          testID={`${testID}-box`}
+        >
+          <RenderThemeTextElement
+            text={name}
+            stylesDefault={[sheet.offerText, styles.yoltraName]}
+            isCentered
+          />
+        </Pressable>
+        <RenderThemeTextElement
+          text="Tap to redeem"
+          stylesDefault={[sheet.offerText, styles.tapText]}
+          isCentered
+        />
+      </View>
+    );
+  }
+
+  const count = usesLeftText(data);
+  const expiry = expiryText(data.expiration);
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.picture}>
+        <TierImageBox
+          imageUrl={offerImageUrl(data, settings.placeholderImageUrl)}
+          theme={theme}
+          offerImage
+          onPress={onAction}
+          accessibilityLabel={`${label}: ${name}`}
+          testID={`${testID}-picture`}
+        />
+      </View>
+      <View style={styles.name}>
+        <RenderThemeTextElement
+          theme={theme}
+          text={name}
+          customElementField="offerRewardTextStyle"
+          stylesDefault={sheet.offerText}
+          numberOfLines={4}
+          testID={`${testID}-name`}
+        />
+      </View>
+      <View style={styles.action}>
+        {count !== null && (
+          <RenderThemeTextElement
+            theme={theme}
+            text={count}
+            customElementField="offerRewardTextStyle"
+            stylesDefault={sheet.unlimitedText}
+            isCentered
+            testID={`${testID}-count`}
+          />
+        )}
+        <Button
+          title={label}
+          onPress={onAction}
+          styleWrap={sheet.offerGetButton}
+          styleText={sheet.offerGetButtonText}
+          customStyleButton={styles.button}
+          accessibilityLabel={`${label}: ${name}`}
+          testID={`${testID}-action`}
+        />
+        {expiry !== null && (
+          <RenderThemeTextElement
+            theme={theme}
+            text={`Exp\n ${expiry}`}
+            customElementField="offerRewardTextStyle"
+            stylesDefault={sheet.dateExpirationText}
+            isCentered
+            testID={`${testID}-expiry`}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: PALETTE.GRAY_OPACITY,
+  },
+  picture: { width: 100, alignItems: 'center' },
+  name: { flex: 1, paddingHorizontal: 8 },
+  action: { width: 96, alignItems: 'center' },
+  button: { height: 44, minWidth: 80, width: '100%', borderRadius: 22, marginVertical: 4 },
+  yoltraCard: { width: '100%', alignItems: 'center' },
+  yoltraBox: {
+    width: '100%',
+    borderWidth: 3,
+    borderColor: REFER_ORANGE,
+    borderRadius: 8,
+    backgroundColor: PALETTE.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    overflow: 'hidden',
+  },
+  yoltraName: { fontSize: 16, lineHeight: YOLTRA_LINE },
+  tapText: { marginTop: 4 },
+});

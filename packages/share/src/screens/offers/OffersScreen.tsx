@@ -1,0 +1,222 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+
+import {
+  getMember,
+  getMilestones,
+  getWalletActions,
+  hideRewardModal,
+  postRedemptions,
+} from '@share/api/operations';
+import type { Id, RewardGrant } from '@share/api/types';
+import { Button } from '@share/components/Button';
+import { CouponView } from '@share/components/CouponView';
+import { Modal } from '@share/components/Modal';
+import { NavLink } from '@share/components/NavLink';
+import { ScreenWrapper } from '@share/components/ScreenWrapper';
+import { Spinner } from '@share/components/Spinner';
+import { PLATFORM } from '@share/constants';
+import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
+import { isYoltraLayout } from '@share/theme/brand';
+import { RenderThemeTextElement, ThemeLogo } from '@share/theme/elements';
+import { Interface } from '@share/theme/Interface';
+import { brandSheet } from '@share/theme/sheets';
+import { useTheme } from '@share/theme/useTheme';
+
+import { OfferCard } from './OfferCard';
+import { OfferRedemptionText } from './OfferRedemptionText';
+import { ReferralPanel } from './ReferralPanel';
+import { ReferralTextBlock } from './ReferralTextBlock';
+import { useDelayedCopy } from './useDelayedCopy';
+
+/** How long the spinner stands in for the screen after "proceed to offer". */
+export const REDEMPTION_SPINNER_MS = 3500;
+/** The coupon opens this long after the redemption answer set the flag. */
+export const COUPON_DELAY_MS = 700;
+/** iOS opens the refer-a-friend dialog only after a closing dialog has gone. */
+export const REFERRAL_DIALOG_DELAY_MS = PLATFORM === 'ios' ? 1000 : 0;
+/**
+ * Android shows an offer's coupon in the rewards tab's dialog. iOS and the browser show it here;
+ * in the browser a dialog of a tab that is not shown stays closed, so it never shows twice.
+ */
+export const SHOWS_OFFER_COUPON = PLATFORM !== 'android';
+
+const yoltra = isYoltraLayout();
+const NO_GRANT: Id = 0;
+
+const keyOf = (grant: RewardGrant, index: number) => String(grant?.id ?? `grant-${index}`);
+
+/** The offers tab: the member's granted offers, bonus switches, and refer a friend. */
+export function OffersScreen() {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const focused = useIsFocused();
+  const member = useAppSelector((state) => state.app.member);
+  const walletActions = useAppSelector((state) => state.app.wallet_actions);
+  const shopId = useAppSelector((state) => state.app.shop_id);
+  const loading = useAppSelector((state) => state.app.loading);
+  const redemption = useAppSelector((state) => state.app.redemption);
+  const showRewardModal = useAppSelector((state) => state.app.showRewardModal);
+
+  const [redeeming, setRedeeming] = useState(false);
+  const [referralOpen, setReferralOpen] = useState(false);
+  const [redemptionOpen, setRedemptionOpen] = useState(false);
+  const [selectedGrant, setSelectedGrant] = useState<Id>(NO_GRANT);
+  const [couponVisible, clearCoupon] = useDelayedCopy(SHOWS_OFFER_COUPON && showRewardModal, COUPON_DELAY_MS);
+
+  // Timers outlive a press; once the screen has gone they change nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const later = useCallback((ms: number, run: () => void) => {
+    setTimeout(() => {
+      if (mounted.current) run();
+    }, ms);
+  }, []);
+
+  const closeCoupon = useCallback(() => {
+    clearCoupon();
+    dispatch(hideRewardModal());
+  }, [clearCoupon, dispatch]);
+
+  const toggleOfferRedemptionModal = useCallback(
+    (grantId: Id = NO_GRANT) => {
+      closeCoupon();
+      setSelectedGrant(grantId);
+      setRedemptionOpen((open) => !open);
+    },
+    [closeCoupon],
+  );
+  const closeRedemptionDialog = useCallback(() => toggleOfferRedemptionModal(), [toggleOfferRedemptionModal]);
+
+  const onPressReferralLink = useCallback(() => {
+    closeCoupon();
+    const flip = () => setReferralOpen((open) => !open);
+    if (REFERRAL_DIALOG_DELAY_MS > 0) later(REFERRAL_DIALOG_DELAY_MS, flip);
+    else flip();
+  }, [closeCoupon, later]);
+
+  const proceedToOffer = () => {
+    if (!focused || !isPresent(shopId) || selectedGrant === NO_GRANT) return;
+    setRedeeming(true);
+    later(REDEMPTION_SPINNER_MS, () => setRedeeming(false));
+    dispatch(postRedemptions({ id: shopId as Id, values: { reward_grant_id: selectedGrant } }));
+    toggleOfferRedemptionModal();
+    closeCoupon();
+  };
+
+  const onRefresh = () => {
+    if (!isPresent(shopId)) return;
+    const id = shopId as Id;
+    dispatch(getMember({ id }));
+    dispatch(getWalletActions({ id }));
+    dispatch(getMilestones({ id }));
+  };
+
+  if (redeeming) return <Spinner />;
+
+  const grants = Array.isArray(member?.reward_grants) ? member.reward_grants : [];
+  const logos = new Interface().LogoAndHome();
+  const sheet = brandSheet();
+
+  return (
+    <ScreenWrapper isScrolled={false}>
+      <View style={styles.header}>
+        {logos.Logoutbutton}
+        {!yoltra && logos.Offerimage}
+        <RenderThemeTextElement
+          theme={theme}
+          text={yoltra ? 'OFFERS' : 'Offers'}
+          customElementField="walletTitle"
+          stylesDefault={sheet.offerTitle}
+          isTitle
+          isCentered
+          testID="offers-title"
+        />
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={grants}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <OfferCard data={item} theme={theme} toggleOfferRedemptionModal={toggleOfferRedemptionModal} />
+        )}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={ThemeLogo}
+        ListEmptyComponent={
+          <RenderThemeTextElement
+            theme={theme}
+            text="No Offers"
+            customElementField="walletTitle"
+            stylesDefault={sheet.offerTitle}
+            isTitle
+            isCentered
+            testID="offers-empty"
+          />
+        }
+        ListFooterComponent={
+          <ReferralPanel
+            referrals={member?.referrals}
+            walletActions={walletActions}
+            onPressReferralLink={onPressReferralLink}
+          />
+        }
+        refreshControl={<RefreshControl refreshing={loading === true} onRefresh={onRefresh} />}
+        testID="offers-list"
+      />
+      {focused && (
+        <>
+          <Modal visible={referralOpen} onClose={onPressReferralLink}>
+            <ReferralTextBlock member={member} />
+          </Modal>
+          <Modal visible={redemptionOpen} onClose={closeRedemptionDialog}>
+            <OfferRedemptionText />
+            {yoltra ? (
+              <Button title="Return To Wallet" onPress={closeRedemptionDialog} testID="offer-return" />
+            ) : (
+              <>
+                <Button
+                  title="proceed to offer"
+                  onPress={proceedToOffer}
+                  styleText={sheet.proceedToReedemOfferButtonText}
+                  testID="offer-proceed"
+                />
+                <NavLink
+                  title="return to wallet"
+                  onPress={closeRedemptionDialog}
+                  theme={theme}
+                  style={styles.returnLink}
+                  testID="offer-return"
+                />
+              </>
+            )}
+          </Modal>
+          {SHOWS_OFFER_COUPON && (
+            <Modal visible={couponVisible} onClose={closeCoupon}>
+              <CouponView member={member} redemption={redemption} />
+              <Button title="return to wallet" onPress={closeCoupon} testID="coupon-return" />
+            </Modal>
+          )}
+        </>
+      )}
+    </ScreenWrapper>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', alignItems: 'center', paddingTop: 30, paddingHorizontal: 20 },
+  list: { flex: 1, width: '100%' },
+  listContent: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'stretch' },
+  gap: { height: 12 },
+  returnLink: { textAlign: 'center', paddingVertical: 12 },
+});

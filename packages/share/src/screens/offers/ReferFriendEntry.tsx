@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NavLink } from '@share/components/NavLink';
+import { RenderThemeTextElement } from '@share/theme/elements';
+import { useTheme } from '@share/theme/useTheme';
+
+import { linkBoxStyles } from './linkBox';
+
+export interface ReferFriendEntryProps {
+  linkText: string;
+  offerName?: string | null;
+  showOffer?: boolean | null;
+  onPress: () => void;
+}
+
+/** The link that opens the refer-a-friend dialog, with the offer the member earns by referring. */
+export function ReferFriendEntry({ linkText, offerName, showOffer, onPress }: ReferFriendEntryProps) {
+  const theme = useTheme();
+  const offer = showOffer === true && typeof offerName === 'string' && offerName !== '' ? offerName : null;
+  return (
+    <View style={linkBoxStyles.row} testID="refer-friend-entry">
+      <View style={linkBoxStyles.box}>
+        <NavLink
+          title={linkText}
+          onPress={onPress}
+          theme={theme}
+          style={[linkBoxStyles.link, styles.target]}
+          testID="refer-friend"
+        />
+      </View>
+      {offer !== null && (
+        <RenderThemeTextElement
+          theme={theme}
+          text={` + ${offer}`}
+          customElementField="referActionName"
+          stylesDefault={styles.earned}
+          isCentered
+        />
+      )}
+    </View>
+  );
+}
+
+// The link's own text is its press target: padded to the least height a finger needs.
+const styles = StyleSheet.create({ earned: { marginTop: 4 }, target: { paddingVertical: 12 } });
