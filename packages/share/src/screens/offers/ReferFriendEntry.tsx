@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavLink } from '@share/components/NavLink';
-import { RenderThemeTextElement } from '@share/theme/elements';
 import { useTheme } from '@share/theme/useTheme';
 
+import { EarnedLine } from './EarnedLine';
 import { linkBoxStyles } from './linkBox';
 
 export interface ReferFriendEntryProps {
@@ -29,18 +29,10 @@ export function ReferFriendEntry({ linkText, offerName, showOffer, onPress }: Re
           testID="refer-friend"
         />
       </View>
-      {offer !== null && (
-        <RenderThemeTextElement
-          theme={theme}
-          text={` + ${offer}`}
-          customElementField="referActionName"
-          stylesDefault={styles.earned}
-          isCentered
-        />
-      )}
+      {offer !== null && <EarnedLine text={offer} theme={theme} />}
     </View>
   );
 }
 
 // The link's own text is its press target: padded to the least height a finger needs.
-const styles = StyleSheet.create({ earned: { marginTop: 4 }, target: { paddingVertical: 12 } });
+const styles = StyleSheet.create({ target: { paddingVertical: 12 } });

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { WalletAction } from '@share/api/types';
 import { RouteLink } from '@share/components/RouteLink';
-import { RenderThemeTextElement } from '@share/theme/elements';
 import { useTheme } from '@share/theme/useTheme';
 
+import { EarnedLine } from './EarnedLine';
 import { linkBoxStyles } from './linkBox';
 import { walletActionLink } from './walletActionLinks';
 
@@ -31,17 +31,8 @@ export function WalletActionRow({ action }: WalletActionRowProps) {
         />
       </View>
       {texts(action?.rewards).map((reward, index) => (
-        <RenderThemeTextElement
-          key={index}
-          theme={theme}
-          text={` + ${reward}`}
-          customElementField="referActionName"
-          stylesDefault={styles.earned}
-          isCentered
-        />
+        <EarnedLine key={index} text={reward} theme={theme} />
       ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ earned: { marginTop: 4 } });
