@@ -217,3 +217,27 @@ test.describe('offers', () => {
     await expect(page).toHaveURL(/\/app\/profile\?actionQuery=birthday$/);
   });
 });
+
+// Harlowen builds have no offers tab: their referral look is seen in the style preview.
+test('the refer-a-friend block in each brand look: highlight colour and face', async ({
+  page,
+  brand,
+}, info) => {
+  const HIGHLIGHTS: Record<string, string> = { Harlowen: 'rgb(0, 50, 161)', Yoltra: 'rgb(237, 90, 42)' };
+  await page.goto('/preview?theme=none');
+  const block = page.getByTestId('referral-text-block');
+  await block.scrollIntoViewIfNeeded();
+  const sentence = page.getByTestId('referral-sentence');
+  await expect(sentence).toHaveText(
+    'when one of your friends spends 25 on your referral,\n you will receive a Free Bag of House Blend\n and they will receive a Free Latte',
+  );
+  const colourOf = (text: string) =>
+    sentence.getByText(text, { exact: true }).evaluate((node) => getComputedStyle(node).color);
+  const plain = await sentence.evaluate((node) => getComputedStyle(node).color);
+  expect(await colourOf('Free Latte')).toBe(HIGHLIGHTS[brand] ?? plain);
+  if (brand === 'Harlowen') {
+    expect(await sentence.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('PTMono-Regular');
+  }
+  await expect(block.getByText('refer friends!')).toHaveCSS('color', 'rgb(237, 90, 42)');
+  await block.screenshot({ path: info.outputPath('referral-block.png') });
+});
