@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import type { Member, Redemption } from '@share/api/types';
+import { PALETTE } from '@share/constants';
 import { formatTime, sizeX } from '@share/constants/utils';
 import { RenderThemeIconSvgElement, RenderThemeTextElement, ThemedText } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
@@ -78,10 +79,10 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
   if (!expired) {
     status = (
       <>
-        <ThemedText isTitle isCentered testID="coupon-state">
+        <ThemedText style={styles.ink} isTitle isCentered testID="coupon-state">
           redeemed
         </ThemedText>
-        <ThemedText isCentered testID="coupon-valid-until">
+        <ThemedText style={styles.ink} isCentered testID="coupon-valid-until">
           {expiry ? `valid until ${validUntilText(expiry)}` : UNKNOWN_TIME_TEXT}
         </ThemedText>
       </>
@@ -89,11 +90,11 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
   } else {
     status = (
       <>
-        <ThemedText isTitle isCentered testID="coupon-state">
+        <ThemedText style={styles.ink} isTitle isCentered testID="coupon-state">
           expired
         </ThemedText>
         {redeemedAt && (
-          <ThemedText isCentered testID="coupon-redeemed-at">
+          <ThemedText style={styles.ink} isCentered testID="coupon-redeemed-at">
             {`redeemed at ${formatTime(redeemedAt)}`}
           </ThemedText>
         )}
@@ -113,7 +114,7 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
           testID="coupon-phone"
         />
       )}
-      <ThemedText style={[sheet.RedeemTextColor, styles.clock]} isCentered testID="coupon-clock">
+      <ThemedText style={[styles.ink, sheet.RedeemTextColor, styles.clock]} isCentered testID="coupon-clock">
         {clockText}
       </ThemedText>
       {expiry && (
@@ -126,7 +127,7 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
       </ThemedText>
       <View style={styles.pictureBox}>{picture}</View>
       {status}
-      <ThemedText style={sheet.RedeemTextColor} isCentered testID="coupon-confirmation">
+      <ThemedText style={[styles.ink, sheet.RedeemTextColor]} isCentered testID="coupon-confirmation">
         {`confirmation ${idText(record.id)}`}
       </ThemedText>
     </View>
@@ -135,6 +136,8 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
+  // The dialog box is white on every brand, also where the brand's text is white (Pellagor).
+  ink: { color: PALETTE.BLACK },
   // Large, steady digits: staff read the moving clock from across a counter.
   clock: {
     fontSize: 28,

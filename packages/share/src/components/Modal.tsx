@@ -3,7 +3,7 @@ import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 
 import { PALETTE, SIZES } from '@share/constants';
 import { RenderThemeIconSvgElement, RenderThemeViewElement } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
+import { brandSheet, neutralSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
 import { CloseIcon } from './CloseIcon';
@@ -32,7 +32,9 @@ export function Modal({ visible = false, onClose = noop, children }: ModalProps)
           theme={theme}
           customElementField="modalContainer"
           stylesOptional={theme.modalContainer}
-          stylesDefault={brandSheet().ModalContainerBackground}
+          // A sheet without a dialog box (Velloran's) would leave the content on the dark
+          // backdrop, unreadable: the neutral box stands in.
+          stylesDefault={brandSheet().ModalContainerBackground ?? neutralSheet().ModalContainerBackground}
           testID="modal-container"
         >
           <View style={styles.close}>
