@@ -8,13 +8,13 @@ import { signInThroughApp } from './support/signinFlow';
 const COPPERLEAF_MEMBER = 51230001;
 const MEMBER_PATH = `/v1/members/${COPPERLEAF_MEMBER}`;
 
-async function openOffers(page: Page): Promise<void> {
-  await signInThroughApp(page);
-  await page.getByTestId(`shop-${COPPERLEAF_MEMBER}`).click();
+async function openOffers(page: Page, phone?: string, member = COPPERLEAF_MEMBER): Promise<void> {
+  await signInThroughApp(page, phone);
+  await page.getByTestId(`shop-${member}`).click();
   await expect(page).toHaveURL(/\/app\//);
   await page.getByTestId('tab-offers').click();
   await expect(page).toHaveURL(/\/app\/offers$/);
-  await expect(page.getByTestId('offer-9101')).toBeVisible();
+  await expect(page.locator('[data-testid^="offer-"]').first()).toBeVisible();
 }
 
 // Every tab's frame has its banner; the hidden tabs' ones stay in the page.
@@ -152,7 +152,7 @@ test.describe('offers', () => {
     await expect(dialog.getByText('Free Latte', { exact: true })).toBeVisible();
     await expect(dialog.getByText(/^confirmation \d+$/)).toBeVisible();
     // One coupon: the rewards tab's dialog stays closed while the offers tab shows its own.
-    await expect(page.getByTestId('coupon-return')).toHaveCount(1);
+    await expect(page.getByTestId('coupon-view')).toHaveCount(1);
     await dialogSettled(page);
     await page.screenshot({ path: info.outputPath('coupon.png') });
 
@@ -209,6 +209,16 @@ test.describe('offers', () => {
     await page.getByTestId('referral-copy').click();
     await expect(page.getByTestId('referral-copy-refused')).toBeVisible();
     await expect(page.getByTestId('referral-copy')).toHaveText('Copy');
+  });
+
+  test('a shop without a running referral program: no entry, the wallet actions still show', async ({
+    page,
+  }) => {
+    await openOffers(page, '5559876543', 59870001);
+    await expect(page.getByTestId('offer-9401')).toBeVisible();
+    const footer = page.getByTestId('referral-panel');
+    await expect(footer.getByText('Add your e-mail address')).toBeVisible();
+    await expect(footer.getByText('Refer A Friend')).toHaveCount(0);
   });
 
   test('a wallet action opens the profile tab with its query', async ({ page }) => {
