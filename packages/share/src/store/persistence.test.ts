@@ -64,6 +64,31 @@ describe('restoring', () => {
     expect(app.shop_id).toBe(9);
   });
 
+  test.each([
+    ['lost', undefined],
+    ['thrown away as not ours', '{"phone_number":5551234567}'],
+    ['without a phone number', JSON.stringify({ ...saved, phone_number: undefined })],
+  ])(
+    'a keychain token whose entry is %s is removed, and the next start stays signed out',
+    async (_name, raw) => {
+      const storage = memoryStorage(raw === undefined ? {} : { [ROOT_KEY]: raw });
+      const secure = memoryStorage({ [TOKEN_KEY]: 'stale' });
+      const first = await restoreApp(storage, secure);
+      expect(first.token).toBeUndefined();
+      expect(secure.items.has(TOKEN_KEY)).toBe(false);
+
+      // The first run saves its own entry, still signed out; the second start must not pair it
+      // with the stale token.
+      const store = createAppStore({ app: first });
+      const saver = persistApp(store, storage, secure);
+      store.dispatch({ type: T.SET_FIREBASE_TOKEN, payload: { token: 'push' } });
+      await saver.flushed();
+      const second = await restoreApp(storage, secure);
+      expect(second.token).toBeUndefined();
+      expect(second.phone_number).toBeUndefined();
+    },
+  );
+
   test('a token left in the plain entry is never taken; missing fields take their initial values', () => {
     const parsed = parseSavedApp(JSON.stringify({ token: 'plain', phone_number: '1' }));
     expect(parsed).toEqual({ ...initialAppState, token: undefined, phone_number: '1' });

@@ -87,15 +87,32 @@ async function readQuietly(read: () => Promise<string | null>): Promise<string |
   }
 }
 
-/** The `app` slice as the last run left it, or the initial record. Never fails. */
+const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/**
+ * The `app` slice as the last run left it, or the initial record. Never fails.
+ *
+ * The token only comes back together with the sign-in it belongs to: a saved entry with a phone
+ * number. A token without one (the entry lost or thrown away while the keychain kept the token,
+ * as after an iOS reinstall) would sign for no number; it is removed instead, so that a later
+ * start cannot pick it up either.
+ */
 export async function restoreApp(storage: KeyValueStorage, secure: SecureStorage): Promise<AppSlice> {
   const [raw, token] = await Promise.all([
     readQuietly(() => storage.getItem(ROOT_KEY)),
     readQuietly(() => secure.getItem(TOKEN_KEY)),
   ]);
   const saved = parseSavedApp(raw);
+  const owned = saved !== null && filled(saved.phone_number);
+  if (filled(token) && !owned) {
+    try {
+      await secure.removeItem(TOKEN_KEY);
+    } catch (error) {
+      if (__DEV__) console.warn('Stale token could not be removed', error);
+    }
+  }
   if (!saved) return initialAppState;
-  return { ...saved, token: token ?? undefined };
+  return { ...saved, token: owned && filled(token) ? (token as string) : undefined };
 }
 
 /** What goes into the `root` entry: no token, and no coupon or loading overlay to come back to. */
