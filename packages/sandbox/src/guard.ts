@@ -40,6 +40,64 @@ function signatureExempt(method: string, path: string): boolean {
   );
 }
 
+const MEMBER_PATH = /^\/v1\/members\/([^/]+)/;
+const PAGE_PATH = /^\/v1\/native_app\/stashboard\/([^/]+)$/;
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+function decoded(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
+/**
+ * The phone numbers a request acts for: the one it names, and the owners of the member or message
+ * page it names. Its signature must verify with the tokens of one of them; so the check tries a
+ * handful of tokens, whatever the number of sign-ins, and a signature for another number fails.
+ */
+export function claimedPhones(
+  state: SandboxState,
+  path: string,
+  query: Record<string, unknown>,
+  body?: unknown,
+): string[] {
+  const phones: (string | undefined)[] = [textOf(query.phone_number)];
+  const memberId = textOf(query.member_id);
+  if (memberId) phones.push(state.ownerOfMember(memberId));
+  const inPath = MEMBER_PATH.exec(path);
+  if (inPath) phones.push(state.ownerOfMember(decoded(inPath[1])));
+  const page = PAGE_PATH.exec(path);
+  if (page) phones.push(state.ownerOfPage(decoded(page[1])));
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    const record = body as Record<string, unknown>;
+    phones.push(textOf(record.phone_number));
+    const member = record.member;
+    if (typeof member === 'object' && member !== null) {
+      phones.push(textOf((member as Record<string, unknown>).phone_number));
+    }
+  }
+  return [...new Set(phones.filter((phone): phone is string => phone !== undefined))];
+}
+
+/**
+ * The signature check of one request. A request that names no phone number at all (malformed, or
+ * for an unknown id) is checked against every live token, so that it still earns its 400 or 404.
+ */
+function checkRequest(
+  state: SandboxState,
+  request: FastifyRequest,
+  path: string,
+  body?: unknown,
+): SignatureCheck {
+  const claims = claimedPhones(state, path, request.query as Record<string, unknown>, body);
+  const signers = claims.length > 0 ? state.signersFor(claims) : state.signers();
+  return checkSignature(signatureHeaders(request.headers), signers, Math.floor(Date.now() / 1000));
+}
+
 /** The signed caller's phone number; routes of the API are only reached once it is known. */
 export function callerPhone(request: FastifyRequest): string {
   const phone = callers.get(request);
@@ -58,16 +116,15 @@ export function installGuards(
   app: FastifyInstance,
   deps: { state: SandboxState; log: RequestLog; faults: Faults },
 ): void {
+  const signed = (request: FastifyRequest, path: string): boolean =>
+    isApiPath(path) && !signatureExempt(request.method, path);
+
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(CORS_HEADERS);
     const path = pathOf(request.url);
-    let check: SignatureCheck | undefined;
 
     if (isApiPath(path)) {
       const headers = signatureHeaders(request.headers);
-      if (!signatureExempt(request.method, path)) {
-        check = checkSignature(headers, deps.state.signers(), Math.floor(Date.now() / 1000));
-      }
       logged.set(
         request,
         deps.log.add({
@@ -75,7 +132,8 @@ export function installGuards(
           path,
           query: { ...(request.query as Record<string, unknown>) },
           hmac: { signature: headers.signature ?? null, timestamp: headers.timestamp ?? null },
-          signature: check?.status ?? 'not-required',
+          // Checked once the body is in (it may name the phone number); see preValidation.
+          signature: signed(request, path) ? 'missing' : 'not-required',
         }),
       );
     }
@@ -85,6 +143,9 @@ export function installGuards(
     if (!isSwitchPath(path)) {
       const fault = deps.faults.take(request.method, path);
       if (fault) {
+        // The log still tells whether the request was signed rightly, as far as its address shows.
+        const entry = logged.get(request);
+        if (entry && signed(request, path)) entry.signature = checkRequest(deps.state, request, path).status;
         if (fault.delay) await sleep(fault.delay);
         if (fault.drop) {
           const entry = logged.get(request);
@@ -100,20 +161,23 @@ export function installGuards(
         }
       }
     }
-
-    if (check) {
-      if (check.status !== 'valid' || check.phone === undefined) {
-        const status = check.status === 'valid' ? 'invalid' : check.status;
-        return reply.code(401).send({ error: SIGNATURE_ERRORS[status] });
-      }
-      callers.set(request, check.phone);
-    }
   });
 
-  // After parsing and before validation, so that refused bodies are logged too.
-  app.addHook('preValidation', async (request) => {
+  // After parsing and before validation: refused bodies are logged too, and a phone number in
+  // the body counts for the signature check.
+  app.addHook('preValidation', async (request, reply) => {
+    const path = pathOf(request.url);
     const entry = logged.get(request);
-    if (entry && request.body !== undefined) entry.body = structuredClone(request.body);
+    if (entry && request.body !== undefined) deps.log.setBody(entry, request.body);
+    if (!signed(request, path)) return;
+
+    const check = checkRequest(deps.state, request, path, request.body);
+    if (entry) entry.signature = check.status;
+    if (check.status !== 'valid' || check.phone === undefined) {
+      const status = check.status === 'valid' ? 'invalid' : check.status;
+      return reply.code(401).send({ error: SIGNATURE_ERRORS[status] });
+    }
+    callers.set(request, check.phone);
   });
 
   app.addHook('onResponse', async (request: FastifyRequest, reply: FastifyReply) => {

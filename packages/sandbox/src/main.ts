@@ -21,6 +21,11 @@ async function main(): Promise<void> {
     console.warn(`STATIC_DIR ${staticDir} has no index.html: build the web app first`);
   }
 
+  const lifetime = env('TOKEN_LIFETIME_S');
+  const tokenLifetimeS = lifetime === undefined ? undefined : Number(lifetime);
+  if (tokenLifetimeS !== undefined && !(tokenLifetimeS > 0))
+    throw new Error(`TOKEN_LIFETIME_S must be a number of seconds, not ${lifetime}`);
+
   const pin = env('SANDBOX_PIN') ?? DEFAULTS.pin;
   const demoPhone = env('DEMO_PHONE') ?? DEFAULTS.demoPhone;
   const app = createSandbox({
@@ -29,6 +34,7 @@ async function main(): Promise<void> {
     demoToken: env('DEMO_TOKEN') ?? DEFAULTS.demoToken,
     staticDir,
     logger: env('SANDBOX_LOG') === '1',
+    tokenLifetimeMs: tokenLifetimeS === undefined ? undefined : tokenLifetimeS * 1000,
   });
 
   const address = await app.listen({ port, host });
@@ -45,7 +51,7 @@ async function main(): Promise<void> {
     `  Merchants:  ${Object.entries(MERCHANT)
       .map(([k, v]) => `${v} ${k}`)
       .join(', ')}`,
-    `  Switches:   POST /sandbox/reset, POST /sandbox/push, GET /sandbox/push/stream?token=…, POST|DELETE /sandbox/faults, GET|DELETE /sandbox/requests`,
+    `  Switches:   POST /sandbox/reset, POST /sandbox/push, GET /sandbox/push/stream?token=…, POST|DELETE /sandbox/faults, GET|DELETE /sandbox/requests, POST /sandbox/tokens/forget`,
   ];
   console.log(lines.filter((line) => line !== undefined).join('\n'));
 

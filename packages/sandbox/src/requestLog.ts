@@ -6,8 +6,13 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
-  /** The parsed JSON body; absent for bodiless or unparsable requests. */
+  /**
+   * The parsed JSON body; absent for bodiless or unparsable requests. A body whose JSON text is
+   * longer than MAX_LOGGED_BODY_CHARS is kept as the start of that text instead, see `bodySize`.
+   */
   body?: unknown;
+  /** Set for a clipped body: the length of its whole JSON text. */
+  bodySize?: number;
   /** The signature headers as received. The token itself never travels, so it is never here. */
   hmac: { signature: string | null; timestamp: string | null };
   signature: SignatureStatus;
@@ -19,6 +24,12 @@ export interface LoggedRequest {
 /** Oldest entries go first once this many are kept, so a long `npm start` cannot grow without end. */
 const CAPACITY = 2000;
 
+/**
+ * Bodies are kept whole up to this many characters of JSON, and clipped beyond: with the capacity
+ * above the log then holds at most some 16 MB of bodies, however large the posts (up to 4 MiB).
+ */
+export const MAX_LOGGED_BODY_CHARS = 8 * 1024;
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
@@ -28,6 +39,23 @@ export class RequestLog {
     this.entries.push(logged);
     if (this.entries.length > CAPACITY) this.entries.splice(0, this.entries.length - CAPACITY);
     return logged;
+  }
+
+  /** Records a request's parsed body in its entry: a copy, or the clipped start of its text. */
+  setBody(entry: LoggedRequest, body: unknown): void {
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(body);
+    } catch {
+      text = undefined;
+    }
+    if (text === undefined) return;
+    if (text.length <= MAX_LOGGED_BODY_CHARS) {
+      entry.body = JSON.parse(text);
+      return;
+    }
+    entry.body = text.slice(0, MAX_LOGGED_BODY_CHARS);
+    entry.bodySize = text.length;
   }
 
   list(): LoggedRequest[] {

@@ -26,6 +26,10 @@ export interface SandboxOptions {
   /** A built web app to serve at "/", with index.html for every unknown page path. */
   staticDir?: string;
   logger?: boolean;
+  /** How long a subscriber token signs after its sign-in (default a day). */
+  tokenLifetimeMs?: number;
+  /** The clock of token lifetimes, in milliseconds since the epoch (tests move it). */
+  now?: () => number;
 }
 
 export const DEFAULTS = {
@@ -58,6 +62,8 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
     pin: options.pin ?? DEFAULTS.pin,
     demoPhone: options.demoPhone ?? DEFAULTS.demoPhone,
     demoToken: options.demoToken ?? DEFAULTS.demoToken,
+    tokenLifetimeMs: options.tokenLifetimeMs,
+    now: options.now,
   });
   const log = new RequestLog();
   const faults = new Faults();

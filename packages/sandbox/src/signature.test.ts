@@ -126,6 +126,8 @@ test('the demo settings can be replaced', async () => {
   }
 });
 
+// A request acts for the number it names (its phone_number, or the owner of the member or page it
+// names) and is checked with that number's tokens only: another number's signature does not verify.
 describe('a signed caller reaches only its own phone number', () => {
   let headers: Record<string, string>;
   beforeEach(async () => {
@@ -152,10 +154,12 @@ describe('a signed caller reaches only its own phone number', () => {
       '/v1/native_app/push_notification_settings/sync',
       { firebase_token: 'x', phone_number: PHONE.multi, native_app_name: '' },
     ],
-  ] as const)('%s %s is forbidden', async (method, url, payload: object | undefined) => {
+  ] as const)('%s %s is refused', async (method, url, payload: object | undefined) => {
     const res = await app.inject({ method, url, headers, payload });
-    expect(res.statusCode).toBe(403);
+    expect(res.statusCode).toBe(401);
     expect(typeof res.json().error).toBe('string');
+    const log = (await app.inject({ url: '/sandbox/requests' })).json().requests;
+    expect(log.at(-1)).toMatchObject({ signature: 'invalid' });
   });
 
   test('and a refused change leaves the other member untouched', async () => {

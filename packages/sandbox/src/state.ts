@@ -8,6 +8,15 @@ export interface SandboxSettings {
   pin: string;
   demoPhone: string;
   demoToken: string;
+  /** How long a subscriber token signs requests after its sign-in; the demo token never ends. */
+  tokenLifetimeMs?: number;
+  /** Milliseconds since the epoch; replaceable so tests can move the clock. */
+  now?: () => number;
+}
+
+interface IssuedToken {
+  token: string;
+  expiresAt: number;
 }
 
 interface AccessCode {
@@ -26,6 +35,12 @@ export interface Device {
 /** Wrong PINs allowed per access code before it is spent, so a PIN cannot be brute-forced. */
 export const MAX_PIN_TRIES = 5;
 
+/** Live tokens kept per phone number (its devices); a newer sign-in retires the oldest. */
+export const MAX_TOKENS_PER_PHONE = 5;
+
+/** A token's life when the settings give none: a day. */
+export const DEFAULT_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
 /**
  * Everything the sandbox remembers between requests. `reset` brings it back to the state of a
  * fresh start: sample data rebuilt, issued access codes, tokens and devices forgotten.
@@ -33,7 +48,9 @@ export const MAX_PIN_TRIES = 5;
 export class SandboxState {
   data!: Fixtures;
   private accessCodes = new Map<string, AccessCode>();
-  private tokens = new Map<string, string>();
+  // By phone number, newest last: a request is checked against the tokens of the number it acts
+  // for, never against every token ever issued.
+  private tokens = new Map<string, IssuedToken[]>();
   readonly devices = new Map<string, Device>();
   private nextAccessCode = 0;
   private nextMemberId = 0;
@@ -72,15 +89,65 @@ export class SandboxState {
       return { refused: 'wrong' };
     }
     this.accessCodes.delete(id);
-    const token = randomUUID();
-    this.tokens.set(token, code.phone);
-    return { token };
+    return { token: this.issueToken(code.phone) };
   }
 
-  /** Every token that may sign requests: those issued so far and the demo account's. */
+  private now(): number {
+    return this.settings.now?.() ?? Date.now();
+  }
+
+  /** A new subscriber token for the phone; beyond the cap, the phone's oldest one ends. */
+  issueToken(phone: string): string {
+    const token = randomUUID();
+    const lifetime = this.settings.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS;
+    const live = this.liveTokens(phone);
+    live.push({ token, expiresAt: this.now() + lifetime });
+    this.tokens.set(phone, live.slice(-MAX_TOKENS_PER_PHONE));
+    return token;
+  }
+
+  /** The phone's tokens that still sign; expired ones are dropped on the way. */
+  private liveTokens(phone: string): IssuedToken[] {
+    const now = this.now();
+    const live = (this.tokens.get(phone) ?? []).filter((issued) => issued.expiresAt > now);
+    if (live.length > 0) this.tokens.set(phone, live);
+    else this.tokens.delete(phone);
+    return live;
+  }
+
+  /** Forgets every token of a phone number (as a service does when it revokes a sign-in). */
+  forgetTokens(phone: string): number {
+    const count = this.tokens.get(phone)?.length ?? 0;
+    this.tokens.delete(phone);
+    return count;
+  }
+
+  /** The tokens that may sign for these phone numbers: their live ones, and the demo token. */
+  signersFor(phones: Iterable<string>): Signer[] {
+    const signers: Signer[] = [];
+    for (const phone of new Set(phones)) {
+      for (const { token } of this.liveTokens(phone)) signers.push({ token, phone });
+      if (phone === this.settings.demoPhone) signers.push({ token: this.settings.demoToken, phone });
+    }
+    return signers;
+  }
+
+  /** Every live token, for a request that names no phone number to look its signer up by. */
   signers(): Signer[] {
-    const issued = [...this.tokens].map(([token, phone]) => ({ token, phone }));
-    return [...issued, { token: this.settings.demoToken, phone: this.settings.demoPhone }];
+    return this.signersFor([...this.tokens.keys(), this.settings.demoPhone]);
+  }
+
+  /** The phone number that owns a member id, if the member exists. */
+  ownerOfMember(id: string): string | undefined {
+    return /^\d{1,12}$/.test(id) ? this.data.members.get(Number(id))?.ownerPhone : undefined;
+  }
+
+  /** The phone number whose member holds the message page with this key. */
+  ownerOfPage(key: string): string | undefined {
+    for (const member of this.data.members.values()) {
+      if (member.stash.some((page) => page.stashboard_key === key)) return member.ownerPhone;
+    }
+    return undefined;
   }
 
   merchant(id: number): Merchant | undefined {

@@ -112,6 +112,22 @@ export function registerSwitchRoutes(
     },
   );
 
+  // The service forgets a phone's sign-ins (revoked, or replaced elsewhere): its tokens stop signing.
+  app.post<{ Body: { phone_number: string } }>(
+    '/sandbox/tokens/forget',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phone_number'],
+          additionalProperties: false,
+          properties: { phone_number: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (request) => ({ forgotten: state.forgetTokens(request.body.phone_number) }),
+  );
+
   app.get('/sandbox/faults', async () => ({ faults: faults.list() }));
 
   app.delete('/sandbox/faults', async () => {

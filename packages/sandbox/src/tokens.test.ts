@@ -1,0 +1,104 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import { MEMBER, PHONE } from './fixtures';
+import { claimedPhones } from './guard';
+import { MAX_LOGGED_BODY_CHARS } from './requestLog';
+import { MAX_TOKENS_PER_PHONE, SandboxState } from './state';
+import { DEFAULTS, createSandbox } from './server';
+import { signIn, signedHeaders } from './testSupport';
+
+const memberUrl = `/v1/members/${MEMBER.copperleaf}`;
+
+describe('subscriber tokens', () => {
+  let clock: number;
+  let app: FastifyInstance;
+  beforeEach(() => {
+    clock = Date.now();
+    app = createSandbox({ tokenLifetimeMs: 60_000, now: () => clock });
+  });
+  afterEach(() => app.close());
+
+  const member = (token: string, phone = PHONE.multi) =>
+    app.inject({ url: memberUrl, headers: signedHeaders(token, phone) });
+
+  test('a phone keeps its newest tokens only: a sign-in beyond the cap retires the oldest', async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i <= MAX_TOKENS_PER_PHONE; i += 1) tokens.push(await signIn(app, PHONE.multi));
+    expect((await member(tokens[0])).statusCode).toBe(401);
+    for (const token of tokens.slice(1)) expect((await member(token)).statusCode).toBe(200);
+  });
+
+  test('a token ends with its lifetime', async () => {
+    const token = await signIn(app, PHONE.multi);
+    clock += 59_000;
+    expect((await member(token)).statusCode).toBe(200);
+    clock += 2_000;
+    const refused = await member(token);
+    expect(refused.statusCode).toBe(401);
+    expect(refused.json().error).toMatch(/signature/i);
+  });
+
+  test("the forget switch ends every sign-in of one phone and no other's", async () => {
+    const mine = await Promise.all([signIn(app, PHONE.multi), signIn(app, PHONE.multi)]);
+    const other = await signIn(app, PHONE.single);
+    const forget = await app.inject({
+      method: 'POST',
+      url: '/sandbox/tokens/forget',
+      payload: { phone_number: PHONE.multi },
+    });
+    expect(forget.json()).toEqual({ forgotten: 2 });
+    for (const token of mine) expect((await member(token)).statusCode).toBe(401);
+    const northfield = await app.inject({
+      url: `/v1/members/${MEMBER.northfield}`,
+      headers: signedHeaders(other, PHONE.single),
+    });
+    expect(northfield.statusCode).toBe(200);
+  });
+});
+
+describe('after 20,000 sign-ins', () => {
+  const state = new SandboxState({ ...DEFAULTS });
+  beforeAll(() => {
+    // Many numbers, and one number many times over.
+    for (let i = 0; i < 10_000; i += 1) state.issueToken(`555${String(i).padStart(7, '0')}`);
+    for (let i = 0; i < 10_000; i += 1) state.issueToken(PHONE.multi);
+  });
+
+  test.each([
+    ['a member path', memberUrl, {}, undefined],
+    ['a phone query', '/v1/native_app/merchant_organizations/', { phone_number: PHONE.multi }, undefined],
+    ['a member query', '/v1/native_app/stashboard', { member_id: String(MEMBER.copperleaf) }, undefined],
+    ['a message page', '/v1/native_app/stashboard/cl-brew-guides', {}, undefined],
+    ['a body', '/v1/native_app/push_notification_settings/sync', {}, { phone_number: PHONE.multi }],
+  ])('a request naming %s is checked against that number’s few tokens', (_name, path, query, body) => {
+    const claims = claimedPhones(state, path, query, body);
+    expect(claims).toEqual([PHONE.multi]);
+    expect(state.signersFor(claims)).toHaveLength(MAX_TOKENS_PER_PHONE);
+  });
+});
+
+test('the request log keeps small bodies whole and clips large ones, so it stays small and answers', async () => {
+  const app = createSandbox();
+  try {
+    const big = { phone_number: '1'.repeat(4 * 1024 * 1024 - 64) };
+    for (let i = 0; i < 40; i += 1) {
+      await app.inject({ method: 'POST', url: '/v1/member_access_codes', payload: big });
+    }
+    await app.inject({
+      method: 'POST',
+      url: '/v1/member_access_codes',
+      payload: { phone_number: PHONE.multi },
+    });
+    const res = await app.inject({ url: '/sandbox/requests' });
+    expect(res.statusCode).toBe(200);
+    const { requests } = res.json() as { requests: { body: unknown; bodySize?: number }[] };
+    expect(requests).toHaveLength(41);
+    expect(requests[0].bodySize).toBe(JSON.stringify(big).length);
+    expect((requests[0].body as string).length).toBe(MAX_LOGGED_BODY_CHARS);
+    expect(requests.at(-1)).toMatchObject({ body: { phone_number: PHONE.multi } });
+    expect(requests.at(-1)?.bodySize).toBeUndefined();
+    expect(res.body.length).toBeLessThan(41 * (MAX_LOGGED_BODY_CHARS + 1024));
+  } finally {
+    await app.close();
+  }
+});
