@@ -36,6 +36,8 @@ export interface BuildSettings {
   menuScriptUrl: string;
   menuOperator: string;
   placeholderImageUrl: string;
+  /** Milliseconds a request may take; a number as text, so that the environment can set it. */
+  requestTimeoutMs: string;
 }
 
 function env(name: string, fallback = ''): string {
@@ -70,6 +72,7 @@ export function readSettings(): BuildSettings {
     menuScriptUrl: env('MENU_SCRIPT_URL', 'https://menu.tallowfin.com/embed.js'),
     menuOperator: env('MENU_OPERATOR', '39'),
     placeholderImageUrl: env('PLACEHOLDER_IMAGE_URL'),
+    requestTimeoutMs: env('REQUEST_TIMEOUT_MS', '20000'),
   };
 }
 

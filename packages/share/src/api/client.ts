@@ -35,9 +35,25 @@ export interface ApiClientOptions {
   now?: () => number;
   /** Transport; the platform's own unless given (tests use Node's http). */
   adapter?: AxiosRequestConfig['adapter'] | AxiosAdapter;
+  /** Milliseconds a request may take before it fails; the build setting unless given. */
+  timeoutMs?: number;
 }
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+// The token each signed request was signed with, by its config (the object axios hands back
+// with the request's failure). Kept beside the request, never in it: the token is never sent.
+const signedWith = new WeakMap<object, string>();
+
+/**
+ * The token that signed the request of this failure, if it was signed. The operations use it to
+ * tell a refusal of the current sign-in from a late refusal of one that is already gone.
+ */
+export function signingTokenOf(failure: unknown): string | undefined {
+  if (typeof failure !== 'object' || failure === null) return undefined;
+  const config = (failure as { config?: unknown }).config;
+  return typeof config === 'object' && config !== null ? signedWith.get(config) : undefined;
+}
 
 export interface Signature {
   signature: string;
@@ -82,6 +98,8 @@ export function createApiClient(
     // Paths always hang below the base, even one that looks absolute.
     allowAbsoluteUrls: false,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    // A service that does not answer ends in the operation's failure, never in a screen that waits.
+    timeout: options.timeoutMs ?? settings.requestTimeoutMs,
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
   const demoNumber = options.demoNumber ?? bypassNumber.number;
@@ -91,10 +109,12 @@ export function createApiClient(
     (config: InternalAxiosRequestConfig) => {
       config.url = withOneSlash(config.baseURL ?? '', config.url ?? '');
       config.baseURL = undefined;
-      const signed = signatureFor(getState().app, demoNumber, now);
+      const app = getState().app;
+      const signed = signatureFor(app, demoNumber, now);
       if (signed) {
         config.headers.set(SIGNATURE_HEADER, signed.signature);
         config.headers.set(TIMESTAMP_HEADER, String(signed.timestamp));
+        signedWith.set(config, String(app.token));
       }
       return config;
     },

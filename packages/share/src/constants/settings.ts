@@ -12,6 +12,16 @@ export interface Settings {
   menuScriptUrl: string;
   menuOperator: string;
   placeholderImageUrl: string;
+  /** Milliseconds a request to the service may take before it counts as failed. */
+  requestTimeoutMs: number;
+}
+
+/** The time limit of a request when the build sets none. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+function milliseconds(record: Record<string, unknown>, key: string, fallback: number): number {
+  const value = Number(record[key]);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 function text(record: Record<string, unknown>, key: string, fallback = ''): string {
@@ -36,6 +46,7 @@ export function parseSettings(extra: unknown): Settings {
     menuScriptUrl: text(record, 'menuScriptUrl'),
     menuOperator: text(record, 'menuOperator'),
     placeholderImageUrl: text(record, 'placeholderImageUrl'),
+    requestTimeoutMs: milliseconds(record, 'requestTimeoutMs', DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
 

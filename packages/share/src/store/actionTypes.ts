@@ -5,6 +5,8 @@ export const SIGNIN_FAIL = 'SIGN_IN_FAIL';
 export const SIGIN_BYPASS = 'SIGIN_BYPASS';
 export const LOGOUT = 'LOGOUT';
 export const CANCEL_AUTH = 'CANCEL_AUTH';
+/** The service refused the token: the sign-in ends, the phone number stays. */
+export const SIGNIN_REFUSED = 'SIGNIN_REFUSED';
 export const SET_SHOP = 'SET_SHOP';
 export const GET_MEMBER = 'GET_MEMBER';
 export const GET_MEMBER_SUCCESS = 'GET_MEMBER_SUCCESS';

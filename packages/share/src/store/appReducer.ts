@@ -110,6 +110,26 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
         shopsSelected: false,
         stylesData: null,
       };
+    case T.SIGNIN_REFUSED:
+      // Nothing of the ended sign-in stays that could keep a screen of it up: the shop and its
+      // data go as on leaving it, the flags of that visit with them. The number stays for the
+      // next try, and so do the programs and messages it has read.
+      return {
+        ...state,
+        token: undefined,
+        member_access_code_id: undefined,
+        loading: false,
+        shop_id: undefined,
+        member: undefined,
+        milestones: undefined,
+        wallet_actions: undefined,
+        nonmerchantdata: undefined,
+        shopsSelected: false,
+        stylesData: null,
+        showRewardModal: false,
+        isWebViewOpen: false,
+        isShopChangedByPushNotification: false,
+      };
     case T.CANCEL_AUTH:
       return { ...state, member_access_code_id: undefined, token: undefined, phone_number: undefined };
     case T.SET_SHOP:

@@ -2,7 +2,7 @@ import * as T from '@share/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@share/store';
 
 import type { Id } from '../types';
-import { errorText, operation, send, showError, type Outcome } from './request';
+import { ANSWER, errorText, operation, requiredId, send, showError, type Outcome } from './request';
 
 /** Banner of a failed device registration when the service gave no text of its own. */
 export const DEVICE_REGISTRATION_ERROR_TEXT = 'Could not register this device for messages.';
@@ -52,7 +52,11 @@ function settleSignIn(dispatch: AppDispatch, outcome: Outcome, fallback?: string
 export const signIn = (argument: { values: PhoneStepValues }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.SIGNIN, payload: argument });
-    const outcome = await send(extra, (api) => api.post('/member_access_codes', argument.values));
+    const outcome = await send(
+      extra,
+      (api) => api.post('/member_access_codes', argument.values),
+      ANSWER.record,
+    );
     settleSignIn(dispatch, outcome);
   });
 
@@ -60,15 +64,21 @@ export const signIn = (argument: { values: PhoneStepValues }): AppThunk =>
 export const checkPin = (argument: { values: PinStepValues }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     // The service routes this path only with its trailing slash.
-    const outcome = await send(extra, (api) => api.post('/native_app/member_access_codes/', argument.values));
+    const outcome = await send(
+      extra,
+      (api) => api.post('/native_app/member_access_codes/', argument.values),
+      ANSWER.record,
+    );
     settleSignIn(dispatch, outcome);
   });
 
 /** Registers the device (its push token and facts) for the signed-in number. */
 export const notification = (argument: { values: DeviceRegistrationValues }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    const outcome = await send(extra, (api) =>
-      api.put('/native_app/push_notification_settings/sync', argument.values),
+    const outcome = await send(
+      extra,
+      (api) => api.put('/native_app/push_notification_settings/sync', argument.values),
+      ANSWER.record,
     );
     settleSignIn(dispatch, outcome, DEVICE_REGISTRATION_ERROR_TEXT);
   });
@@ -82,7 +92,7 @@ export const cancelAuth = (): AppThunk => async (dispatch) => {
 export const transaction = (memberId: Id): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     const outcome = await send(extra, (api) =>
-      api.get('/native_app/visits', { params: { member_id: memberId } }),
+      api.get('/native_app/visits', { params: { member_id: requiredId(memberId, 'member id') } }),
     );
     settleSignIn(dispatch, outcome);
   });

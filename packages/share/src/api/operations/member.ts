@@ -6,14 +6,16 @@ import { brandKey } from '@share/theme/brand';
 
 import type { Id } from '../types';
 import {
+  ANSWER,
   errorText,
   failureAnswer,
-  isFilledRecord,
   operation,
+  requiredId,
   segment,
   send,
   showBanner,
   showError,
+  type AnswerShape,
 } from './request';
 
 // The build's brand never changes while it runs; it names the organisation whose programs we list.
@@ -29,8 +31,13 @@ export const getWalletMembers = (argument: {
 }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_WALLET_MEMBERS, payload: argument });
-    const outcome = await send(extra, (api) =>
-      api.get(`/native_app/merchant_organizations/${segment(BRAND_KEY)}`, { params: argument.values }),
+    const outcome = await send(
+      extra,
+      (api) =>
+        api.get(`/native_app/merchant_organizations/${encodeURIComponent(BRAND_KEY)}`, {
+          params: argument.values,
+        }),
+      ANSWER.listOfRecords,
     );
     if (outcome.ok) {
       dispatch({ type: T.GET_WALLET_MEMBERS_SUCCESS, payload: outcome.data });
@@ -40,30 +47,41 @@ export const getWalletMembers = (argument: {
     showError(dispatch, errorText(outcome.failure));
   });
 
+const isRecordValue = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A plain read of one member resource: before, success and failure actions, no banner. */
-function memberRead(path: string, types: { before: string; success: string; fail: string }) {
+function memberRead(
+  path: string,
+  shape: AnswerShape,
+  types: { before: string; success: string; fail: string },
+) {
   return (argument: { id: Id }): AppThunk =>
     operation(async (dispatch, _getState, extra) => {
       dispatch({ type: types.before, payload: argument });
-      const outcome = await send(extra, (api) => api.get(`/members/${segment(argument.id)}${path}`));
+      const outcome = await send(
+        extra,
+        (api) => api.get(`/members/${segment(argument.id, 'member id')}${path}`),
+        shape,
+      );
       if (outcome.ok) dispatch({ type: types.success, payload: outcome.data });
       else dispatch({ type: types.fail, payload: failureAnswer(outcome.failure) });
     });
 }
 
-export const getMember = memberRead('', {
+export const getMember = memberRead('', ANSWER.recordWith('member', isRecordValue), {
   before: T.GET_MEMBER,
   success: T.GET_MEMBER_SUCCESS,
   fail: T.GET_MEMBER_FAIL,
 });
 
-export const getMilestones = memberRead('/milestones', {
+export const getMilestones = memberRead('/milestones', ANSWER.recordWith('milestones', isRecordValue), {
   before: T.GET_MILESTONES,
   success: T.GET_MILESTONES_SUCCESS,
   fail: T.GET_MILESTONES_FAIL,
 });
 
-export const getWalletActions = memberRead('/wallet_actions', {
+export const getWalletActions = memberRead('/wallet_actions', ANSWER.listOfRecords, {
   before: T.GET_WALLET_ACTIONS,
   success: T.GET_WALLET_ACTIONS_SUCCESS,
   fail: T.GET_WALLET_ACTIONS_FAIL,
@@ -73,7 +91,11 @@ export const getWalletActions = memberRead('/wallet_actions', {
 export const putMember = (argument: { id: Id; values: Record<string, unknown> }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.PUT_MEMBER, payload: argument });
-    const outcome = await send(extra, (api) => api.put(`/members/${segment(argument.id)}`, argument.values));
+    const outcome = await send(
+      extra,
+      (api) => api.put(`/members/${segment(argument.id, 'member id')}`, argument.values),
+      ANSWER.record,
+    );
     if (outcome.ok) {
       dispatch({ type: T.PUT_MEMBER_SUCCESS, payload: outcome.data });
       showBanner(dispatch, PROFILE_SAVED_TEXT, NOTIFICATION_TYPE.INFO);
@@ -94,7 +116,7 @@ export const updateBonusPoints = (argument: {
     dispatch({ type: T.UPDATE_BONUS_POINTS, payload: argument });
     const outcome = await send(extra, (api) =>
       api.put(
-        `/members/${segment(argument.id)}/reward_grants/${segment(argument.rewardGrantId)}`,
+        `/members/${segment(argument.id, 'member id')}/reward_grants/${segment(argument.rewardGrantId, 'offer id')}`,
         argument.values,
       ),
     );
@@ -114,15 +136,17 @@ export const postRedemptions = (argument: {
   values: { reward_id?: Id; reward_grant_id?: Id; [field: string]: unknown };
 }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    const outcome = await send(extra, (api) =>
-      api.post(`/members/${segment(argument.id)}/redemptions`, argument.values),
+    const outcome = await send(
+      extra,
+      (api) => api.post(`/members/${segment(argument.id, 'member id')}/redemptions`, argument.values),
+      ANSWER.emptyOr(ANSWER.record),
     );
     if (!outcome.ok) {
       showError(dispatch, getErrorMessage(outcome.failure));
       return;
     }
     // Without a redemption record there is no coupon to show, and nothing was spent.
-    if (!isFilledRecord(outcome.data)) return;
+    if (!isRecordValue(outcome.data) || Object.keys(outcome.data as object).length === 0) return;
     dispatch({ type: T.POST_REDEMPTIONS, payload: outcome.data });
     await dispatch(getMember({ id: argument.id }));
   });
@@ -131,10 +155,13 @@ export const postRedemptions = (argument: {
 export const getWalletCustomStyles = (argument: { wallet_id: Id; merchant_id?: Id | null }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_WALLET_CUSTOM_STYLES, payload: argument });
-    const outcome = await send(extra, (api) =>
-      api.get(`/members/${segment(argument.wallet_id)}/styles`, {
-        params: { merchant_id: argument.merchant_id },
-      }),
+    const outcome = await send(
+      extra,
+      (api) =>
+        api.get(`/members/${segment(argument.wallet_id, 'member id')}/styles`, {
+          params: { merchant_id: argument.merchant_id },
+        }),
+      ANSWER.record,
     );
     if (outcome.ok) dispatch({ type: T.GET_WALLET_CUSTOM_STYLES_SUCCESS, payload: { data: outcome.data } });
   });
@@ -142,12 +169,15 @@ export const getWalletCustomStyles = (argument: { wallet_id: Id; merchant_id?: I
 /** The shop a non-member chose, with its join-form settings. */
 export const nonmerchantsIntrests = (argument: { merchant_id: Id; phone_number?: string }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    const outcome = await send(extra, (api) =>
-      api.get(`/native_app/merchants/${segment(argument.merchant_id)}`, {
-        params: { phone_number: argument.phone_number },
-      }),
+    const outcome = await send(
+      extra,
+      (api) =>
+        api.get(`/native_app/merchants/${segment(argument.merchant_id, 'merchant id')}`, {
+          params: { phone_number: argument.phone_number },
+        }),
+      ANSWER.emptyOr(ANSWER.record),
     );
-    if (outcome.ok && isFilledRecord(outcome.data))
+    if (outcome.ok && isRecordValue(outcome.data) && Object.keys(outcome.data as object).length > 0)
       dispatch({ type: T.NON_MERCHANT_JOIN, payload: outcome.data });
   });
 
@@ -160,8 +190,13 @@ export const joinFormApi = (argument: { values: Record<string, unknown> }): AppT
 /** The member's redemption history. No screen reads the answer. */
 export const getRedemtion = (memberId: Id): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    const outcome = await send(extra, (api) =>
-      api.get('/native_app/reward_redemptions', { params: { member_id: memberId } }),
+    const outcome = await send(
+      extra,
+      (api) =>
+        api.get('/native_app/reward_redemptions', {
+          params: { member_id: requiredId(memberId, 'member id') },
+        }),
+      ANSWER.list,
     );
     if (outcome.ok) dispatch({ type: T.GET_REDEMTION_SUCCESS, payload: outcome.data });
   });
@@ -169,8 +204,10 @@ export const getRedemtion = (memberId: Id): AppThunk =>
 /** The member's visit history. No screen reads the answer. */
 export const getPurchase = (memberId: Id): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    const outcome = await send(extra, (api) =>
-      api.get('/native_app/visits', { params: { member_id: memberId } }),
+    const outcome = await send(
+      extra,
+      (api) => api.get('/native_app/visits', { params: { member_id: requiredId(memberId, 'member id') } }),
+      ANSWER.list,
     );
     if (outcome.ok) dispatch({ type: T.GET_PURCHASE_REDEMTGION_SUCCESS, payload: outcome.data });
   });

@@ -3,7 +3,7 @@ import type { AppThunk } from '@share/store';
 
 import type { Id, MessagePage } from '../types';
 import { stashboardLocalMessage, stashboardLocalMessagevalue } from './actions';
-import { failureAnswer, isRecord, operation, segment, send } from './request';
+import { ANSWER, failureAnswer, isRecord, operation, requiredId, segment, send } from './request';
 
 // Message pages of this run. They only grow: the message center drops repeats when it shows
 // them, and the store's copies (saved with the app) are replaced by the first new page of a run.
@@ -17,8 +17,13 @@ export const STASH_PAGE_SIZE = '2';
 export const getMemberMessages = (argument: { id: Id; page: number }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_MEMBER_MESSAGES, payload: argument });
-    const outcome = await send(extra, (api) =>
-      api.get(`/members/${segment(argument.id)}/messaging_log`, { params: { page: argument.page } }),
+    const outcome = await send(
+      extra,
+      (api) =>
+        api.get(`/members/${segment(argument.id, 'member id')}/messaging_log`, {
+          params: { page: argument.page },
+        }),
+      ANSWER.recordWith('logs', Array.isArray),
     );
     if (outcome.ok) dispatch({ type: T.GET_MEMBER_MESSAGES_SUCCESS, payload: outcome.data });
     else dispatch({ type: T.GET_MEMBER_MESSAGES_FAIL, payload: failureAnswer(outcome.failure) });
@@ -29,11 +34,19 @@ const stashKeyOf = (entry: unknown): string | null => {
   return (typeof key === 'string' && key !== '') || typeof key === 'number' ? String(key) : null;
 };
 
-/** The member's stashboard keys; each key's page is then fetched, side by side. */
+/**
+ * The member's stashboard keys; each key's page is then fetched, side by side. Without a member
+ * id (no member read yet) nothing is sent: the service can only refuse it.
+ */
 export const getStash = (argument: { member_id: Id }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    const outcome = await send(extra, (api) =>
-      api.get('/native_app/stashboard', { params: { member_id: argument.member_id } }),
+    const outcome = await send(
+      extra,
+      (api) =>
+        api.get('/native_app/stashboard', {
+          params: { member_id: requiredId(argument.member_id, 'member id') },
+        }),
+      ANSWER.record,
     );
     if (!outcome.ok) return;
     const answer = isRecord(outcome.data) ? outcome.data : {};
@@ -57,8 +70,13 @@ export const getStashboard = (argument: {
 }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_STASHBOARD, payload: argument });
-    const outcome = await send(extra, (api) =>
-      api.get(`/native_app/stashboard/${segment(argument.stash_id)}`, { params: argument.value }),
+    const outcome = await send(
+      extra,
+      (api) =>
+        api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`, {
+          params: { ...argument.value, member_id: requiredId(argument.value.member_id, 'member id') },
+        }),
+      ANSWER.record,
     );
     if (!outcome.ok || !isRecord(outcome.data)) return;
     dispatch({ type: T.GET_STASHBOARD_SUCCESS, payload: outcome.data });
@@ -70,8 +88,10 @@ export const getStashboard = (argument: {
 export const getStashboardvalue = (argument: { stash_id: string }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_STASHBOARD, payload: argument });
-    const outcome = await send(extra, (api) =>
-      api.get(`/native_app/stashboard/${segment(argument.stash_id)}`),
+    const outcome = await send(
+      extra,
+      (api) => api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`),
+      ANSWER.record,
     );
     if (!outcome.ok || !isRecord(outcome.data)) return;
     dispatch({ type: T.GET_STASHBOARD_SUCCESS, payload: outcome.data });

@@ -3,12 +3,17 @@
  */
 // The operations against the sandbox service over real HTTP: what the store holds afterwards,
 // and what the service received.
-import axios from 'axios';
+import { DEFAULTS } from '@sandbox/server';
 
-import { DEFAULTS, createSandbox } from '@sandbox/server';
-
-import { createApiClient } from '@share/api/client';
-import { createAppStore, initialAppState, type AppSlice, type AppStore } from '@share/store';
+import { createAppStore, type AppStore } from '@share/store';
+import {
+  COPPERLEAF,
+  COPPERLEAF_MEMBER,
+  PHONE,
+  PIN,
+  banner,
+  sandboxForFile,
+} from '@share/test/sandboxSession';
 
 import {
   DEVICE_REGISTRATION_ERROR_TEXT,
@@ -36,92 +41,7 @@ import {
 // An iOS build of Yoltra: the wallet-members path ends in the identifier past its 25th character.
 jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));
 
-const PHONE = '5551234567';
-const PIN = '424242';
-const COPPERLEAF_MEMBER = 51230001;
-const COPPERLEAF = 4101;
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body?: unknown;
-  hmac: { signature: string | null; timestamp: string | null };
-  signature: string;
-  status: number | null;
-}
-
-let sandbox: ReturnType<typeof createSandbox>;
-let origin: string;
-
-beforeAll(async () => {
-  sandbox = createSandbox();
-  origin = (await sandbox.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-
-// The test switches of the sandbox; jest-expo's own fetch does not reach a real server.
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await axios.request({
-    method,
-    url: origin + path,
-    data: body,
-    headers: { 'Content-Type': 'application/json' },
-    adapter: 'http',
-  });
-  return response.data;
-}
-
-const fault = (spec: Record<string, unknown>) => control('POST', '/sandbox/faults', spec);
-const received = async () => ((await control('GET', '/sandbox/requests')) as { requests: Logged[] }).requests;
-
-beforeEach(async () => {
-  await control('POST', '/sandbox/reset');
-  await control('DELETE', '/sandbox/faults');
-  await control('DELETE', '/sandbox/requests');
-});
-
-function storeWith(app: Partial<AppSlice> = {}): AppStore {
-  // Node's transport, and the sandbox's demo number (the test build has no settings of its own).
-  const api = createApiClient(() => store.getState(), {
-    baseURL: `${origin}/v1`,
-    adapter: 'http',
-    demoNumber: DEFAULTS.demoPhone,
-  });
-  const store: AppStore = createAppStore({ app: { ...initialAppState, ...app }, extra: { api } });
-  return store;
-}
-
-/** Signs in through the phone and PIN steps, as the login screen does. */
-async function signedIn(phone = PHONE): Promise<AppStore> {
-  const store = storeWith();
-  await store.dispatch(signIn({ values: { phone_number: phone } }));
-  const { member_access_code_id } = store.getState().app;
-  await store.dispatch(
-    checkPin({
-      values: {
-        id: member_access_code_id,
-        native_app_name: 'Yoltra',
-        allow_push_notifications: 'false',
-        access_code: PIN,
-      },
-    }),
-  );
-  return store;
-}
-
-/** Signed in and inside the Copperleaf shop, with its member record read. */
-async function inShop(): Promise<AppStore> {
-  const store = await signedIn();
-  store.dispatch({ type: 'SET_SHOP', payload: { value: COPPERLEAF_MEMBER } });
-  await store.dispatch(getMember({ id: COPPERLEAF_MEMBER }));
-  await control('DELETE', '/sandbox/requests');
-  return store;
-}
-
-const banner = (store: AppStore) => store.getState().notification;
+const { fault, received, storeWith, signedIn, inShop } = sandboxForFile();
 
 describe('signing in', () => {
   test('phone step unsigned, PIN step on the slashed path, then every request signed', async () => {

@@ -1,0 +1,154 @@
+/**
+ * @jest-environment node
+ */
+// Refused tokens, requests that hang, answers that are not what was asked for, and requests that
+// must not be sent at all: against the sandbox over real HTTP.
+import { COPPERLEAF_MEMBER, PHONE, banner, sandboxForFile } from '@share/test/sandboxSession';
+
+import {
+  getMember,
+  getMemberMessages,
+  getMilestones,
+  getStash,
+  getWalletActions,
+  getWalletMembers,
+  postRedemptions,
+  putMember,
+  signIn,
+} from './index';
+
+jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));
+
+const { control, fault, received, storeWith, signedIn, inShop } = sandboxForFile();
+const forgetTokens = () => control('POST', '/sandbox/tokens/forget', { phone_number: PHONE });
+const walletPath = '/v1/native_app/merchant_organizations/Yoltra';
+
+describe('a refused token', () => {
+  test('in a shop: the sign-in and the shop end, the number stays, the service says why', async () => {
+    const store = await inShop();
+    await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
+    const programs = store.getState().app.wallet_members;
+    await forgetTokens();
+    await store.dispatch(getMember({ id: COPPERLEAF_MEMBER }));
+
+    expect(store.getState().app).toMatchObject({
+      token: undefined,
+      member_access_code_id: undefined,
+      shop_id: undefined,
+      member: undefined,
+      phone_number: PHONE,
+      loading: false,
+      wallet_members: programs,
+    });
+    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: 'Invalid request signature' });
+  });
+
+  test("its banner is the last word, after the operation's own", async () => {
+    const store = await inShop();
+    await forgetTokens();
+    await store.dispatch(putMember({ id: COPPERLEAF_MEMBER, values: { first_name: 'Ann' } }));
+    expect(banner(store).text).toBe('Invalid request signature');
+    expect(store.getState().app.token).toBeUndefined();
+  });
+
+  test('a late refusal of an earlier sign-in leaves the new one alone', async () => {
+    const store = await signedIn();
+    await fault({ path: walletPath, delay: 400, times: 1 });
+    const slow = store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
+    await forgetTokens();
+    await signedIn(PHONE, store);
+    const fresh = store.getState().app.token;
+    await slow;
+    expect((await received()).find((r) => r.path === walletPath)?.status).toBe(401);
+    expect(store.getState().app.token).toBe(fresh);
+    expect(typeof fresh).toBe('string');
+  });
+
+  test('an unsigned refusal has no sign-in to end', async () => {
+    const store = storeWith({ phone_number: PHONE, member_access_code_id: 7 });
+    await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
+    expect((await received()).at(-1)?.status).toBe(401);
+    expect(store.getState().app.member_access_code_id).toBe(7);
+  });
+});
+
+test('a service that does not answer ends in the failure path after the time limit', async () => {
+  await fault({ path: '/v1/member_access_codes', delay: 5_000, times: 1 });
+  const store = storeWith({}, { timeoutMs: 200 });
+  const started = Date.now();
+  await store.dispatch(signIn({ values: { phone_number: PHONE } }));
+  expect(Date.now() - started).toBeLessThan(3_000);
+  expect(store.getState().app).toMatchObject({ loading: false, member_access_code_id: undefined });
+  expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: 'Ops, something wrong.' });
+});
+
+describe('a 2xx answer that is not what was asked for is a failure', () => {
+  test.each([
+    ['not a list', { shops: [] }],
+    ['a list of texts', ['Copperleaf']],
+    ['not JSON', '<html>Sign in to this network</html>'],
+  ])('programs %s: the list stays, the fixed text shows', async (_case, body) => {
+    const store = await signedIn();
+    await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
+    const before = store.getState().app.wallet_members;
+    await fault({ path: walletPath, status: 200, body });
+    await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
+    expect(store.getState().app).toMatchObject({ loading: false, wallet_members: before });
+    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: 'Ops, something wrong.' });
+  });
+
+  test('member reads without their record keep what the store holds', async () => {
+    const store = await inShop();
+    await store.dispatch(getMilestones({ id: COPPERLEAF_MEMBER }));
+    await store.dispatch(getWalletActions({ id: COPPERLEAF_MEMBER }));
+    await store.dispatch(getMemberMessages({ id: COPPERLEAF_MEMBER, page: 1 }));
+    const before = store.getState().app;
+    const base = `/v1/members/${COPPERLEAF_MEMBER}`;
+    await fault({ path: base, status: 200, body: { member: 'Ann' } });
+    await fault({ path: `${base}/milestones`, status: 200, body: { milestones: [] } });
+    await fault({ path: `${base}/wallet_actions`, status: 200, body: { actions: [] } });
+    await fault({ path: `${base}/messaging_log`, status: 200, body: { page: 1 } });
+    await Promise.all([
+      store.dispatch(getMember({ id: COPPERLEAF_MEMBER })),
+      store.dispatch(getMilestones({ id: COPPERLEAF_MEMBER })),
+      store.dispatch(getWalletActions({ id: COPPERLEAF_MEMBER })),
+      store.dispatch(getMemberMessages({ id: COPPERLEAF_MEMBER, page: 1 })),
+    ]);
+    const after = store.getState().app;
+    expect(after.member).toBe(before.member);
+    expect(after.milestones).toBe(before.milestones);
+    expect(after.wallet_actions).toBe(before.wallet_actions);
+    expect(after.messagesLog).toBe(before.messagesLog);
+    expect(after.messagesIsLoaded).toBe('Some error occured.');
+  });
+
+  test('a redemption answered with a list shows the fixed text and no coupon', async () => {
+    const store = await inShop();
+    await fault({ path: `/v1/members/${COPPERLEAF_MEMBER}/redemptions`, status: 201, body: [1, 2] });
+    await store.dispatch(postRedemptions({ id: COPPERLEAF_MEMBER, values: { reward_id: 1 } }));
+    expect(store.getState().app.showRewardModal).toBe(false);
+    expect(banner(store).text).toBe('Ops, something wrong.');
+  });
+
+  test('a sign-in answer with neither field still only ends the loading', async () => {
+    await fault({ path: '/v1/member_access_codes', status: 201, body: { queued: true } });
+    const store = storeWith();
+    await store.dispatch(signIn({ values: { phone_number: PHONE } }));
+    expect(store.getState().app).toMatchObject({ loading: false, member_access_code_id: undefined });
+    expect(banner(store).isShow).toBe(false);
+  });
+});
+
+test.each([
+  ['an empty text', ''],
+  ['null', null],
+])('a request whose id is %s is never sent; it fails as one that could not start', async (_case, id) => {
+  const store = await inShop();
+  const member = store.getState().app.member;
+  await store.dispatch(getStash({ member_id: id as unknown as string }));
+  await store.dispatch(getMember({ id: id as unknown as string }));
+  await store.dispatch(postRedemptions({ id: id as unknown as string, values: { reward_id: 1 } }));
+  expect(await received()).toEqual([]);
+  expect(store.getState().app.member).toBe(member);
+  expect(banner(store).text).toBe('Ops, something wrong.');
+});
