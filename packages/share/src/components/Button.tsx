@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '@share/constants';
 import { sizeY } from '@share/constants/utils';
@@ -29,6 +29,10 @@ export interface ButtonProps {
   cusomStyleText?: AnyStyle;
   /** What a screen reader says, where the label alone is not enough ("Get" of which offer). */
   accessibilityLabel?: string;
+  /** A press is being answered: the button says so and takes no further press. */
+  busy?: boolean;
+  /** Takes no press. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -47,6 +51,8 @@ export function Button({
   customStyleButton,
   cusomStyleText,
   accessibilityLabel,
+  busy = false,
+  disabled = false,
   testID,
 }: ButtonProps) {
   const theme = useTheme();
@@ -59,13 +65,17 @@ export function Button({
     customStyleButton,
   ];
   const label = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText, cusomStyleText];
+  const inactive = busy || disabled;
+  const ink = (StyleSheet.flatten(label) as { color?: string } | undefined)?.color ?? PALETTE.WHITE;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={inactive ? undefined : onPress}
+      disabled={inactive}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ busy, disabled: inactive }}
       testID={testID}
-      style={styles.press}
+      style={[styles.press, disabled && styles.inactive]}
     >
       <RenderThemeViewElement
         theme={theme}
@@ -90,6 +100,11 @@ export function Button({
           customElementField={isFromShopScreen ? 'buttonTextShop' : 'buttonText'}
           stylesDefault={label}
         />
+        {busy && (
+          <View style={styles.busy} testID={testID && `${testID}-busy`}>
+            <ActivityIndicator size="small" color={ink} />
+          </View>
+        )}
       </RenderThemeViewElement>
     </Pressable>
   );
@@ -98,6 +113,8 @@ export function Button({
 const styles = StyleSheet.create({
   press: { width: '100%', alignItems: 'center' },
   cancel: { backgroundColor: PALETTE.GRAY },
+  inactive: { opacity: 0.7 },
   icon: { position: 'absolute', left: '20%', top: 0, bottom: 0, justifyContent: 'center' },
+  busy: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   iconDefault: { color: PALETTE.WHITE, width: sizeY(20), height: sizeY(20) },
 });

@@ -1,19 +1,21 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
-import { clearNotification, useAppDispatch, type RootState } from '@share/store';
+import { clearNotification, useAppDispatch, useAppSelector } from '@share/store';
 
 /**
  * Clears the notice banner when `shown` changes (the tab, the login step): a notice belongs to
- * what was on screen when it came, and a new view makes it stale. A first value clears nothing.
+ * what was on screen when it came, and a new view makes it stale. A notice that comes together
+ * with the change (why a refused sign-in went back to the phone step) belongs to the new view and
+ * stays. A first value clears nothing.
  */
 export function useClearNoticeOnChange(shown: string | undefined): void {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const previous = useRef(shown);
+  const notice = useAppSelector((state) => state.notification);
+  const previous = useRef({ shown, notice });
   useEffect(() => {
-    if (previous.current === shown) return;
-    previous.current = shown;
-    if (store.getState().notification.isShow) dispatch(clearNotification());
-  }, [shown, dispatch, store]);
+    const before = previous.current;
+    previous.current = { shown, notice };
+    if (before.shown === shown) return;
+    if (notice.isShow && notice === before.notice) dispatch(clearNotification());
+  }, [shown, notice, dispatch]);
 }

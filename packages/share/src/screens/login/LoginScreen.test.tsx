@@ -120,6 +120,36 @@ describe('login screen', () => {
     expect(ops.getWalletMembers).not.toHaveBeenCalled();
   });
 
+  test('while the phone step is on its way, "continue" is busy and a second press sends nothing', async () => {
+    let answer: () => void = () => {};
+    ops.signIn.mockImplementationOnce(() => () => new Promise<void>((resolve) => (answer = resolve)));
+    setup({});
+    fireEvent.changeText(screen.getByPlaceholderText('(___) ___-____'), '(212) 555-0101');
+    fireEvent.press(screen.getByText('continue'));
+    fireEvent.press(screen.getByText('continue'));
+    fireEvent(screen.getByPlaceholderText('(___) ___-____'), 'submitEditing');
+    expect(ops.signIn).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('login-continue-busy')).toBeTruthy();
+    expect(screen.getByTestId('login-continue').props.accessibilityState).toMatchObject({ busy: true });
+
+    await act(async () => answer());
+    expect(screen.queryByTestId('login-continue-busy')).toBeNull();
+    fireEvent.press(screen.getByText('continue'));
+    expect(ops.signIn).toHaveBeenCalledTimes(2);
+  });
+
+  test('a refused sign-in goes back to the phone step with the number in its field and the reason shown', () => {
+    const store = setup({ member_access_code_id: 77, token: 'tok', phone_number: '2125550101' });
+    expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'SIGNIN_REFUSED' });
+      store.dispatch(setNotification({ text: 'Invalid request signature', type: 'ERROR' }));
+    });
+    expect(screen.getByTestId('login-PHONE')).toBeTruthy();
+    expect(screen.getByDisplayValue('(212) 555-0101')).toBeTruthy();
+    expect(store.getState().notification.text).toBe('Invalid request signature');
+  });
+
   test('waits on the spinner until the push token is stored', () => {
     const store = setup({ firebaseToken: null });
     expect(screen.queryByTestId('login-PHONE')).toBeNull();

@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
@@ -16,14 +16,15 @@ import { FormTextInput } from '@share/components/FormTextInput';
 import { NavLink } from '@share/components/NavLink';
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
-import { ISIOS, MESSAGE, PALETTE } from '@share/constants';
+import { ISIOS, MESSAGE } from '@share/constants';
 import { appVersion } from '@share/constants/settings';
 import { deviceLocale } from '@share/platform/locale';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
 import { brandKey, isHarlowenBuild, isYoltraLayout } from '@share/theme/brand';
 import { ThemedText } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
-import { brandSheet } from '@share/theme/sheets';
+import { errorInkFor } from '@share/theme/contrast';
+import { brandInk, brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
 import { deviceRegistration, initialStep, nextStep, phoneDigits, type LoginStep } from './loginSteps';
@@ -62,7 +63,8 @@ export function LoginScreen() {
   const auth = { member_access_code_id: accessCodeId, token };
   const [step, setStep] = useState<LoginStep>(() => nextStep(initialStep(auth), auth, '', isDemoPhone));
   const [enteredPhone, setEnteredPhone] = useState('');
-  const [fields, setFields] = useState<Fields>({ PHONE: '', PIN: '' });
+  // A number the store still holds (a refused sign-in keeps it) is there to send again.
+  const [fields, setFields] = useState<Fields>(() => ({ PHONE: phoneNumber ?? '', PIN: '' }));
   const [touched, setTouched] = useState<Record<'PHONE' | 'PIN', boolean>>({ PHONE: false, PIN: false });
 
   // The step follows the access code id, the token and the entered phone: re-derived while
@@ -70,8 +72,25 @@ export function LoginScreen() {
   const [seen, setSeen] = useState({ accessCodeId, token, enteredPhone });
   if (seen.accessCodeId !== accessCodeId || seen.token !== token || seen.enteredPhone !== enteredPhone) {
     setSeen({ accessCodeId, token, enteredPhone });
-    setStep(nextStep(step, auth, enteredPhone, isDemoPhone));
+    const next = nextStep(step, auth, enteredPhone, isDemoPhone);
+    if (next === 'PHONE' && step !== 'PHONE' && phoneNumber) {
+      setFields((now) => (now.PHONE === '' ? { ...now, PHONE: phoneNumber } : now));
+    }
+    setStep(next);
   }
+
+  // The step's request is on its way: "continue" says so and sends nothing more until it settles
+  // (every request ends, at the latest with its time limit).
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const whileSending = (pending: unknown) => {
+    sending.current = true;
+    setBusy(true);
+    void Promise.resolve(pending).finally(() => {
+      sending.current = false;
+      setBusy(false);
+    });
+  };
   // A refused number or PIN is old news once the next step shows.
   useClearNoticeOnChange(step);
 
@@ -105,26 +124,29 @@ export function LoginScreen() {
   const showRequired = touched[formStep] && value.trim() === '';
 
   const submit = () => {
+    if (sending.current) return;
     setTouched((now) => ({ ...now, [formStep]: true }));
     if (value.trim() === '') return;
     if (formStep === 'PHONE') {
       const digits = phoneDigits(value);
       setEnteredPhone(digits);
-      void dispatch(signIn({ values: { phone_number: digits } }));
+      whileSending(dispatch(signIn({ values: { phone_number: digits } })));
       // The demo number skips the PIN: its token is stored at once.
       if (isDemoPhone(digits)) dispatch(signInByPass(TestData.Token));
       return;
     }
-    void dispatch(
-      checkPin({
-        values: {
-          id: accessCodeId,
-          native_app_name: brandKey(),
-          allow_push_notifications: allowPush,
-          firebase_token: firebaseToken,
-          access_code: value,
-        },
-      }),
+    whileSending(
+      dispatch(
+        checkPin({
+          values: {
+            id: accessCodeId,
+            native_app_name: brandKey(),
+            allow_push_notifications: allowPush,
+            firebase_token: firebaseToken,
+            access_code: value,
+          },
+        }),
+      ),
     );
   };
 
@@ -138,6 +160,7 @@ export function LoginScreen() {
   if (!tokenReady) return <Spinner isFromSignIn />;
 
   const sheet = brandSheet();
+  const errorInk = { color: errorInkFor(brandInk()) };
   const logos = new Interface().LogoAndHome();
   const picture =
     step === 'SEARCH' ? (logos.shopsTopImage === 'true' ? logos.LogInimage : null) : logos.LogInimage;
@@ -182,13 +205,17 @@ export function LoginScreen() {
               onBlur={() => setTouched((now) => ({ ...now, [formStep]: true }))}
               onSubmitEditing={submit}
             />
-            {showRequired ? (
-              <ThemedText style={styles.error} testID="field-error">
-                {REQUIRED_TEXT}
-              </ThemedText>
-            ) : null}
+            {/* The error has its room before it shows: text appearing on the field's blur must not
+                move the controls below it away from the finger that is pressing one. */}
+            <View style={styles.errorRoom}>
+              {showRequired ? (
+                <ThemedText style={[styles.error, errorInk]} testID="field-error">
+                  {REQUIRED_TEXT}
+                </ThemedText>
+              ) : null}
+            </View>
             <View style={sheet.ButtonWrap}>
-              <Button title={MESSAGE.CONTINUE} onPress={submit} />
+              <Button title={MESSAGE.CONTINUE} onPress={submit} busy={busy} testID="login-continue" />
             </View>
           </View>
         )}
@@ -200,9 +227,13 @@ export function LoginScreen() {
   );
 }
 
+// One line of the field error, with its margin.
+const ERROR_ROOM = 24;
+
 const styles = StyleSheet.create({
   screen: { width: '100%', maxWidth: 460, alignItems: 'center', alignSelf: 'center' },
   picture: { alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   form: { width: '100%', alignItems: 'stretch' },
-  error: { color: PALETTE.RED, marginTop: 6 },
+  errorRoom: { minHeight: ERROR_ROOM },
+  error: { marginTop: 6, marginBottom: 0, fontSize: 14, lineHeight: 18 },
 });

@@ -32,6 +32,8 @@ describe('login steps', () => {
       'SEARCH',
     ],
     ['a refused number changes nothing', 'PHONE', {}, '2125550101', 'PHONE'],
+    ['a refused token from the shop choice: back to the phone', 'SEARCH', {}, '2125550101', 'PHONE'],
+    ['a refused token at the PIN: back to the phone', 'PIN', {}, '', 'PHONE'],
     ['a refused PIN changes nothing', 'PIN', { member_access_code_id: 77 }, '', 'PIN'],
     ['an empty token is no token', 'PIN', { member_access_code_id: 77, token: '' }, '', 'PIN'],
   ] as const)('%s', (_name, current, auth, phone, expected) => {

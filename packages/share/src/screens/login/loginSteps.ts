@@ -17,7 +17,9 @@ export function initialStep({ member_access_code_id, token }: Auth): LoginStep {
 
 /**
  * The step after a change of the access code id, the token or the entered phone. The demo number
- * never stops at the PIN: its token is stored without waiting for the service.
+ * never stops at the PIN: its token is stored without waiting for the service. With neither an
+ * access code id nor a token there is nothing to go on but a number: the sign-in was refused
+ * (or cancelled), and the phone step shows again.
  */
 export function nextStep(
   current: LoginStep,
@@ -29,7 +31,7 @@ export function nextStep(
     return isDemo(enteredPhone) ? current : 'PIN';
   }
   if (isPresent(auth.token)) return 'SEARCH';
-  return current;
+  return 'PHONE';
 }
 
 /** The typed phone number's digits, whatever the mask added. */
