@@ -8,6 +8,7 @@ import { renderWithStore } from '@share/test/renderWithStore';
 
 import { NoticeBanner } from './NoticeBanner';
 import { noticeColour } from './noticeColours';
+import { MIN_CONTRAST, contrastRatio } from '@share/theme/contrast';
 
 describe('NoticeBanner', () => {
   test.each([
@@ -19,6 +20,21 @@ describe('NoticeBanner', () => {
     act(() => void store.dispatch(setNotification({ text: 'Saved', type })));
     expect(StyleSheet.flatten(screen.getByTestId('notice-banner').props.style).backgroundColor).toBe(colour);
     expect(screen.getByText('Saved')).toBeTruthy();
+  });
+
+  test('the ERROR notice of the generic build: pink bar, dark text and cross, a long text held to a few lines', () => {
+    const { store } = renderWithStore(<NoticeBanner />);
+    act(() => void store.dispatch(setNotification({ text: 'x'.repeat(100_000), type: 'ERROR' })));
+    const text = screen.getByTestId('notice-text');
+    expect(StyleSheet.flatten(text.props.style).color).not.toBe(PALETTE.WHITE);
+    expect(contrastRatio(StyleSheet.flatten(text.props.style).color, PALETTE.PINK)).toBeGreaterThanOrEqual(
+      MIN_CONTRAST,
+    );
+    expect(text.props).toMatchObject({ numberOfLines: 4, ellipsizeMode: 'tail' });
+    // The cross is 18 by 18, as given, whatever the screen's width; it is pressable over 44 by 44.
+    const size = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(size('notice-close-cross')).toMatchObject({ width: 18, height: 18 });
+    expect(size('notice-close')).toMatchObject({ width: 44, height: 44 });
   });
 
   test('an unknown kind shows the bar without a colour', () => {

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { PALETTE, SIZES } from '@share/constants';
 import { clearNotification, useAppDispatch, useAppSelector } from '@share/store';
 import { RenderThemeTextElement } from '@share/theme/elements';
+import { inkOn } from '@share/theme/contrast';
 import { useTheme } from '@share/theme/useTheme';
-import { sizeX } from '@share/constants/utils';
 
 import { CloseIcon } from './CloseIcon';
 import { noticeColour } from './noticeColours';
@@ -17,6 +17,8 @@ export function NoticeBanner() {
   const dispatch = useAppDispatch();
   if (typeof text !== 'string' || text === '') return null;
   const backgroundColor = noticeColour(type);
+  // The bar keeps the brand's colour; its text and cross take an ink that reads on it.
+  const ink = { color: inkOn(backgroundColor) };
   return (
     <View style={[styles.bar, backgroundColor ? { backgroundColor } : null]} testID="notice-banner">
       <View style={styles.side} />
@@ -26,16 +28,25 @@ export function NoticeBanner() {
           text={text}
           customElementField="notificationText"
           isSmall
-          stylesDefault={styles.label}
+          numberOfLines={NOTICE_LINES}
+          stylesDefault={[styles.label, ink]}
           testID="notice-text"
         />
       </View>
       <View>
-        <CloseIcon style={styles.close} onPress={() => dispatch(clearNotification())} testID="notice-close" />
+        <CloseIcon
+          style={[styles.close, ink]}
+          onPress={() => dispatch(clearNotification())}
+          accessibilityLabel="Close the notice"
+          testID="notice-close"
+        />
       </View>
     </View>
   );
 }
+
+// The service's texts can be of any length; the bar floats over the screen, so it stays short.
+const NOTICE_LINES = 4;
 
 const styles = StyleSheet.create({
   bar: {
@@ -55,5 +66,5 @@ const styles = StyleSheet.create({
   side: { width: 20 },
   text: { maxWidth: '80%', flexShrink: 1 },
   label: { color: PALETTE.WHITE, textAlign: 'center', marginBottom: 0 },
-  close: { width: sizeX(18), height: sizeX(18), color: PALETTE.WHITE, marginLeft: 5, marginRight: 8 },
+  close: { width: 18, height: 18, color: PALETTE.WHITE, marginLeft: 5, marginRight: 8 },
 });

@@ -87,6 +87,6 @@ export function Spinner({ isFromSignIn = false }: SpinnerProps) {
 
 const styles = StyleSheet.create({
   backgroundImage: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  shopLogo: { width: sizeX(250), height: sizeX(160) },
+  shopLogo: { width: 250, height: 160 },
   screen: { width: '100%', height: SIZES.DEVICE_HEIGHT },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { appVersion, buildNumber } from '@share/constants/settings';
 import { useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
+import { brandInk } from '@share/theme/sheets';
 
 import { JoinShopList } from './JoinShopList';
 import { MemberShopList } from './MemberShopList';
@@ -24,7 +24,7 @@ export function RetailerList() {
   const records = useAppSelector((state) => state.app.wallet_members);
   const { members, joinable } = splitShops(records);
   // Titles take the brand's text colour, so they read on dark brand backgrounds too.
-  const ink = { color: brandSheet().Text?.color };
+  const ink = { color: brandInk() };
 
   return (
     <View style={styles.list} testID="retailer-list">

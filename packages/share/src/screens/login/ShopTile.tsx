@@ -57,11 +57,16 @@ export function ShopTile({ record, testID, onPressIn, onPressOut, onPress }: Sho
         {source ? (
           <Image source={source} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
         ) : null}
-        <ThemedText style={[sheet.name, pressed && sheet.nameActive]}>{name}</ThemedText>
+        <ThemedText style={[sheet.name, pressed && sheet.nameActive]} numberOfLines={NAME_LINES}>
+          {name}
+        </ThemedText>
       </View>
     </Pressable>
   );
 }
+
+// A shop name of any length takes at most two lines, the second cut with an ellipsis.
+const NAME_LINES = 2;
 
 const styles = StyleSheet.create({
   logo: { width: 48, height: 48, borderRadius: 8 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
-import { entryCase, type AnyStyle } from './entry';
+import { entryCase, lineLimit, type AnyStyle } from './entry';
 import { ThemedText } from './ThemedText';
 
 export interface RenderThemeTextElementProps {
@@ -49,13 +49,8 @@ export function RenderThemeTextElement({
       </ThemedText>
     );
   }
-  const lines = dotted ? 1 : numberOfLines;
   return (
-    <Text
-      style={entry.style}
-      testID={testID}
-      {...(lines ? { numberOfLines: lines, ellipsizeMode: 'tail' as const } : {})}
-    >
+    <Text style={entry.style} testID={testID} {...lineLimit(dotted, numberOfLines)}>
       {text}
     </Text>
   );

@@ -1,8 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { sizeX } from '@share/constants/utils';
-
 import { themeText } from '../themeRecord';
 import { useTheme } from '../useTheme';
 
@@ -14,5 +12,5 @@ export function ThemeLogo() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: sizeX(230), height: sizeX(150), alignSelf: 'center' },
+  logo: { width: 230, height: 150, alignSelf: 'center' },
 });

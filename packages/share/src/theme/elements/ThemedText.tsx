@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { brandSheet } from '../sheets';
 import { styleFromText } from '../styleText';
 import { useTheme } from '../useTheme';
-import { isStyleText, type AnyStyle } from './entry';
+import { isStyleText, lineLimit, type AnyStyle } from './entry';
 import { brandTextVariant, textStyles } from './textStyles';
 
 export interface ThemedTextProps {
@@ -37,8 +37,7 @@ export function ThemedText({
   testID,
 }: ThemedTextProps) {
   const { globalTextElement } = useTheme();
-  const lineCount = dotted ? 1 : numberOfLines;
-  const lines = lineCount ? { numberOfLines: lineCount, ellipsizeMode: 'tail' as const } : {};
+  const lines = lineLimit(dotted, numberOfLines);
 
   let styles: AnyStyle;
   if (isStyleText(globalTextElement)) {

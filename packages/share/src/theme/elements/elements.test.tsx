@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
 import { FLAVOURS } from '@share/constants';
-import { sizeX } from '@share/constants/utils';
 import { renderWithStore } from '@share/test/renderWithStore';
 
 import { NO_PICTURE } from '../pictures';
@@ -292,6 +291,6 @@ describe('ThemeLogo', () => {
 
   test('draws the shop logo at 230 by 150', () => {
     renderWithStore(<ThemeLogo />, { app: { stylesData: { data: { Logo: 'https://x/logo.png' } } } });
-    expect(flat('theme-logo')).toMatchObject({ width: sizeX(230), height: sizeX(150) });
+    expect(flat('theme-logo')).toMatchObject({ width: 230, height: 150 });
   });
 });

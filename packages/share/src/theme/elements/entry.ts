@@ -31,3 +31,12 @@ export function entryCase(theme: ThemeRecord | undefined, key: ThemeKey | string
 export function isStyleText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '' && value !== DEFAULT_STYLES;
 }
+
+/** The line props of a text: one line for `dotted`, else `numberOfLines`; the end cut with "…". */
+export function lineLimit(
+  dotted: boolean | undefined,
+  numberOfLines: number | undefined,
+): { numberOfLines?: number; ellipsizeMode?: 'tail' } {
+  const lines = dotted ? 1 : numberOfLines;
+  return lines && lines > 0 ? { numberOfLines: lines, ellipsizeMode: 'tail' } : {};
+}
