@@ -73,7 +73,7 @@ describe('a refused token', () => {
 });
 
 test('a service that does not answer ends in the failure path after the time limit', async () => {
-  await fault({ path: '/v1/member_access_codes', delay: 5_000, times: 1 });
+  await fault({ path: '/v1/member_access_codes', delay: 1_500, times: 1 });
   const store = storeWith({}, { timeoutMs: 200 });
   const started = Date.now();
   await store.dispatch(signIn({ values: { phone_number: PHONE } }));
