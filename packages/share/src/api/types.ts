@@ -157,8 +157,28 @@ export interface Redemption {
 /** A shop's style data: server style keys to style texts ("default_styles", null or CSS). */
 export type StylesData = Record<string, unknown>;
 
+/** One of the member's interests at the shop; `name` is what a save sends back. */
+export interface Interest {
+  id?: Id;
+  name?: string | null;
+  display_name?: string | null;
+  image_url?: string | null;
+  thumb?: string | null;
+  checked?: boolean | null;
+  [field: string]: unknown;
+}
+
+/** The join-form settings of a shop a non-member chose. */
+export interface JoinMerchant extends Merchant {
+  interest_list?: string[] | null;
+  hipaa_required?: boolean | null;
+  hipaa_join_form_checkbox?: string | null;
+  hipaa_verbiage?: string | null;
+  hipaa_link?: string | null;
+}
+
 /** The shop a non-member chose to join, with its join-form settings. */
 export interface MerchantJoin {
-  merchant?: Merchant | null;
+  merchant?: JoinMerchant | null;
   [field: string]: unknown;
 }

@@ -1,7 +1,7 @@
 import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE } from '@share/constants';
 import { getErrorMessage } from '@share/constants/utils';
 import * as T from '@share/store/actionTypes';
-import type { AppThunk } from '@share/store';
+import type { AppDispatch, AppThunk, RootState, ThunkExtra } from '@share/store';
 import { brandKey } from '@share/theme/brand';
 
 import type { Id } from '../types';
@@ -181,11 +181,19 @@ export const nonmerchantsIntrests = (argument: { merchant_id: Id; phone_number?:
       dispatch({ type: T.NON_MERCHANT_JOIN, payload: outcome.data });
   });
 
-/** Sends the registration form; the answer is not used (the screen re-reads the programs). */
-export const joinFormApi = (argument: { values: Record<string, unknown> }): AppThunk =>
-  operation(async (_dispatch, _getState, extra) => {
-    await send(extra, (api) => api.post('/native_app/members', argument.values));
-  });
+/** How a join request ended: the form confirms only a success, and shows the service's error otherwise. */
+export type JoinOutcome = { ok: true } | { ok: false; error: string };
+
+/**
+ * Sends the registration form and resolves with how it went; it never rejects. The answer's
+ * record is not stored: the form re-reads the programs, which then list the new membership.
+ */
+export const joinFormApi =
+  (argument: { values: Record<string, unknown> }) =>
+  async (_dispatch: AppDispatch, _getState: () => RootState, extra: ThunkExtra): Promise<JoinOutcome> => {
+    const outcome = await send(extra, (api) => api.post('/native_app/members', argument.values));
+    return outcome.ok ? { ok: true } : { ok: false, error: errorText(outcome.failure) };
+  };
 
 /** The member's redemption history. No screen reads the answer. */
 export const getRedemtion = (memberId: Id): AppThunk =>

@@ -7,6 +7,7 @@ import { SceneShownContext } from '@share/components/sceneShown';
 import { PLATFORM } from '@share/constants';
 
 import { OffersScreen } from '@share/screens/offers/OffersScreen';
+import { ProfileScreen } from '@share/screens/profile/ProfileScreen';
 import { TabPlaceholder } from '@share/screens/TabPlaceholder';
 
 import { MessagesStack } from './MessagesStack';
@@ -21,7 +22,7 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 const TAB_SCREENS: Record<TabName, React.ComponentType> = {
   rewards: TabPlaceholder,
   offers: OffersScreen,
-  profile: TabPlaceholder,
+  profile: ProfileScreen,
   shop: TabPlaceholder,
   messages: MessagesStack,
 };

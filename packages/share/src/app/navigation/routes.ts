@@ -9,6 +9,11 @@ export interface TabParams {
   actionQuery?: string;
 }
 
+/** The shop program the registration form is for, as the join button chose it. */
+export interface RegistrationParams {
+  merchant_id?: string;
+}
+
 export type MessagesStackParamList = {
   messages: undefined;
   openedLink: { url?: string; html?: string } | undefined;
@@ -26,7 +31,7 @@ export type RootStackParamList = {
   'not-auth': NavigatorScreenParams<{ login: undefined }> | undefined;
   shops: NavigatorScreenParams<{ shops: undefined }> | undefined;
   app: NavigatorScreenParams<MainTabParamList> | undefined;
-  RegistrationForm: NavigatorScreenParams<{ RegistrationForm: undefined }> | undefined;
+  RegistrationForm: NavigatorScreenParams<{ RegistrationForm: RegistrationParams | undefined }> | undefined;
   shpreview: NavigatorScreenParams<{ shpreview: undefined }> | undefined;
 };
 

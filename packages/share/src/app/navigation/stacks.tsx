@@ -4,7 +4,7 @@ import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { LoginScreen } from '@share/screens/login/LoginScreen';
 import { RetailerList } from '@share/screens/login/RetailerList';
 import { ShopPreviewScreen } from '@share/screens/login/ShopPreviewScreen';
-import { RoutePlaceholder } from '@share/screens/RoutePlaceholder';
+import { RegistrationForm } from '@share/screens/profile/registration/RegistrationForm';
 
 import { Stack, bareStackOptions } from './Stack';
 
@@ -49,7 +49,7 @@ export function ShopsPreview() {
 export function NonRegistration() {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="RegistrationForm" component={RoutePlaceholder} />
+      <Stack.Screen name="RegistrationForm" component={RegistrationForm} />
     </Stack.Navigator>
   );
 }

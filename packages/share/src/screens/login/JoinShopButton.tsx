@@ -25,7 +25,11 @@ export function JoinShopButton({ item }: { item?: WalletMember | null }) {
         }
         // Null: no shop counts as chosen, so the login stays mounted under the form.
         dispatch(setShop({ value: item.member_key ?? null }));
-        navigation.navigate('RegistrationForm');
+        // The form waits for this shop's join data, never showing another shop's from before.
+        navigation.navigate('RegistrationForm', {
+          screen: 'RegistrationForm',
+          params: merchantId !== undefined && merchantId !== null ? { merchant_id: String(merchantId) } : {},
+        });
       }}
     />
   );

@@ -310,7 +310,8 @@ export function baseSheet(look: SheetLook): Record<SheetStyleName, SheetStyle> {
     topMobileNumber: { ...text, textAlign: 'center', fontSize: sizeAdaptivity(16) },
     topEmail: { ...text, textAlign: 'center', color: look.muted },
     levelBarBox: { width: '100%', marginVertical: 12 },
-    formPlaceHolderText: { color: PALETTE.GRAY },
+    // Labels and placeholders of the profile stay legible on the brand's own background.
+    formPlaceHolderText: { color: look.muted },
 
     formInsideLine: {
       width: '100%',
@@ -333,7 +334,7 @@ export function baseSheet(look: SheetLook): Record<SheetStyleName, SheetStyle> {
     fieldActionSelectedBackground: { backgroundColor: look.accent, borderColor: look.accent },
     LeftLinefieldAction: { width: 1, alignSelf: 'stretch', backgroundColor: '#E4E7EB', marginHorizontal: 10 },
     birthDayText: { color: look.onSurface, fontSize: sizeAdaptivity(14) },
-    birthDayPlaceHolderText: { color: PALETTE.GRAY, fontSize: sizeAdaptivity(14) },
+    birthDayPlaceHolderText: { color: look.muted, fontSize: sizeAdaptivity(14) },
 
     RegistrationFormBackgroundStyle: { flex: 1, width: '100%' },
     RegistrationFormLogo: {

@@ -1,0 +1,170 @@
+import { expect, test } from './support/fixtures';
+import {
+  collectAlerts,
+  drawSignature,
+  joinInput,
+  openRetailerList,
+  signatureDrawn,
+} from './support/joinFlow';
+
+const JUNIPER = 4202;
+const TIDEWATER = 4201;
+
+test.describe('joining a program', () => {
+  test('a filled form with a drawn signature joins, and the program becomes a member program', async ({
+    page,
+    sandbox,
+  }, info) => {
+    await page.clock.install();
+    const alerts = collectAlerts(page);
+    await openRetailerList(page, sandbox.url);
+    await page.getByTestId(`join-${JUNIPER}`).click();
+    await expect(page.getByTestId('registration-form')).toBeVisible();
+    await expect(joinInput(page, 'join-phone')).toHaveValue('5551234567');
+    await expect(page.getByText(/You Consent To Receive .* From Juniper Hot Yoga , And Its/)).toBeVisible();
+    await expect(page.getByText(/Allow Juniper Hot Yoga {2}To Capture/)).toBeVisible();
+
+    await joinInput(page, 'join-email').fill('maya.castellanos@example.com');
+    await joinInput(page, 'join-first-name').fill('Maya');
+    await joinInput(page, 'join-last-name').fill('Castellanos');
+    // The second and fourth of four: each text followed by a comma.
+    await page.getByTestId('join-interest-1').click();
+    await page.getByTestId('join-interest-3').click();
+    await page.getByTestId('join-sms').click();
+    await drawSignature(page);
+    await page.screenshot({ path: info.outputPath('signed.png') });
+
+    const answer = page.waitForResponse((r) => r.url().endsWith('/v1/native_app/members'));
+    await page.getByTestId('sign-up').click();
+    expect((await answer).status()).toBe(201);
+    await expect(page.getByTestId('registration-busy')).toBeVisible();
+    // The cover keeps its full four seconds, then confirms.
+    await page.clock.fastForward(3900);
+    await expect(page.getByTestId('registration-busy')).toBeVisible();
+    expect(alerts).toEqual([]);
+    await page.clock.fastForward(200);
+    await expect.poll(() => alerts).toEqual(['Registered Sucessfull']);
+
+    const join = (await sandbox.requests()).find(
+      (r) => r.method === 'POST' && r.path === '/v1/native_app/members',
+    );
+    const body = join?.body as { signature: string; member: Record<string, string> };
+    expect(body.signature).toMatch(/^data:image\/png;base64,/);
+    expect(body).toEqual({
+      merchant_id: JUNIPER,
+      signature: body.signature,
+      member: {
+        first_name: 'Maya',
+        last_name: 'Castellanos',
+        phone_number: '5551234567',
+        email: 'maya.castellanos@example.com',
+        zip: '',
+        birthday: '',
+        interest_list: 'hot yoga,workshops,',
+        hipaa_acknowledged: '0',
+        confirm_optin: 'on',
+      },
+    });
+
+    // Back on the retailer list, the program is now one of the member programs.
+    await expect(page.getByTestId('retailer-list')).toBeVisible();
+    await expect(page.getByTestId(`join-${JUNIPER}`)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Juniper Hot Yoga' })).toBeVisible();
+    await page.screenshot({ path: info.outputPath('joined.png') });
+  });
+
+  test('a refused join keeps everything entered, the signature too, and a second try can succeed', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    const alerts = collectAlerts(page);
+    await sandbox.fault({
+      path: '/v1/native_app/members',
+      method: 'POST',
+      status: 422,
+      body: { error: 'Sign-ups for this program are paused' },
+      times: 1,
+    });
+    await openRetailerList(page, sandbox.url);
+    await page.getByTestId(`join-${JUNIPER}`).click();
+    await joinInput(page, 'join-email').fill('maya@example.com');
+    await joinInput(page, 'join-first-name').fill('Maya');
+    await joinInput(page, 'join-last-name').fill('Castellanos');
+    await page.getByTestId('join-interest-0').click();
+    await drawSignature(page);
+
+    const refused = page.waitForResponse((r) => r.url().endsWith('/v1/native_app/members'));
+    await page.getByTestId('sign-up').click();
+    const first = await refused;
+    expect(first.status()).toBe(422);
+    await page.clock.fastForward(4100);
+    await expect.poll(() => alerts).toEqual(['Sign-ups for this program are paused']);
+    await expect(page.getByTestId('registration-form')).toBeVisible();
+    await expect(joinInput(page, 'join-email')).toHaveValue('maya@example.com');
+    await expect(joinInput(page, 'join-first-name')).toHaveValue('Maya');
+    await expect(joinInput(page, 'join-last-name')).toHaveValue('Castellanos');
+    await expect(page.getByTestId('join-interest-0')).toHaveAttribute('aria-checked', 'true');
+    expect(await signatureDrawn(page)).toBe(true);
+
+    // The same entries, sent again once the service takes them.
+    const accepted = page.waitForResponse((r) => r.url().endsWith('/v1/native_app/members'));
+    await page.getByTestId('sign-up').click();
+    const second = await accepted;
+    expect(second.status()).toBe(201);
+    expect(second.request().postDataJSON()).toEqual(first.request().postDataJSON());
+    await page.clock.fastForward(4100);
+    await expect
+      .poll(() => alerts)
+      .toEqual(['Sign-ups for this program are paused', 'Registered Sucessfull']);
+  });
+
+  test('the checks stop the sign-up with their alert, first problem first, and send nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    const alerts = collectAlerts(page);
+    await openRetailerList(page, sandbox.url);
+    await page.getByTestId(`join-${TIDEWATER}`).click();
+    await expect(page.getByTestId('registration-form')).toBeVisible();
+    const signUp = async () => {
+      await page.getByTestId('sign-up').click();
+      await expect.poll(() => alerts.length).toBeGreaterThan(0);
+      return alerts.splice(0).join('|');
+    };
+    expect(await signUp()).toBe('Email is empty');
+    await joinInput(page, 'join-email').fill('maya@example.c');
+    expect(await signUp()).toBe('Email is not valid');
+    await joinInput(page, 'join-email').fill('maya@example.com');
+    expect(await signUp()).toBe('Enter All Empty fields ');
+    await joinInput(page, 'join-first-name').fill("O'Brien");
+    await joinInput(page, 'join-last-name').fill('Castellanos');
+    expect(await signUp()).toBe('Only alphabets are allowed for first name');
+    await joinInput(page, 'join-first-name').fill('Maya');
+    // Tidewater makes its HIPAA acknowledgement compulsory.
+    expect(await signUp()).toBe('please select hippa option');
+    await page.getByTestId('join-hipaa').click();
+    expect(await signUp()).toBe('Signature is Missing');
+    await drawSignature(page);
+    await page.getByTestId('signature-clear').click();
+    expect(await signUp()).toBe('Signature is Missing');
+    expect((await sandbox.requests()).some((r) => r.path === '/v1/native_app/members')).toBe(false);
+  });
+
+  test("a second program's form waits for its own join data, never showing the first one's", async ({
+    page,
+    sandbox,
+  }) => {
+    await openRetailerList(page, sandbox.url);
+    await page.getByTestId(`join-${TIDEWATER}`).click();
+    await expect(page.getByText(/From Tidewater Family Pharmacy , And/)).toBeVisible();
+    await page.getByTestId('registration-cancel').click();
+    await expect(page.getByTestId('retailer-list')).toBeVisible();
+
+    await sandbox.fault({ path: `/v1/native_app/merchants/${JUNIPER}`, method: 'GET', delay: 1500 });
+    await page.getByTestId(`join-${JUNIPER}`).click();
+    await expect(page.getByText('Loading the sign-up form…')).toBeVisible();
+    await expect(page.getByTestId('registration').getByText(/Tidewater/)).toHaveCount(0);
+    await expect(page.getByText(/From Juniper Hot Yoga , And/)).toBeVisible();
+  });
+});

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { MEMBER_PHONE, seedSavedState, signInThroughApi } from './session';
+
+/** Members of the sample data, by the program the profile tests open. */
+export const COPPERLEAF_MEMBER = 51230001;
+export const BRAMBLE_MEMBER = 51230002;
+
+/** Opens the app signed in with a chosen shop, straight on a path of the tabs (default the profile). */
+export async function openSignedIn(
+  page: Page,
+  baseUrl: string,
+  { phone = MEMBER_PHONE, memberKey = COPPERLEAF_MEMBER as number | null, path = '/app/profile' } = {},
+): Promise<void> {
+  const { accessCodeId, token, walletMembers } = await signInThroughApi(baseUrl, phone);
+  await page.goto('/');
+  await seedSavedState(
+    page,
+    {
+      phone_number: phone,
+      member_access_code_id: accessCodeId,
+      wallet_members: walletMembers,
+      shop_id: memberKey,
+    },
+    token,
+  );
+  await page.goto(path);
+}
+
+/** Waits for the profile form with the stored member's fields. */
+export async function profileReady(page: Page): Promise<void> {
+  await expect(page.getByTestId('profile-form')).toBeVisible();
+}
+
+export const fieldInput = (page: Page, key: string) =>
+  page
+    .getByTestId(`field-${key}`)
+    .locator('input')
+    .or(page.locator(`input[data-testid="field-${key}"]`));

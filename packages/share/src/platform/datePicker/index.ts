@@ -1,0 +1,43 @@
+import type React from 'react';
+
+/**
+ * A modal date picker in date mode. Phones use the platform's picker (react-native-modal-datetime-picker);
+ * the browser a dialog of ours around an `<input type="date">`.
+ */
+export interface DatePickerModalProps {
+  isVisible: boolean;
+  /** Where the picker opens. */
+  date: Date;
+  /** The latest day that can be picked. */
+  maximumDate?: Date;
+  /** Dark picker; follows the system colour scheme when not given. */
+  isDarkModeEnabled?: boolean;
+  /** Label of the confirm button (iOS and the browser). */
+  confirmText?: string;
+  /** A header over the picker (iOS and the browser). */
+  renderHeader?: () => React.ReactElement;
+  /** The confirm button itself (iOS and the browser); press it to confirm the shown date. */
+  renderConfirm?: (button: { onPress: () => void; label: string; disabled: boolean }) => React.ReactElement;
+  onConfirm(date: Date): void;
+  onCancel(): void;
+  testID?: string;
+}
+
+export { DatePickerModal } from './datePicker';
+
+/** A calendar day as YYYY-MM-DD in local time, month and day zero-padded. */
+export function dayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local calendar day a YYYY-MM-DD text names; undefined for anything else or an impossible day. */
+export function parseDayText(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? date : undefined;
+}

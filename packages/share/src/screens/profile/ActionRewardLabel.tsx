@@ -1,0 +1,62 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OffersIcon } from '@share/app/navigation/tabIcons';
+import { useAppSelector } from '@share/store';
+import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
+import { brandSheet } from '@share/theme/sheets';
+import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
+
+import { actionRewards } from './actionRewards';
+import { FieldNames } from './form/fieldNames';
+
+export interface ActionRewardLabelProps {
+  /** The wallet action type whose rewards are listed; 0 for none. */
+  actionTypeId: number;
+  label?: string;
+  theme: ThemeRecord;
+}
+
+/** A field's label, followed by what the shop gives for filling the field in. */
+export function ActionRewardLabel({ actionTypeId, label, theme }: ActionRewardLabelProps) {
+  const walletActions = useAppSelector((state) => state.app.wallet_actions);
+  const rewards = actionRewards(walletActions, actionTypeId);
+  const sheet = brandSheet();
+
+  // The shop may name the two name fields its own way.
+  const shown =
+    label === FieldNames.FirstName
+      ? (themeText(theme, 'profileInputFirstNameText') ?? label)
+      : label === FieldNames.LastName
+        ? (themeText(theme, 'profileInputLastNameText') ?? label)
+        : label;
+
+  return (
+    <View style={styles.row}>
+      {shown !== undefined && shown !== '' ? (
+        <RenderThemeTextElement
+          theme={theme}
+          text={shown}
+          customElementField="profileInputLabel"
+          stylesDefault={[sheet.formPlaceHolderText, styles.label]}
+        />
+      ) : null}
+      {rewards.map((reward, index) => (
+        <View key={`${index}-${reward}`} style={styles.reward} testID="action-reward">
+          <OffersIcon style={[styles.gift, { color: sheet.NameActive?.color ?? sheet.Text?.color }]} />
+          <ThemedText isSmall style={[styles.rewardText, { color: sheet.Text?.color }]}>
+            {` ${reward}`}
+          </ThemedText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  label: { marginRight: 8 },
+  reward: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  gift: { width: 14, height: 14 },
+  rewardText: { marginBottom: 0 },
+});

@@ -1,0 +1,161 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { ScreenWrapper } from '@share/components/ScreenWrapper';
+import { SIZES, bypassNumber } from '@share/constants';
+import { useAppSelector } from '@share/store';
+import { isYoltraLayout } from '@share/theme/brand';
+import { RenderThemeTextElement, RenderThemeViewElement, ThemeLogo } from '@share/theme/elements';
+import { Interface } from '@share/theme/Interface';
+import { brandSheet } from '@share/theme/sheets';
+import type { ThemeRecord } from '@share/theme/themeRecord';
+import { useTheme } from '@share/theme/useTheme';
+
+import { hidesQrCode, qrText } from './contacts';
+import { ProfileFieldsForm } from './form/ProfileFieldsForm';
+import { ProfileContacts } from './ProfileContacts';
+import { QrCodeBlock } from './QrCodeBlock';
+import { useDeepLink } from './useDeepLink';
+
+export const PROFILE_TEXTS = { yoltraTitle: 'PROFILE', title: 'Profile', noData: 'no data' } as const;
+
+const yoltra = isYoltraLayout();
+
+type Scroller = { scrollTo?: (to: { x: number; y: number; animated: boolean }) => void } & Partial<
+  Pick<KeyboardAwareScrollView, 'scrollToPosition'>
+>;
+
+/** Scrolls the wrapper's view: its scroll-to operation, else its scroll-to-position one. */
+function scrollTo(view: Scroller | null, y: number): void {
+  if (!view) return;
+  if (typeof view.scrollTo === 'function') view.scrollTo({ x: 0, y, animated: true });
+  else view.scrollToPosition?.(0, y, true);
+}
+
+/** The QR code's flag: it only turns false, once the shop's style data hides the code, for the life of the screen. */
+function useQrVisible(theme: ThemeRecord): boolean {
+  const [visible, setVisible] = useState(true);
+  const hides = hidesQrCode(
+    theme.qrCodeIsVisible,
+    Object.prototype.hasOwnProperty.call(theme, 'qrCodeIsVisible'),
+  );
+  if (visible && hides) setVisible(false);
+  return visible && !hides;
+}
+
+/** The profile tab: who the member is at this shop, the QR code, the status bar, the fields and interests. */
+export function ProfileScreen() {
+  const theme = useTheme();
+  const member = useAppSelector((state) => state.app.member);
+  const milestones = useAppSelector((state) => state.app.milestones);
+  const qrVisible = useQrVisible(theme);
+  const sheet = brandSheet();
+  const logos = new Interface().LogoAndHome();
+
+  const scrollRef = useRef<KeyboardAwareScrollView>(null);
+  // Scrolls asked for before the content has its size wait for its first layout.
+  const laidOut = useRef(false);
+  const pending = useRef<(() => number | undefined) | null>(null);
+  const screenY = useRef(0);
+  const interestsY = useRef<number | undefined>(undefined);
+  const scrollWhenReady = useCallback((target: () => number | undefined) => {
+    const y = laidOut.current ? target() : undefined;
+    if (y === undefined) pending.current = target;
+    else scrollTo(scrollRef.current as Scroller | null, y);
+  }, []);
+  const flush = useCallback(() => {
+    const target = pending.current;
+    const y = target?.();
+    if (target && y !== undefined) {
+      pending.current = null;
+      scrollTo(scrollRef.current as Scroller | null, y);
+    }
+  }, []);
+
+  useDeepLink('birthday', () => scrollWhenReady(() => SIZES.DEVICE_HEIGHT / 2));
+  useDeepLink('interests', () =>
+    scrollWhenReady(() =>
+      interestsY.current === undefined ? undefined : screenY.current + interestsY.current,
+    ),
+  );
+
+  const levels = milestones?.member_spend_milestones;
+  const title = yoltra ? PROFILE_TEXTS.yoltraTitle : PROFILE_TEXTS.title;
+  const showInterests =
+    member !== undefined && !(bypassNumber.number !== '' && member.phone_number === bypassNumber.number);
+
+  return (
+    <ScreenWrapper scrollRef={scrollRef}>
+      <View
+        style={styles.screen}
+        testID="profile-screen"
+        onLayout={(event: LayoutChangeEvent) => {
+          screenY.current = event.nativeEvent.layout.y;
+          laidOut.current = true;
+          flush();
+        }}
+      >
+        <View style={styles.header}>
+          {logos.Logoutbutton}
+          {yoltra ? null : logos.Profileimage}
+          <RenderThemeTextElement
+            theme={theme}
+            text={title}
+            customElementField="walletTitle"
+            stylesDefault={sheet.profileTitle}
+            isTitle
+            isCentered
+          />
+        </View>
+        {member === undefined ? (
+          <RenderThemeTextElement
+            theme={theme}
+            text={PROFILE_TEXTS.noData}
+            customElementField="walletTitle"
+            stylesDefault={sheet.profileTitle}
+            isTitle
+            isCentered
+            testID="profile-no-data"
+          />
+        ) : (
+          <>
+            <ThemeLogo />
+            {qrVisible ? <QrCodeBlock text={qrText(member)} style={sheet.QrCode} theme={theme} /> : null}
+            <ProfileContacts member={member} theme={theme} />
+            {Array.isArray(levels) && levels.length > 0 ? (
+              <View style={sheet.levelBarBox} testID="profile-status">
+                {/* status bar */}
+              </View>
+            ) : null}
+            <RenderThemeViewElement
+              theme={theme}
+              customElementField="profileForm"
+              stylesOptional={theme.profileForm}
+              stylesDefault={sheet.FormOuterBorder}
+            >
+              <ProfileFieldsForm theme={theme} />
+            </RenderThemeViewElement>
+            {showInterests ? (
+              <View
+                style={styles.block}
+                onLayout={(event: LayoutChangeEvent) => {
+                  interestsY.current = event.nativeEvent.layout.y;
+                  flush();
+                }}
+              >
+                {/* interests */}
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { width: '100%', maxWidth: 460, alignSelf: 'center', alignItems: 'stretch' },
+  header: { alignItems: 'center', width: '100%', paddingTop: 30 },
+  block: { width: '100%' },
+});

@@ -1,0 +1,138 @@
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { useFormContext } from 'react-hook-form';
+
+import { DatePickerModal, dayText, parseDayText } from '@share/platform/datePicker';
+import { isYoltraLayout } from '@share/theme/brand';
+import { RenderThemeTextElement, RenderThemeViewElement } from '@share/theme/elements';
+import { isStyleText } from '@share/theme/elements/entry';
+import { brandSheet } from '@share/theme/sheets';
+import { styleFromText } from '@share/theme/styleText';
+import type { ThemeRecord } from '@share/theme/themeRecord';
+
+import { useDeepLink } from '../useDeepLink';
+import type { ProfileFormValues } from './formValues';
+
+export const PICK_A_DATE = 'Pick a Date';
+export const SELECT_DATE = 'Select date';
+
+const yoltra = isYoltraLayout();
+
+/** Yoltra writes the stored YYYY-MM-DD as MM-DD-YYYY; every other brand shows it as stored. */
+export function birthdayFace(value: string, yoltraLayout: boolean = yoltra): string {
+  return yoltraLayout ? `${value.slice(5, 7)}${value.slice(7, 10)}-${value.slice(0, 4)}` : value;
+}
+
+export interface BirthdayFieldProps {
+  /** The day as YYYY-MM-DD, or empty. */
+  value?: string | null;
+  name: 'birthday';
+  placeholder?: string;
+  theme: ThemeRecord;
+}
+
+/** The birthday row's date field: a face that opens a date picker; no day after today can be picked. */
+export function BirthdayField({ value, name, placeholder = SELECT_DATE, theme }: BirthdayFieldProps) {
+  const { setValue } = useFormContext<ProfileFormValues>();
+  const [open, setOpen] = useState(false);
+  const dark = useColorScheme() === 'dark';
+  const sheet = brandSheet();
+  // A wallet-action link to the birthday opens the picker.
+  useDeepLink(name, () => setOpen(true));
+
+  const text = typeof value === 'string' ? value : '';
+  const faceStyle = isStyleText(theme.profileDateBirthdayInfo)
+    ? styleFromText(theme.profileDateBirthdayInfo)
+    : sheet.birthDayText;
+
+  const renderHeader = useCallback(
+    () => (
+      <RenderThemeViewElement
+        theme={theme}
+        customElementField="datePickerCustomHeading"
+        stylesDefault={styles.heading}
+      >
+        <RenderThemeTextElement
+          theme={theme}
+          text={PICK_A_DATE}
+          customElementField="datePickerCustomHeaderTitle"
+          stylesDefault={styles.headingText}
+        />
+      </RenderThemeViewElement>
+    ),
+    [theme],
+  );
+  const renderConfirm = useCallback(
+    ({ onPress, label, disabled }: { onPress: () => void; label: string; disabled: boolean }) => (
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        aria-disabled={disabled}
+        testID="birthday-picker-confirm"
+        style={[
+          isStyleText(theme.dataPickerButtonHolder)
+            ? styleFromText(theme.dataPickerButtonHolder)
+            : styles.confirm,
+          disabled && styles.disabled,
+        ]}
+      >
+        <RenderThemeTextElement
+          theme={theme}
+          text={label}
+          customElementField="datePickerCustomHeaderTitle"
+          stylesDefault={styles.confirmText}
+        />
+      </Pressable>
+    ),
+    [theme],
+  );
+
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={text !== '' ? `Birthday ${text}` : placeholder}
+        style={styles.face}
+        testID="birthday-face"
+      >
+        {text !== '' ? (
+          <Text style={faceStyle}>{birthdayFace(text)}</Text>
+        ) : (
+          <Text style={sheet.birthDayPlaceHolderText}>{placeholder}</Text>
+        )}
+      </Pressable>
+      <DatePickerModal
+        isVisible={open}
+        date={parseDayText(text) ?? new Date()}
+        maximumDate={new Date()}
+        isDarkModeEnabled={dark}
+        confirmText={PICK_A_DATE}
+        renderHeader={renderHeader}
+        renderConfirm={renderConfirm}
+        onConfirm={(picked) => {
+          setOpen(false);
+          setValue(name, dayText(picked), { shouldDirty: true, shouldValidate: true, shouldTouch: true });
+        }}
+        onCancel={() => setOpen(false)}
+        testID="birthday-picker"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { minHeight: 44, justifyContent: 'center' },
+  heading: { paddingVertical: 14, alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#D9DCE1' },
+  headingText: { fontSize: 18, textAlign: 'center', color: '#1F2933' },
+  confirm: {
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderTopColor: '#D9DCE1',
+  },
+  confirmText: { fontSize: 20, color: '#0A5FCC', textAlign: 'center' },
+  disabled: { opacity: 0.45 },
+});

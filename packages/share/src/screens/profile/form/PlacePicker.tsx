@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useFormContext } from 'react-hook-form';
+
+import { country, state, type PickerRow } from '@share/constants';
+import { ListPicker, type ListPickerItem } from '@share/platform/listPicker';
+import { brandSheet } from '@share/theme/sheets';
+
+import { PICKER_PLACEHOLDER } from './fieldNames';
+import { fieldLooks } from './fieldLooks';
+import type { ProfileFormValues } from './formValues';
+
+export interface PlacePickerProps {
+  name: 'region' | 'country';
+  value?: string | null;
+  placeholder: string;
+  label: string;
+}
+
+const LISTS: Record<PlacePickerProps['name'], readonly PickerRow[]> = {
+  region: state.data,
+  country: country.data,
+};
+
+/** The region or country row: the place lists behind a face that shows the value, or "Add …" without one. */
+export function PlacePicker({ name, value, placeholder, label }: PlacePickerProps) {
+  const { setValue } = useFormContext<ProfileFormValues>();
+  const looks = fieldLooks(brandSheet());
+  const items: ListPickerItem[] = [
+    { label: PICKER_PLACEHOLDER, value: '', color: looks.placeholder },
+    ...LISTS[name].map((row) => ({ label: row.label, value: row.value })),
+  ];
+  const text = typeof value === 'string' ? value : '';
+  return (
+    <ListPicker
+      items={items}
+      selectedValue={text}
+      onValueChange={(picked) =>
+        setValue(name, picked, { shouldDirty: true, shouldValidate: true, shouldTouch: true })
+      }
+      accessibilityLabel={label}
+      style={styles.face}
+      testID={`picker-${name}`}
+    >
+      <Text style={[styles.text, { color: text !== '' ? looks.ink : looks.placeholder }]} numberOfLines={1}>
+        {text !== '' ? text : placeholder}
+      </Text>
+    </ListPicker>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { minHeight: 44, justifyContent: 'center' },
+  text: { fontSize: 16 },
+});

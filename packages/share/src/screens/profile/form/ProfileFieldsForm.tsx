@@ -1,0 +1,77 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import { FormProvider, useForm } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+
+import { putMember } from '@share/api/operations';
+import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
+import type { ThemeRecord } from '@share/theme/themeRecord';
+
+import { PROFILE_KEYS, PROFILE_ROWS, type OptInKey, type ProfileKey } from './fieldNames';
+import { formValuesOf, type ProfileFormValues } from './formValues';
+import { OptInToggle } from './OptInToggle';
+import { ProfileFieldRow } from './ProfileFieldRow';
+import { profileSchema } from './profileRules';
+
+/**
+ * The member's fields, each edited and saved on its own: every save is one member save with
+ * exactly one key. Rows the member has not changed follow the stored record; changed rows keep
+ * what was typed until it is saved or reset, also when a save fails.
+ */
+export function ProfileFieldsForm({ theme }: { theme: ThemeRecord }) {
+  const dispatch = useAppDispatch();
+  const member = useAppSelector((state) => state.app.member);
+  const shopId = useAppSelector((state) => state.app.shop_id);
+  const stored = useMemo(() => formValuesOf(member), [member]);
+
+  const form = useForm<ProfileFormValues>({
+    resolver: zodResolver(profileSchema),
+    mode: 'all',
+    defaultValues: stored,
+  });
+  const { getValues, setValue, formState } = form;
+
+  const previous = useRef(stored);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = stored;
+    for (const key of PROFILE_KEYS) {
+      if (stored[key] !== before[key] && getValues(key) === before[key]) setValue(key, stored[key]);
+    }
+    setValue('allowed_email', stored.allowed_email);
+    setValue('allowed_sms', stored.allowed_sms);
+  }, [stored, getValues, setValue]);
+
+  const saveValue = useCallback(
+    (key: ProfileKey | OptInKey, value: string | boolean | null) => {
+      if (shopId === null || shopId === undefined || !isPresent(shopId)) return;
+      void dispatch(putMember({ id: shopId, values: { [key]: value } }));
+    },
+    [dispatch, shopId],
+  );
+
+  if (!member) return null;
+  return (
+    <FormProvider {...form}>
+      <View testID="profile-form">
+        {PROFILE_ROWS.map((row, index) => (
+          <ProfileFieldRow
+            key={row.key}
+            name={row.key}
+            oldValue={stored[row.key]}
+            withLine={index > 0}
+            theme={theme}
+            errors={formState.errors}
+            saveValue={saveValue}
+          >
+            {row.key === 'phone_number' ? (
+              <OptInToggle name="allowed_sms" values={member} isFirst saveValue={saveValue} theme={theme} />
+            ) : row.key === 'email' ? (
+              <OptInToggle name="allowed_email" values={member} saveValue={saveValue} theme={theme} />
+            ) : null}
+          </ProfileFieldRow>
+        ))}
+      </View>
+    </FormProvider>
+  );
+}
