@@ -1,10 +1,187 @@
-import { test } from './support/fixtures';
-import { openSignedIn, profileReady } from './support/profileFlow';
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SandboxHandle } from './support/fixtures';
+import { COPPERLEAF_MEMBER, fieldInput, openSignedIn, profileReady } from './support/profileFlow';
+
+const MEMBER_PATH = `/v1/members/${COPPERLEAF_MEMBER}`;
+
+/** The member saves the sandbox received, in order. */
+async function saves(sandbox: SandboxHandle) {
+  return (await sandbox.requests()).filter((r) => r.method === 'PUT' && r.path === MEMBER_PATH);
+}
+
+const savedBodies = async (sandbox: SandboxHandle) => (await saves(sandbox)).map((r) => r.body);
+
+async function savedAnswer(page: Page) {
+  return page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith(MEMBER_PATH));
+}
 
 test.describe('profile', () => {
-  test('shows the member', async ({ page, sandbox }, info) => {
+  test('a field edited and submitted is saved alone and comes back after a reload', async ({
+    page,
+    sandbox,
+  }, info) => {
     await openSignedIn(page, sandbox.url);
     await profileReady(page);
-    await page.screenshot({ path: info.outputPath('profile.png'), fullPage: true });
+    await expect(page.getByTestId('profile-phone')).toHaveText('(555)-123-4567');
+    await expect(page.getByTestId('profile-qr')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('profile.png') });
+
+    const input = fieldInput(page, 'first_name');
+    await expect(input).toHaveValue('Maya');
+    await expect(page.getByTestId('tools-first_name')).toHaveCount(0);
+    await input.fill('Mia');
+    await expect(page.getByTestId('submit-first_name')).toBeVisible();
+    await expect(page.getByTestId('reset-first_name')).toBeVisible();
+
+    const answer = savedAnswer(page);
+    await page.getByTestId('submit-first_name').click();
+    expect((await answer).status()).toBe(200);
+    await expect(page.getByText('profile saved correctly', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('tools-first_name')).toHaveCount(0);
+    expect(await savedBodies(sandbox)).toEqual([{ first_name: 'Mia' }]);
+
+    await page.reload();
+    await profileReady(page);
+    await expect(fieldInput(page, 'first_name')).toHaveValue('Mia');
+  });
+
+  test('reset puts an edit back without sending anything; the rules show their message in place of submit', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox.url);
+    await profileReady(page);
+
+    await fieldInput(page, 'city').fill('Salem');
+    await expect(page.getByTestId('submit-city')).toBeVisible();
+    await page.getByTestId('reset-city').click();
+    await expect(fieldInput(page, 'city')).toHaveValue('Portland');
+    await expect(page.getByTestId('tools-city')).toHaveCount(0);
+
+    // Typed in lower case, held upper-cased; letters break the zip's rule.
+    await fieldInput(page, 'zip').fill('97a05');
+    await expect(fieldInput(page, 'zip')).toHaveValue('97A05');
+    await expect(page.getByTestId('error-zip')).toHaveText('Only Numeric are allowed for this field ');
+    await expect(page.getByTestId('submit-zip')).toHaveCount(0);
+
+    await fieldInput(page, 'last_name').fill('Castellanos-Ruiz');
+    await expect(page.getByTestId('error-last_name')).toHaveText(
+      'Only alphabets are allowed for this field ',
+    );
+
+    // A cleared phone is too short before it is missing.
+    await fieldInput(page, 'phone_number').fill('');
+    await expect(page.getByTestId('error-phone_number')).toHaveText(
+      'Phone number must be at least 10 characters',
+    );
+
+    await page.getByTestId('picker-region').selectOption('');
+    await expect(page.getByTestId('error-region')).toHaveText('This field is required');
+    await page.getByTestId('picker-region').selectOption('Ontario');
+    await expect(page.getByTestId('picker-region-face')).toHaveText('Ontario');
+    await expect(page.getByTestId('submit-region')).toBeVisible();
+    expect(await saves(sandbox)).toHaveLength(0);
+  });
+
+  test('the return key saves at once; the gender radios and region picker save on submit', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox.url);
+    await profileReady(page);
+    await fieldInput(page, 'address1').fill('12 Birch Lane');
+    let answer = savedAnswer(page);
+    await fieldInput(page, 'address1').press('Enter');
+    await answer;
+    await page.getByTestId('gender-other').click();
+    await expect(page.getByTestId('gender-other')).toHaveAttribute('aria-checked', 'true');
+    answer = savedAnswer(page);
+    await page.getByTestId('submit-gender').click();
+    await answer;
+    await page.getByTestId('picker-country').selectOption('Canada');
+    answer = savedAnswer(page);
+    await page.getByTestId('submit-country').click();
+    await answer;
+    expect(await savedBodies(sandbox)).toEqual([
+      { address1: '12 Birch Lane' },
+      { gender: 'other' },
+      { country: 'Canada' },
+    ]);
+    await expect(page.getByTestId('tools-country')).toHaveCount(0);
+  });
+
+  test('an opt-in is saved as soon as it is tapped and follows the stored record', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox.url);
+    await profileReady(page);
+    const email = page.getByTestId('optin-allowed_email');
+    await expect(email).toHaveAttribute('aria-checked', 'false');
+    let answer = savedAnswer(page);
+    await email.click();
+    await answer;
+    await expect(email).toHaveAttribute('aria-checked', 'true');
+    answer = savedAnswer(page);
+    await page.getByTestId('optin-allowed_sms').click();
+    await answer;
+    await expect(page.getByTestId('optin-allowed_sms')).toHaveAttribute('aria-checked', 'false');
+    expect(await savedBodies(sandbox)).toEqual([{ allowed_email: true }, { allowed_sms: false }]);
+  });
+
+  test('a failed save keeps what was typed, with its tools, and says so', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox.url);
+    await profileReady(page);
+    await sandbox.fault({ path: MEMBER_PATH, method: 'PUT', status: 500, times: 1 });
+    await fieldInput(page, 'email').fill('maya@example.org');
+    const answer = savedAnswer(page);
+    await page.getByTestId('submit-email').click();
+    const refused = await answer;
+    expect(refused.status()).toBe(500);
+    expect(refused.request().postDataJSON()).toEqual({ email: 'maya@example.org' });
+    await expect(page.getByText('profile not saved', { exact: true })).toBeVisible();
+    await expect(fieldInput(page, 'email')).toHaveValue('maya@example.org');
+    await expect(page.getByTestId('submit-email')).toBeVisible();
+    // Sent again, it is saved.
+    await page.getByTestId('submit-email').click();
+    await expect(page.getByTestId('tools-email')).toHaveCount(0);
+    expect((await savedBodies(sandbox)).at(-1)).toEqual({ email: 'maya@example.org' });
+  });
+
+  test('the birthday link opens the picker; a picked day is saved on submit', async ({
+    page,
+    sandbox,
+  }, info) => {
+    await openSignedIn(page, sandbox.url, { path: '/app/profile?actionQuery=birthday' });
+    await profileReady(page);
+    const picker = page.getByTestId('birthday-picker');
+    await expect(picker).toBeVisible();
+    await expect(picker.getByText('Pick a Date', { exact: true })).toHaveCount(2);
+    const input = page.getByTestId('birthday-picker-input');
+    await expect(input).toHaveValue('1990-04-23');
+    // No day after today.
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await expect(input).toHaveAttribute('max', today);
+    await page.screenshot({ path: info.outputPath('birthday-picker.png') });
+    await input.fill('1991-07-09');
+    await page.getByTestId('birthday-picker-confirm').click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByTestId('birthday-face')).toContainText(
+      '1991-07-09'.replace(/^(\d+)-(\d+)-(\d+)$/, info.project.name === 'yoltra' ? '$2-$3-$1' : '$1-$2-$3'),
+    );
+    const answer = savedAnswer(page);
+    await page.getByTestId('submit-birthday').click();
+    await answer;
+    expect(await savedBodies(sandbox)).toEqual([{ birthday: '1991-07-09' }]);
+  });
+
+  test('the e-mail link puts the cursor in the e-mail field', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox.url, { path: '/app/profile?actionQuery=email' });
+    await profileReady(page);
+    await expect(fieldInput(page, 'email')).toBeFocused();
   });
 });

@@ -9,6 +9,7 @@ import {
 
 const JUNIPER = 4202;
 const TIDEWATER = 4201;
+const NEWCOMER = '5552460199';
 
 test.describe('joining a program', () => {
   test('a filled form with a drawn signature joins, and the program becomes a member program', async ({
@@ -166,5 +167,43 @@ test.describe('joining a program', () => {
     await expect(page.getByText('Loading the sign-up form…')).toBeVisible();
     await expect(page.getByTestId('registration').getByText(/Tidewater/)).toHaveCount(0);
     await expect(page.getByText(/From Juniper Hot Yoga , And/)).toBeVisible();
+  });
+
+  test('a new shopper joins with a birthday, then opens the new program and finds the profile filled in', async ({
+    page,
+    sandbox,
+  }, info) => {
+    await page.clock.install();
+    const alerts = collectAlerts(page);
+    await openRetailerList(page, sandbox.url, NEWCOMER);
+    await expect(
+      page.getByText('Click below to register for one of the following state programs', { exact: true }),
+    ).toBeVisible();
+    await page.getByTestId(`join-${JUNIPER}`).click();
+    await joinInput(page, 'join-email').fill('ines.ortega@example.com');
+    await joinInput(page, 'join-first-name').fill('Ines');
+    await joinInput(page, 'join-last-name').fill('Ortega');
+    await page.getByTestId('join-birthday-pick').click();
+    await page.getByTestId('join-birthday-picker-input').fill('1994-11-02');
+    await page.getByTestId('join-birthday-picker-confirm').click();
+    await expect(joinInput(page, 'join-birthday')).toHaveValue('1994-11-02');
+    await drawSignature(page);
+    await page.screenshot({ path: info.outputPath('newcomer-signed.png') });
+    const answer = page.waitForResponse((r) => r.url().endsWith('/v1/native_app/members'));
+    await page.getByTestId('sign-up').click();
+    expect((await answer).status()).toBe(201);
+    await page.clock.fastForward(4100);
+    await expect.poll(() => alerts).toEqual(['Registered Sucessfull']);
+
+    await expect(page.getByText('Select your state program', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Juniper Hot Yoga' }).click();
+    await page.getByTestId('tab-profile').click();
+    await expect(page.getByTestId('profile-form')).toBeVisible();
+    await expect(joinInput(page, 'field-first_name')).toHaveValue('Ines');
+    await expect(joinInput(page, 'field-email')).toHaveValue('ines.ortega@example.com');
+    await expect(page.getByTestId('birthday-face')).toContainText(
+      info.project.name === 'yoltra' ? '11-02-1994' : '1994-11-02',
+    );
+    await page.screenshot({ path: info.outputPath('newcomer-profile.png') });
   });
 });

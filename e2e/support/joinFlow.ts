@@ -4,8 +4,8 @@ import { expect } from './fixtures';
 import { openSignedIn } from './profileFlow';
 
 /** Opens the retailer list signed in, with no shop chosen. */
-export async function openRetailerList(page: Page, baseUrl: string): Promise<void> {
-  await openSignedIn(page, baseUrl, { memberKey: null, path: '/' });
+export async function openRetailerList(page: Page, baseUrl: string, phone?: string): Promise<void> {
+  await openSignedIn(page, baseUrl, { phone, memberKey: null, path: '/' });
   await expect(page.getByTestId('retailer-list')).toBeVisible();
 }
 

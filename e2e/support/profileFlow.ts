@@ -14,7 +14,8 @@ export async function openSignedIn(
   { phone = MEMBER_PHONE, memberKey = COPPERLEAF_MEMBER as number | null, path = '/app/profile' } = {},
 ): Promise<void> {
   const { accessCodeId, token, walletMembers } = await signInThroughApi(baseUrl, phone);
-  await page.goto('/');
+  // Seeded on a page of the origin that does not run the app, so no save of its own can race the seed.
+  await page.goto('/sandbox/requests');
   await seedSavedState(
     page,
     {

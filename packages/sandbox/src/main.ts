@@ -43,7 +43,7 @@ async function main(): Promise<void> {
     `  API:        ${address}/v1`,
     staticDir ? `  Web app:    ${address}/ (from ${staticDir})` : undefined,
     `  PIN:        ${pin}`,
-    `  Phones:     ${PHONE.multi} (three programs, two to join), ${PHONE.single} (one program)`,
+    `  Phones:     ${PHONE.multi} (three programs, two to join), ${PHONE.single} (one program), ${PHONE.newcomer} (two to join)`,
     `  Demo phone: ${demoPhone} (no PIN step)`,
     `  Members:    ${Object.entries(MEMBER)
       .map(([k, v]) => `${v} ${k}`)

@@ -42,7 +42,11 @@ export function PlacePicker({ name, value, placeholder, label }: PlacePickerProp
       style={styles.face}
       testID={`picker-${name}`}
     >
-      <Text style={[styles.text, { color: text !== '' ? looks.ink : looks.placeholder }]} numberOfLines={1}>
+      <Text
+        style={[styles.text, { color: text !== '' ? looks.ink : looks.placeholder }]}
+        numberOfLines={1}
+        testID={`picker-${name}-face`}
+      >
         {text !== '' ? text : placeholder}
       </Text>
     </ListPicker>
