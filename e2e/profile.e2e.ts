@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SandboxHandle } from './support/fixtures';
-import { COPPERLEAF_MEMBER, fieldInput, openSignedIn, profileReady } from './support/profileFlow';
+import {
+  COPPERLEAF_MEMBER,
+  DEMO_MEMBER,
+  fieldInput,
+  openSignedIn,
+  profileReady,
+} from './support/profileFlow';
+import { DEMO_PHONE } from './support/signinFlow';
 
 const MEMBER_PATH = `/v1/members/${COPPERLEAF_MEMBER}`;
 
@@ -183,5 +190,48 @@ test.describe('profile', () => {
     await openSignedIn(page, sandbox.url, { path: '/app/profile?actionQuery=email' });
     await profileReady(page);
     await expect(fieldInput(page, 'email')).toBeFocused();
+  });
+
+  test('a tap on an interest saves the whole ticked list; the tick follows the saved record', async ({
+    page,
+    sandbox,
+  }, info) => {
+    await openSignedIn(page, sandbox.url, { path: '/app/profile?actionQuery=interests' });
+    await profileReady(page);
+    const section = page.getByTestId('profile-interests');
+    // The interests link scrolls the section into view.
+    await expect(section).toBeInViewport();
+    await page.screenshot({ path: info.outputPath('interests.png') });
+    const tea = page.getByTestId('interest-tea');
+    await expect(tea).toHaveAttribute('aria-checked', 'false');
+    let answer = savedAnswer(page);
+    await tea.click();
+    await answer;
+    await expect(tea).toHaveAttribute('aria-checked', 'true');
+    answer = savedAnswer(page);
+    await page.getByTestId('interest-espresso').click();
+    await answer;
+    await expect(page.getByTestId('interest-espresso')).toHaveAttribute('aria-checked', 'false');
+    expect(await savedBodies(sandbox)).toEqual([
+      { interest_list: 'espresso,cold_brew,tea' },
+      { interest_list: 'cold_brew,tea' },
+    ]);
+  });
+
+  test('the status bar shows its level marks; the demo number has no interests section', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox.url);
+    await profileReady(page);
+    await expect(page.getByTestId('profile-status').getByTestId('status-progress-bar')).toBeVisible();
+    await expect(
+      page.getByTestId('profile-status').locator('[data-testid^="status-mark-"]').first(),
+    ).toBeAttached();
+
+    await openSignedIn(page, sandbox.url, { phone: DEMO_PHONE, memberKey: DEMO_MEMBER });
+    await profileReady(page);
+    await expect(page.getByTestId('profile-no-data')).toHaveCount(0);
+    await expect(page.getByTestId('profile-interests')).toHaveCount(0);
   });
 });

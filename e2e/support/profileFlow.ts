@@ -6,6 +6,7 @@ import { MEMBER_PHONE, seedSavedState, signInThroughApi } from './session';
 /** Members of the sample data, by the program the profile tests open. */
 export const COPPERLEAF_MEMBER = 51230001;
 export const BRAMBLE_MEMBER = 51230002;
+export const DEMO_MEMBER = 46601825;
 
 /** Opens the app signed in with a chosen shop, straight on a path of the tabs (default the profile). */
 export async function openSignedIn(

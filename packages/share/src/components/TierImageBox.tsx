@@ -106,6 +106,8 @@ export function TierImageBox({
       accessibilityRole={isFromInterests ? 'checkbox' : 'button'}
       accessibilityLabel={label}
       accessibilityState={isFromInterests ? { checked } : { selected: checked }}
+      // The browser reads the tick from the aria attribute.
+      aria-checked={isFromInterests ? checked : undefined}
       testID={testID}
     >
       <RenderThemeViewElement

@@ -29,6 +29,7 @@ import {
   getWalletActions,
   getWalletCustomStyles,
   getWalletMembers,
+  joinFormApi,
   nonmerchantsIntrests,
   notification,
   postRedemptions,
@@ -445,6 +446,39 @@ describe('shop data', () => {
     expect(joinable?.merchant?.id).toBeDefined();
     await store.dispatch(nonmerchantsIntrests({ merchant_id: joinable!.merchant!.id!, phone_number: PHONE }));
     expect(store.getState().app.nonmerchantdata?.merchant?.id).toBe(joinable!.merchant!.id);
+  });
+});
+
+describe('joining a program', () => {
+  const join = (email: string) => ({
+    merchant_id: 4202,
+    signature: 'data:image/png;base64,AAAA',
+    member: {
+      first_name: 'Maya',
+      last_name: 'Castellanos',
+      phone_number: PHONE,
+      email,
+      zip: '',
+      birthday: '',
+      interest_list: '',
+      hipaa_acknowledged: '0',
+      confirm_optin: 'off',
+    },
+  });
+
+  test('the outcome tells a success from a refusal, with the service text or the fixed one', async () => {
+    const store = await signedIn();
+    expect(await store.dispatch(joinFormApi({ values: join('maya@example') }))).toEqual({
+      ok: false,
+      error: 'member.email is not a valid e-mail address',
+    });
+    await fault({ path: '/v1/native_app/members', method: 'POST', drop: true });
+    expect(await store.dispatch(joinFormApi({ values: join('maya@example.com') }))).toEqual({
+      ok: false,
+      error: 'Ops, something wrong.',
+    });
+    await control('DELETE', '/sandbox/faults');
+    expect(await store.dispatch(joinFormApi({ values: join('maya@example.com') }))).toEqual({ ok: true });
   });
 });
 

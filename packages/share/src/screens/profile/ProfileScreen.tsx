@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
+import { StatusProgressBar } from '@share/components/StatusProgressBar';
 import { SIZES, bypassNumber } from '@share/constants';
 import { useAppSelector } from '@share/store';
 import { isYoltraLayout } from '@share/theme/brand';
@@ -14,6 +15,7 @@ import { useTheme } from '@share/theme/useTheme';
 
 import { hidesQrCode, qrText } from './contacts';
 import { ProfileFieldsForm } from './form/ProfileFieldsForm';
+import { InterestsSection } from './InterestsSection';
 import { ProfileContacts } from './ProfileContacts';
 import { QrCodeBlock } from './QrCodeBlock';
 import { useDeepLink } from './useDeepLink';
@@ -125,7 +127,7 @@ export function ProfileScreen() {
             <ProfileContacts member={member} theme={theme} />
             {Array.isArray(levels) && levels.length > 0 ? (
               <View style={sheet.levelBarBox} testID="profile-status">
-                {/* status bar */}
+                <StatusProgressBar showLevels />
               </View>
             ) : null}
             <RenderThemeViewElement
@@ -144,7 +146,7 @@ export function ProfileScreen() {
                   flush();
                 }}
               >
-                {/* interests */}
+                <InterestsSection theme={theme} />
               </View>
             ) : null}
           </>
