@@ -18,6 +18,7 @@ export interface FormTextInputProps extends Pick<
   | 'secureTextEntry'
   | 'keyboardType'
   | 'testID'
+  | 'accessibilityLabel'
 > {
   value?: string | null;
   style?: AnyStyle;

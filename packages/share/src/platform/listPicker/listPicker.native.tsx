@@ -3,43 +3,12 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { Picker } from '@react-native-picker/picker';
 
 import type { ListPickerProps } from './index';
+import { OverlayPicker, pickerItems } from './OverlayPicker';
 
 const DONE = 'Done';
 
 export function ListPicker(props: ListPickerProps) {
-  return Platform.OS === 'ios' ? <WheelPicker {...props} /> : <DialogPicker {...props} />;
-}
-
-const itemsOf = (items: ListPickerProps['items']) =>
-  items.map((item) => (
-    <Picker.Item key={item.value} label={item.label} value={item.value} color={item.color} />
-  ));
-
-// Android: the dialog picker, invisible over the face, opens its list on a tap anywhere on it.
-function DialogPicker({
-  items,
-  selectedValue,
-  onValueChange,
-  children,
-  accessibilityLabel,
-  style,
-  testID,
-}: ListPickerProps) {
-  return (
-    <View style={style}>
-      {children}
-      <Picker
-        mode="dialog"
-        selectedValue={selectedValue}
-        onValueChange={(value) => onValueChange(String(value))}
-        accessibilityLabel={accessibilityLabel}
-        style={styles.overlay}
-        testID={testID}
-      >
-        {itemsOf(items)}
-      </Picker>
-    </View>
-  );
+  return Platform.OS === 'ios' ? <WheelPicker {...props} /> : <OverlayPicker {...props} />;
 }
 
 // iOS: the face opens a wheel in a sheet; a turn of the wheel picks, "Done" closes it.
@@ -76,7 +45,7 @@ function WheelPicker({
             <Text style={styles.doneText}>{DONE}</Text>
           </Pressable>
           <Picker selectedValue={selectedValue} onValueChange={(value) => onValueChange(String(value))}>
-            {itemsOf(items)}
+            {pickerItems(items)}
           </Picker>
         </View>
       </Modal>
@@ -85,7 +54,6 @@ function WheelPicker({
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: '#fff', paddingBottom: 24 },
   done: {

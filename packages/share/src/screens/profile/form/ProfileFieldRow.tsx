@@ -90,6 +90,7 @@ export function ProfileFieldRow({
         onBlur={field.onBlur}
         // The return key saves at once, as "submit" does.
         onSubmitEditing={save}
+        accessibilityLabel={spec.label.trim()}
         testID={`field-${name}`}
       />
     );

@@ -8,7 +8,7 @@ import Hyperlink from 'react-native-hyperlink';
 import { getWalletMembers, joinFormApi, nonmerchantsIntrests } from '@share/api/operations';
 import type { RegistrationParams } from '@share/app/navigation/routes';
 import { Button } from '@share/components/Button';
-import { FormTextInput } from '@share/components/FormTextInput';
+import { FormTextInput, type FormTextInputProps } from '@share/components/FormTextInput';
 import { Spinner } from '@share/components/Spinner';
 import { PALETTE, SIZES } from '@share/constants';
 import { wait } from '@share/constants/utils';
@@ -51,6 +51,17 @@ export function isOpenableLink(url: string): boolean {
 
 function openLink(url: string): void {
   if (isOpenableLink(url)) Linking.openURL(url.trim()).catch(() => undefined);
+}
+
+/** A label over its text input, in the brand's registration looks. */
+function JoinField({ label, ...input }: { label: string } & FormTextInputProps) {
+  const sheet = brandSheet();
+  return (
+    <>
+      <ThemedText style={sheet.label}>{label}</ThemedText>
+      <FormTextInput {...input} style={sheet.inputBoxJoin} accessibilityLabel={label} />
+    </>
+  );
 }
 
 /** Joining a shop's program: contact data, consents and a drawn signature, sent as one join request. */
@@ -205,38 +216,34 @@ export function RegistrationForm() {
           ) : null}
           <ThemedText style={sheet.HeadTitle}>{T.heading}</ThemedText>
 
-          <ThemedText style={sheet.label}>{T.phoneLabel}</ThemedText>
-          <FormTextInput
+          <JoinField
+            label={T.phoneLabel}
             value={phoneNumber ?? ''}
             placeholder={T.phonePlaceholder}
             editable={false}
-            style={sheet.inputBoxJoin}
             testID="join-phone"
           />
-          <ThemedText style={sheet.label}>{T.emailLabel}</ThemedText>
-          <FormTextInput
+          <JoinField
+            label={T.emailLabel}
             value={email}
             onChangeText={setEmail}
             textContentType="emailAddress"
             keyboardType="email-address"
             autoCapitalize="none"
-            style={sheet.inputBoxJoin}
             testID="join-email"
           />
-          <ThemedText style={sheet.label}>{T.firstNameLabel}</ThemedText>
-          <FormTextInput
+          <JoinField
+            label={T.firstNameLabel}
             value={firstName}
             onChangeText={setFirstName}
             textContentType="givenName"
-            style={sheet.inputBoxJoin}
             testID="join-first-name"
           />
-          <ThemedText style={sheet.label}>{T.lastNameLabel}</ThemedText>
-          <FormTextInput
+          <JoinField
+            label={T.lastNameLabel}
             value={lastName}
             onChangeText={setLastName}
             textContentType="familyName"
-            style={sheet.inputBoxJoin}
             testID="join-last-name"
           />
 
@@ -246,6 +253,7 @@ export function RegistrationForm() {
               value={birthday}
               editable={false}
               style={sheet.inputBoxJoin}
+              accessibilityLabel={T.birthdayLabel}
               testID="join-birthday"
             />
             <Pressable
