@@ -39,11 +39,11 @@ test.describe('joining a program', () => {
     await page.getByTestId('sign-up').click();
     expect((await answer).status()).toBe(201);
     await expect(page.getByTestId('registration-busy')).toBeVisible();
-    // The cover keeps its full four seconds, then confirms.
-    await page.clock.fastForward(3900);
+    // The cover keeps its four seconds, then confirms (the clock also runs while the test waits).
+    await page.clock.fastForward(3000);
     await expect(page.getByTestId('registration-busy')).toBeVisible();
     expect(alerts).toEqual([]);
-    await page.clock.fastForward(200);
+    await page.clock.fastForward(1100);
     await expect.poll(() => alerts).toEqual(['Registered Sucessfull']);
 
     const join = (await sandbox.requests()).find(

@@ -17,7 +17,7 @@ import { DatePickerModal, dayText, parseDayText } from '@share/platform/datePick
 import { useAppDispatch, useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
-import { brandSheet } from '@share/theme/sheets';
+import { registrationSheet } from './registrationSheet';
 import { themeNumber, themeText } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
@@ -55,7 +55,7 @@ function openLink(url: string): void {
 
 /** A label over its text input, in the brand's registration looks. */
 function JoinField({ label, ...input }: { label: string } & FormTextInputProps) {
-  const sheet = brandSheet();
+  const sheet = registrationSheet();
   return (
     <>
       <ThemedText style={sheet.label}>{label}</ThemedText>
@@ -159,7 +159,7 @@ export function RegistrationForm() {
     }
   };
 
-  const sheet = brandSheet();
+  const sheet = registrationSheet();
   const logos = new Interface().LogoAndHome();
   const iconSize = themeNumber(theme, 'switchLogoIconSize') ?? 28;
   const iconColour = themeText(theme, 'switchLogoIconColor') ?? PALETTE.TRANSPARENT;
@@ -401,8 +401,8 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SIZES.WRAPPER_PADDING },
   birthdayPress: {
     position: 'absolute',
-    top: 10,
-    bottom: 10,
+    top: 0,
+    bottom: 0,
     left: 0,
     right: 0,
     alignItems: 'flex-end',

@@ -6,7 +6,7 @@ import { Modal } from '@share/components/Modal';
 import { PALETTE, PLATFORM } from '@share/constants';
 import { SignaturePad, type SignaturePadHandle } from '@share/platform/signature';
 import { ThemedText } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
+import { registrationSheet } from './registrationSheet';
 
 import { REGISTRATION_TEXTS as T } from './registrationTexts';
 
@@ -33,7 +33,7 @@ export function SignatureBlock({ onSignature, onSubmit }: SignatureBlockProps) {
 }
 
 function InlineSignature({ onSignature, onSubmit }: SignatureBlockProps) {
-  const sheet = brandSheet();
+  const sheet = registrationSheet();
   const [generation, setGeneration] = useState(0);
   return (
     <View style={styles.block} testID="signature-block">
@@ -68,7 +68,7 @@ function InlineSignature({ onSignature, onSubmit }: SignatureBlockProps) {
 }
 
 function DialogSignature({ onSignature, onSubmit }: SignatureBlockProps) {
-  const sheet = brandSheet();
+  const sheet = registrationSheet();
   const [open, setOpen] = useState(false);
   const pad = useRef<SignaturePadHandle>(null);
   return (

@@ -1,0 +1,13 @@
+import { REGISTRATION_STYLE_NAMES } from '@share/theme/sheets/names';
+import { brandSheet, neutralSheet, type BrandSheet } from '@share/theme/sheets';
+
+/**
+ * The brand sheet for the registration form. Sheets without the form's styles (Velloran's)
+ * borrow the neutral ones for those names only, so inputs keep a size and a frame.
+ */
+export function registrationSheet(sheet: BrandSheet = brandSheet()): BrandSheet {
+  const missing = REGISTRATION_STYLE_NAMES.filter((name) => sheet[name] === undefined);
+  if (missing.length === 0) return sheet;
+  const neutral = neutralSheet();
+  return { ...sheet, ...Object.fromEntries(missing.map((name) => [name, neutral[name]])) };
+}
