@@ -42,7 +42,7 @@ import {
 // An iOS build of Yoltra: the wallet-members path ends in the identifier past its 25th character.
 jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));
 
-const { fault, received, storeWith, signedIn, inShop } = sandboxForFile();
+const { control, fault, received, storeWith, signedIn, inShop } = sandboxForFile();
 
 describe('signing in', () => {
   test('phone step unsigned, PIN step on the slashed path, then every request signed', async () => {
