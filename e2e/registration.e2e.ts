@@ -37,7 +37,8 @@ test.describe('joining a program', () => {
 
     const answer = page.waitForResponse((r) => r.url().endsWith('/v1/native_app/members'));
     await page.getByTestId('sign-up').click();
-    expect((await answer).status()).toBe(201);
+    const joined = await answer;
+    expect(joined.status()).toBe(201);
     await expect(page.getByTestId('registration-busy')).toBeVisible();
     // The cover keeps its four seconds, then confirms (the clock also runs while the test waits).
     await page.clock.fastForward(3000);
@@ -46,10 +47,8 @@ test.describe('joining a program', () => {
     await page.clock.fastForward(1100);
     await expect.poll(() => alerts).toEqual(['Registered Sucessfull']);
 
-    const join = (await sandbox.requests()).find(
-      (r) => r.method === 'POST' && r.path === '/v1/native_app/members',
-    );
-    const body = join?.body as { signature: string; member: Record<string, string> };
+    // As sent: the sandbox's log clips long bodies such as this one with its picture.
+    const body = joined.request().postDataJSON() as { signature: string };
     expect(body.signature).toMatch(/^data:image\/png;base64,/);
     expect(body).toEqual({
       merchant_id: JUNIPER,
