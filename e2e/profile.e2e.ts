@@ -234,4 +234,30 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-no-data')).toHaveCount(0);
     await expect(page.getByTestId('profile-interests')).toHaveCount(0);
   });
+
+  test('wallet actions on the offers tab lead into the profile; the tab bar clears the query', async ({
+    page,
+    sandbox,
+    brand,
+  }) => {
+    test.skip(brand === 'Harlowen', 'Harlowen builds have no offers tab');
+    await openSignedIn(page, sandbox.url);
+    await profileReady(page);
+    await page.getByTestId('tab-offers').click();
+    await page.getByTestId('referral-panel').getByText('Add your birthday').click();
+    await expect(page.getByTestId('birthday-picker')).toBeVisible();
+    await page.getByTestId('birthday-picker-cancel').click();
+    await expect(page.getByTestId('birthday-picker')).toHaveCount(0);
+
+    // Back and forth through the tab bar: the query is gone, so nothing opens again.
+    await page.getByTestId('tab-offers').click();
+    await page.getByTestId('tab-profile').click();
+    await profileReady(page);
+    await expect(page).toHaveURL(/\/app\/profile$/);
+    await expect(page.getByTestId('birthday-picker')).toHaveCount(0);
+
+    await page.getByTestId('tab-offers').click();
+    await page.getByTestId('referral-panel').getByText('Add your e-mail address').click();
+    await expect(fieldInput(page, 'email')).toBeFocused();
+  });
 });

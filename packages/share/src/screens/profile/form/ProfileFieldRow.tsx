@@ -137,7 +137,8 @@ export function ProfileFieldRow({
             <NavLink
               title={RESET_TEXT}
               theme={theme}
-              style={styles.reset}
+              // In the form's own ink: some brands' link colour is lost on their dark form.
+              style={[styles.reset, { color: looks.ink }]}
               onPress={() => setValue(name, oldValue, { shouldValidate: true })}
               testID={`reset-${name}`}
             />
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
   message: { flexShrink: 1, marginRight: 12, fontSize: 13 },
   submit: { marginRight: 12 },
   submitBody: { height: 44, minWidth: 96, borderRadius: 22 },
-  reset: { paddingVertical: 12, paddingHorizontal: 8 },
+  reset: { paddingVertical: 12, paddingHorizontal: 8, textDecorationLine: 'underline' },
 });

@@ -38,6 +38,8 @@ export const JOIN_BUSY_MS = 4000;
 /** How long the form waits for the chosen shop's join data before it says so. */
 export const JOIN_DATA_WAIT_MS = 15000;
 
+export const JOIN_BUSY_TEXT = 'Signing you up…';
+
 export const JOIN_DATA_TEXTS = {
   loading: 'Loading the sign-up form…',
   failed: 'The sign-up form could not be loaded.',
@@ -356,6 +358,10 @@ export function RegistrationForm() {
       {busy ? (
         <View style={styles.cover} testID="registration-busy">
           <Spinner />
+          {/* The spinner of some builds shows no logo: the cover says what it waits for. */}
+          <View style={styles.busyNote} accessibilityLiveRegion="polite" aria-live="polite">
+            <Text style={styles.busyText}>{JOIN_BUSY_TEXT}</Text>
+          </View>
         </View>
       ) : null}
       <DatePickerModal
@@ -377,6 +383,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
   hidden: { display: 'none' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  busyNote: {
+    position: 'absolute',
+    bottom: 60,
+    alignSelf: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: PALETTE.WHITE,
+  },
+  busyText: { color: PALETTE.BLACK, fontSize: 16 },
   top: {
     width: '100%',
     maxWidth: 460,
