@@ -4,6 +4,8 @@
 //
 //   BRAND     brand key, empty for the generic build (default)
 //   API_URL   base address the app is built with (default "/v1", the same origin)
+//   PRIVACY_URL, MENU_SCRIPT_URL   the demo shop page and the online-menu script (default: the
+//             sandbox's own, so the web views show something)
 //   PORT      port of the sandbox (default 8080); it listens on 127.0.0.1
 //   OUT_DIR   build folder (default dist-start-<brand>)
 //   PLACEHOLDER_IMAGE_URL  the offer placeholder picture (default: one the sandbox draws)
@@ -64,6 +66,8 @@ const built = await run(npx, ['expo', 'export', '--platform', 'web', '--output-d
   BRAND: brand,
   API_URL: apiUrl,
   PLACEHOLDER_IMAGE_URL: placeholder,
+  PRIVACY_URL: process.env.PRIVACY_URL?.trim() || '/sandbox/pages/privacy',
+  MENU_SCRIPT_URL: process.env.MENU_SCRIPT_URL?.trim() || '/sandbox/menu/embed.js',
   EXPO_OFFLINE: '1',
   CI: '1',
 });

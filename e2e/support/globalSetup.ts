@@ -2,14 +2,24 @@ import { spawn } from 'node:child_process';
 
 import { E2E_BRANDS, SANDBOX_PLACEHOLDER_IMAGE, buildDirOf } from './brands';
 
+/**
+ * The sandbox serves the app, so the builds talk to their own origin, and the pages their web
+ * views show (the privacy page, the online-menu script) come from the sandbox as well.
+ */
+export const SANDBOX_BUILD_ENV = {
+  API_URL: '/v1',
+  PRIVACY_URL: '/sandbox/pages/privacy',
+  MENU_SCRIPT_URL: '/sandbox/menu/embed.js',
+} as const;
+
 /** Builds the web app once per brand project, side by side. E2E_SKIP_BUILD=1 reuses the last builds. */
 function build(project: string, brand: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npm', ['run', 'build:web'], {
       env: {
         ...process.env,
+        ...SANDBOX_BUILD_ENV,
         BRAND: brand,
-        API_URL: '/v1',
         PLACEHOLDER_IMAGE_URL: SANDBOX_PLACEHOLDER_IMAGE,
         OUT_DIR: buildDirOf(project),
       },

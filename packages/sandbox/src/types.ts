@@ -177,6 +177,8 @@ export interface Member {
   reward_grants: RewardGrant[];
   logs: MessageLog[];
   stash: StashPage[];
+  /** Pages reached only through a push message: not listed among the member's stashboard keys. */
+  pushed?: StashPage[];
   visits: Visit[];
   redemptions: Redemption[];
 }

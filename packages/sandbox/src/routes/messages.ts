@@ -41,7 +41,9 @@ export function registerMessageRoutes(app: FastifyInstance, state: SandboxState)
       found = state.memberOf(phone, memberId).member.stash.find((p) => p.stashboard_key === key);
     } else {
       for (const member of state.data.members.values()) {
-        const page = member.stash.find((p) => p.stashboard_key === key);
+        const page =
+          member.stash.find((p) => p.stashboard_key === key) ??
+          member.pushed?.find((p) => p.stashboard_key === key);
         if (!page) continue;
         if (member.ownerPhone !== phone) throw forbidden('This message page belongs to another phone number');
         found = page;

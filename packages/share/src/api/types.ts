@@ -130,10 +130,26 @@ export interface StashboardKey {
   [field: string]: unknown;
 }
 
+/** A link preview of a message page: the thumbnail is a record with `url`, null, or absent. */
+export interface LinkPreviewRecord {
+  title?: string | null;
+  url?: string | null;
+  thumbnail?: { url?: string | null } | null;
+  [field: string]: unknown;
+}
+
 /** A message page; the message center reads its content fields. */
 export interface MessagePage {
   sent_at?: string | null;
   member_id?: Id | null;
+  /** A ready-made date text, shown when the page has no text. */
+  date?: string | null;
+  sms_content?: string | null;
+  mms_cdn_link?: string | null;
+  /** null, "any_link" (link previews), or another value (a button named by `url`). */
+  type?: string | null;
+  url?: string | null;
+  any_link_extensions?: LinkPreviewRecord[] | null;
   [field: string]: unknown;
 }
 

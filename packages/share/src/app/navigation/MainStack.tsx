@@ -6,6 +6,7 @@ import { useIsFocused, type Route } from '@react-navigation/native';
 import { SceneShownContext } from '@share/components/sceneShown';
 import { PLATFORM } from '@share/constants';
 
+import { ShopScreen } from '@share/screens/messages/ShopScreen';
 import { OffersScreen } from '@share/screens/offers/OffersScreen';
 import { ProfileScreen } from '@share/screens/profile/ProfileScreen';
 import { TabPlaceholder } from '@share/screens/TabPlaceholder';
@@ -23,7 +24,7 @@ const TAB_SCREENS: Record<TabName, React.ComponentType> = {
   rewards: TabPlaceholder,
   offers: OffersScreen,
   profile: ProfileScreen,
-  shop: TabPlaceholder,
+  shop: ShopScreen,
   messages: MessagesStack,
 };
 

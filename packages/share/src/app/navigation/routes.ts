@@ -16,7 +16,8 @@ export interface RegistrationParams {
 
 export type MessagesStackParamList = {
   messages: undefined;
-  openedLink: { url?: string; html?: string } | undefined;
+  /** `link`: the address a message link named; checked before it is loaded. */
+  openedLink: { link?: string } | undefined;
 };
 
 export type MainTabParamList = {

@@ -1,0 +1,23 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * A web view: a page from an address, or a given HTML text. Phones: react-native-webview.
+ * Web: an iframe of our own (`srcDoc` for HTML text), sandboxed so framed content never acts
+ * as the app's page; a site may refuse to be framed, so under it sits a link that opens the
+ * address in a new window.
+ *
+ * Only http and https addresses are loaded (`safeWebAddress`); for any other the view shows that
+ * it cannot open it. Pages inside may only move on to http, https and "about:" addresses.
+ */
+export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** What the page is, for screen readers ("Shop site"). */
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export { WebView } from './webView';
+export { REFUSED_ADDRESS_TEXT, allowsNavigation } from './navigation';

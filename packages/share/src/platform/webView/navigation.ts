@@ -1,0 +1,13 @@
+import { safeWebAddress } from '@share/constants/webAddress';
+
+/** Shown in place of a page whose address the app will not load. */
+export const REFUSED_ADDRESS_TEXT = "This link can't be opened in the app.";
+
+/**
+ * Where a page inside a web view may go: http(s) addresses, and the blank and inline documents
+ * ("about:blank", "about:srcdoc") that HTML text loads as. Anything else ("intent:", "file:",
+ * "javascript:") is stopped, not handed to another app.
+ */
+export function allowsNavigation(address: string): boolean {
+  return /^about:(blank|srcdoc)$/i.test(address) || safeWebAddress(address, null) !== null;
+}

@@ -1,0 +1,131 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { openUrl } from '@share/platform/urlOpener';
+import { pickVariant } from '@share/theme/brand';
+import { PICTURES } from '@share/theme/pictures';
+
+/** The violet of the preview buttons. */
+export const PREVIEW_VIOLET = '#7c65f8';
+
+export interface LinkPreview {
+  title?: unknown;
+  url?: unknown;
+  thumbnail?: unknown;
+}
+
+export type PreviewThumbnail = { source: ImageSourcePropType; stretched: boolean } | null;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * A preview's thumbnail, from that preview alone: its own picture at 50 × 50 (a GIF stretched to
+ * the box, anything else cropped to cover it), the built-in link picture when the thumbnail is
+ * null, and none when there is no thumbnail record at all.
+ */
+export function previewThumbnail(preview: LinkPreview): PreviewThumbnail {
+  const { thumbnail } = preview;
+  if (thumbnail === null) return { source: PICTURES.defaultLink, stretched: false };
+  if (typeof thumbnail !== 'object' || thumbnail === undefined) return null;
+  const url = text((thumbnail as { url?: unknown }).url);
+  if (url === '') return null;
+  return { source: { uri: `${url}?h=50&w=50` }, stretched: url.endsWith('.gif') };
+}
+
+// The brand's own link logo where it has one, else the app's link picture.
+const linkLogo = pickVariant<ImageSourcePropType>(
+  { Pellagor: PICTURES.pellagorLinkLogo, Yoltra: PICTURES.yoltraLinkLogo },
+  PICTURES.defaultLink,
+);
+
+/** Hands the preview's address to the system, outside the app; a failure is only logged. */
+function openPreview(url: unknown) {
+  openUrl(url).catch((error: unknown) => console.debug("Couldn't load page", error));
+}
+
+function Preview({ preview, testID }: { preview: LinkPreview; testID: string }) {
+  const thumbnail = previewThumbnail(preview);
+  const title = text(preview.title);
+  const url = text(preview.url);
+  return (
+    <View style={styles.preview}>
+      <Image source={linkLogo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Pressable
+        onPress={() => openPreview(preview.url)}
+        accessibilityRole="link"
+        accessibilityLabel={title || url}
+        accessibilityHint="Opens outside the app"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID={testID}
+      >
+        {thumbnail ? (
+          <>
+            <Image
+              source={thumbnail.source}
+              style={styles.thumbnail}
+              resizeMode={thumbnail.stretched ? 'stretch' : 'cover'}
+              testID={`${testID}-thumbnail`}
+            />
+            <View style={styles.divider} />
+          </>
+        ) : null}
+        <View style={styles.words}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={styles.url} numberOfLines={1} ellipsizeMode="middle">
+            {url}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The link previews of a page, side by side; each opens its address outside the app. */
+export function LinkPreviews({ previews, testID }: { previews: readonly unknown[]; testID: string }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID={testID}
+    >
+      {previews.map((preview, index) =>
+        typeof preview === 'object' && preview !== null ? (
+          <Preview key={index} preview={preview as LinkPreview} testID={`${testID}-${index}`} />
+        ) : null,
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 4, paddingVertical: 8, gap: 12 },
+  preview: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 36, height: 36, marginRight: 8, borderRadius: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    width: 230,
+    borderWidth: 1.5,
+    borderColor: PREVIEW_VIOLET,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  thumbnail: { width: 50, height: 50, marginLeft: 5, borderRadius: 6 },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: PREVIEW_VIOLET,
+    marginHorizontal: 8,
+    opacity: 0.6,
+  },
+  words: { flex: 1, paddingVertical: 8, paddingHorizontal: 10 },
+  // Grey and black that keep 4.5:1 on the white button.
+  title: { color: '#5F6368', fontWeight: 'bold', fontSize: 14, lineHeight: 18 },
+  url: { color: '#000', fontSize: 11, lineHeight: 15, marginTop: 2 },
+});

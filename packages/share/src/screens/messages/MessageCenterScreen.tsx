@@ -1,0 +1,134 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+
+import type { WalletMember } from '@share/api/types';
+import { useTabSet } from '@share/app/navigation/tabSets';
+import { ScreenWrapper, Spinner } from '@share/components';
+import { sameId, useAppSelector } from '@share/store';
+import { useTheme } from '@share/theme/useTheme';
+
+import { buildDisplayList } from './displayList';
+import { MessagePagesLayout } from './MessagePagesLayout';
+import { SmsLogLayout } from './SmsLogLayout';
+import { useMessageRequests } from './useMessageRequests';
+
+/** How long the message center shows its loading screen when it first shows. */
+export const FIRST_WAIT_MS = 4000;
+/**
+ * How long it waits for a log that does not come (an answer with only other shops' messages
+ * leaves it unloaded) before it shows what it has; a pull asks again.
+ */
+export const LOAD_LIMIT_MS = 20000;
+
+/** The campaign method whose shops send plain text messages: the chat layout. */
+export const SMS_ONLY = 'sms_only';
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The program entry of the member's shop, among the programs of the phone number. */
+export function programOf(members: readonly WalletMember[], merchantId: unknown): WalletMember | undefined {
+  return members.find((entry) => sameId(entry?.merchant?.id, merchantId));
+}
+
+function useFirstWait(): boolean {
+  const [waiting, setWaiting] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaiting(false), FIRST_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return waiting;
+}
+
+/** True once a log read has waited past the limit; cleared whenever a read starts again. */
+function useGaveUp(loaded: boolean): boolean {
+  const [gaveUp, setGaveUp] = useState(false);
+  const [seen, setSeen] = useState(loaded);
+  if (seen !== loaded) {
+    setSeen(loaded);
+    setGaveUp(false);
+  }
+  useEffect(() => {
+    if (loaded) return;
+    const timer = setTimeout(() => setGaveUp(true), LOAD_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [loaded]);
+  return gaveUp;
+}
+
+/**
+ * The message center: what the chosen shop has sent the member, as text bubbles ("sms_only"
+ * shops) or as full-screen message pages (every other shop).
+ */
+export function MessageCenterScreen() {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const refresh = useMessageRequests();
+  const { tabs } = useTabSet();
+  const member = useAppSelector((state) => state.app.member);
+  const walletMembers = useAppSelector((state) => state.app.wallet_members);
+  const messagesLog = useAppSelector((state) => state.app.messagesLog);
+  const messagesIsLoaded = useAppSelector((state) => state.app.messagesIsLoaded);
+  const fetched = useAppSelector((state) => state.app.stashObjCombineNew);
+  const pushed = useAppSelector((state) => state.app.stashObjCombineRest);
+  const stashKeys = useAppSelector((state) => state.app.getstashid);
+
+  const waiting = useFirstWait();
+  // A failed read leaves an error text: that counts as loaded, and the log shows as it was.
+  const loaded = messagesIsLoaded !== false;
+  const gaveUp = useGaveUp(loaded);
+
+  const program = programOf(walletMembers, member?.merchant_id);
+  const logo = text(member?.merchant_logo) ? text(program?.merchant?.display) : undefined;
+  const smsOnly = program?.merchant?.text_campaign_send_method === SMS_ONLY;
+
+  const pages = useMemo(
+    () => (smsOnly ? [] : buildDisplayList({ fetched, pushed, stashKeys, memberId: member?.id })),
+    [smsOnly, fetched, pushed, stashKeys, member?.id],
+  );
+
+  const openRoute = useCallback(
+    (route: string) => {
+      // Only tabs the member has: a page cannot steer into another part of the app.
+      if ((tabs as readonly string[]).includes(route))
+        navigation.dispatch(CommonActions.navigate({ name: route }));
+    },
+    [navigation, tabs],
+  );
+
+  if ((!loaded && !gaveUp) || waiting) {
+    return (
+      <View style={styles.fill} accessibilityRole="progressbar" accessibilityLabel="Loading your messages">
+        <Spinner />
+      </View>
+    );
+  }
+
+  return (
+    <ScreenWrapper isScrolled={false}>
+      {smsOnly ? (
+        <SmsLogLayout
+          logs={messagesLog}
+          theme={theme}
+          logo={logo}
+          merchantName={text(program?.merchant?.name)}
+          onRefresh={refresh}
+        />
+      ) : (
+        <MessagePagesLayout
+          pages={pages}
+          theme={theme}
+          logo={logo}
+          merchantName={text(program?.merchant?.name)}
+          onRefresh={refresh}
+          onOpenRoute={openRoute}
+        />
+      )}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

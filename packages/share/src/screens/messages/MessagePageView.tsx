@@ -1,0 +1,117 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MessagePage } from '@share/api/types';
+import { Button } from '@share/components';
+import { PALETTE, PLATFORM } from '@share/constants';
+import { RenderThemeTextElement } from '@share/theme/elements';
+import type { ThemeRecord } from '@share/theme/themeRecord';
+
+import { AutoSizedImage } from './AutoSizedImage';
+import { LinkPreviews } from './LinkPreviews';
+import { LINK_PREVIEW_TYPE, pageButton } from './pageButton';
+import { pageDateLine } from './pageDates';
+
+export interface MessagePageViewProps {
+  page: MessagePage;
+  /** The page fills the list's window: one page per screen. */
+  width: number;
+  height: number;
+  /** Today's and yesterday's day of the month, first. */
+  days: readonly number[];
+  theme: ThemeRecord;
+  /** Opens a tab the page's button names. */
+  onOpenRoute: (route: string) => void;
+  testID?: string;
+}
+
+// Room kept for the date, the text and the button under a tall picture.
+const PICTURE_SHARE = 0.42;
+
+// In a browser each page is a snap point of the list (see the list's own style).
+const snapPoint = PLATFORM === 'web' ? ({ scrollSnapAlign: 'start' } as object) : undefined;
+
+/** One message page: its date line, picture, text, and link previews or a button into the app. */
+export const MessagePageView = memo(function MessagePageView({
+  page,
+  width,
+  height,
+  days,
+  theme,
+  onOpenRoute,
+  testID,
+}: MessagePageViewProps) {
+  const text = typeof page.sms_content === 'string' ? page.sms_content : '';
+  const picture = typeof page.mms_cdn_link === 'string' && page.mms_cdn_link !== '' ? page.mms_cdn_link : '';
+  const previews =
+    page.type === LINK_PREVIEW_TYPE && Array.isArray(page.any_link_extensions)
+      ? page.any_link_extensions
+      : null;
+  const button = pageButton(page);
+  return (
+    <View style={[styles.page, snapPoint, { width, height }]} testID={testID}>
+      <View style={styles.card}>
+        <RenderThemeTextElement
+          theme={theme}
+          customElementField="messageDateText"
+          text={pageDateLine(page, days)}
+          isSmall
+          isCentered
+          stylesDefault={styles.date}
+          testID={testID && `${testID}-date`}
+        />
+        {picture ? (
+          <View style={styles.picture}>
+            <AutoSizedImage record={{ mms_cdn_link: picture }} maxHeight={height * PICTURE_SHARE} />
+          </View>
+        ) : null}
+        {text ? (
+          <Text
+            style={styles.text}
+            numberOfLines={10}
+            ellipsizeMode="tail"
+            testID={testID && `${testID}-text`}
+          >
+            {text}
+          </Text>
+        ) : null}
+        {previews ? <LinkPreviews previews={previews} testID={`${testID ?? 'page'}-previews`} /> : null}
+        {!previews && button ? (
+          <View style={styles.button}>
+            <Button
+              title={button.title}
+              onPress={() => onOpenRoute(button.route)}
+              styleWrap={styles.buttonBody}
+              testID={testID && `${testID}-button`}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16, paddingVertical: 16, justifyContent: 'center' },
+  card: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 20,
+    borderRadius: 16,
+    backgroundColor: PALETTE.WHITE,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  // On the white card the date keeps a dark grey, whatever the brand's text colour.
+  date: { color: '#4A4F55', marginBottom: 12 },
+  picture: { width: '100%', marginBottom: 14, borderRadius: 10, overflow: 'hidden' },
+  text: { color: PALETTE.BLACK, fontSize: 17, lineHeight: 24, textAlign: 'center', marginBottom: 8 },
+  button: { width: '100%', alignItems: 'center', marginTop: 6 },
+  buttonBody: { width: '80%' },
+});

@@ -1,0 +1,150 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { MessagePage } from '@share/api/types';
+import { PLATFORM } from '@share/constants';
+import { ThemedText } from '@share/theme/elements';
+import type { ThemeRecord } from '@share/theme/themeRecord';
+
+import { EmptyMessages } from './EmptyMessages';
+import { MessagePageView } from './MessagePageView';
+import { recentDaysOfMonth } from './pageDates';
+
+export interface MessagePagesLayoutProps {
+  pages: readonly MessagePage[];
+  theme: ThemeRecord;
+  merchantName?: string;
+  /** The program's logo, when the member record has one. */
+  logo?: string;
+  onRefresh: () => void;
+  onOpenRoute: (route: string) => void;
+}
+
+/** Pages drawn at once; the rest come as they scroll near. */
+export const FIRST_PAGES = 10;
+
+const keyOf = (page: MessagePage, index: number) => `${String(page.sent_at ?? '')}|${index}`;
+
+// Browsers snap through CSS: the list snaps, each page is a snap point (the list's spacers are not).
+const webSnap = PLATFORM === 'web' ? ({ scrollSnapType: 'y mandatory' } as object) : undefined;
+
+/**
+ * The shop's message pages, newest first, one page to a screen: the list comes to rest on page
+ * boundaries. Pages fill the list's own window (below the header, above the tab bar), so a page's
+ * button is never hidden under the tab bar. Only the pages near the screen are drawn.
+ */
+export function MessagePagesLayout({
+  pages,
+  theme,
+  merchantName,
+  logo,
+  onRefresh,
+  onOpenRoute,
+}: MessagePagesLayoutProps) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+  // Today's and yesterday's day of the month, read once per showing of the list.
+  const days = useMemo(() => recentDaysOfMonth(), []);
+
+  const renderItem = useCallback<ListRenderItem<MessagePage>>(
+    ({ item, index }) =>
+      size ? (
+        <MessagePageView
+          page={item}
+          width={size.width}
+          height={size.height}
+          days={days}
+          theme={theme}
+          onOpenRoute={onOpenRoute}
+          testID={`message-page-${index}`}
+        />
+      ) : null,
+    [size, days, theme, onOpenRoute],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => {
+      const length = size?.height ?? 0;
+      return { length, offset: length * index, index };
+    },
+    [size],
+  );
+
+  return (
+    <View style={styles.layout} testID="message-pages">
+      <View style={styles.header}>
+        <View style={styles.name} accessibilityRole="header">
+          <ThemedText isTitle dotted testID="message-pages-merchant">
+            {merchantName ?? ''}
+          </ThemedText>
+        </View>
+        {logo ? (
+          <Image
+            source={{ uri: logo }}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={merchantName ? `${merchantName} logo` : 'Shop logo'}
+            testID="message-pages-logo"
+          />
+        ) : null}
+      </View>
+      {pages.length === 0 ? (
+        <ScrollView
+          style={styles.window}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        >
+          <EmptyMessages />
+        </ScrollView>
+      ) : (
+        <View style={styles.window} onLayout={onLayout}>
+          {size ? (
+            <FlatList
+              data={pages as MessagePage[]}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              getItemLayout={getItemLayout}
+              initialNumToRender={FIRST_PAGES}
+              maxToRenderPerBatch={4}
+              windowSize={5}
+              snapToInterval={size.height}
+              snapToAlignment="start"
+              decelerationRate="fast"
+              disableIntervalMomentum
+              showsVerticalScrollIndicator={false}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+              style={webSnap}
+              testID="message-pages-list"
+            />
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layout: { flex: 1, width: '100%' },
+  header: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 24,
+    paddingBottom: 8,
+    paddingHorizontal: 20,
+    minHeight: 44,
+  },
+  name: { flex: 1 },
+  logo: { width: 56, height: 40, marginLeft: 12 },
+  window: { flex: 1, width: '100%' },
+});

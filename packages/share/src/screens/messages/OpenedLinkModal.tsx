@@ -1,0 +1,67 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { MessagesStackParamList } from '@share/app/navigation/routes';
+import { PALETTE } from '@share/constants';
+import { closeWebView, openWebView } from '@share/api/operations';
+import { WebView } from '@share/platform/webView';
+import { useAppDispatch } from '@share/store';
+import { RenderThemeViewElement } from '@share/theme/elements';
+import { useTheme } from '@share/theme/useTheme';
+
+export const BACK_TEXT = 'back';
+
+type Props = NativeStackScreenProps<MessagesStackParamList, 'openedLink'>;
+
+/**
+ * The page behind a link pressed in a text message, over the message center, with a "back" row
+ * above it. While it shows, the tab bar and the frame's bottom strip step aside.
+ */
+export function OpenedLinkModal({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const link = typeof route.params?.link === 'string' ? route.params.link : '';
+
+  useEffect(() => {
+    dispatch(openWebView());
+    // However it goes: the back row, a system back, or the tabs going away.
+    return () => {
+      dispatch(closeWebView());
+    };
+  }, [dispatch]);
+
+  return (
+    <RenderThemeViewElement
+      theme={theme}
+      customElementField="openedMessageLinkWrapper"
+      stylesOptional={theme.openedMessageLinkWrapper}
+      stylesDefault={styles.wrapper}
+      testID="opened-link"
+    >
+      <Pressable
+        // Back to the message center underneath: `navigate` would put a new one on top.
+        onPress={() => navigation.popTo('messages')}
+        accessibilityRole="button"
+        accessibilityLabel="back to messages"
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        testID="opened-link-back"
+      >
+        <AntDesign name="left" size={20} color={PALETTE.BLUE} />
+        <Text style={styles.backText}>{BACK_TEXT}</Text>
+      </Pressable>
+      <View style={styles.page}>
+        <WebView source={{ uri: link }} title="Linked page" testID="opened-link-page" />
+      </View>
+    </RenderThemeViewElement>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { flex: 1, width: '100%', backgroundColor: PALETTE.WHITE },
+  back: { flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 44, paddingHorizontal: 12 },
+  pressed: { opacity: 0.6 },
+  backText: { color: PALETTE.BLUE, fontSize: 14, marginLeft: 4 },
+  page: { flex: 1, width: '100%' },
+});

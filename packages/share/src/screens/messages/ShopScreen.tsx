@@ -1,0 +1,153 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+
+import { CartIcon } from '@share/app/navigation/tabIcons';
+import { Button, ScreenWrapper, Spinner } from '@share/components';
+import { PALETTE, bypassNumber } from '@share/constants';
+import { settings } from '@share/constants/settings';
+import { openOutside } from '@share/platform/urlOpener';
+import { WebView } from '@share/platform/webView';
+import { isPresent, useAppSelector } from '@share/store';
+import { isYoltraLayout } from '@share/theme/brand';
+import { RenderThemeTextElement } from '@share/theme/elements';
+import { Interface } from '@share/theme/Interface';
+import { brandSheet } from '@share/theme/sheets';
+import { useTheme } from '@share/theme/useTheme';
+
+import { HARLOWEN_ONLINE_MERCHANT } from '@share/app/navigation/tabSets';
+
+import { menuDocument, menuScriptSource } from './menuDocument';
+
+export const SHOP_ONLINE_TEXT = 'Shop Online';
+export const NO_DATA_TEXT = 'no data';
+/** How long the online-only merchant's shop tab waits before it hands over to the messages. */
+export const HAND_OVER_MS = 500;
+
+const yoltra = isYoltraLayout();
+const showShopButton = new Interface().LogoAndHome().shopButton === 'true';
+
+/** The address the shop tab shows: the merchant's site, the privacy page for the demo number, or none. */
+export function shopPageAddress(
+  member: { merchant_website?: unknown } | undefined,
+  phoneNumber: unknown,
+  demoNumber: string = bypassNumber.number,
+  privacyUrl: string = settings.privacyUrl,
+): string {
+  if (!member) return '';
+  if (demoNumber !== '' && phoneNumber === demoNumber) return privacyUrl;
+  return typeof member.merchant_website === 'string' ? member.merchant_website : '';
+}
+
+const menuSource = menuScriptSource(settings.menuScriptUrl, settings.menuOperator);
+
+/**
+ * The shop tab: the shop's own site in a web view (the online menu in Yoltra builds), with the
+ * "Shop Online" button of the brands that have one. The online-only merchant hands straight on
+ * to its messages.
+ */
+export function ShopScreen() {
+  const theme = useTheme();
+  const sheet = brandSheet();
+  const navigation = useNavigation();
+  const member = useAppSelector((state) => state.app.member);
+  const shopId = useAppSelector((state) => state.app.shop_id);
+  const phoneNumber = useAppSelector((state) => state.app.phone_number);
+  const merchantId = member?.merchant_id;
+  // The online-only merchant's tab shows the loading screen until it has handed over.
+  const handsOver = merchantId === HARLOWEN_ONLINE_MERCHANT;
+  const [handedOver, setHandedOver] = useState(false);
+  const [seenMerchant, setSeenMerchant] = useState(merchantId);
+  if (seenMerchant !== merchantId) {
+    setSeenMerchant(merchantId);
+    setHandedOver(false);
+  }
+
+  useEffect(() => {
+    if (!handsOver || !isPresent(shopId)) return;
+    const timer = setTimeout(() => {
+      navigation.dispatch(CommonActions.navigate({ name: 'messages' }));
+      setHandedOver(true);
+    }, HAND_OVER_MS);
+    return () => clearTimeout(timer);
+    // On first show and for another merchant only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [merchantId]);
+
+  const loading = handsOver && !handedOver;
+  if (loading) {
+    return (
+      <View style={styles.fill} accessibilityRole="progressbar" accessibilityLabel="Loading the shop">
+        <Spinner />
+      </View>
+    );
+  }
+
+  const address = shopPageAddress(member, phoneNumber);
+  const open = () => {
+    if (address !== '') void openOutside(address);
+  };
+  const shopButton = showShopButton ? (
+    <View style={[styles.buttonWrap, sheet.shopButtonWrap]}>
+      <Button
+        title={SHOP_ONLINE_TEXT}
+        isFromShopScreen
+        LeftIcon={CartIcon}
+        styleText={sheet.shopButtonText}
+        onPress={open}
+        testID="shop-online"
+      />
+    </View>
+  ) : null;
+  const noData = (style: object | undefined) => (
+    <View style={styles.noData}>
+      <RenderThemeTextElement
+        theme={theme}
+        customElementField="walletTitle"
+        text={NO_DATA_TEXT}
+        isTitle
+        isCentered
+        stylesDefault={style}
+        testID="shop-no-data"
+      />
+    </View>
+  );
+
+  let content: React.ReactNode;
+  if (yoltra) {
+    content =
+      address !== '' && menuSource !== null ? (
+        <View style={[styles.page, sheet.yoltrashopView]}>
+          <WebView source={{ html: menuDocument(menuSource) }} title="Online menu" testID="shop-page" />
+        </View>
+      ) : (
+        noData(styles.black)
+      );
+  } else {
+    content =
+      address !== '' ? (
+        <View style={styles.page}>
+          <WebView source={{ uri: address }} title="Shop site" testID="shop-page" />
+        </View>
+      ) : (
+        noData(sheet.shopButtonText1)
+      );
+  }
+
+  return (
+    <ScreenWrapper isScrolled={false}>
+      <View style={styles.fill} testID="shop-screen">
+        {content}
+        {shopButton}
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  page: { flex: 1, width: '100%' },
+  noData: { flex: 1, width: '100%', justifyContent: 'center', padding: 24 },
+  black: { color: PALETTE.BLACK },
+  buttonWrap: { position: 'absolute', bottom: 20, alignSelf: 'center', width: '80%' },
+});
