@@ -14,7 +14,12 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
           offers: 'offers',
           profile: 'profile',
           shop: 'shop',
-          messages: { path: 'messages', screens: { messages: '', openedLink: 'openedLink' } },
+          messages: {
+            path: 'messages',
+            // A link page opened by address still has the message center under it.
+            initialRouteName: 'messages',
+            screens: { messages: '', openedLink: 'openedLink' },
+          },
         },
       },
       RegistrationForm: { path: 'RegistrationForm', screens: { RegistrationForm: '' } },
