@@ -71,3 +71,9 @@ describe('the display list of message pages', () => {
     expect(list.map((p) => p.id)).toEqual(['c', 'b', 'a']);
   });
 });
+
+test('pages decades apart still come newest first', () => {
+  const fetched = [page('2041-01-01T00:00:00Z'), page('1990-06-01T00:00:00Z'), page('2025-01-01T00:00:00Z')];
+  const list = buildDisplayList({ fetched, pushed: [], stashKeys: keys(3), memberId: 7 });
+  expect(times(list)).toEqual(['2041-01-01T00:00:00Z', '2025-01-01T00:00:00Z', '1990-06-01T00:00:00Z']);
+});

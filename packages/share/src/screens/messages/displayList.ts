@@ -1,5 +1,5 @@
 import type { Id, MessagePage } from '@share/api/types';
-import { sameId } from '@share/store';
+import { sameId } from '@share/store/appReducer';
 
 /** How many stashboard keys the service lists when it has more pages than it shows at once. */
 const FULL_KEY_LIST = 10;
@@ -8,6 +8,13 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const sentAtOf = (page: unknown): unknown => (isRecord(page) ? page.sent_at : undefined);
+
+/** Whether a record has at least one field; without listing them all. */
+function hasFields(page: unknown): boolean {
+  if (!isRecord(page)) return false;
+  for (const field in page) if (Object.prototype.hasOwnProperty.call(page, field)) return true;
+  return false;
+}
 
 const DIGIT_0 = 48;
 
@@ -27,7 +34,10 @@ function digitsAt(text: string, start: number, length: number): number {
  * positions of `sent_at` with no time-zone change. A page without a readable time sorts oldest.
  */
 export function sentMinute(page: unknown): number {
-  const sentAt = sentAtOf(page);
+  return minuteOf(sentAtOf(page));
+}
+
+function minuteOf(sentAt: unknown): number {
   if (typeof sentAt !== 'string') return 0;
   return (
     digitsAt(sentAt, 0, 4) * 1e8 +
@@ -36,6 +46,101 @@ export function sentMinute(page: unknown): number {
     digitsAt(sentAt, 11, 2) * 100 +
     digitsAt(sentAt, 14, 2)
   );
+}
+
+/**
+ * A set of `sent_at` values sized once for the records it will see: open addressing over a
+ * typed array, so it never rehashes and stays compact however many pages there are. Texts
+ * compare by value; any other value by identity.
+ */
+class SentAtSet {
+  private readonly slots: Int32Array;
+  private readonly values: unknown[] = [];
+  private readonly mask: number;
+
+  constructor(capacity: number) {
+    let size = 16;
+    while (size < capacity * 2) size *= 2;
+    this.slots = new Int32Array(size);
+    this.mask = size - 1;
+  }
+
+  /** Adds the value; false when it was there already. */
+  add(value: unknown): boolean {
+    let slot = hashOf(value) & this.mask;
+    for (;;) {
+      const stored = this.slots[slot];
+      if (stored === 0) break;
+      if (this.values[stored - 1] === value) return false;
+      slot = (slot + 1) & this.mask;
+    }
+    // Sized for `capacity` values: past that it would fill up, which is a caller's mistake.
+    if (this.values.length >= this.mask) throw new RangeError('SentAtSet is full');
+    this.values.push(value);
+    this.slots[slot] = this.values.length;
+    return true;
+  }
+}
+
+/** FNV-1a over a text's characters; one fixed hash per kind for anything else. */
+function hashOf(value: unknown): number {
+  if (typeof value !== 'string') return typeof value === 'undefined' ? 1 : 2;
+  let hash = 2166136261;
+  for (let i = 0; i < value.length; i += 1) hash = Math.imul(hash ^ value.charCodeAt(i), 16777619);
+  return hash >>> 0;
+}
+
+const RADIX_BITS = 11;
+const RADIX_MASK = (1 << RADIX_BITS) - 1;
+
+/**
+ * The items in ascending order of their keys, items of equal keys keeping their order: a radix
+ * sort over the keys' distance from the smallest, so the cost grows with the count alone.
+ */
+export function stableSortByKey<T>(items: readonly T[], keys: readonly number[]): T[] {
+  const count = items.length;
+  let min = Infinity;
+  let max = -Infinity;
+  for (const key of keys) {
+    if (key < min) min = key;
+    if (key > max) max = key;
+  }
+  const span = max - min;
+  if (count < 2 || span === 0) return [...items];
+  if (!(span < 2 ** 32)) {
+    // Keys further apart than the radix covers (centuries of minutes): the engine's stable sort.
+    return items
+      .map((item, index) => ({ item, key: keys[index] }))
+      .sort((a, b) => a.key - b.key)
+      .map(({ item }) => item);
+  }
+  const offsets = new Uint32Array(count);
+  for (let i = 0; i < count; i += 1) offsets[i] = keys[i] - min;
+  let order = new Uint32Array(count);
+  for (let i = 0; i < count; i += 1) order[i] = i;
+  let next = new Uint32Array(count);
+  const buckets = new Uint32Array(1 << RADIX_BITS);
+  const bits = 32 - Math.clz32(span);
+  for (let shift = 0; shift < bits; shift += RADIX_BITS) {
+    buckets.fill(0);
+    for (let i = 0; i < count; i += 1) buckets[(offsets[order[i]] >>> shift) & RADIX_MASK] += 1;
+    let start = 0;
+    for (let digit = 0; digit < buckets.length; digit += 1) {
+      const size = buckets[digit];
+      buckets[digit] = start;
+      start += size;
+    }
+    for (let i = 0; i < count; i += 1) {
+      const index = order[i];
+      const digit = (offsets[index] >>> shift) & RADIX_MASK;
+      next[buckets[digit]] = index;
+      buckets[digit] += 1;
+    }
+    [order, next] = [next, order];
+  }
+  const sorted: T[] = new Array<T>(count);
+  for (let i = 0; i < count; i += 1) sorted[i] = items[order[i]];
+  return sorted;
 }
 
 export interface DisplayListInput {
@@ -56,40 +161,39 @@ export interface DisplayListInput {
  * 4. then the member's own pushed pages (not compared with the fetched ones);
  * 5. sorted by the minute of `sent_at`, oldest first, ties keeping that order, then reversed;
  * 6. without records that have no fields at all.
- * One pass over each list and one sort: repeats are found through sets, never by scanning.
+ * One pass over each list and one linear sort: repeats are found through a hash set, never by
+ * scanning.
  */
 export function buildDisplayList({ fetched, pushed, stashKeys, memberId }: DisplayListInput): MessagePage[] {
-  const pushedSeen = new Set<unknown>();
+  const pushedSeen = new SentAtSet(pushed.length);
   const pushedPages: unknown[] = [];
   for (const page of pushed) {
-    const sentAt = sentAtOf(page);
-    if (pushedSeen.has(sentAt)) continue;
-    pushedSeen.add(sentAt);
-    pushedPages.push(page);
+    if (pushedSeen.add(sentAtOf(page))) pushedPages.push(page);
   }
 
   const limit = stashKeys.length === FULL_KEY_LIST ? FULL_KEY_LIST - pushedPages.length : stashKeys.length;
 
-  const chosen: { page: unknown; minute: number }[] = [];
-  const takenSeen = new Set<unknown>();
+  const chosen: unknown[] = [];
+  const minutes: number[] = [];
+  const takenSeen = new SentAtSet(Math.min(fetched.length, Math.max(limit, 0)));
   for (let i = fetched.length - 1; i >= 0 && chosen.length < limit; i -= 1) {
     const page = fetched[i];
     const sentAt = sentAtOf(page);
-    if (takenSeen.has(sentAt)) continue;
-    takenSeen.add(sentAt);
-    chosen.push({ page, minute: sentMinute(page) });
+    if (!takenSeen.add(sentAt)) continue;
+    chosen.push(page);
+    minutes.push(minuteOf(sentAt));
   }
   for (const page of pushedPages) {
-    if (isRecord(page) && sameId(page.member_id, memberId)) chosen.push({ page, minute: sentMinute(page) });
+    if (!isRecord(page) || !sameId(page.member_id, memberId)) continue;
+    chosen.push(page);
+    minutes.push(minuteOf(page.sent_at));
   }
 
-  // Array sort is stable: pages of the same minute keep the order above.
-  chosen.sort((a, b) => a.minute - b.minute);
-
+  const sorted = stableSortByKey(chosen, minutes);
   const list: MessagePage[] = [];
-  for (let i = chosen.length - 1; i >= 0; i -= 1) {
-    const page = chosen[i].page;
-    if (isRecord(page) && Object.keys(page).length > 0) list.push(page as MessagePage);
+  for (let i = sorted.length - 1; i >= 0; i -= 1) {
+    const page = sorted[i];
+    if (hasFields(page)) list.push(page as MessagePage);
   }
   return list;
 }
