@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import type { WalletMember } from '@share/api/types';
 import { useTabSet } from '@share/app/navigation/tabSets';
-import { ScreenWrapper, Spinner } from '@share/components';
+import { ScreenWrapper } from '@share/components';
 import { sameId, useAppSelector } from '@share/store';
 import { useTheme } from '@share/theme/useTheme';
 
 import { buildDisplayList } from './displayList';
 import { MessagePagesLayout } from './MessagePagesLayout';
+import { TabLoading } from './TabLoading';
 import { SmsLogLayout } from './SmsLogLayout';
 import { useMessageRequests } from './useMessageRequests';
 
@@ -98,11 +98,7 @@ export function MessageCenterScreen() {
   );
 
   if ((!loaded && !gaveUp) || waiting) {
-    return (
-      <View style={styles.fill} accessibilityRole="progressbar" accessibilityLabel="Loading your messages">
-        <Spinner />
-      </View>
-    );
+    return <TabLoading label="Loading your messages" />;
   }
 
   return (
@@ -128,7 +124,3 @@ export function MessageCenterScreen() {
     </ScreenWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

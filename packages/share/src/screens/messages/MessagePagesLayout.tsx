@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
-  Image,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { EmptyMessages } from './EmptyMessages';
 import { MessagePageView } from './MessagePageView';
+import { ProgramLogo } from './ProgramLogo';
 import { recentDaysOfMonth } from './pageDates';
 
 export interface MessagePagesLayoutProps {
@@ -89,15 +89,7 @@ export function MessagePagesLayout({
             {merchantName ?? ''}
           </ThemedText>
         </View>
-        {logo ? (
-          <Image
-            source={{ uri: logo }}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel={merchantName ? `${merchantName} logo` : 'Shop logo'}
-            testID="message-pages-logo"
-          />
-        ) : null}
+        <ProgramLogo uri={logo} merchantName={merchantName} style={styles.logo} testID="message-pages-logo" />
       </View>
       {pages.length === 0 ? (
         <ScrollView

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { CartIcon } from '@share/app/navigation/tabIcons';
-import { Button, ScreenWrapper, Spinner } from '@share/components';
+import { Button, ScreenWrapper } from '@share/components';
 import { PALETTE, bypassNumber } from '@share/constants';
 import { settings } from '@share/constants/settings';
 import { openOutside } from '@share/platform/urlOpener';
@@ -18,6 +18,7 @@ import { useTheme } from '@share/theme/useTheme';
 import { HARLOWEN_ONLINE_MERCHANT } from '@share/app/navigation/tabSets';
 
 import { menuDocument, menuScriptSource } from './menuDocument';
+import { TabLoading } from './TabLoading';
 
 export const SHOP_ONLINE_TEXT = 'Shop Online';
 export const NO_DATA_TEXT = 'no data';
@@ -76,11 +77,7 @@ export function ShopScreen() {
 
   const loading = handsOver && !handedOver;
   if (loading) {
-    return (
-      <View style={styles.fill} accessibilityRole="progressbar" accessibilityLabel="Loading the shop">
-        <Spinner />
-      </View>
-    );
+    return <TabLoading label="Loading the shop" />;
   }
 
   const address = shopPageAddress(member, phoneNumber);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MessageLog } from '@share/api/types';
 import { LogOutHandler } from '@share/components';
@@ -7,6 +7,7 @@ import { ThemedText } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { EmptyMessages } from './EmptyMessages';
+import { ProgramLogo } from './ProgramLogo';
 import { SmsBubble } from './SmsBubble';
 
 export const MESSAGE_CENTER_TITLE = 'Message Center';
@@ -35,15 +36,7 @@ export function SmsLogLayout({ logs, theme, logo, merchantName, onRefresh }: Sms
             {MESSAGE_CENTER_TITLE}
           </ThemedText>
         </View>
-        {logo ? (
-          <Image
-            source={{ uri: logo }}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel={merchantName ? `${merchantName} logo` : 'Shop logo'}
-            testID="sms-log-logo"
-          />
-        ) : null}
+        <ProgramLogo uri={logo} merchantName={merchantName} style={styles.logo} testID="sms-log-logo" />
       </View>
       <ScrollView
         style={styles.list}
