@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { MessagePage } from '@share/api/types';
+import { LogOutHandler } from '@share/components';
 import { PLATFORM } from '@share/constants';
 import { ThemedText } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
@@ -83,6 +84,11 @@ export function MessagePagesLayout({
 
   return (
     <View style={styles.layout} testID="message-pages">
+      {/* The way out of the shop, as in the text layout: in builds whose other tabs have no
+          log-out control, this is the one a member reaches. */}
+      <View style={styles.leave}>
+        <LogOutHandler />
+      </View>
       <View style={styles.header}>
         <View style={styles.name} accessibilityRole="header">
           <ThemedText isTitle dotted testID="message-pages-merchant">
@@ -127,11 +133,12 @@ export function MessagePagesLayout({
 
 const styles = StyleSheet.create({
   layout: { flex: 1, width: '100%' },
+  leave: { width: '100%', paddingTop: 30 },
   header: {
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: 24,
+    paddingTop: 0,
     paddingBottom: 8,
     paddingHorizontal: 20,
     minHeight: 44,
