@@ -260,4 +260,21 @@ test.describe('profile', () => {
     await page.getByTestId('referral-panel').getByText('Add your e-mail address').click();
     await expect(fieldInput(page, 'email')).toBeFocused();
   });
+
+  test("the shop's style data hides the QR code with a false-like flag, and keeps it when absent", async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox.url, {
+      stylesData: { data: { QrCodeIsVisible: 0, WalletTitle: 'color: #123456;' } },
+    });
+    await profileReady(page);
+    await expect(page.getByTestId('profile-qr')).toHaveCount(0);
+    await expect(page.getByTestId('profile-phone')).toBeVisible();
+
+    await openSignedIn(page, sandbox.url, { stylesData: { data: { QrCodeColor: '#123456' } } });
+    await profileReady(page);
+    await expect(page.getByTestId('profile-qr')).toBeVisible();
+    await expect(page.getByTestId('profile-qr').locator('path[stroke="#123456"]').first()).toBeAttached();
+  });
 });

@@ -12,7 +12,12 @@ export const DEMO_MEMBER = 46601825;
 export async function openSignedIn(
   page: Page,
   baseUrl: string,
-  { phone = MEMBER_PHONE, memberKey = COPPERLEAF_MEMBER as number | null, path = '/app/profile' } = {},
+  {
+    phone = MEMBER_PHONE,
+    memberKey = COPPERLEAF_MEMBER as number | null,
+    path = '/app/profile',
+    stylesData = null as unknown,
+  } = {},
 ): Promise<void> {
   const { accessCodeId, token, walletMembers } = await signInThroughApi(baseUrl, phone);
   // Seeded on a page of the origin that does not run the app, so no save of its own can race the seed.
@@ -24,6 +29,7 @@ export async function openSignedIn(
       member_access_code_id: accessCodeId,
       wallet_members: walletMembers,
       shop_id: memberKey,
+      stylesData,
     },
     token,
   );
