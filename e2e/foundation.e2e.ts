@@ -27,14 +27,16 @@ test.describe('start and saved state', () => {
       wallet_members: walletMembers,
     };
 
-    await page.goto('/');
+    // Seeded on a page of the origin that does not run the app, so no save of the app's own races it.
+    await page.goto('/sandbox/requests');
     await seedSavedState(page, { ...saved, shop_id: null }, token);
-    await page.reload();
+    await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     // Still signed in: the login screen opens on the retailer list, not on phone entry.
     await expect(page.getByTestId('retailer-list')).toBeVisible();
     await expect(page.getByTestId('login-PHONE')).toHaveCount(0);
 
+    await page.goto('/sandbox/requests');
     await seedSavedState(page, { ...saved, shop_id: memberKey }, token);
     await page.goto('/');
     await expect(page).toHaveURL(/\/app\//);
