@@ -38,7 +38,7 @@ function open(pages: MessagePage[]): number {
     </Provider>,
   );
   act(() => {
-    fireEvent(view.getByTestId('message-pages').children[1] as never, 'layout', {
+    fireEvent(view.getByTestId('message-pages-window'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
     });
   });

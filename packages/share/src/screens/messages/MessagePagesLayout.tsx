@@ -105,7 +105,7 @@ export function MessagePagesLayout({
           <EmptyMessages />
         </ScrollView>
       ) : (
-        <View style={styles.window} onLayout={onLayout}>
+        <View style={styles.window} onLayout={onLayout} testID="message-pages-window">
           {size ? (
             <FlatList
               data={pages as MessagePage[]}
