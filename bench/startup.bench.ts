@@ -1,0 +1,176 @@
+// Start-up, side by side in one run: the app against the same third-party imports with one Text
+// (what the libraries cost) and against a blank Expo web app (what the platform costs). All three
+// are built here, served by the sandbox's static server, and loaded cold in Chromium.
+//
+//   BENCH_RUNS    cold loads per app (default 7; the median is reported)
+//   BENCH_BRANDS  app builds to measure, comma-separated (default ",Yoltra": generic and Yoltra)
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { createSandbox } from '../packages/sandbox/src/server';
+import { buildScripts, coldLoad, CPU_SLOWDOWN, gzipBytes, launch, median, VIEWPORT } from './startup/measure';
+import { saverWrites } from './startup/saverWrites';
+import { writeLibsApp } from './startup/libsApp';
+
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, 'bench/.out');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BRANDS = (process.env.BENCH_BRANDS ?? ',Yoltra').split(',').map((brand) => brand.trim());
+
+interface Subject {
+  name: string;
+  projectDir: string;
+  buildDir: string;
+  selector: string;
+  env?: Record<string, string>;
+}
+
+function exportWeb(subject: Subject): Promise<void> {
+  rmSync(subject.buildDir, { recursive: true, force: true });
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', subject.buildDir], {
+      cwd: subject.projectDir,
+      env: { ...process.env, ...subject.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${subject.name}: build failed\n${log}`)),
+    );
+  });
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row: string[]) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  return [
+    line(rows[0]),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}
+
+async function main() {
+  const libsDir = path.join(OUT, 'projects/libs');
+  const libraries = writeLibsApp(ROOT, libsDir);
+  const apps: Subject[] = BRANDS.map((brand) => ({
+    name: `app ${brand || 'generic'}`,
+    projectDir: ROOT,
+    buildDir: path.join(OUT, `builds/app-${brand || 'generic'}`),
+    selector: '[data-testid="login-PHONE"] input',
+    env: {
+      BRAND: brand,
+      API_URL: '/v1',
+      PLACEHOLDER_IMAGE_URL: '/sandbox/images/thumbs/offer-placeholder.svg',
+    },
+  }));
+  const libs: Subject = {
+    name: 'libraries only',
+    projectDir: libsDir,
+    buildDir: path.join(OUT, 'builds/libs'),
+    selector: '[data-testid="libs-text"]',
+  };
+  const blank: Subject = {
+    name: 'blank Expo',
+    projectDir: path.join(ROOT, 'bench/startup/blank'),
+    buildDir: path.join(OUT, 'builds/blank'),
+    selector: '[data-testid="blank-text"]',
+  };
+  const subjects = [...apps, libs, blank];
+  console.log(
+    `Building ${subjects.map((s) => s.name).join(', ')} (libraries: ${libraries.length} imports) …`,
+  );
+  await Promise.all(subjects.map(exportWeb));
+
+  const servers = await Promise.all(
+    subjects.map(async (subject) => {
+      const server = createSandbox({ staticDir: subject.buildDir });
+      return { server, url: (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '') };
+    }),
+  );
+  const browser = await launch();
+  const loads = subjects.map(() => [] as Awaited<ReturnType<typeof coldLoad>>[]);
+  try {
+    // One warm-up load each, then the runs interleaved, so drift on a shared machine hits all alike.
+    for (const [i, subject] of subjects.entries()) await coldLoad(browser, servers[i].url, subject.selector);
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [i, subject] of subjects.entries()) {
+        loads[i].push(await coldLoad(browser, servers[i].url, subject.selector));
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map(({ server }) => server.close()));
+  }
+
+  const figures = subjects.map((subject, i) => {
+    const all = buildScripts(subject.buildDir);
+    const jsGzip = all.reduce((sum, file) => sum + gzipBytes(subject.buildDir, file), 0);
+    const firstRun = loads[i][0];
+    const beforeDraw = [...new Set(firstRun.scripts)]
+      .filter((file) => all.includes(file))
+      .reduce((sum, file) => sum + gzipBytes(subject.buildDir, file), 0);
+    return {
+      name: subject.name,
+      files: all.length,
+      jsGzip,
+      beforeDraw,
+      readyMs: median(loads[i].map((load) => load.readyMs)),
+      fontBytes: median(loads[i].map((load) => load.fontBytes)),
+    };
+  });
+  const saver = await saverWrites(1000);
+
+  console.log(
+    `\nCold loads: ${RUNS} per app (median), Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower\n`,
+  );
+  console.log(
+    table([
+      ['Figure', ...figures.map((f) => f.name)],
+      ['JS files', ...figures.map((f) => String(f.files))],
+      ['JS, gzip', ...figures.map((f) => kb(f.jsGzip))],
+      ['JS fetched before the first draw, gzip', ...figures.map((f) => kb(f.beforeDraw))],
+      ['first screen usable', ...figures.map((f) => ms(f.readyMs))],
+      ['fonts fetched before the first draw', ...figures.map((f) => kb(f.fontBytes))],
+    ]),
+  );
+
+  const libsFigures = figures[apps.length];
+  const blankFigures = figures[apps.length + 1];
+  const rows = [['Ratio', ...apps.map((a) => a.name), 'goal']];
+  rows.push([
+    'P1 app JS gzip / libraries-only JS gzip',
+    ...figures.slice(0, apps.length).map((f) => (f.jsGzip / libsFigures.jsGzip).toFixed(2)),
+    '<= 1.1',
+  ]);
+  rows.push([
+    'P1b JS before the first draw / all app JS',
+    ...figures.slice(0, apps.length).map((f) => (f.beforeDraw / f.jsGzip).toFixed(2)),
+    '<= 0.8',
+  ]);
+  rows.push([
+    'P2 app first draw / blank first draw',
+    ...figures.slice(0, apps.length).map((f) => (f.readyMs / blankFigures.readyMs).toFixed(2)),
+    '<= 1.5',
+  ]);
+  rows.push([
+    `P4 root writes, 1,000 changes 1 ms apart${saver.lastStateStored ? '' : ' (LAST STATE NOT STORED)'}`,
+    ...apps.map(() => String(saver.writes)),
+    '<= 20',
+  ]);
+  console.log('\n' + table(rows));
+  console.log(`\nlibraries-only app imports: ${libraries.join(', ')}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,105 @@
+// Cold loads in Chromium, as a mid-range phone would see them: a 390 x 844 screen, the CPU slowed
+// four times, a fresh browser context (empty cache and storage) for every load.
+import { gzipSync } from 'node:zlib';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';
+
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 390, height: 844 };
+
+export interface LoadFigures {
+  /** Milliseconds from navigation start to the first frame that shows the element, usable. */
+  readyMs: number;
+  /** Script files fetched before that frame (paths as served). */
+  scripts: string[];
+  /** Font bytes fetched before that frame, as they came over the wire. */
+  fontBytes: number;
+}
+
+declare global {
+  interface Window {
+    __benchReady?: number;
+  }
+}
+
+// Runs in the page before any of its scripts: marks the first animation frame in which the element
+// is laid out, shown and accepts input. A string, so the page gets it exactly as written (a
+// function would carry the TypeScript runner's helpers, which the page does not have).
+const READY_PROBE = (selector: string) => `(() => {
+  const check = () => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (element) {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && !element.disabled) {
+        window.__benchReady = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+export async function launch(): Promise<Browser> {
+  const args = [...CHROMIUM_ARGS];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), args });
+}
+
+/** One cold load of `url` until `selector` is usable. */
+export async function coldLoad(browser: Browser, url: string, selector: string): Promise<LoadFigures> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: READY_PROBE(selector) });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout: 120_000 });
+    return await page.evaluate(() => {
+      const ready = window.__benchReady as number;
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const before = entries.filter((entry) => entry.startTime <= ready);
+      return {
+        readyMs: ready,
+        scripts: before
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+        fontBytes: before
+          .filter((entry) => /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname))
+          .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Gzip size of one served file of a build. */
+export function gzipBytes(buildDir: string, servedPath: string): number {
+  return gzipSync(readFileSync(path.join(buildDir, servedPath))).length;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** Every script of a build, as served paths. */
+export function buildScripts(buildDir: string): string[] {
+  return filesUnder(buildDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => '/' + path.relative(buildDir, file).split(path.sep).join('/'));
+}
