@@ -28,4 +28,30 @@ config.cacheVersion = [
   ...SETTING_NAMES.map((name) => `${name}=${process.env[name] ?? ''}`),
   `config=${configHash}`,
 ].join('&');
+
+// A build carries only its own brand's folder: another brand's `<brandword>Assets/index.ts` (its
+// pictures, backgrounds and sheet) resolves to an empty module, so the brand registry has no entry
+// for it. The brand is the build's: BRAND, and on the web the brand of BUNDLE_ID when that is set.
+// Files inside the folders stay reachable by path (the frame's picture is drawn in every build).
+const BRAND_MODULE = /[\\/]packages[\\/]share[\\/]src[\\/](\w+)Assets[\\/]index\.tsx?$/;
+function brandOfIdentifier(identifier) {
+  const ios = 'com.tallowfin.Quintarode.';
+  const android = 'com.tallowfin.';
+  if (identifier.startsWith(ios)) return identifier.slice(ios.length);
+  if (identifier.startsWith(android)) return identifier.slice(android.length);
+  return '';
+}
+const keptBrandWords = new Set(
+  [process.env.BRAND ?? '', brandOfIdentifier(process.env.BUNDLE_ID ?? '')]
+    .map((key) => key.trim().toLowerCase())
+    .filter(Boolean),
+);
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const brand = resolution.type === 'sourceFile' ? BRAND_MODULE.exec(resolution.filePath) : null;
+  if (brand && !keptBrandWords.has(brand[1])) return { type: 'empty' };
+  return resolution;
+};
+
 module.exports = config;

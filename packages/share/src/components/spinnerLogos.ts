@@ -1,28 +1,11 @@
-import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
-
 import { ISIOS } from '@share/constants';
 import { pickVariant } from '@share/theme/brand';
-import { PICTURES } from '@share/theme/pictures';
+import type { SpinnerLogo } from '@share/theme/brandAssets';
+import { brandVariants } from '@share/theme/brandRegistry';
 
-/** A brand's loading logo and its box (`sizeX` units; 'screen' fills the screen). */
-export interface SpinnerLogo {
-  source: ImageSourcePropType;
-  width: number | 'screen';
-  height: number | 'screen';
-  resizeMode: ImageResizeMode;
-}
+export type { SpinnerLogo };
 
-const logo = (
-  source: ImageSourcePropType,
-  width: number | 'screen',
-  height: number | 'screen',
-  resizeMode: ImageResizeMode,
-): SpinnerLogo => ({
-  source,
-  width,
-  height,
-  resizeMode,
-});
+const LOGOS = brandVariants((brand) => brand.spinnerLogo);
 
 /** The running brand's loading logo; undefined for the builds that show none. */
 export function spinnerLogo(
@@ -30,27 +13,7 @@ export function spinnerLogo(
   platform?: string,
   isIos: boolean = ISIOS,
 ): SpinnerLogo | undefined {
-  const P = PICTURES;
-  return pickVariant<SpinnerLogo | undefined>(
-    {
-      Ombrel: logo(P.ombrelLogo, 150, 150, 'cover'),
-      Harlowen: logo(P.harlowenLogo, 150, 180, 'cover'),
-      Velloran: logo(P.velloranLogo, 100, 170, 'cover'),
-      Dusklyn: logo(P.dusklynLogo, 150, 150, 'cover'),
-      Kestrom: logo(P.kestromLogo, 210, 75, 'cover'),
-      Ivrenne: logo(P.ivrenneOfficial, 200, 100, 'cover'),
-      Wyndmere: logo(P.wyndmereLogo, 180, 150, 'cover'),
-      Pellagor: logo(P.pellagorOfficial, 200, 100, 'contain'),
-      Eskavel: logo(P.eskavelOfficial, 200, 100, 'contain'),
-      Sarnoth: logo(P.sarnothOfficial, 200, 150, 'cover'),
-      Brevanta: logo(P.brevantaLogo, 220, 135, 'contain'),
-      // Phones other than iOS (and the browser) get the full-screen splash.
-      Yoltra: isIos
-        ? logo(P.yoltraOfficial, 200, 100, 'contain')
-        : logo(P.yoltraFlash, 'screen', 'screen', 'cover'),
-    },
-    undefined,
-    identifier,
-    platform,
-  );
+  const logo = pickVariant(LOGOS, undefined, identifier, platform);
+  if (logo && 'ios' in logo) return isIos ? logo.ios : logo.other;
+  return logo;
 }

@@ -4,7 +4,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { sizeX } from '@share/constants/utils';
 import { LogOutHandler } from '@share/components/LogOutHandler';
 
-import { PICTURES } from './pictures';
+import { brandAssetsOf } from './brandRegistry';
 
 /** The brand's header pictures and log-out control; every field absent for brands without them. */
 export interface LogoAndHomeRecord {
@@ -41,81 +41,23 @@ const picture = (source: ImageSourcePropType, style?: HeaderStyle) => (
   />
 );
 
-interface BrandAssets {
-  linkLogo?: ImageSourcePropType;
-  loginImage?: ImageSourcePropType;
-  registrationLogo?: ImageSourcePropType;
-  registrationBackground?: ImageSourcePropType;
-  header: ImageSourcePropType;
-  levelBarLogo: ImageSourcePropType;
-  shopButton: 'true' | '';
-  shopsTopImage: 'true' | '';
-  pushLogo?: ImageSourcePropType;
-}
-
-const P = PICTURES;
-const FULL_RECORDS: Readonly<Record<string, BrandAssets>> = {
-  Pellagor: {
-    linkLogo: P.pellagorLinkLogo,
-    loginImage: P.pellagorOfficial,
-    registrationLogo: P.pellagorOfficial,
-    registrationBackground: P.pellagorBackground,
-    header: P.pellagorOfficial,
-    levelBarLogo: P.pellagorLogo,
-    shopButton: '',
-    shopsTopImage: 'true',
-    pushLogo: P.pellagorLogo,
-  },
-  Brevanta: {
-    loginImage: P.brevantaOfficial,
-    header: P.brevantaOfficial,
-    levelBarLogo: P.brevantaOfficial,
-    shopButton: 'true',
-    shopsTopImage: 'true',
-  },
-  Eskavel: {
-    loginImage: P.eskavelOfficial,
-    registrationBackground: P.eskavelLevelbarLogo,
-    header: P.eskavelOfficial,
-    levelBarLogo: P.eskavelLevelbarLogo,
-    shopButton: 'true',
-    shopsTopImage: 'true',
-  },
-  Yoltra: {
-    linkLogo: P.yoltraLinkLogo,
-    loginImage: P.yoltraLogoImage,
-    registrationLogo: P.yoltraOfficial,
-    registrationBackground: P.yoltraBackground,
-    header: P.yoltraOfficial,
-    levelBarLogo: P.yoltraOfficial,
-    shopButton: '',
-    shopsTopImage: '',
-  },
-};
-
 /** The record for a brand key, compared case-sensitively. Builds new elements at every call. */
 export function logoAndHomeFor(key: string): LogoAndHomeRecord {
-  const own = Object.prototype.hasOwnProperty.call(FULL_RECORDS, key) ? FULL_RECORDS[key] : undefined;
-  if (own) {
-    return {
-      messageLinkLogo: own.linkLogo ? picture(own.linkLogo) : undefined,
-      LogInimage: own.loginImage ? picture(own.loginImage, 'loginImage') : undefined,
-      RegistrationFormLogo: own.registrationLogo,
-      RegistrationFormBackground: own.registrationBackground,
-      Logoutbutton: <LogOutHandler />,
-      Rewardimage: picture(own.header, 'rewardsImage'),
-      Profileimage: picture(own.header, 'profileImage'),
-      Offerimage: picture(own.header, 'offersImage'),
-      levelBarLogo: own.levelBarLogo,
-      shopsLogo: undefined,
-      shopButton: own.shopButton,
-      shopsTopImage: own.shopsTopImage,
-      pushLogo: own.pushLogo,
-    };
-  }
-  if (key === 'Velloran') return { Logoutbutton: <LogOutHandler /> };
-  if (key === 'Gorunde') {
-    return { RegistrationFormLogo: P.eskavelLevelbarLogo, RegistrationFormBackground: P.eskavelLevelbarLogo };
-  }
-  return {};
+  const own = brandAssetsOf(key)?.logoAndHome;
+  if (!own) return {};
+  return {
+    messageLinkLogo: own.linkLogo ? picture(own.linkLogo) : undefined,
+    LogInimage: own.loginImage ? picture(own.loginImage, 'loginImage') : undefined,
+    RegistrationFormLogo: own.registrationLogo,
+    RegistrationFormBackground: own.registrationBackground,
+    Logoutbutton: own.logoutButton ? <LogOutHandler /> : undefined,
+    Rewardimage: own.header ? picture(own.header, 'rewardsImage') : undefined,
+    Profileimage: own.header ? picture(own.header, 'profileImage') : undefined,
+    Offerimage: own.header ? picture(own.header, 'offersImage') : undefined,
+    levelBarLogo: own.levelBarLogo,
+    shopsLogo: undefined,
+    shopButton: own.shopButton,
+    shopsTopImage: own.shopsTopImage,
+    pushLogo: own.pushLogo,
+  };
 }

@@ -436,3 +436,12 @@ export function composeSheet(
   }
   return Object.freeze(sheet);
 }
+
+/** Built on first use and kept: sheets never change while the app runs. */
+export function once(make: () => BrandSheet): () => BrandSheet {
+  let sheet: BrandSheet | undefined;
+  return () => (sheet ??= make());
+}
+
+/** The style names a sheet leaves out, from several lists. */
+export const except = (...lists: (readonly SheetStyleName[])[]): SheetStyleName[] => lists.flat();

@@ -1,6 +1,6 @@
 import { brandKey } from '../brand';
 import { brandTextVariant } from '../elements/textStyles';
-import { brevantaSheet, eskavelSheet, pellagorSheet, velloranSheet, yoltraSheet } from './brandSheets';
+import { brandAssetsOf } from '../brandRegistry';
 import type { BrandSheet } from './names';
 import { neutralSheet } from './neutralSheet';
 
@@ -9,17 +9,9 @@ export { SHEET_STYLE_NAMES } from './names';
 export { imageSize, tileStyles } from './tileStyles';
 export { NEUTRAL_ACCENT, neutralSheet } from './neutralSheet';
 
-const SHEETS: Readonly<Record<string, () => BrandSheet>> = {
-  Pellagor: pellagorSheet,
-  Velloran: velloranSheet,
-  Brevanta: brevantaSheet,
-  Eskavel: eskavelSheet,
-  Yoltra: yoltraSheet,
-};
-
 /** The sheet of a brand key, compared case-sensitively; undefined for brands without one. */
 export function sheetOf(key: string): BrandSheet | undefined {
-  return Object.prototype.hasOwnProperty.call(SHEETS, key) ? SHEETS[key]() : undefined;
+  return brandAssetsOf(key)?.sheet?.();
 }
 
 /**

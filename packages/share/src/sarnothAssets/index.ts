@@ -1,0 +1,15 @@
+import { spinnerLogoOf, type BrandAssets } from '@share/theme/brandAssets';
+
+import { background } from './background';
+
+const pictures = {
+  'logo-official': require('./images/logo-official.png'),
+};
+
+/** Sarnoth: its pictures, embedded background and loading logo. */
+export const brand: BrandAssets = {
+  pictures,
+  loadingBackground: background,
+  frameBackground: background,
+  spinnerLogo: spinnerLogoOf(pictures['logo-official'], 200, 150, 'cover'),
+};

@@ -1,0 +1,54 @@
+import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
+
+import type { BrandSheet } from './sheets/names';
+
+/** An embedded address with no picture data: the background wrapper then draws no picture. */
+export const NO_PICTURE = 'data:image/png;base64,';
+
+/** A brand's loading logo and its box (`sizeX` units; 'screen' fills the screen). */
+export interface SpinnerLogo {
+  source: ImageSourcePropType;
+  width: number | 'screen';
+  height: number | 'screen';
+  resizeMode: ImageResizeMode;
+}
+
+export const spinnerLogoOf = (
+  source: ImageSourcePropType,
+  width: number | 'screen',
+  height: number | 'screen',
+  resizeMode: ImageResizeMode,
+): SpinnerLogo => ({ source, width, height, resizeMode });
+
+/** What `LogoAndHome` hands out for a brand, as packaged pictures; absent fields stay absent. */
+export interface HeaderAssets {
+  linkLogo?: ImageSourcePropType;
+  loginImage?: ImageSourcePropType;
+  registrationLogo?: ImageSourcePropType;
+  registrationBackground?: ImageSourcePropType;
+  /** The rewards, offers and profile header picture. */
+  header?: ImageSourcePropType;
+  levelBarLogo?: ImageSourcePropType;
+  /** Whether the record holds a log-out control. */
+  logoutButton?: boolean;
+  shopButton?: 'true' | '';
+  shopsTopImage?: 'true' | '';
+  pushLogo?: ImageSourcePropType;
+}
+
+/**
+ * Everything one brand brings: its packaged pictures (by file name, without ".png"), its embedded
+ * backgrounds, loading logo, header record and style sheet. Each brand folder exports one of these
+ * as `brand`; `theme/brandRegistry.ts` lists them.
+ */
+export interface BrandAssets {
+  pictures: Readonly<Record<string, ImageSourcePropType>>;
+  /** Embedded backgrounds (data addresses; `NO_PICTURE` where the brand has none at that place). */
+  loadingBackground?: string;
+  frameBackground?: string;
+  /** The loading logo; Yoltra's differs between iOS and the other platforms. */
+  spinnerLogo?: SpinnerLogo | { ios: SpinnerLogo; other: SpinnerLogo };
+  logoAndHome?: HeaderAssets;
+  /** The brand's sheet, built on first use. */
+  sheet?: () => BrandSheet;
+}
