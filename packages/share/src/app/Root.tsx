@@ -1,8 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { PreviewPage } from '@share/screens/preview/PreviewPage';
 import { createPreviewStore, isPreviewPath } from '@share/screens/preview/previewTheme';
 import type { AppStore } from '@share/store';
 import { useFontsReady } from '@share/theme/fonts';
@@ -10,8 +9,12 @@ import { useFontsReady } from '@share/theme/fonts';
 import { AppRoot } from './AppRoot';
 import { bootstrap } from './bootstrap';
 
-// The browser's /preview path shows the style preview, on a store of its own, instead of the app.
+// The browser's /preview path shows the style preview, on a store of its own, instead of the app;
+// its code is fetched only there.
 const preview = isPreviewPath();
+const PreviewPage = lazy(() =>
+  import('@share/screens/preview/PreviewPage').then((module) => ({ default: module.PreviewPage })),
+);
 
 /** The registered root: nothing but "Loading" until the saved state and the faces are in, then the app. */
 export function Root({
@@ -32,14 +35,26 @@ export function Root({
     };
   }, [start]);
 
-  if (!store || !fontsReady) {
-    return (
-      <View style={styles.gate}>
-        <Text>Loading</Text>
-      </View>
-    );
-  }
-  return <Provider store={store}>{preview ? <PreviewPage /> : <AppRoot />}</Provider>;
+  if (!store || !fontsReady) return <LoadingGate />;
+  return (
+    <Provider store={store}>
+      {preview ? (
+        <Suspense fallback={<LoadingGate />}>
+          <PreviewPage />
+        </Suspense>
+      ) : (
+        <AppRoot />
+      )}
+    </Provider>
+  );
+}
+
+function LoadingGate() {
+  return (
+    <View style={styles.gate}>
+      <Text>Loading</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

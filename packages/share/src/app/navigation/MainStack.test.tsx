@@ -13,6 +13,10 @@ import { createAppStore, initialAppState, type AppSlice } from '@share/store';
 
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { prefetchSignedInScreens } from './signedInScreens';
+
+// The tabs load on demand; fetched once here, so no test waits on a first transform.
+beforeAll(() => prefetchSignedInScreens());
 
 let mockHarlowen = false;
 jest.mock('@share/theme/brand', () => ({

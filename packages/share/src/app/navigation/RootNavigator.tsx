@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { isPresent, useAppSelector, type AppSlice } from '@share/store';
 import { isShopChosen, isSignedIn } from '@share/store/selectors';
 
 import { Stack, bareStackOptions } from './Stack';
-import { MainStack, NonRegistration, NotAuthStack, ShopsPreview, ShopsStack } from './stacks';
+import { MainStackScreen, prefetchSignedInScreens } from './signedInScreens';
+import { NonRegistration, NotAuthStack, ShopsPreview, ShopsStack } from './stacks';
 
 export interface RootRoutes {
   notAuth: boolean;
@@ -32,11 +33,16 @@ export function rootRoutes(
  */
 export function RootNavigator() {
   const routes = useAppSelector((state) => rootRoutes(state.app), shallowEqualRoutes);
+  const signedIn = useAppSelector((state) => isSignedIn(state.app));
+  // A shopper who is signed in will soon want the tabs: fetch them once the first screen is drawn.
+  useEffect(() => {
+    if (signedIn) void prefetchSignedInScreens();
+  }, [signedIn]);
   return (
     <Stack.Navigator screenOptions={bareStackOptions}>
       {routes.notAuth && <Stack.Screen name="not-auth" component={NotAuthStack} />}
       {routes.shops && <Stack.Screen name="shops" component={ShopsStack} />}
-      {routes.app && <Stack.Screen name="app" component={MainStack} />}
+      {routes.app && <Stack.Screen name="app" component={MainStackScreen.Screen} />}
       {routes.registration && <Stack.Screen name="RegistrationForm" component={NonRegistration} />}
       <Stack.Screen name="shpreview" component={ShopsPreview} />
     </Stack.Navigator>

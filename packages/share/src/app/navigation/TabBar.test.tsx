@@ -6,6 +6,10 @@ import { Provider } from 'react-redux';
 import { createAppStore, initialAppState, setNotification } from '@share/store';
 
 import { RootNavigator } from './RootNavigator';
+import { prefetchSignedInScreens } from './signedInScreens';
+
+// The tabs load on demand; fetched once here, so no test waits on a first transform.
+beforeAll(() => prefetchSignedInScreens());
 
 const inShop = {
   ...initialAppState,

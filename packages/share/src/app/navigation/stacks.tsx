@@ -4,12 +4,9 @@ import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { LoginScreen } from '@share/screens/login/LoginScreen';
 import { RetailerList } from '@share/screens/login/RetailerList';
 import { ShopPreviewScreen } from '@share/screens/login/ShopPreviewScreen';
-import { RegistrationForm } from '@share/screens/profile/registration/RegistrationForm';
 
+import { RegistrationFormScreen } from './signedInScreens';
 import { Stack, bareStackOptions } from './Stack';
-
-export { MainStack } from './MainStack';
-export { MessagesStack } from './MessagesStack';
 
 const stackOptions = { ...bareStackOptions, contentStyle: { backgroundColor: 'transparent' } } as const;
 
@@ -49,7 +46,7 @@ export function ShopsPreview() {
 export function NonRegistration() {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="RegistrationForm" component={RegistrationForm} />
+      <Stack.Screen name="RegistrationForm" component={RegistrationFormScreen.Screen} />
     </Stack.Navigator>
   );
 }
