@@ -43,6 +43,12 @@ export const isPresent = (value: unknown): boolean => value !== undefined && val
 
 const list = <E>(value: unknown): E[] => (Array.isArray(value) ? (value as E[]) : []);
 
+/** A list of records: what every list field of records holds; anything else in it is dropped. */
+const records = <E>(value: unknown): E[] => {
+  const all = list<unknown>(value);
+  return (all.every(isRecord) ? all : all.filter(isRecord)) as E[];
+};
+
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isId = (value: unknown): boolean => isText(value) || typeof value === 'number';
 
@@ -147,7 +153,7 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
       return {
         ...state,
         wallet_actions: Array.isArray(payload)
-          ? (payload as AppSlice['wallet_actions'])
+          ? records<NonNullable<AppSlice['wallet_actions']>[number]>(payload)
           : state.wallet_actions,
       };
     case T.POST_REDEMPTIONS:
@@ -155,7 +161,7 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.GET_WALLET_MEMBERS:
       return { ...state, loading: true };
     case T.GET_WALLET_MEMBERS_SUCCESS: {
-      const members = list<AppSlice['wallet_members'][number]>(payload);
+      const members = records<AppSlice['wallet_members'][number]>(payload);
       return {
         ...state,
         loading: false,
@@ -189,9 +195,9 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.GET_STASHBOARD_SUCCESS:
       return { ...state, stashboardLog: payload as AppSlice['stashboardLog'] };
     case T.STASHBOARD_MESSAGE_LOCAL:
-      return { ...state, stashObjCombineNew: list<MessagePage>(payload) };
+      return { ...state, stashObjCombineNew: records<MessagePage>(payload) };
     case T.STASHBOARD_MESSAGE_LOCAL_VALUE:
-      return { ...state, stashObjCombineRest: list<MessagePage>(payload) };
+      return { ...state, stashObjCombineRest: records<MessagePage>(payload) };
     case T.SHOW_PUSH_STATUS:
       return { ...state, isPushStatus: payload as string };
     case T.SHOW_PUSH_ANDROID_STATUS:
@@ -201,7 +207,7 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.GET_REDEMTION_SUCCESS:
       return { ...state, getredemption: payload };
     case T.GET_STASH_SUCCESS:
-      return { ...state, getstashid: list(body.stashboard_keys) };
+      return { ...state, getstashid: records(body.stashboard_keys) };
     case T.NON_MERCHANT_JOIN:
       return { ...state, nonmerchantdata: takeRecord(state, 'nonmerchantdata', payload) };
     default:

@@ -16,6 +16,7 @@ const isBool: Check = (v) => typeof v === 'boolean';
 const isId: Check = (v) => typeof v === 'string' || typeof v === 'number';
 const isRecord: Check = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isList: Check = Array.isArray;
+const isRecordList: Check = (v) => Array.isArray(v) && v.every(isRecord);
 const isAny: Check = () => true;
 const nullable =
   (check: Check): Check =>
@@ -30,12 +31,12 @@ const FIELD_CHECKS: Record<Exclude<keyof AppSlice, 'token'>, Check> = {
   shop_id: nullable(isId),
   member: isRecord,
   milestones: isRecord,
-  wallet_actions: isList,
-  wallet_members: isList,
+  wallet_actions: isRecordList,
+  wallet_members: isRecordList,
   showRewardModal: isBool,
   redemption: isRecord,
   firebaseToken: nullable(isText),
-  messagesLog: isList,
+  messagesLog: isRecordList,
   messagesIsLoaded: (v) => isBool(v) || isText(v),
   shopsSelected: isBool,
   isShopChangedByPushNotification: isBool,
@@ -43,11 +44,11 @@ const FIELD_CHECKS: Record<Exclude<keyof AppSlice, 'token'>, Check> = {
   isWebViewOpen: isBool,
   stashboard_key: nullable(isText),
   stashboardLog: (v) => isRecord(v) || isList(v),
-  stashObjCombineNew: isList,
+  stashObjCombineNew: isRecordList,
   getredemption: isAny,
   getpurchase: isAny,
-  getstashid: isList,
-  stashObjCombineRest: isList,
+  getstashid: isRecordList,
+  stashObjCombineRest: isRecordList,
   nonmerchantdata: isRecord,
   isPushAndroidStatus: isText,
   isPushStatus: isText,

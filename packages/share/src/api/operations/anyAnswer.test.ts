@@ -1,0 +1,176 @@
+/**
+ * @jest-environment node
+ */
+// Whatever the service answers (any status, any JSON or none, fields missing or of the wrong
+// type), no operation throws, the state keeps its shape, and its saved entry restores to it.
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import fc from 'fast-check';
+
+import { createApiClient } from '@share/api/client';
+import { NOTIFICATION_TYPE } from '@share/constants';
+import { createAppStore, initialAppState, type AppSlice, type AppThunk } from '@share/store';
+import { parseSavedApp, savedForm } from '@share/store/persistence';
+
+import * as ops from './index';
+
+/** One answer of the service, or no answer at all. */
+type Answer = { kind: 'answer'; status: number; body: string } | { kind: 'network' | 'timeout' };
+
+// Fields the operations and reducers read, so that wrong-typed values reach them often.
+const READ_FIELDS = [
+  'member',
+  'milestones',
+  'logs',
+  'stashboard_keys',
+  'stashboard_key',
+  'page',
+  'member_access_code_id',
+  'mobile_subscriber',
+  'error',
+  'message',
+  'id',
+  'merchant',
+  'member_key',
+  'merchant_id',
+  'name',
+  'type_id',
+  'rewards',
+  'balance',
+] as const;
+
+const value = fc.jsonValue({ maxDepth: 3 });
+const recordish: fc.Arbitrary<Record<string, unknown>> = fc.letrec((tie) => ({
+  record: fc.dictionary(
+    fc.constantFrom(...READ_FIELDS),
+    fc.oneof({ weight: 3, arbitrary: value }, { weight: 1, arbitrary: tie('record') }),
+    { maxKeys: 6 },
+  ),
+})).record as fc.Arbitrary<Record<string, unknown>>;
+
+const body = fc.oneof(
+  { weight: 4, arbitrary: recordish.map((record) => JSON.stringify(record)) },
+  { weight: 3, arbitrary: fc.array(recordish, { maxLength: 4 }).map((list) => JSON.stringify(list)) },
+  { weight: 2, arbitrary: fc.json({ maxDepth: 3 }) },
+  { weight: 1, arbitrary: fc.string({ maxLength: 40 }) },
+  { weight: 1, arbitrary: fc.constant('') },
+);
+
+const status = fc.oneof(
+  fc.constantFrom(200, 201, 204, 400, 401, 403, 404, 422, 500, 503),
+  fc.integer({ min: 100, max: 599 }),
+);
+
+const answer: fc.Arbitrary<Answer> = fc.oneof(
+  { weight: 12, arbitrary: fc.record({ kind: fc.constant('answer' as const), status, body }) },
+  { weight: 1, arbitrary: fc.constantFrom({ kind: 'network' as const }, { kind: 'timeout' as const }) },
+);
+
+// Every request operation, with the arguments its screens give it.
+const MEMBER = 51230001;
+const OPERATIONS: Record<string, () => AppThunk> = {
+  signIn: () => ops.signIn({ values: { phone_number: '5551234567' } }),
+  checkPin: () => ops.checkPin({ values: { id: 7, native_app_name: 'Yoltra', access_code: '424242' } }),
+  notification: () =>
+    ops.notification({
+      values: {
+        firebase_token: 'push',
+        phone_number: '5551234567',
+        native_app_name: 'Yoltra',
+        app_version: '1.0.0',
+        screen_resolution: 320000,
+        locale: 'en-US',
+      },
+    }),
+  getWalletMembers: () => ops.getWalletMembers({ values: { phone_number: '5551234567' } }),
+  getMember: () => ops.getMember({ id: MEMBER }),
+  getMilestones: () => ops.getMilestones({ id: MEMBER }),
+  getWalletActions: () => ops.getWalletActions({ id: MEMBER }),
+  putMember: () => ops.putMember({ id: MEMBER, values: { first_name: 'Ann' } }),
+  updateBonusPoints: () => ops.updateBonusPoints({ id: MEMBER, rewardGrantId: 9, values: { active: true } }),
+  postRedemptions: () => ops.postRedemptions({ id: MEMBER, values: { reward_id: 3 } }),
+  getMemberMessages: () => ops.getMemberMessages({ id: MEMBER, page: 1 }),
+  getWalletCustomStyles: () => ops.getWalletCustomStyles({ wallet_id: MEMBER, merchant_id: 4101 }),
+  getStash: () => ops.getStash({ member_id: MEMBER }),
+  getStashboardvalue: () => ops.getStashboardvalue({ stash_id: 'cl-offer-bogo' }),
+  nonmerchantsIntrests: () => ops.nonmerchantsIntrests({ merchant_id: 4201, phone_number: '5551234567' }),
+  joinFormApi: () => ops.joinFormApi({ values: { merchant_id: 4201 } }),
+  transaction: () => ops.transaction(MEMBER),
+  getRedemtion: () => ops.getRedemtion(MEMBER),
+  getPurchase: () => ops.getPurchase(MEMBER),
+};
+
+// Signed in, in a shop, with data of every kind already held: what an answer could spoil.
+const IN_SHOP: AppSlice = {
+  ...initialAppState,
+  token: 'tok',
+  member_access_code_id: 7,
+  phone_number: '5551234567',
+  shop_id: MEMBER,
+  member: { id: MEMBER, merchant_id: 4101, balance: 10 },
+  milestones: { lifetime_spend: 1 },
+  wallet_actions: [{ name: 'Birthday', type_id: 8, rewards: [] }],
+  wallet_members: [{ member_key: MEMBER, merchant: { id: 4101, name: 'Copperleaf' } }],
+  firebaseToken: 'push',
+};
+
+/** A transport that answers each request with the next planned answer, in turn. */
+function plannedAdapter(answers: Answer[]): AxiosAdapter {
+  let next = 0;
+  return async (config: InternalAxiosRequestConfig) => {
+    const planned = answers[next++ % answers.length];
+    if (planned.kind !== 'answer') {
+      const code = planned.kind === 'network' ? AxiosError.ERR_NETWORK : AxiosError.ECONNABORTED;
+      throw new AxiosError(planned.kind, code, config);
+    }
+    const response = {
+      data: planned.body,
+      status: planned.status,
+      statusText: '',
+      headers: { 'content-type': 'application/json' },
+      config,
+      request: {},
+    };
+    if (planned.status >= 200 && planned.status < 300) return response;
+    throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+  };
+}
+
+const KINDS: unknown[] = [undefined, ...Object.values(NOTIFICATION_TYPE)];
+const RUNS = 10_000;
+
+test(`${RUNS} arbitrary answers to the operations: nothing throws, the state keeps its shape and restores`, async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...Object.keys(OPERATIONS)),
+        fc.boolean(),
+        fc.array(answer, { minLength: 1, maxLength: 4 }),
+        async (name, inShop, answers) => {
+          const api = createApiClient(() => store.getState(), {
+            baseURL: 'http://service.test/v1',
+            adapter: plannedAdapter(answers),
+          });
+          const start = inShop ? IN_SHOP : { ...initialAppState, phone_number: '5551234567' };
+          const store = createAppStore({ app: start, extra: { api } });
+
+          await expect(store.dispatch(OPERATIONS[name]())).resolves.toBeUndefined();
+          // The operations report a throw inside them as a warning: there must be none.
+          expect(warn).not.toHaveBeenCalled();
+
+          const { app, notification } = store.getState();
+          const saved = savedForm(app);
+          const restored = parseSavedApp(saved);
+          expect(restored).not.toBeNull();
+          expect(restored).toEqual(JSON.parse(saved));
+          expect(typeof notification.isShow).toBe('boolean');
+          expect(notification.text === undefined || typeof notification.text === 'string').toBe(true);
+          expect(KINDS).toContain(notification.type);
+        },
+      ),
+      { numRuns: RUNS },
+    );
+  } finally {
+    warn.mockRestore();
+  }
+}, 120_000);
