@@ -4,7 +4,7 @@
 // Whatever the service answers (any status, any JSON or none, fields missing or of the wrong
 // type), no operation throws, the state keeps its shape, and its saved entry restores to it.
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { createApiClient } from '@share/api/client';
 import { NOTIFICATION_TYPE } from '@share/constants';
