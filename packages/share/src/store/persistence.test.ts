@@ -136,6 +136,42 @@ describe('saving', () => {
     expect(JSON.parse(storage.items.get(ROOT_KEY) ?? '{}').shop_id).toBe(49);
   });
 
+  test('a full storage keeps the app going and the sign-in saved; the next change saves it whole', async () => {
+    const storage = memoryStorage();
+    let room = 600;
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = async (key: string, value: string) => {
+      if (value.length > room) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+      await setItem(key, value);
+    };
+    const secure = memoryStorage();
+    const store = createAppStore();
+    const saver = persistApp(store, storage, secure);
+    store.dispatch({ type: T.SIGNIN, payload: { values: { phone_number: '5551234567' } } });
+    store.dispatch({
+      type: T.SIGNIN_SUCCESS,
+      payload: { member_access_code_id: 5, mobile_subscriber: 'tok' },
+    });
+    store.dispatch({ type: T.SET_SHOP, payload: { value: 51230001 } });
+    // Message pages make the whole entry larger than the storage takes.
+    store.dispatch({ type: T.STASHBOARD_MESSAGE_LOCAL, payload: [{ body: 'x'.repeat(1000) }] });
+    await saver.flushed();
+
+    const restored = await restoreApp(storage, secure);
+    expect(restored).toMatchObject({
+      phone_number: '5551234567',
+      member_access_code_id: 5,
+      token: 'tok',
+      shop_id: 51230001,
+    });
+    expect(restored.stashObjCombineNew).toEqual([]);
+
+    room = Infinity;
+    store.dispatch({ type: T.SHOW_PUSH_STATUS, payload: '{}' });
+    await saver.flushed();
+    expect((await restoreApp(storage, secure)).stashObjCombineNew).toHaveLength(1);
+  });
+
   test('a save and a restore round-trip to the same state', async () => {
     const storage = memoryStorage();
     const secure = memoryStorage();

@@ -122,6 +122,33 @@ export function savedForm(app: AppSlice): string {
   return JSON.stringify({ ...rest, showRewardModal: false, loading: false });
 }
 
+/**
+ * The fields that must outlive a storage that takes no more (a full disk): the sign-in, the chosen
+ * shop and the flags of this device. Everything else is read from the service again.
+ */
+const ESSENTIAL_FIELDS = [
+  'member_access_code_id',
+  'phone_number',
+  'shop_id',
+  'firebaseToken',
+  'shopsSelected',
+  'isShopChangedByPushNotification',
+  'stashboard_key',
+  'isPushAndroidStatus',
+  'isPushStatus',
+] as const satisfies readonly (keyof AppSlice)[];
+
+/** The small form of the `root` entry, for when the whole one was refused. */
+export function essentialForm(app: AppSlice): string {
+  const essential: Partial<Record<keyof AppSlice, unknown>> = {};
+  for (const field of ESSENTIAL_FIELDS) essential[field] = app[field];
+  return JSON.stringify(essential);
+}
+
+const warn = (what: string, error: unknown) => {
+  if (__DEV__) console.warn(what, error);
+};
+
 interface Observable {
   getState(): { app: AppSlice };
   subscribe(listener: () => void): () => void;
@@ -131,6 +158,9 @@ interface Observable {
  * Saves the `app` slice after every change. At most one write is in flight; changes that come
  * while it runs are folded into one more write of the newest state, so the last state always lands.
  * Resolves `flushed()` when nothing is left to write (tests and shutdown use it).
+ *
+ * A write the storage refuses (full) never stops the app: the entry falls back to its essential
+ * fields, the token is written on its own, and the next change tries the whole entry again.
  */
 export function persistApp(store: Observable, storage: KeyValueStorage, secure: SecureStorage) {
   let written = store.getState().app;
@@ -138,19 +168,38 @@ export function persistApp(store: Observable, storage: KeyValueStorage, secure: 
   let running: Promise<void> | null = null;
   let again = false;
 
-  async function writeOnce(app: AppSlice): Promise<void> {
+  async function saveEntry(app: AppSlice): Promise<void> {
     try {
-      // The entry first: its write starts at once (on the web it lands synchronously), so a close
-      // during the slower credential write loses at most the token, never the rest of the state.
       await storage.setItem(ROOT_KEY, savedForm(app));
-      if (app.token !== savedToken) {
-        if (app.token) await secure.setItem(TOKEN_KEY, app.token);
-        else await secure.removeItem(TOKEN_KEY);
-        savedToken = app.token;
-      }
+      return;
     } catch (error) {
-      if (__DEV__) console.warn('State could not be saved', error);
+      warn('State could not be saved whole; saving the sign-in alone', error);
     }
+    try {
+      // In place of the older, larger entry, so the space it frees is the space it needs.
+      await storage.setItem(ROOT_KEY, essentialForm(app));
+    } catch (error) {
+      warn('State could not be saved', error);
+    }
+  }
+
+  async function saveToken(app: AppSlice): Promise<void> {
+    if (app.token === savedToken) return;
+    try {
+      if (app.token) await secure.setItem(TOKEN_KEY, app.token);
+      else await secure.removeItem(TOKEN_KEY);
+      savedToken = app.token;
+    } catch (error) {
+      // Left as it was; the next change tries again.
+      warn('The token could not be saved', error);
+    }
+  }
+
+  async function writeOnce(app: AppSlice): Promise<void> {
+    // The entry first: its write starts at once (on the web it lands synchronously), so a close
+    // during the slower credential write loses at most the token, never the rest of the state.
+    await saveEntry(app);
+    await saveToken(app);
   }
 
   async function drain(): Promise<void> {
