@@ -70,6 +70,9 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  // Started by `npm start` with a channel to it: when that script goes, however it goes, so does
+  // the sandbox, instead of answering on its port with nobody to stop it.
+  if (process.connected) process.on('disconnect', () => stop('npm start ended'));
 }
 
 main().catch((error: unknown) => {
