@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SandboxHandle } from './support/fixtures';
+import { MEMBER_PHONE, SANDBOX_PIN, seedSavedState } from './support/session';
+import { continueButton, phoneInput, pinInput, signInThroughApp, submitPhone } from './support/signinFlow';
+
+// The sign-in road with the sandbox's faults on: whatever goes wrong, the shopper sees what
+// happened and has a way on.
+
+const COPPERLEAF_MEMBER = 51230001;
+const programsPath = (brand: string) => `/v1/native_app/merchant_organizations/${brand}`;
+const notice = (page: Page) => page.getByTestId('notice-text');
+
+const forgetTokens = (sandbox: SandboxHandle) =>
+  fetch(`${sandbox.url}/sandbox/tokens/forget`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone_number: MEMBER_PHONE }),
+  });
+
+/** The contrast of the notice's text with its bar, from the colours the browser draws. */
+const noticeContrast = (page: Page) =>
+  page.evaluate(() => {
+    const rgb = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const lum = (css: string) => {
+      const [r, g, b] = rgb(css).map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const text = getComputedStyle(document.querySelector('[data-testid="notice-text"]')!).color;
+    const bar = getComputedStyle(document.querySelector('[data-testid="notice-banner"]')!).backgroundColor;
+    const [light, dark] = [lum(text), lum(bar)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  });
+
+test.describe('the sign-in road under faults', () => {
+  test('a token the service forgot: back at the phone step with the number and the reason, and on again', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await signInThroughApp(page);
+    await page.getByTestId(`shop-${COPPERLEAF_MEMBER}`).click();
+    await expect(page).toHaveURL(/\/app\//);
+
+    await forgetTokens(sandbox);
+    await page.reload();
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
+    await expect(phoneInput(page)).toHaveValue('(555) 123-4567');
+    await expect(notice(page)).toHaveText('Invalid request signature');
+    expect(await noticeContrast(page)).toBeGreaterThanOrEqual(4.5);
+    await page.screenshot({ path: testInfo.outputPath('refused.png') });
+
+    await continueButton(page).click();
+    await pinInput(page).fill(SANDBOX_PIN);
+    await continueButton(page).click();
+    await expect(page.getByTestId(`shop-${COPPERLEAF_MEMBER}`)).toBeVisible();
+  });
+
+  test('a slow phone step: "continue" says it is busy, and a second tap sends nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: '/v1/member_access_codes', delay: 1500, times: 1 });
+    await page.goto('/');
+    await submitPhone(page);
+    await expect(page.getByTestId('login-continue-busy')).toBeVisible();
+    await continueButton(page).click({ force: true });
+    await expect(page.getByTestId('login-PIN')).toBeVisible();
+    const phoneSteps = (await sandbox.requests()).filter((r) => r.path === '/v1/member_access_codes');
+    expect(phoneSteps).toHaveLength(1);
+  });
+
+  test('a program list of the wrong shape says so, and the list stays usable', async ({
+    page,
+    brand,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: programsPath(brand), status: 200, body: { programs: 'none' }, times: 1 });
+    await page.goto('/');
+    await submitPhone(page);
+    await pinInput(page).fill(SANDBOX_PIN);
+    await continueButton(page).click();
+    await expect(page.getByTestId('retailer-list')).toBeVisible();
+    await expect(notice(page)).toHaveText('Ops, something wrong.');
+    expect(await noticeContrast(page)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('Cancel acts on the first tap while the PIN field has the focus', async ({ page }) => {
+    await page.goto('/');
+    await submitPhone(page);
+    await expect(pinInput(page)).toBeFocused();
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
+  });
+
+  test('a kept token whose saved entry is gone is not taken up, on this start or the next', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
+    await seedSavedState(page, { phone_number: MEMBER_PHONE, member_access_code_id: 7 }, 'kept-token');
+    await page.evaluate(() => localStorage.removeItem('root'));
+    for (let start = 0; start < 2; start += 1) {
+      await page.reload();
+      await expect(page.getByTestId('login-PHONE')).toBeVisible();
+      await expect(phoneInput(page)).toHaveValue('');
+    }
+    expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull();
+  });
+
+  test('a 100,000-character shop name and push message keep the layout', async ({
+    page,
+    brand,
+    sandbox,
+  }, testInfo) => {
+    const long = 'Copperleaf Coffee Roasters '.repeat(4000).slice(0, 100_000);
+    await sandbox.fault({
+      path: programsPath(brand),
+      status: 200,
+      body: [
+        { member_key: COPPERLEAF_MEMBER, merchant: { id: 4101, name: long, display: '' } },
+        { member_key: 51230002, merchant: { id: 4102, name: 'Bramble & Birch Outfitters', display: '' } },
+      ],
+    });
+    await page.goto('/');
+    await submitPhone(page);
+    await pinInput(page).fill(SANDBOX_PIN);
+    await continueButton(page).click();
+    const tile = page.getByTestId(`shop-${COPPERLEAF_MEMBER}`);
+    await expect(tile).toBeVisible();
+    expect((await tile.boundingBox())?.height).toBeLessThan(120);
+    await expect(page.getByTestId('shop-51230002')).toBeInViewport();
+
+    await sandbox.push({ phone_number: MEMBER_PHONE, notification: { title: long, body: long } });
+    const banner = page.getByTestId('push-banner');
+    await expect(banner).toBeVisible();
+    expect((await banner.boundingBox())?.height).toBeLessThan(260);
+    await page.screenshot({ path: testInfo.outputPath('long-texts.png') });
+  });
+});
