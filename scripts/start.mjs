@@ -23,6 +23,8 @@ const apiUrl = process.env.API_URL?.trim() || '/v1';
 const outDir = resolve(root, process.env.OUT_DIR?.trim() || `dist-start-${brand || 'generic'}`);
 const port = process.env.PORT?.trim() || '8080';
 const host = '127.0.0.1';
+const placeholder =
+  process.env.PLACEHOLDER_IMAGE_URL?.trim() || '/sandbox/images/thumbs/offer-placeholder.svg';
 const skipBuild = process.env.START_SKIP_BUILD === '1';
 
 let child = null;

@@ -67,7 +67,8 @@ const answer: fc.Arbitrary<Answer> = fc.oneof(
 
 // Every request operation, with the arguments its screens give it.
 const MEMBER = 51230001;
-const OPERATIONS: Record<string, () => AppThunk> = {
+// Most settle with nothing; the registration form's send settles with its outcome.
+const OPERATIONS: Record<string, () => (...args: Parameters<AppThunk>) => Promise<unknown>> = {
   signIn: () => ops.signIn({ values: { phone_number: '5551234567' } }),
   checkPin: () => ops.checkPin({ values: { id: 7, native_app_name: 'Yoltra', access_code: '424242' } }),
   notification: () =>
@@ -154,7 +155,8 @@ test(`${RUNS} arbitrary answers to the operations: nothing throws, the state kee
           const start = inShop ? IN_SHOP : { ...initialAppState, phone_number: '5551234567' };
           const store = createAppStore({ app: start, extra: { api } });
 
-          await expect(store.dispatch(OPERATIONS[name]())).resolves.toBeUndefined();
+          // A rejection fails the property as a throw would.
+          await store.dispatch(OPERATIONS[name]());
           // The operations report a throw inside them as a warning: there must be none.
           expect(warn).not.toHaveBeenCalled();
 
