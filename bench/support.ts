@@ -10,8 +10,14 @@ export async function median(fn: () => unknown | Promise<unknown>, runs = 7): Pr
   return times[Math.floor(times.length / 2)];
 }
 
-export function report(name: string, value: number, baseline: number, unit = 'ms'): void {
-  console.log(
+export function report(
+  name: string,
+  value: number,
+  baseline: number,
+  unit = 'ms',
+  print: (line: string) => void = console.log,
+): void {
+  print(
     `${name}: ${value.toFixed(2)} ${unit}, baseline ${baseline.toFixed(2)} ${unit}, ratio ${(value / baseline).toFixed(3)}`,
   );
 }

@@ -56,6 +56,8 @@ beforeAll(async () => {
   answers = [
     ...(await everythingFor(PHONE.multi, await signIn(app, PHONE.multi))),
     ...(await everythingFor(PHONE.single, await signIn(app, PHONE.single))),
+    ...(await everythingFor(PHONE.tiers, await signIn(app, PHONE.tiers))),
+    ...(await everythingFor(PHONE.catalogue, await signIn(app, PHONE.catalogue))),
     ...(await everythingFor(DEFAULTS.demoPhone, DEFAULTS.demoToken)),
   ];
 });

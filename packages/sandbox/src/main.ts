@@ -43,7 +43,8 @@ async function main(): Promise<void> {
     `  API:        ${address}/v1`,
     staticDir ? `  Web app:    ${address}/ (from ${staticDir})` : undefined,
     `  PIN:        ${pin}`,
-    `  Phones:     ${PHONE.multi} (three programs, two to join), ${PHONE.single} (one program), ${PHONE.newcomer} (two to join)`,
+    `  Phones:     ${PHONE.multi} (three programs, two to join), ${PHONE.single} (one program), ${PHONE.newcomer} (two to join),`,
+    `              ${PHONE.tiers} (every reward tier case), ${PHONE.catalogue} (2,000 rewards)`,
     `  Demo phone: ${demoPhone} (no PIN step)`,
     `  Members:    ${Object.entries(MEMBER)
       .map(([k, v]) => `${v} ${k}`)

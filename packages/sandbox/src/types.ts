@@ -17,7 +17,8 @@ export interface Reward {
   name: string;
   description: string | null;
   item_name: string;
-  item_value: number;
+  /** The point cost; null for a reward whose shop set none. */
+  item_value: number | null;
   bonus_value: number | null;
   communication_type: string | null;
   communication_id: number | null;

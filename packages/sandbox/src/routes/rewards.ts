@@ -22,11 +22,13 @@ function refusal(text: string): ApiError {
 function redeemReward(member: Member, merchant: Merchant, rewardId: string): Redemption['reward'] {
   const reward = merchant.rewards.find((r) => String(r.id) === rewardId);
   if (!reward) throw notFound(`No reward with id ${JSON.stringify(rewardId)}`);
-  if (member.balance < reward.item_value) {
-    const short = reward.item_value - member.balance;
+  const cost = reward.item_value;
+  if (cost === null) throw refusal(`${reward.name} has no point cost yet; ask at the counter`);
+  if (member.balance < cost) {
+    const short = cost - member.balance;
     throw refusal(`You need ${short} more ${short === 1 ? 'point' : 'points'} to redeem ${reward.name}`);
   }
-  member.balance -= reward.item_value;
+  member.balance -= cost;
   return { id: reward.id, name: reward.name, images: structuredClone(reward.images) };
 }
 

@@ -122,7 +122,7 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
           {`expires: ${formatTime(expiry)}`}
         </ThemedText>
       )}
-      <ThemedText style={sheet.RedeemText} isCentered numberOfLines={3} testID="coupon-reward">
+      <ThemedText style={[styles.ink, sheet.RedeemText]} isCentered numberOfLines={3} testID="coupon-reward">
         {name}
       </ThemedText>
       <View style={styles.pictureBox}>{picture}</View>

@@ -51,9 +51,11 @@ export function NavLink({ title, onPress, style, theme, testID }: NavLinkProps) 
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+      // At least 44 high, so a one-line link is a finger-sized target.
+      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1, minHeight: 44, justifyContent: 'center' })}
       testID={testID}
       accessibilityRole="link"
+      accessibilityLabel={title}
     >
       <RenderThemeTextElement
         theme={theme}

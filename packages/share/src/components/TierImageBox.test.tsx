@@ -6,7 +6,7 @@ import {
   NavigationRouteContext,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import { linking } from '@share/app/navigation/linking';
@@ -165,6 +165,7 @@ describe('RouteLink', () => {
     report.mockRestore();
     screen.unmount();
     setup('/app/offers', '');
+    await act(async () => {});
     expect(screen.queryByTestId('link')).toBeNull();
   });
 });

@@ -44,6 +44,8 @@ export const yoltraSheet = once(() =>
     RewardImageBox: yoltraBox,
     OfferImageBox: yoltraBox,
     ImageBoxActive: { borderColor: YOLTRA_ORANGE },
+    // The coupon's clock and number: Yoltra's orange, deepened to read on the white dialog.
+    RedeemTextColor: { color: '#B83D14' },
     tabIconActivereward: { color: YOLTRA_ORANGE },
     tabIconActiveoffer: { color: '#F2994A' },
     tabIconActiveprofile: { color: '#C0392B' },

@@ -9,6 +9,7 @@ import { PLATFORM } from '@share/constants';
 import { ShopScreen } from '@share/screens/messages/ShopScreen';
 import { OffersScreen } from '@share/screens/offers/OffersScreen';
 import { ProfileScreen } from '@share/screens/profile/ProfileScreen';
+import { RewardsScreen } from '@share/screens/rewards/RewardsScreen';
 import { TabPlaceholder } from '@share/screens/TabPlaceholder';
 
 import { MessagesStack } from './MessagesStack';
@@ -21,7 +22,7 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 /** The screen drawn by each tab. */
 const TAB_SCREENS: Record<TabName, React.ComponentType> = {
-  rewards: TabPlaceholder,
+  rewards: RewardsScreen,
   offers: OffersScreen,
   profile: ProfileScreen,
   shop: ShopScreen,

@@ -182,8 +182,9 @@ export function baseSheet(look: SheetLook): Record<SheetStyleName, SheetStyle> {
     rewardsFlatlist: { width: '100%' },
 
     pointRewards: { ...caption, color: look.text, textTransform: 'uppercase', letterSpacing: 1 },
-    rewardstar: { width: 20, height: 20, color: look.muted },
-    offerstar: { width: 20, height: 20, color: look.muted },
+    // The stars stand in for a tile's picture: a third of the tile, so they read as its content.
+    rewardstar: { width: 36, height: 36, color: look.muted },
+    offerstar: { width: 36, height: 36, color: look.muted },
     sampleRewardText: {
       color: look.text,
       fontSize: sizeAdaptivity(12),
@@ -218,7 +219,7 @@ export function baseSheet(look: SheetLook): Record<SheetStyleName, SheetStyle> {
       textAlign: 'center',
       marginVertical: 6,
     },
-    iconcolor: { width: 24, height: 24, color: look.button },
+    iconcolor: { width: 64, height: 64, color: look.button },
     RedeemTextColor: { color: look.button },
     rewardRedeem: {
       color: PALETTE.BLACK,

@@ -1,0 +1,123 @@
+// The rewards tab of a shop with 2,000 rewards in 200 tiers must draw first in at most twice the
+// time of the same tab with 20 rewards (the list is windowed, tiers are memoised); and a notice
+// banner shown or hidden must redraw no tier. Both measured in this one run, drawing in Jest's
+// React Native renderer.
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { grandBazaarRewards } from '../packages/sandbox/src/fixtures/merchants';
+import type { Member, Reward } from '../packages/share/src/api/types';
+import { RewardsList } from '../packages/share/src/screens/rewards/RewardsList';
+import { HAND_OVER_MS, RewardsScreen } from '../packages/share/src/screens/rewards/RewardsScreen';
+import { clearNotification, createAppStore, initialAppState } from '../packages/share/src/store';
+import { median, report } from './support';
+
+// Every drawn picture tile counts one; a tier that redraws redraws its tiles.
+let tileRenders = 0;
+jest.mock('../packages/share/src/components/TierImageBox', () => {
+  const actual = jest.requireActual('../packages/share/src/components/TierImageBox');
+  return {
+    ...actual,
+    TierImageBox: (props: object) => {
+      tileRenders += 1;
+      return actual.TierImageBox(props);
+    },
+  };
+});
+
+const GOAL = 2;
+/** Draws per sample, so one sample is long enough for the timer's resolution. */
+const DRAWS = 10;
+const BANNERS = 10;
+const big = grandBazaarRewards() as Reward[];
+// The same kind of list, two tiers of ten.
+const small = big.filter((reward) => reward.item_value === 10 || reward.item_value === 20);
+
+function storeFor(rewards: Reward[], balance = 500) {
+  const member: Member = { id: 1, balance, merchant_id: 4105, rewards };
+  return createAppStore({ app: { ...initialAppState, phone_number: '5550002000', shop_id: 1, member } });
+}
+
+const noop = () => {};
+
+/** Median time of drawing the tab's list (grouping included) afresh. */
+async function firstDraw(rewards: Reward[]): Promise<number> {
+  const store = storeFor(rewards);
+  return median(() => {
+    for (let i = 0; i < DRAWS; i += 1) {
+      // A fresh copy: nothing may be served from the last draw's grouping.
+      const view = render(
+        <Provider store={store}>
+          <RewardsList rewards={[...rewards]} theme={{}} onRewardPress={noop} onRefresh={noop} />
+        </Provider>,
+      );
+      view.unmount();
+    }
+  }, 9);
+}
+
+/** Tile redraws while the whole tab shows and hides its banner: a press beyond the balance, then the cross. */
+function bannerRedraws(): { redraws: number; drawn: number; shown: number } {
+  const store = storeFor(big, 0);
+  const Tabs = createBottomTabNavigator();
+  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  jest.useFakeTimers();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="rewards" component={RewardsScreen} />
+          <Tabs.Screen name="messages">{() => null}</Tabs.Screen>
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  // Past the hand-over to the messages (the list draws then), and back.
+  tileRenders = 0;
+  act(() => jest.advanceTimersByTime(HAND_OVER_MS));
+  act(() => ref.navigate('rewards' as never));
+  const drawn = tileRenders;
+  tileRenders = 0;
+  let shown = 0;
+  const tile = screen.getAllByTestId(/^reward-\d+$/)[0];
+  for (let i = 0; i < BANNERS; i += 1) {
+    fireEvent.press(tile);
+    if (screen.queryByTestId('notice-text')) shown += 1;
+    act(() => void store.dispatch(clearNotification()));
+  }
+  const redraws = tileRenders;
+  screen.unmount();
+  jest.useRealTimers();
+  return { redraws, drawn, shown };
+}
+
+function log(line: string) {
+  process.stdout.write(`${line}\n`);
+}
+
+test('rewards tab', async () => {
+  // Warm both paths up first, so module loading is in neither figure.
+  await firstDraw(small);
+  await firstDraw(big);
+  const smallMs = await firstDraw(small);
+  const bigMs = await firstDraw(big);
+  report(
+    `first draw, ${big.length} rewards in 200 tiers vs ${small.length} rewards`,
+    bigMs,
+    smallMs,
+    'ms',
+    log,
+  );
+  log(`  goal: ratio at most ${GOAL}: ${bigMs / smallMs <= GOAL ? 'met' : 'NOT MET'}`);
+
+  const { redraws, drawn, shown } = bannerRedraws();
+  log(
+    `tile redraws over ${shown} banners shown and hidden: ${redraws} (of ${drawn} tiles drawn), ratio ${(redraws / drawn).toFixed(3)}; goal 0: ${redraws === 0 ? 'met' : 'NOT MET'}`,
+  );
+  expect(shown).toBe(BANNERS);
+  expect(bigMs / smallMs).toBeLessThanOrEqual(GOAL);
+  expect(redraws).toBe(0);
+});

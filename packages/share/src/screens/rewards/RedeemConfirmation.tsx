@@ -1,0 +1,79 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Reward } from '@share/api/types';
+import { isYoltraLayout } from '@share/theme/brand';
+import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
+import { brandSheet } from '@share/theme/sheets';
+import { themeText } from '@share/theme/themeRecord';
+import { useTheme } from '@share/theme/useTheme';
+
+export const REDEMPTION_TITLE = 'Reward Redemption';
+export const YOLTRA_REDEMPTION_TEXT =
+  'Please redeem this reward with a staff member when completing your transaction. Thank you.';
+export const STAFF_WARNING_TEXT =
+  'STOP! Please make sure you are with staff before redeeming your reward. Staff needs to watch you redeem your offer in order for you to receive your reward';
+export const REDEEM_QUESTION_TEXT = 'Are you ready to redeem your reward';
+
+const yoltra = isYoltraLayout();
+
+/** What the member reads before redeeming in front of staff; names the reward outside Yoltra builds. */
+export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
+  const theme = useTheme();
+  const sheet = brandSheet();
+  if (yoltra) {
+    return (
+      <View style={styles.column} testID="redeem-confirmation">
+        <RenderThemeTextElement
+          theme={theme}
+          text={REDEMPTION_TITLE}
+          customElementField="modalTitle"
+          stylesDefault={sheet.rewardRedeem}
+          isTitle
+          isCentered
+        />
+        <ThemedText style={sheet.RedemptionText} isCentered>
+          {YOLTRA_REDEMPTION_TEXT}
+        </ThemedText>
+      </View>
+    );
+  }
+  const name = typeof reward?.name === 'string' ? reward.name : '';
+  const question = themeText(theme, 'rewardReedemModalTextValue') ?? REDEEM_QUESTION_TEXT;
+  return (
+    <View style={styles.column} testID="redeem-confirmation">
+      <RenderThemeTextElement
+        theme={theme}
+        text={REDEMPTION_TITLE}
+        customElementField="modalTitle"
+        stylesDefault={styles.title}
+        isTitle
+        isCentered
+      />
+      <RenderThemeTextElement
+        theme={theme}
+        text={themeText(theme, 'modalTextValue') ?? STAFF_WARNING_TEXT}
+        customElementField="modalText"
+        stylesDefault={sheet.RedemptionText}
+        isCentered
+      />
+      {name !== '' && (
+        <RenderThemeTextElement
+          theme={theme}
+          text={`${question}: ${name}?`}
+          customElementField="rewardReedemModalText"
+          stylesDefault={styles.question}
+          isCentered
+          testID="redeem-question"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', alignItems: 'center', marginVertical: 10 },
+  // The dialog is white in every sheet: dark type, whatever the brand's screen text colour.
+  title: { color: '#000', fontWeight: '700', marginBottom: 8 },
+  question: { color: '#000', fontWeight: '700', marginTop: 6 },
+});

@@ -1,0 +1,102 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PALETTE } from '@share/constants';
+import { sizeAdaptivity } from '@share/constants/utils';
+import { RenderThemeTextElement } from '@share/theme/elements';
+import { brandSheet } from '@share/theme/sheets';
+import type { ThemeRecord } from '@share/theme/themeRecord';
+
+/** The accent orange of the reward cards and the balance panel, the same in every brand. */
+export const REWARD_ORANGE = '#ED5A2A';
+
+export interface RewardCardProps {
+  pointValue: string;
+  name: string;
+  unlocked: boolean;
+  onPress: () => void;
+  theme: ThemeRecord;
+  testID?: string;
+}
+
+/**
+ * Yoltra's reward card: the cost on the left, the name on the right; unlocked cards are framed in
+ * orange and can be pressed, locked ones are grey and ignore presses.
+ */
+export function RewardCard({ pointValue, name, unlocked, onPress, theme, testID }: RewardCardProps) {
+  const sheet = brandSheet();
+  const text = (content: string, stylesDefault: unknown, extra: { isSmall?: boolean; id: string }) => (
+    <RenderThemeTextElement
+      theme={theme}
+      text={content}
+      customElementField="rewardTierTitle"
+      stylesDefault={stylesDefault}
+      isSmall={extra.isSmall}
+      isCentered
+      numberOfLines={3}
+      testID={`${testID}-${extra.id}`}
+    />
+  );
+  return (
+    <View style={styles.entry} testID={testID}>
+      <Pressable
+        onPress={onPress}
+        disabled={!unlocked}
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${pointValue} points`}
+        accessibilityHint={unlocked ? 'Redeems this reward with staff' : 'Earn more points to unlock'}
+        accessibilityState={{ disabled: !unlocked }}
+        style={({ pressed }) => [styles.card, unlocked && styles.unlocked, pressed && styles.pressed]}
+        testID={`${testID}-card`}
+      >
+        <View style={[styles.points, unlocked ? styles.pointsOpen : styles.pointsLocked]}>
+          {text(pointValue, sheet.pointRewards1, { id: 'value' })}
+          {text('Point Rewards', sheet.pointRewards, { id: 'label' })}
+        </View>
+        <View style={[styles.name, unlocked ? styles.nameOpen : styles.nameLocked]}>
+          {text(name, unlocked ? styles.nameText : [styles.nameText, styles.nameTextLocked], { id: 'name' })}
+        </View>
+      </Pressable>
+      {text(unlocked ? 'TAP TO REDEEM' : 'EARN POINTS TO UNLOCK', styles.caption, {
+        isSmall: true,
+        id: 'state',
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { width: '100%', marginBottom: 14 },
+  card: {
+    flexDirection: 'row',
+    minHeight: 88,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  unlocked: { borderColor: REWARD_ORANGE },
+  pressed: { opacity: 0.7 },
+  points: {
+    width: '33%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 10,
+  },
+  pointsOpen: { backgroundColor: REWARD_ORANGE },
+  pointsLocked: { backgroundColor: '#9A9A9A' },
+  name: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  nameOpen: { backgroundColor: '#EDEDED' },
+  nameLocked: { backgroundColor: '#CCCCCC' },
+  nameText: {
+    color: PALETTE.BLACK,
+    fontWeight: '700',
+    fontSize: sizeAdaptivity(18),
+    lineHeight: sizeAdaptivity(22),
+    textAlign: 'left',
+  },
+  // Dark grey rather than white on the locked panel: still quieter than black, and legible (5:1).
+  nameTextLocked: { color: '#4D4D4D' },
+  caption: { marginTop: 4, color: PALETTE.BLACK },
+});

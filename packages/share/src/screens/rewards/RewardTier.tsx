@@ -1,0 +1,87 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Reward } from '@share/api/types';
+import { TierImageBox } from '@share/components/TierImageBox';
+import { listPictureUrl } from '@share/components/rewardPictures';
+import { useAppSelector } from '@share/store';
+import { isYoltraLayout } from '@share/theme/brand';
+import { RenderThemeViewElement } from '@share/theme/elements';
+import type { ThemeRecord } from '@share/theme/themeRecord';
+
+import { RewardCard } from './RewardCard';
+import { selectRewardsBalance } from './selectors';
+
+export interface RewardTierProps {
+  /** The tier's cost as text (the key of its group). */
+  pointValue: string;
+  rewards: Reward[];
+  onPress: (reward: Reward) => void;
+  theme: ThemeRecord;
+}
+
+const nameOf = (reward: Reward): string => (typeof reward.name === 'string' ? reward.name : '');
+const keyOf = (reward: Reward, index: number): string =>
+  reward.id !== undefined && reward.id !== null ? `${String(reward.id)}-${index}` : `reward-${index}`;
+
+/** A cost text as a number; empty or non-numeric texts are no number (a locked card). */
+function costOf(text: string): number | undefined {
+  if (text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** Yoltra: one card per reward, unlocked when the balance reaches the tier's cost. */
+function CardTier({ pointValue, rewards, onPress, theme }: RewardTierProps) {
+  const balance = useAppSelector(selectRewardsBalance);
+  const cost = costOf(pointValue);
+  const unlocked = cost !== undefined && balance >= cost;
+  return (
+    <RenderThemeViewElement theme={theme} customElementField="rewardTierWrap" stylesDefault={styles.wrap}>
+      {rewards.map((reward, index) => (
+        <RewardCard
+          key={keyOf(reward, index)}
+          pointValue={pointValue}
+          name={nameOf(reward)}
+          unlocked={unlocked}
+          onPress={() => onPress(reward)}
+          theme={theme}
+          testID={`reward-${String(reward.id ?? index)}`}
+        />
+      ))}
+    </RenderThemeViewElement>
+  );
+}
+
+/** Every other build: one picture tile per reward; the press decides whether the balance suffices. */
+function TileTier({ pointValue, rewards, onPress, theme }: RewardTierProps) {
+  return (
+    <RenderThemeViewElement theme={theme} customElementField="rewardTierWrap" stylesDefault={styles.wrap}>
+      {rewards.map((reward, index) => {
+        const name = nameOf(reward);
+        return (
+          <View key={keyOf(reward, index)} style={styles.tile}>
+            <TierImageBox
+              title={name}
+              imageUrl={listPictureUrl(reward)}
+              theme={theme}
+              onPress={() => onPress(reward)}
+              accessibilityLabel={
+                pointValue !== '' ? `${name || 'Reward'}, ${pointValue} points` : name || 'Reward'
+              }
+              testID={`reward-${String(reward.id ?? index)}`}
+            />
+          </View>
+        );
+      })}
+    </RenderThemeViewElement>
+  );
+}
+
+/** One row of the rewards list: every reward of one cost. Redrawn only when its own inputs change. */
+export const RewardTier = memo(isYoltraLayout() ? CardTier : TileTier);
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%', alignItems: 'center', marginBottom: 10 },
+  tile: { marginVertical: 8, alignItems: 'center' },
+});

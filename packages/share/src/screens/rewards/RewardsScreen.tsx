@@ -1,0 +1,199 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+
+import {
+  getMember,
+  getMilestones,
+  getWalletActions,
+  getWalletCustomStyles,
+  hideRewardModal,
+  postRedemptions,
+} from '@share/api/operations';
+import type { Reward } from '@share/api/types';
+import type { MainTabParamList } from '@share/app/navigation/routes';
+import { Button, CouponView, Modal, NavLink, ScreenWrapper, Spinner } from '@share/components';
+import { NOTIFICATION_TYPE, PLATFORM } from '@share/constants';
+import {
+  clearNotification,
+  isPresent,
+  setNotification,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@share/store';
+import { isYoltraLayout } from '@share/theme/brand';
+import { RenderThemeTextElement } from '@share/theme/elements';
+import { Interface } from '@share/theme/Interface';
+import { brandSheet } from '@share/theme/sheets';
+import { useTheme } from '@share/theme/useTheme';
+
+import { RedeemConfirmation } from './RedeemConfirmation';
+import { balanceOf, rewardPressOutcome } from './rewardPress';
+import { RewardsList } from './RewardsList';
+import { selectRewardsMember } from './selectors';
+
+/** After a shop is chosen, the rewards tab asks for its style and then hands over to the messages. */
+export const HAND_OVER_MS = 500;
+export const REFRESH_SPINNER_MS = 1000;
+export const REDEEM_SPINNER_MS = 3500;
+/** The coupon follows the redemption flag this much later. */
+export const COUPON_DELAY_MS = PLATFORM === 'android' ? 1 : 1000;
+
+const yoltra = isYoltraLayout();
+// The build never changes: its header pieces are made once.
+const { Logoutbutton, Rewardimage } = new Interface().LogoAndHome();
+
+/** The rewards tab: balance, status, the rewards in tiers by cost, and redeeming one in front of staff. */
+export function RewardsScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<BottomTabNavigationProp<MainTabParamList, 'rewards'>>();
+  const focused = useIsFocused();
+  const theme = useTheme();
+  const member = useAppSelector(selectRewardsMember);
+  const shopId = useAppSelector((state) => state.app.shop_id);
+  const showRewardModal = useAppSelector((state) => state.app.showRewardModal === true);
+  const redemption = useAppSelector((state) => state.app.redemption);
+
+  const [loading, setLoading] = useState(true);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [selected, setSelected] = useState<Reward | undefined>(undefined);
+  const [couponVisible, setCouponVisible] = useState(false);
+
+  const merchantId = member?.merchant_id;
+  const hasShop = shopId !== null && shopId !== undefined && isPresent(shopId);
+  const hasMerchant = merchantId !== null && merchantId !== undefined && isPresent(merchantId);
+  const requestStyles = useCallback(() => {
+    if (hasShop && hasMerchant)
+      dispatch(getWalletCustomStyles({ merchant_id: merchantId, wallet_id: shopId }));
+  }, [dispatch, hasShop, hasMerchant, merchantId, shopId]);
+
+  // The hand-over: each time the shop or its merchant changes (and both are known), cover the
+  // screen, fetch the shop's style and, 500 ms after asking (not after the answer), show the
+  // message center. The timer is left to run: it only navigates and uncovers this screen.
+  const handOver = hasShop && hasMerchant ? `${String(shopId)}|${String(merchantId)}` : undefined;
+  const [lastHandOver, setLastHandOver] = useState<string | undefined>(undefined);
+  if (handOver !== lastHandOver) {
+    setLastHandOver(handOver);
+    if (handOver !== undefined) setLoading(true);
+  }
+  useEffect(() => {
+    if (handOver === undefined) return;
+    requestStyles();
+    setTimeout(() => {
+      navigation.navigate('messages');
+      setLoading(false);
+    }, HAND_OVER_MS);
+    // One hand-over per shop and merchant; the callbacks of the moment serve it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [handOver]);
+
+  // The coupon follows the redemption flag a moment later, from whichever tab redeemed.
+  useEffect(() => {
+    const timer = setTimeout(() => setCouponVisible(showRewardModal), COUPON_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [showRewardModal]);
+
+  // Read at the press, so the callback stays the same and no tier redraws for it.
+  const store = useStore<RootState>();
+  const onRewardPress = useCallback(
+    (reward: Reward) => {
+      const outcome = rewardPressOutcome(balanceOf(selectRewardsMember(store.getState())), reward);
+      if (!outcome.redeemable) {
+        dispatch(setNotification({ text: outcome.text, type: NOTIFICATION_TYPE.ERROR }));
+        return;
+      }
+      dispatch(clearNotification());
+      setSelected(reward);
+      setConfirmOpen(true);
+    },
+    [dispatch, store],
+  );
+
+  const onRefresh = useCallback(() => {
+    if (!hasShop) return;
+    const id = shopId;
+    dispatch(getMember({ id }));
+    dispatch(getWalletActions({ id }));
+    dispatch(getMilestones({ id }));
+    setLoading(true);
+    requestStyles();
+    setTimeout(() => setLoading(false), REFRESH_SPINNER_MS);
+  }, [dispatch, hasShop, requestStyles, shopId]);
+
+  const closeAll = useCallback(() => {
+    setCouponVisible(false);
+    setConfirmOpen(false);
+    setSelected(undefined);
+    dispatch(hideRewardModal());
+  }, [dispatch]);
+
+  const redeem = () => {
+    if (!hasShop || !selected || !focused) return;
+    setLoading(true);
+    setTimeout(() => setLoading(false), REDEEM_SPINNER_MS);
+    dispatch(postRedemptions({ id: shopId, values: { reward_id: selected.id } }));
+    closeAll();
+  };
+
+  if (loading) return <Spinner />;
+
+  const sheet = brandSheet();
+  return (
+    <ScreenWrapper isScrolled={false}>
+      <View style={styles.header} testID="rewards-screen">
+        {Logoutbutton}
+        {!yoltra && Rewardimage}
+        <RenderThemeTextElement
+          theme={theme}
+          text={yoltra ? 'REWARDS' : 'Rewards'}
+          customElementField="walletTitle"
+          stylesDefault={sheet.rewardtitle}
+          isTitle
+          isCentered
+          testID="rewards-title"
+        />
+      </View>
+      <RewardsList
+        rewards={member?.rewards}
+        theme={theme}
+        onRewardPress={onRewardPress}
+        onRefresh={onRefresh}
+      />
+
+      <Modal visible={confirmOpen} onClose={closeAll}>
+        <RedeemConfirmation reward={selected} />
+        {yoltra ? (
+          <Button title="Return To Wallet" onPress={closeAll} testID="return-to-wallet" />
+        ) : (
+          <>
+            <Button
+              title="proceed to redeem"
+              onPress={redeem}
+              styleText={sheet.proceedToReedemRewardsButtonText ?? sheet.proceedToReedemOfferButtonText}
+              testID="proceed-to-redeem"
+            />
+            <NavLink title="return to wallet" onPress={closeAll} theme={theme} testID="return-to-wallet" />
+          </>
+        )}
+      </Modal>
+
+      <Modal visible={couponVisible} onClose={closeAll}>
+        <CouponView member={member} redemption={redemption} theme={theme} />
+        <Button
+          title="return to wallet"
+          onPress={closeAll}
+          styleWrap={styles.fullWidth}
+          testID="coupon-return"
+        />
+      </Modal>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', alignItems: 'center', paddingTop: 30, paddingHorizontal: 20 },
+  fullWidth: { width: '100%' },
+});
