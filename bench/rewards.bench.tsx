@@ -3,15 +3,13 @@
 // banner shown or hidden must redraw no tier. Both measured in this one run, drawing in Jest's
 // React Native renderer.
 import React from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { grandBazaarRewards } from '../packages/sandbox/src/fixtures/merchants';
 import type { Member, Reward } from '../packages/share/src/api/types';
 import { RewardsList } from '../packages/share/src/screens/rewards/RewardsList';
-import { HAND_OVER_MS, RewardsScreen } from '../packages/share/src/screens/rewards/RewardsScreen';
+import { renderRewardsTab } from '../packages/share/src/test/renderRewardsTab';
 import { clearNotification, createAppStore, initialAppState } from '../packages/share/src/store';
 import { median, report } from './support';
 
@@ -62,23 +60,11 @@ async function firstDraw(rewards: Reward[]): Promise<number> {
 /** Tile redraws while the whole tab shows and hides its banner: a press beyond the balance, then the cross. */
 function bannerRedraws(): { redraws: number; drawn: number; shown: number } {
   const store = storeFor(big, 0);
-  const Tabs = createBottomTabNavigator();
-  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
   jest.useFakeTimers();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="rewards" component={RewardsScreen} />
-          <Tabs.Screen name="messages">{() => null}</Tabs.Screen>
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const view = renderRewardsTab(store);
   // Past the hand-over to the messages (the list draws then), and back.
   tileRenders = 0;
-  act(() => jest.advanceTimersByTime(HAND_OVER_MS));
-  act(() => ref.navigate('rewards' as never));
+  view.pastHandOver();
   const drawn = tileRenders;
   tileRenders = 0;
   let shown = 0;
@@ -89,7 +75,7 @@ function bannerRedraws(): { redraws: number; drawn: number; shown: number } {
     act(() => void store.dispatch(clearNotification()));
   }
   const redraws = tileRenders;
-  screen.unmount();
+  view.unmount();
   jest.useRealTimers();
   return { redraws, drawn, shown };
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { signInThroughApp } from './support/signinFlow';
+import { chooseShop, signInThroughApp } from './support/signinFlow';
 
 // The offers tab of a member with every kind of grant, against the sandbox.
 
@@ -10,8 +10,7 @@ const MEMBER_PATH = `/v1/members/${COPPERLEAF_MEMBER}`;
 
 async function openOffers(page: Page, phone?: string, member = COPPERLEAF_MEMBER): Promise<void> {
   await signInThroughApp(page, phone);
-  await page.getByTestId(`shop-${member}`).click();
-  await expect(page).toHaveURL(/\/app\//);
+  await chooseShop(page, member);
   await page.getByTestId('tab-offers').click();
   await expect(page).toHaveURL(/\/app\/offers$/);
   await expect(page.locator('[data-testid^="offer-"]').first()).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { savedApp, signInThroughApp } from './support/signinFlow';
+import { chooseShop, savedApp, signInThroughApp } from './support/signinFlow';
 
 /** The browser's own push address, made by the app at its first start. */
 async function deviceToken(page: Page): Promise<string> {
@@ -25,8 +25,7 @@ test.describe('push messages', () => {
     sandbox,
   }, testInfo) => {
     await signInThroughApp(page);
-    await page.getByTestId(`shop-${COPPERLEAF_MEMBER}`).click();
-    await expect(page).toHaveURL(/\/app\//);
+    await chooseShop(page, COPPERLEAF_MEMBER);
     await page.getByTestId('tab-profile').click();
     await expect(page).toHaveURL(/\/app\/profile/);
 

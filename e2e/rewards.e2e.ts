@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { DEMO_PHONE, signInThroughApp, submitPhone } from './support/signinFlow';
+import { DEMO_PHONE, chooseShop, signInThroughApp, submitPhone } from './support/signinFlow';
 
 // Lantern Lane Books: balance 249, one point short of its 250 tier (see the sandbox README).
 const TIERS_PHONE = '5552224444';
@@ -11,8 +11,7 @@ const TIER_ORDER = ['77002', '77005', '77003', '77007', '77001', '77004', '77006
 
 /** Chooses the shop, waits for the hand-over to the messages, then opens the rewards tab. */
 async function openRewards(page: Page, memberKey: number | string): Promise<void> {
-  await page.getByTestId(`shop-${memberKey}`).click();
-  await expect(page).toHaveURL(/\/app\/messages/);
+  await chooseShop(page, memberKey);
   await page.getByTestId('tab-rewards').click();
   await expect(page.getByTestId('rewards-list')).toBeVisible();
 }

@@ -54,3 +54,13 @@ export async function savedApp(page: Page): Promise<Record<string, unknown>> {
     }
   });
 }
+
+/**
+ * Chooses a member program on the retailer list and waits for the rewards tab's hand-over: once
+ * the shop's style is asked for, the app shows the message center. Tabs opened before that would
+ * be left again when it happens.
+ */
+export async function chooseShop(page: Page, memberKey: number | string): Promise<void> {
+  await page.getByTestId(`shop-${memberKey}`).click();
+  await expect(page).toHaveURL(/\/app\/messages/);
+}

@@ -37,3 +37,4 @@ export {
   type StatusProgress,
 } from './statusProgress';
 export { TierImageBox, type TierImageBoxProps } from './TierImageBox';
+export { TabHeader, type TabHeaderProps } from './TabHeader';

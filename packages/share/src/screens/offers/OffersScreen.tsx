@@ -16,6 +16,7 @@ import { Modal } from '@share/components/Modal';
 import { NavLink } from '@share/components/NavLink';
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
+import { TabHeader } from '@share/components/TabHeader';
 import { PLATFORM } from '@share/constants';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
 import { isYoltraLayout } from '@share/theme/brand';
@@ -126,19 +127,13 @@ export function OffersScreen() {
 
   return (
     <ScreenWrapper isScrolled={false}>
-      <View style={styles.header}>
-        {logos.Logoutbutton}
-        {!yoltra && logos.Offerimage}
-        <RenderThemeTextElement
-          theme={theme}
-          text={yoltra ? 'OFFERS' : 'Offers'}
-          customElementField="walletTitle"
-          stylesDefault={sheet.offerTitle}
-          isTitle
-          isCentered
-          testID="offers-title"
-        />
-      </View>
+      <TabHeader
+        picture={logos.Offerimage}
+        title={yoltra ? 'OFFERS' : 'Offers'}
+        titleStyle={sheet.offerTitle}
+        theme={theme}
+        testID="offers"
+      />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -214,7 +209,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', alignItems: 'center', paddingTop: 30, paddingHorizontal: 20 },
   list: { flex: 1, width: '100%' },
   listContent: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'stretch' },
   gap: { height: 12 },

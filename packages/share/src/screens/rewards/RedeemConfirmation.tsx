@@ -21,17 +21,20 @@ const yoltra = isYoltraLayout();
 export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
   const theme = useTheme();
   const sheet = brandSheet();
+  const title = (
+    <RenderThemeTextElement
+      theme={theme}
+      text={REDEMPTION_TITLE}
+      customElementField="modalTitle"
+      stylesDefault={yoltra ? sheet.rewardRedeem : styles.title}
+      isTitle
+      isCentered
+    />
+  );
   if (yoltra) {
     return (
       <View style={styles.column} testID="redeem-confirmation">
-        <RenderThemeTextElement
-          theme={theme}
-          text={REDEMPTION_TITLE}
-          customElementField="modalTitle"
-          stylesDefault={sheet.rewardRedeem}
-          isTitle
-          isCentered
-        />
+        {title}
         <ThemedText style={sheet.RedemptionText} isCentered>
           {YOLTRA_REDEMPTION_TEXT}
         </ThemedText>
@@ -42,14 +45,7 @@ export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
   const question = themeText(theme, 'rewardReedemModalTextValue') ?? REDEEM_QUESTION_TEXT;
   return (
     <View style={styles.column} testID="redeem-confirmation">
-      <RenderThemeTextElement
-        theme={theme}
-        text={REDEMPTION_TITLE}
-        customElementField="modalTitle"
-        stylesDefault={styles.title}
-        isTitle
-        isCentered
-      />
+      {title}
       <RenderThemeTextElement
         theme={theme}
         text={themeText(theme, 'modalTextValue') ?? STAFF_WARNING_TEXT}

@@ -1,20 +1,15 @@
 import React from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as operations from '@share/api/operations';
 import type { Member } from '@share/api/types';
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';
 
-import {
-  COUPON_DELAY_MS,
-  HAND_OVER_MS,
-  REDEEM_SPINNER_MS,
-  REFRESH_SPINNER_MS,
-  RewardsScreen,
-} from './RewardsScreen';
+import { renderRewardsTab } from '@share/test/renderRewardsTab';
+import { renderWithStore } from '@share/test/renderWithStore';
+
+import { RedeemConfirmation } from './RedeemConfirmation';
+import { COUPON_DELAY_MS, HAND_OVER_MS, REDEEM_SPINNER_MS, REFRESH_SPINNER_MS } from './RewardsScreen';
 
 // Requests are replaced by marker actions: the screen's decisions are what is tested here.
 jest.mock('@share/api/operations', () => {
@@ -48,33 +43,17 @@ const member: Member = {
   ],
 };
 
-const Tabs = createBottomTabNavigator();
-
 function setup(app: Partial<AppSlice> = {}) {
   const store = createAppStore({
     app: { ...initialAppState, token: 't', phone_number: '5551234567', shop_id: 51230001, member, ...app },
   });
-  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="rewards" component={RewardsScreen} />
-          <Tabs.Screen name="messages">{() => null}</Tabs.Screen>
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  const shown = () => ref.getCurrentRoute()?.name;
-  const backToRewards = () => act(() => ref.navigate('rewards' as never));
-  return { store, shown, backToRewards };
+  return { store, ...renderRewardsTab(store) };
 }
 
 /** Past the hand-over, back on the rewards tab with the list shown. */
 function openRewards(app: Partial<AppSlice> = {}) {
   const session = setup(app);
-  act(() => jest.advanceTimersByTime(HAND_OVER_MS));
-  session.backToRewards();
+  session.pastHandOver();
   return session;
 }
 
@@ -205,5 +184,25 @@ describe('rewards screen', () => {
     expect(ops.getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 3088, wallet_id: 51230001 });
     fireEvent.press(screen.getByTestId('reward-39628'));
     expect(store.getState().notification.text).toBe('you need 100 points to redeem free shirt');
+  });
+});
+
+describe('redemption confirmation', () => {
+  test("the shop's warning and question replace the built-in ones; the name and its marks stay", () => {
+    renderWithStore(<RedeemConfirmation reward={{ name: 'free hat' }} />, {
+      app: {
+        stylesData: {
+          data: { ModalTextValue: 'Show this to the barista.', RewardReedemModalTextValue: 'Ready for' },
+        },
+      },
+    });
+    expect(screen.getByText('Show this to the barista.')).toBeTruthy();
+    expect(screen.getByTestId('redeem-question')).toHaveTextContent('Ready for: free hat?');
+  });
+
+  test('a reward without a name gets no question', () => {
+    renderWithStore(<RedeemConfirmation reward={{ item_value: 5 }} />);
+    expect(screen.getByText(/^STOP! Please make sure/)).toBeTruthy();
+    expect(screen.queryByTestId('redeem-question')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -14,7 +14,7 @@ import {
 } from '@share/api/operations';
 import type { Reward } from '@share/api/types';
 import type { MainTabParamList } from '@share/app/navigation/routes';
-import { Button, CouponView, Modal, NavLink, ScreenWrapper, Spinner } from '@share/components';
+import { Button, CouponView, Modal, NavLink, ScreenWrapper, Spinner, TabHeader } from '@share/components';
 import { NOTIFICATION_TYPE, PLATFORM } from '@share/constants';
 import {
   clearNotification,
@@ -25,7 +25,6 @@ import {
   type RootState,
 } from '@share/store';
 import { isYoltraLayout } from '@share/theme/brand';
-import { RenderThemeTextElement } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import { brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
@@ -44,7 +43,7 @@ export const COUPON_DELAY_MS = PLATFORM === 'android' ? 1 : 1000;
 
 const yoltra = isYoltraLayout();
 // The build never changes: its header pieces are made once.
-const { Logoutbutton, Rewardimage } = new Interface().LogoAndHome();
+const { Rewardimage } = new Interface().LogoAndHome();
 
 /** The rewards tab: balance, status, the rewards in tiers by cost, and redeeming one in front of staff. */
 export function RewardsScreen() {
@@ -143,19 +142,13 @@ export function RewardsScreen() {
   const sheet = brandSheet();
   return (
     <ScreenWrapper isScrolled={false}>
-      <View style={styles.header} testID="rewards-screen">
-        {Logoutbutton}
-        {!yoltra && Rewardimage}
-        <RenderThemeTextElement
-          theme={theme}
-          text={yoltra ? 'REWARDS' : 'Rewards'}
-          customElementField="walletTitle"
-          stylesDefault={sheet.rewardtitle}
-          isTitle
-          isCentered
-          testID="rewards-title"
-        />
-      </View>
+      <TabHeader
+        picture={Rewardimage}
+        title={yoltra ? 'REWARDS' : 'Rewards'}
+        titleStyle={sheet.rewardtitle}
+        theme={theme}
+        testID="rewards"
+      />
       <RewardsList
         rewards={member?.rewards}
         theme={theme}
@@ -194,6 +187,5 @@ export function RewardsScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', alignItems: 'center', paddingTop: 30, paddingHorizontal: 20 },
   fullWidth: { width: '100%' },
 });

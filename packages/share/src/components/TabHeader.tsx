@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isYoltraLayout } from '@share/theme/brand';
+import { RenderThemeTextElement, type AnyStyle } from '@share/theme/elements';
+import { Interface } from '@share/theme/Interface';
+import type { ThemeRecord } from '@share/theme/themeRecord';
+
+export interface TabHeaderProps {
+  /** The brand's header picture of the tab (`Rewardimage`, `Offerimage`, `Profileimage`); Yoltra builds show none. */
+  picture?: React.ReactNode;
+  /** The title, as the build writes it ("REWARDS" in Yoltra builds, "Rewards" elsewhere). */
+  title: string;
+  /** The title's default style from the brand sheet. */
+  titleStyle?: AnyStyle;
+  theme: ThemeRecord;
+  testID?: string;
+}
+
+const yoltra = isYoltraLayout();
+// The build never changes: its log-out control is made once.
+const { Logoutbutton } = new Interface().LogoAndHome();
+
+/** The head of the rewards, offers and profile tabs: the log-out control, the brand picture, the title. */
+export function TabHeader({ picture, title, titleStyle, theme, testID }: TabHeaderProps) {
+  return (
+    <View style={styles.header} testID={testID}>
+      {Logoutbutton}
+      {!yoltra && picture}
+      <RenderThemeTextElement
+        theme={theme}
+        text={title}
+        customElementField="walletTitle"
+        stylesDefault={titleStyle}
+        isTitle
+        isCentered
+        testID={testID && `${testID}-title`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', alignItems: 'center', paddingTop: 30, paddingHorizontal: 20 },
+});
