@@ -61,7 +61,7 @@ test.describe('offers', () => {
         ),
       );
       expect(heights).toEqual([60, 100, 150]);
-      await expect(page.getByText('Tap to redeem').first()).toBeVisible();
+      await expect(page.getByText('Tap to redeem', { exact: true }).first()).toBeVisible();
       await expect(page.getByTestId('offer-9103-count')).toHaveCount(0);
     } else {
       await expect(page.getByTestId('offer-9101-count')).toHaveText('Unlimited');
