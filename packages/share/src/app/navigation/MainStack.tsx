@@ -10,7 +10,6 @@ import { ShopScreen } from '@share/screens/messages/ShopScreen';
 import { OffersScreen } from '@share/screens/offers/OffersScreen';
 import { ProfileScreen } from '@share/screens/profile/ProfileScreen';
 import { RewardsScreen } from '@share/screens/rewards/RewardsScreen';
-import { TabPlaceholder } from '@share/screens/TabPlaceholder';
 
 import { MessagesStack } from './MessagesStack';
 import type { MainTabParamList, TabName } from './routes';
