@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { DEMO_PHONE, expectedTabs, signInThroughApp, submitPhone } from './support/signinFlow';
+import { DEMO_PHONE, chooseShop, expectedTabs, signInThroughApp, submitPhone } from './support/signinFlow';
 
 const COPPERLEAF = 51230001;
 const BRAMBLE = 51230002;
@@ -13,8 +13,7 @@ const FIRST_WAIT = { timeout: 15_000 };
 
 async function openShop(page: Page, memberKey: number): Promise<void> {
   await signInThroughApp(page);
-  await page.getByTestId(`shop-${memberKey}`).click();
-  await expect(page).toHaveURL(/\/app\//);
+  await chooseShop(page, memberKey);
 }
 
 async function openMessages(page: Page, memberKey: number): Promise<void> {
@@ -169,7 +168,7 @@ test.describe('shop tab', () => {
     test.skip(brand !== 'Harlowen', 'no shop tab for the demo number');
     await page.goto('/');
     await submitPhone(page, DEMO_PHONE);
-    await page.getByTestId(`shop-${DEMO_MEMBER}`).click();
+    await chooseShop(page, DEMO_MEMBER);
     await page.getByTestId('tab-shop').click();
     const frame = page.frameLocator('[data-testid="shop-page-frame"]');
     await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
