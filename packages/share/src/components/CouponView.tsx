@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   // Black at a little over half opacity: quieter than the clock, still 4.5:1 on white.
-  expires: { color: 'rgba(0,0,0,0.6)' },
+  expires: { color: 'rgba(0,0,0,0.6)', marginBottom: 10 },
   pictureBox: { marginVertical: 10, alignItems: 'center', justifyContent: 'center' },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE, borderRadius: PICTURE_SIDE / 2 },
 });

@@ -8,6 +8,7 @@ import { brandKey } from '@share/theme/brand';
 import { PreviewControls } from './PreviewControls';
 import { PreviewElements } from './PreviewElements';
 import { PreviewOffers } from './PreviewOffers';
+import { PreviewRewards } from './PreviewRewards';
 import { previewThemeName } from './previewTheme';
 
 function openTheme(name: string) {
@@ -40,6 +41,7 @@ export function PreviewPage() {
           </View>
           <PreviewElements />
           <PreviewControls />
+          <PreviewRewards />
           <PreviewOffers />
         </ScreenWrapper>
       </AppFrame>

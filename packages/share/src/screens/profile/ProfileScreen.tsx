@@ -4,6 +4,7 @@ import type { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll
 
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { StatusProgressBar } from '@share/components/StatusProgressBar';
+import { TabHeader } from '@share/components/TabHeader';
 import { SIZES, bypassNumber } from '@share/constants';
 import { useAppSelector } from '@share/store';
 import { isYoltraLayout } from '@share/theme/brand';
@@ -98,18 +99,7 @@ export function ProfileScreen() {
           flush();
         }}
       >
-        <View style={styles.header}>
-          {logos.Logoutbutton}
-          {yoltra ? null : logos.Profileimage}
-          <RenderThemeTextElement
-            theme={theme}
-            text={title}
-            customElementField="walletTitle"
-            stylesDefault={sheet.profileTitle}
-            isTitle
-            isCentered
-          />
-        </View>
+        <TabHeader picture={logos.Profileimage} title={title} titleStyle={sheet.profileTitle} theme={theme} />
         {member === undefined ? (
           <RenderThemeTextElement
             theme={theme}
@@ -158,6 +148,5 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { width: '100%', maxWidth: 460, alignSelf: 'center', alignItems: 'stretch' },
-  header: { alignItems: 'center', width: '100%', paddingTop: 30 },
   block: { width: '100%' },
 });
