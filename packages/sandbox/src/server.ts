@@ -56,6 +56,9 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
     },
     bodyLimit: 4 * 1024 * 1024,
+    // Closing ends every connection at once, a browser's long-lived ones and delayed answers
+    // included, so a stop (or a test's teardown) never waits on a client.
+    forceCloseConnections: true,
   });
 
   const state = new SandboxState({
