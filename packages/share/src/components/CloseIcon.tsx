@@ -27,22 +27,10 @@ export function CloseIcon({ style, onPress = noop, accessibilityLabel = 'Close',
       <Line x1={7} y1={25} x2={25} y2={7} stroke="currentColor" strokeWidth={4} />
     </Svg>
   );
-  if (width <= 0 || height <= 0 || Math.min(width, height) >= MIN_TARGET) {
-    return (
-      <Pressable
-        onPress={onPress}
-        style={box}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        hitSlop={8}
-      >
-        {cross}
-      </Pressable>
-    );
-  }
   // A small cross keeps its place in the layout, and its pressable reaches 44 by 44 around it
-  // (the browser has no hit slop, so the pressable itself is that large).
+  // (the browser has no hit slop, so the pressable itself is that large). One drawn at no size,
+  // or large enough, is pressable as it is.
+  const small = width > 0 && height > 0 && Math.min(width, height) < MIN_TARGET;
   const side = Math.max(MIN_TARGET, width, height);
   const target: ViewStyle = {
     position: 'absolute',
@@ -53,19 +41,23 @@ export function CloseIcon({ style, onPress = noop, accessibilityLabel = 'Close',
     alignItems: 'center',
     justifyContent: 'center',
   };
-  return (
-    <View style={box}>
-      <Pressable
-        onPress={onPress}
-        style={target}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-      >
+  const pressable = (
+    <Pressable
+      onPress={onPress}
+      style={small ? target : box}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={small ? undefined : 8}
+    >
+      {small ? (
         <View style={{ width, height }} testID={testID && `${testID}-cross`}>
           {cross}
         </View>
-      </Pressable>
-    </View>
+      ) : (
+        cross
+      )}
+    </Pressable>
   );
+  return small ? <View style={box}>{pressable}</View> : pressable;
 }
