@@ -9,9 +9,12 @@ import {
   phoneInput,
   pinInput,
   savedApp,
+  signInThroughApp,
   submitPhone,
   tabOrder,
 } from './support/signinFlow';
+
+const COPPERLEAF = 51230001;
 
 /** What the header says in each step: Harlowen builds have their own descriptions, Yoltra its own title. */
 function headerTexts(brand: string) {
@@ -173,5 +176,27 @@ test.describe('signing in', () => {
     const saved = await savedApp(page);
     expect(saved.phone_number).toBe(DEMO_PHONE);
     expect(saved.shop_id ?? null).toBeNull();
+  });
+
+  test('"use another number" signs the number out of the device: no token, nothing of it saved, the phone step again', async ({
+    page,
+  }) => {
+    await signInThroughApp(page);
+    await page.getByTestId(`shop-${COPPERLEAF}`).click();
+    await expect(page).toHaveURL(/\/app\//);
+    await page.getByTestId('logout-control').filter({ visible: true }).click();
+    await expect(page.getByTestId('retailer-list')).toBeVisible();
+
+    await page.getByRole('link', { name: 'use another number' }).click();
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
+    await expect(phoneInput(page)).toHaveValue('');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull();
+    const saved = await savedApp(page);
+    expect(JSON.stringify(saved)).not.toContain(MEMBER_PHONE);
+    expect(saved.wallet_members).toEqual([]);
+
+    // A reload starts on the phone step too: nothing came back.
+    await page.reload();
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
   });
 });

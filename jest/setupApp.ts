@@ -37,3 +37,13 @@ jest.mock('react-native-svg', () => {
     React.createElement(View, { testID, accessibilityHint: uri });
   return { __esModule: true, ...actual, SvgUri };
 });
+// The screen's brightness: a stand-in device at half brightness that records what it is told.
+jest.mock('expo-brightness', () => {
+  let level = 0.5;
+  return {
+    isAvailableAsync: jest.fn(async () => true),
+    getBrightnessAsync: jest.fn(async () => level),
+    setBrightnessAsync: jest.fn(async (value: number) => void (level = value)),
+    restoreSystemBrightnessAsync: jest.fn(async () => void (level = 0.5)),
+  };
+});

@@ -159,3 +159,36 @@ describe('redemption time', () => {
     expect(parseRedeemedAt(value)?.getTime()).toBe(expected);
   });
 });
+
+describe('screen brightness at the counter', () => {
+  const Brightness = jest.requireMock<{
+    setBrightnessAsync: jest.Mock;
+    getBrightnessAsync: () => Promise<number>;
+  }>('expo-brightness');
+  const settle = () => act(async () => undefined);
+  beforeEach(() => Brightness.setBrightnessAsync.mockClear());
+
+  test('full while a coupon shows, back to the level before once it closes; one closing dialog and the next opening keep it full', async () => {
+    const created = new Date(NOW.getTime() - 2000).toISOString();
+    const first = renderWithStore(<CouponView member={member} redemption={redemption(created)} />);
+    await settle();
+    expect(await Brightness.getBrightnessAsync()).toBe(1);
+
+    // The next coupon opens before the first one's dialog has gone.
+    const second = renderWithStore(<CouponView member={member} redemption={redemption(created)} />);
+    first.unmount();
+    await settle();
+    expect(await Brightness.getBrightnessAsync()).toBe(1);
+
+    second.unmount();
+    await settle();
+    expect(await Brightness.getBrightnessAsync()).toBe(0.5);
+    expect(Brightness.setBrightnessAsync.mock.calls.map(([level]) => level)).toEqual([1, 0.5]);
+  });
+
+  test('no redemption, no change', async () => {
+    renderWithStore(<CouponView member={member} redemption={null} />);
+    await settle();
+    expect(Brightness.setBrightnessAsync).not.toHaveBeenCalled();
+  });
+});

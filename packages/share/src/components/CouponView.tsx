@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import type { Member, Redemption } from '@share/api/types';
 import { PALETTE } from '@share/constants';
 import { formatTime, sizeX } from '@share/constants/utils';
+import { holdFullBrightness } from '@share/platform/brightness';
 import { RenderThemeIconSvgElement, RenderThemeTextElement, ThemedText } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
@@ -44,6 +45,9 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
   const record = redemption && typeof redemption === 'object' ? redemption : undefined;
   const { redeemedAt, expiry } = couponTimes(record?.created_at);
   const { clockText, expired } = useCouponClock(record, expiry);
+  // Staff read the coupon across the counter: the screen is at full brightness while it shows.
+  const showing = record !== undefined;
+  useEffect(() => (showing ? holdFullBrightness() : undefined), [showing]);
   if (!record) return null;
 
   const reward = record.reward && typeof record.reward === 'object' ? record.reward : undefined;

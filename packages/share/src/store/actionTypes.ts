@@ -5,6 +5,8 @@ export const SIGNIN_FAIL = 'SIGN_IN_FAIL';
 export const SIGIN_BYPASS = 'SIGIN_BYPASS';
 export const LOGOUT = 'LOGOUT';
 export const CANCEL_AUTH = 'CANCEL_AUTH';
+/** "Use another number": the number, its token and everything read for it go; the device stays. */
+export const SIGN_OUT = 'SIGN_OUT';
 /** The service refused the token: the sign-in ends, the phone number stays. */
 export const SIGNIN_REFUSED = 'SIGNIN_REFUSED';
 export const SET_SHOP = 'SET_SHOP';

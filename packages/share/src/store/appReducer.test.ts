@@ -96,6 +96,17 @@ describe('sign-in fields', () => {
       phone_number: undefined,
     });
   });
+
+  test('SIGN_OUT keeps only what belongs to the device; a programs answer landing after it is dropped', () => {
+    const next = reduce(T.SIGN_OUT, undefined, {
+      ...inShop,
+      isPushAndroidStatus: 'true',
+      stashObjCombineNew: [{ sent_at: 'x' }],
+      redemption: { id: 4 },
+    });
+    expect(next).toEqual({ ...initialAppState, firebaseToken: 'push', isPushAndroidStatus: 'true' });
+    expect(reduce(T.GET_WALLET_MEMBERS_SUCCESS, [{ member_key: 901 }], next).wallet_members).toEqual([]);
+  });
 });
 
 describe('member data', () => {

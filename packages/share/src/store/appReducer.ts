@@ -138,6 +138,16 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
       };
     case T.CANCEL_AUTH:
       return { ...state, member_access_code_id: undefined, token: undefined, phone_number: undefined };
+    case T.SIGN_OUT:
+      // A phone handed on keeps nothing of its last shopper: programs, messages, member data and
+      // the coupon go with the number. What belongs to the device (its push token and the
+      // permission answers) stays for the next sign-in.
+      return {
+        ...initialAppState,
+        firebaseToken: state.firebaseToken,
+        ...(state.isPushAndroidStatus !== undefined && { isPushAndroidStatus: state.isPushAndroidStatus }),
+        ...(state.isPushStatus !== undefined && { isPushStatus: state.isPushStatus }),
+      };
     case T.SET_SHOP:
       return { ...state, shop_id: body.value as AppSlice['shop_id'] };
     case T.GET_MEMBER_SUCCESS:
@@ -162,10 +172,12 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
       return { ...state, loading: true };
     case T.GET_WALLET_MEMBERS_SUCCESS: {
       const members = records<AppSlice['wallet_members'][number]>(payload);
+      // An answer that lands after its number signed out belongs to nobody on this device.
+      const owner = isPresent(state.phone_number);
       return {
         ...state,
         loading: false,
-        wallet_members: members.length > 0 ? members : state.wallet_members,
+        wallet_members: owner && members.length > 0 ? members : state.wallet_members,
       };
     }
     case T.HIDE_REWARD_MODAL:

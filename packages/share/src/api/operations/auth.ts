@@ -2,6 +2,7 @@ import * as T from '@share/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@share/store';
 
 import type { Id } from '../types';
+import { forgetMessagePages } from './messages';
 import { ANSWER, errorText, operation, requiredId, send, showError, type Outcome } from './request';
 
 /** Banner of a failed device registration when the service gave no text of its own. */
@@ -86,6 +87,15 @@ export const notification = (argument: { values: DeviceRegistrationValues }): Ap
 /** Forgets the phone number, access code id and token: back to the phone step. */
 export const cancelAuth = (): AppThunk => async (dispatch) => {
   dispatch({ type: T.CANCEL_AUTH });
+};
+
+/**
+ * Signs the number out of this device ("use another number"): the token leaves secure storage
+ * and the saved entry keeps nothing of the number, through the saver; back to the phone step.
+ */
+export const signOut = (): AppThunk => async (dispatch) => {
+  forgetMessagePages();
+  dispatch({ type: T.SIGN_OUT });
 };
 
 /** The member's visits. No screen reads the answer. */

@@ -10,6 +10,12 @@ import { ANSWER, failureAnswer, isRecord, operation, requiredId, segment, send }
 const keyPages: MessagePage[] = [];
 const pushPages: MessagePage[] = [];
 
+/** Drops this run's message pages: they belong to a number that has signed out. */
+export function forgetMessagePages(): void {
+  keyPages.length = 0;
+  pushPages.length = 0;
+}
+
 /** Page size of the stashboard pages the message center asks for. */
 export const STASH_PAGE_SIZE = '2';
 

@@ -76,6 +76,11 @@ export function LoginScreen() {
     if (next === 'PHONE' && step !== 'PHONE' && phoneNumber) {
       setFields((now) => (now.PHONE === '' ? { ...now, PHONE: phoneNumber } : now));
     }
+    // The number signed out from the retailer list: the next shopper starts on an empty field.
+    if (next === 'PHONE' && step === 'SEARCH' && !isPresent(phoneNumber)) {
+      setFields({ PHONE: '', PIN: '' });
+      setTouched({ PHONE: false, PIN: false });
+    }
     setStep(next);
   }
 

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { signOut } from '@share/api/operations';
+import { NavLink } from '@share/components/NavLink';
 import { appVersion, buildNumber } from '@share/constants/settings';
-import { useAppSelector } from '@share/store';
+import { useAppDispatch, useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
 import { brandInk } from '@share/theme/sheets';
 
@@ -14,6 +16,7 @@ export const RETAILER_TEXTS = {
   members: 'Select your state program',
   joinOnly: 'Click below to register for one of the following state programs',
   joinOthers: 'Click below to register for our other state programs',
+  anotherNumber: 'use another number',
 } as const;
 
 export const versionLine = (version: string = appVersion, build: string = buildNumber): string =>
@@ -21,6 +24,7 @@ export const versionLine = (version: string = appVersion, build: string = buildN
 
 /** The shop programs that know the signed-in number: members first, then those it can join. */
 export function RetailerList() {
+  const dispatch = useAppDispatch();
   const records = useAppSelector((state) => state.app.wallet_members);
   const { members, joinable } = splitShops(records);
   // Titles take the brand's text colour, so they read on dark brand backgrounds too.
@@ -44,6 +48,14 @@ export function RetailerList() {
           <JoinShopList shops={joinable} />
         </>
       ) : null}
+      {/* A shared or handed-on phone: the number signs out here, and the phone step shows. */}
+      <View style={styles.anotherNumber}>
+        <NavLink
+          title={RETAILER_TEXTS.anotherNumber}
+          onPress={() => void dispatch(signOut())}
+          testID="use-another-number"
+        />
+      </View>
       <ThemedText isSmall isCentered style={[styles.version, ink]} testID="app-version">
         {versionLine()}
       </ThemedText>
@@ -54,5 +66,6 @@ export function RetailerList() {
 const styles = StyleSheet.create({
   list: { width: '100%', alignItems: 'center' },
   title: { marginVertical: 12 },
-  version: { marginTop: 16, opacity: 0.7 },
+  anotherNumber: { marginTop: 20 },
+  version: { marginTop: 8, opacity: 0.7 },
 });

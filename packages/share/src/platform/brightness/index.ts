@@ -1,0 +1,6 @@
+/**
+ * Screen brightness for the counter: a coupon is scanned or read by staff, so while it shows the
+ * screen goes to full brightness and comes back to what it was when the last holder lets go.
+ * Phones: expo-brightness. Web: the page cannot and should not change the screen; nothing happens.
+ */
+export { holdFullBrightness } from './brightness';
