@@ -48,7 +48,13 @@ export function LogOutHandler() {
 
   return (
     <View style={styles.box}>
-      <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="home" testID="logout-control">
+      <Pressable
+        onPress={leave}
+        accessibilityRole="button"
+        accessibilityLabel="home"
+        style={styles.target}
+        testID="logout-control"
+      >
         {content}
       </Pressable>
     </View>
@@ -56,5 +62,7 @@ export function LogOutHandler() {
 }
 
 const styles = StyleSheet.create({
+  // The brand's circle is 40 across: the press target around it is a finger's 44.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   box: { alignSelf: 'flex-end', marginBottom: 10, paddingRight: 15, top: -15, right: '10%' },
 });

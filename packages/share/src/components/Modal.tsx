@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal as NativeModal, StyleSheet, View } from 'react-native';
+import { Modal as NativeModal, Platform, StyleSheet, View } from 'react-native';
 
 import { PALETTE, SIZES } from '@share/constants';
 import { RenderThemeIconSvgElement, RenderThemeViewElement } from '@share/theme/elements';
@@ -13,7 +13,11 @@ export interface ModalProps {
   visible?: boolean;
   onClose?: () => void;
   children?: React.ReactNode;
+  /** The dialog's spoken name ("Refer a friend", "Coupon"). */
+  label?: string;
 }
+
+export const DEFAULT_DIALOG_LABEL = 'Dialog';
 
 const noop = () => {};
 
@@ -21,13 +25,27 @@ const noop = () => {};
  * The app's dialog over a dark backdrop. Its cross has no size unless the shop's style data gives
  * one: the content or the system back request closes it. A dialog of a hidden tab stays closed.
  */
-export function Modal({ visible = false, onClose = noop, children }: ModalProps) {
+export function Modal({
+  visible = false,
+  onClose = noop,
+  children,
+  label = DEFAULT_DIALOG_LABEL,
+}: ModalProps) {
   const theme = useTheme();
   const sceneShown = useSceneShown();
   if (!visible || !sceneShown) return null;
+  // In the browser the dialog element itself takes the name (react-native-web hands the modal's
+  // other props to it; it also holds the focus inside and gives it back on closing). Phones name
+  // the dialog's view, which keeps VoiceOver inside it.
+  const webName = Platform.OS === 'web' ? ({ 'aria-label': label } as object) : {};
   return (
-    <NativeModal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="modal-backdrop">
+    <NativeModal visible transparent animationType="slide" onRequestClose={onClose} {...webName}>
+      <View
+        style={styles.backdrop}
+        testID="modal-backdrop"
+        accessibilityViewIsModal
+        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
+      >
         <RenderThemeViewElement
           theme={theme}
           customElementField="modalContainer"

@@ -15,6 +15,8 @@ export interface NavLinkProps {
 }
 
 export const linkStyles = StyleSheet.create({
+  // At least 44 each way, so a one-line or one-word link is a finger-sized target.
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   text: { color: PALETTE.BLUE },
   ombreltext: { color: '#119E4F' },
   vellorantext: { color: '#000080' },
@@ -51,8 +53,7 @@ export function NavLink({ title, onPress, style, theme, testID }: NavLinkProps) 
   return (
     <Pressable
       onPress={onPress}
-      // At least 44 high, so a one-line link is a finger-sized target.
-      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1, minHeight: 44, justifyContent: 'center' })}
+      style={({ pressed }) => [linkStyles.target, { opacity: pressed ? 0.7 : 1 }]}
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={title}

@@ -147,16 +147,19 @@ function LevelMark({ level, offset, up, selected, onPress }: LevelMarkProps) {
     />
   );
   const box = (
+    // The press target reaches 9 past the drawn box on every side (a finger's 44), by padding
+    // rather than hitSlop, which the browser does not know.
     <Pressable
       onPress={onPress}
-      hitSlop={9}
       accessibilityRole="button"
       accessibilityLabel={`${level.name} at ${level.threshold}`}
       accessibilityState={{ selected }}
-      style={[styles.box, sheet.LevelBarIconBox, selected && styles.boxSelected]}
+      style={styles.boxTarget}
       testID={`${testID}-box`}
     >
-      {levelBarLogo && <Image source={levelBarLogo} style={styles.logo} resizeMode="contain" />}
+      <View style={[styles.box, sheet.LevelBarIconBox, selected && styles.boxSelected]}>
+        {levelBarLogo && <Image source={levelBarLogo} style={styles.logo} resizeMode="contain" />}
+      </View>
     </Pressable>
   );
   return (
@@ -171,6 +174,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
   plainArea: { width: '100%', paddingVertical: 6 },
   // Marks reach about 40 units above and below the bar and half a press target past its ends.
+  boxTarget: { padding: 9, margin: -9 },
   levelsArea: { width: '100%', paddingVertical: 42, paddingHorizontal: MARK_WIDTH / 2 },
   barRow: { width: '100%' },
   // The frame and fill keep their shape in sheets that lack the level-bar styles.

@@ -33,6 +33,8 @@ import { TestData, isDemoPhone } from './TestData';
 
 export const REQUIRED_TEXT = 'This field is required';
 export const CANCEL_TEXT = 'Cancel';
+/** What a screen reader calls the phone field (the PIN field takes its caption). */
+export const PHONE_FIELD_LABEL = 'Phone number';
 
 const harlowen = isHarlowenBuild();
 const DESCRIPTIONS: Record<LoginStep, string> = harlowen
@@ -205,6 +207,7 @@ export function LoginScreen() {
               value={value}
               textContentType={formStep === 'PHONE' ? 'telephoneNumber' : ISIOS ? 'oneTimeCode' : 'none'}
               keyboardType="number-pad"
+              accessibilityLabel={formStep === 'PHONE' ? PHONE_FIELD_LABEL : MESSAGE.ENTER_PIN}
               autoFocus
               onChangeText={(text: string) => setFields((now) => ({ ...now, [formStep]: text }))}
               onBlur={() => setTouched((now) => ({ ...now, [formStep]: true }))}

@@ -167,10 +167,10 @@ export function OffersScreen() {
       />
       {focused && (
         <>
-          <Modal visible={referralOpen} onClose={onPressReferralLink}>
+          <Modal visible={referralOpen} onClose={onPressReferralLink} label="Refer a friend">
             <ReferralTextBlock member={member} />
           </Modal>
-          <Modal visible={redemptionOpen} onClose={closeRedemptionDialog}>
+          <Modal visible={redemptionOpen} onClose={closeRedemptionDialog} label="Offer Redemption">
             <OfferRedemptionText />
             {yoltra ? (
               <Button title="Return To Wallet" onPress={closeRedemptionDialog} testID="offer-return" />
@@ -193,7 +193,7 @@ export function OffersScreen() {
             )}
           </Modal>
           {SHOWS_OFFER_COUPON && (
-            <Modal visible={couponVisible} onClose={closeCoupon}>
+            <Modal visible={couponVisible} onClose={closeCoupon} label="Coupon">
               <CouponView member={member} redemption={redemption} />
               <Button title="return to wallet" onPress={closeCoupon} testID="coupon-return" />
             </Modal>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'expo-checkbox';
 
+import { TickBox } from '@share/platform/tickBox';
 import type { AnyStyle } from '@share/theme/elements';
 
 export interface TickRowProps {
@@ -28,11 +28,7 @@ export function TickRow({
   textPresses = true,
   testID,
 }: TickRowProps) {
-  const box = (
-    <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      <Checkbox value={checked} color={checked ? color : undefined} style={styles.box} />
-    </View>
-  );
+  const box = <TickBox checked={checked} color={color} style={styles.box} />;
   const a11y = {
     accessibilityRole: 'checkbox' as const,
     accessibilityLabel: label,

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { attachFindings, audit, describeFindings, splitBrandInk, type Finding } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { openRetailerList } from './support/joinFlow';
+import { COPPERLEAF_MEMBER, BRAMBLE_MEMBER, openSignedIn } from './support/profileFlow';
+import { continueButton, pinInput, submitPhone } from './support/signinFlow';
+
+// axe-core on every screen of a build with a sheet (Yoltra, Pellagor) and one without (generic):
+// nothing serious or critical.
+
+const AUDITED = ['', 'Yoltra', 'Pellagor'];
+const JUNIPER = 4202;
+// The message center's loading screen shows for a few seconds first.
+const SLOW = { timeout: 15_000 };
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Nothing serious or critical, but for the brand colours that stay (kept with the results). */
+async function expectClean(brand: string, findings: Finding[], info: Parameters<typeof attachFindings>[0]) {
+  await attachFindings(info, findings);
+  const { rest } = splitBrandInk(brand, findings);
+  expect(rest, describeFindings(rest)).toEqual([]);
+}
+
+/** Waits until the dialog holds the focus (react-native-web makes it one once it has slid in). */
+const dialogShown = (page: Page, name: string) => expect(page.getByRole('dialog', { name })).toBeVisible();
+
+test.describe('accessibility', () => {
+  test.skip(({ brand }) => !AUDITED.includes(brand), 'audited in the Yoltra, Pellagor and generic builds');
+
+  test('sign-in: the phone step, its field error, the PIN step, the retailer list', async ({
+    page,
+    brand,
+  }, info) => {
+    const findings: Finding[] = [];
+    await page.goto('/');
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
+    await audit(page, 'phone step', findings);
+    await continueButton(page).click();
+    await expect(page.getByTestId('field-error')).toBeVisible();
+    await audit(page, 'phone step with its error', findings);
+    await submitPhone(page);
+    await expect(page.getByTestId('login-PIN')).toBeVisible();
+    await audit(page, 'PIN step', findings);
+    await pinInput(page).fill('424242');
+    await continueButton(page).click();
+    await expect(page.locator('[data-testid^="shop-"]').first()).toBeVisible();
+    await audit(page, 'retailer list', findings);
+    await expectClean(brand, findings, info);
+  });
+
+  test('the tabs of a member program, with their dialogs', async ({ page, sandbox, brand }, info) => {
+    const findings: Finding[] = [];
+    await openSignedIn(page, sandbox.url, { memberKey: COPPERLEAF_MEMBER, path: '/app/rewards' });
+    await expect(visible(page, 'tab-rewards')).toBeVisible();
+    await audit(page, 'rewards', findings);
+
+    await page.getByTestId('tab-offers').click();
+    await expect(page.locator('[data-testid^="offer-"]').first()).toBeVisible();
+    await audit(page, 'offers', findings);
+    await page.getByTestId(brand === 'Yoltra' ? 'offer-9103-box' : 'offer-9103-action').click();
+    await dialogShown(page, 'Offer Redemption');
+    await audit(page, 'offer redemption dialog', findings);
+    if (brand !== 'Yoltra') {
+      await page.getByTestId('offer-proceed').click();
+      await dialogShown(page, 'Coupon');
+      await audit(page, 'coupon', findings);
+      await page.getByTestId('coupon-return').click();
+    } else {
+      await page.getByText('Return To Wallet').click();
+    }
+    await expect(page.getByTestId('modal-container')).toHaveCount(0);
+    await page.getByTestId('refer-friend').click();
+    await dialogShown(page, 'Refer a friend');
+    await audit(page, 'refer-a-friend dialog', findings);
+    await page.keyboard.press('Escape');
+
+    await page.goto('/app/profile');
+    await expect(page.getByTestId('profile-form')).toBeVisible(SLOW);
+    await audit(page, 'profile', findings);
+
+    await page.getByTestId('tab-shop').click();
+    await expect(page.getByTestId('shop-screen')).toBeVisible();
+    await audit(page, 'shop', findings);
+
+    await page.getByTestId('tab-messages').click();
+    await expect(page.getByTestId('message-pages')).toBeVisible(SLOW);
+    await audit(page, 'message pages', findings);
+    await expectClean(brand, findings, info);
+  });
+
+  test('the text-message center and its link page', async ({ page, brand, sandbox }, info) => {
+    const findings: Finding[] = [];
+    await openSignedIn(page, sandbox.url, { memberKey: BRAMBLE_MEMBER, path: '/app/messages' });
+    await expect(page.getByTestId('sms-log')).toBeVisible(SLOW);
+    await audit(page, 'text messages', findings);
+    await page.getByTestId('sms-1').locator('[data-testid*="-link-"]').click();
+    await expect(page.getByTestId('opened-link-back')).toBeVisible();
+    await audit(page, 'link page', findings);
+    await expectClean(brand, findings, info);
+  });
+
+  test('the registration form', async ({ page, brand, sandbox }, info) => {
+    const findings: Finding[] = [];
+    await openRetailerList(page, sandbox.url);
+    await page.getByTestId(`join-${JUNIPER}`).click();
+    await expect(page.getByTestId('registration-form')).toBeVisible();
+    await audit(page, 'registration form', findings);
+    await expectClean(brand, findings, info);
+  });
+});
