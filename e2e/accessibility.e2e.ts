@@ -4,6 +4,7 @@ import { attachFindings, audit, describeFindings, splitBrandInk, type Finding } 
 import { expect, test } from './support/fixtures';
 import { openRetailerList } from './support/joinFlow';
 import { COPPERLEAF_MEMBER, BRAMBLE_MEMBER, openSignedIn } from './support/profileFlow';
+import { MEMBER_PHONE } from './support/session';
 import { continueButton, pinInput, submitPhone } from './support/signinFlow';
 
 // axe-core on every screen of a build with a sheet (Yoltra, Pellagor) and one without (generic):
@@ -11,10 +12,21 @@ import { continueButton, pinInput, submitPhone } from './support/signinFlow';
 
 const AUDITED = ['', 'Yoltra', 'Pellagor'];
 const JUNIPER = 4202;
+// Lantern Lane Books: 249 points, one short of its 250 tier.
+const TIERS_PHONE = '5552224444';
+const TIERS_MEMBER = 52220001;
 // The message center's loading screen shows for a few seconds first.
 const SLOW = { timeout: 15_000 };
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** The rewards tab of a program: it hands over to the messages first, as on every opening. */
+async function openRewards(page: Page, baseUrl: string, phone: string, memberKey: number) {
+  await openSignedIn(page, baseUrl, { phone, memberKey, path: '/app/rewards' });
+  await expect(page).toHaveURL(/\/app\/messages/, SLOW);
+  await page.getByTestId('tab-rewards').click();
+  await expect(page.getByTestId('rewards-list')).toBeVisible(SLOW);
+}
 
 /** Nothing serious or critical, but for the brand colours that stay (kept with the results). */
 async function expectClean(brand: string, findings: Finding[], info: Parameters<typeof attachFindings>[0]) {
@@ -52,8 +64,7 @@ test.describe('accessibility', () => {
 
   test('the tabs of a member program, with their dialogs', async ({ page, sandbox, brand }, info) => {
     const findings: Finding[] = [];
-    await openSignedIn(page, sandbox.url, { memberKey: COPPERLEAF_MEMBER, path: '/app/rewards' });
-    await expect(visible(page, 'tab-rewards')).toBeVisible();
+    await openRewards(page, sandbox.url, MEMBER_PHONE, COPPERLEAF_MEMBER);
     await audit(page, 'rewards', findings);
 
     await page.getByTestId('tab-offers').click();
@@ -87,6 +98,27 @@ test.describe('accessibility', () => {
     await page.getByTestId('tab-messages').click();
     await expect(page.getByTestId('message-pages')).toBeVisible(SLOW);
     await audit(page, 'message pages', findings);
+    await expectClean(brand, findings, info);
+  });
+
+  test('rewards: a shortfall, the redemption dialog and the coupon', async ({
+    page,
+    brand,
+    sandbox,
+  }, info) => {
+    const findings: Finding[] = [];
+    await openRewards(page, sandbox.url, TIERS_PHONE, TIERS_MEMBER);
+    await page.getByTestId('reward-77003').click();
+    if (brand !== 'Yoltra') await expect(visible(page, 'notice-text')).toBeVisible();
+    await audit(page, 'rewards with a shortfall notice', findings);
+    await page.getByTestId('reward-77002').click();
+    await dialogShown(page, 'Reward Redemption');
+    await audit(page, 'reward redemption dialog', findings);
+    if (brand !== 'Yoltra') {
+      await page.getByTestId('proceed-to-redeem').click();
+      await dialogShown(page, 'Coupon');
+      await audit(page, 'reward coupon', findings);
+    }
     await expectClean(brand, findings, info);
   });
 

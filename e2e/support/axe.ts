@@ -33,7 +33,7 @@ export async function audit(page: Page, screen: string, into: Finding[]): Promis
         impact: violation.impact ?? '',
         help: violation.help,
         targets: node.target.map(String),
-        detail: violation.id === 'color-contrast' ? node.any[0]?.message : undefined,
+        detail: violation.id === 'color-contrast' ? node.any[0]?.message : node.html.slice(0, 200),
       });
     }
   }
@@ -85,9 +85,17 @@ export async function attachFindings(info: TestInfo, findings: Finding[]): Promi
  */
 export const BRAND_INK_PAIRS: Record<string, [foreground: string, background: string][]> = {
   // Yoltra's orange (#ED5A2A) with white: 3.44:1 either way round.
+  // Every build: the sandbox shop's link colour (#8A4B1F, meant for its cream pages) on the
+  // rewards balance panel (#C4421A): 1.33:1.
+  '*': [['#8a4b1f', '#c4421a']],
   Yoltra: [
     ['#ffffff', '#ed5a2a'],
     ['#ed5a2a', '#ffffff'],
+    // A shop's own text colours meeting Yoltra's orange (the sandbox's coffee-house theme): the
+    // shop's link on the balance panel (1.33:1), its tier text on the cards (3.96:1), and the
+    // orange referral words on its cream dialog (3.12:1).
+    ['#3b2a20', '#ed5a2a'],
+    ['#ed5a2a', '#fbf3e6'],
   ],
 };
 
@@ -98,7 +106,7 @@ const colourPair = (detail = ''): [string, string] | null => {
 
 /** Splits the findings into those a brand's own colours explain and the rest. */
 export function splitBrandInk(brand: string, findings: Finding[]): { brandInk: Finding[]; rest: Finding[] } {
-  const pairs = BRAND_INK_PAIRS[brand] ?? [];
+  const pairs = [...BRAND_INK_PAIRS['*'], ...(BRAND_INK_PAIRS[brand] ?? [])];
   const brandInk: Finding[] = [];
   const rest: Finding[] = [];
   for (const finding of findings) {

@@ -43,7 +43,7 @@ export function RewardCard({ pointValue, name, unlocked, onPress, theme, testID 
         onPress={onPress}
         disabled={!unlocked}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${pointValue} points`}
+        // Named by its own words (points, "Point Rewards", the name), as voice control users say them.
         accessibilityHint={unlocked ? 'Redeems this reward with staff' : 'Earn more points to unlock'}
         accessibilityState={{ disabled: !unlocked }}
         style={({ pressed }) => [styles.card, unlocked && styles.unlocked, pressed && styles.pressed]}

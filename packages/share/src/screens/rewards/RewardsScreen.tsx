@@ -156,7 +156,7 @@ export function RewardsScreen() {
         onRefresh={onRefresh}
       />
 
-      <Modal visible={confirmOpen} onClose={closeAll}>
+      <Modal visible={confirmOpen} onClose={closeAll} label="Reward Redemption">
         <RedeemConfirmation reward={selected} />
         {yoltra ? (
           <Button title="Return To Wallet" onPress={closeAll} testID="return-to-wallet" />
@@ -173,7 +173,7 @@ export function RewardsScreen() {
         )}
       </Modal>
 
-      <Modal visible={couponVisible} onClose={closeAll}>
+      <Modal visible={couponVisible} onClose={closeAll} label="Coupon">
         <CouponView member={member} redemption={redemption} theme={theme} />
         <Button
           title="return to wallet"
