@@ -9,6 +9,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { createSandbox } from '../packages/sandbox/src/server';
+import { addFontHints } from '../scripts/web-page';
 import { buildScripts, coldLoad, CPU_SLOWDOWN, gzipBytes, launch, median, VIEWPORT } from './startup/measure';
 import { saverWrites } from './startup/saverWrites';
 import { writeLibsApp } from './startup/libsApp';
@@ -26,6 +27,8 @@ interface Subject {
   buildDir: string;
   selector: string;
   env?: Record<string, string>;
+  /** Whether the build is the app's, whose page then names its first screen's fonts. */
+  app?: boolean;
 }
 
 function exportWeb(subject: Subject): Promise<void> {
@@ -39,9 +42,11 @@ function exportWeb(subject: Subject): Promise<void> {
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));
     child.stderr.on('data', (chunk) => (log += chunk));
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${subject.name}: build failed\n${log}`)),
-    );
+    child.on('close', (code) => {
+      if (code !== 0) return reject(new Error(`${subject.name}: build failed\n${log}`));
+      if (subject.app) addFontHints(subject.buildDir, { ...process.env, ...subject.env });
+      resolve();
+    });
   });
 }
 
@@ -66,6 +71,7 @@ async function main() {
     projectDir: ROOT,
     buildDir: path.join(OUT, `builds/app-${brand || 'generic'}`),
     selector: '[data-testid="login-PHONE"] input',
+    app: true,
     env: {
       BRAND: brand,
       API_URL: '/v1',

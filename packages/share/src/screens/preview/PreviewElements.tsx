@@ -124,17 +124,15 @@ export function PreviewElements() {
       </PreviewSection>
 
       <PreviewSection title="Faces">
-        {Object.keys(facesFor())
-          .filter((name) => name !== 'FontAwesome')
-          .map((name) => (
-            // In the brand's text colour, so the samples read on dark brand backgrounds too.
-            <Text
-              key={name}
-              style={[styles.face, { color: sheet.Text?.color ?? styles.face.color, fontFamily: name }]}
-            >
-              {name}: Spend towards status
-            </Text>
-          ))}
+        {facesFor().map((name) => (
+          // In the brand's text colour, so the samples read on dark brand backgrounds too.
+          <Text
+            key={name}
+            style={[styles.face, { color: sheet.Text?.color ?? styles.face.color, fontFamily: name }]}
+          >
+            {name}: Spend towards status
+          </Text>
+        ))}
       </PreviewSection>
     </>
   );

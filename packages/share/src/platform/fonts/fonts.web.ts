@@ -1,0 +1,41 @@
+import { Asset } from 'expo-asset';
+
+import { LATIN_EXT_RANGE, LATIN_RANGE, WEB_FACE_FILES, type FaceName } from '@share/theme/fontFaces';
+
+import { WEB_FONT_ASSETS } from './fontFiles.web';
+
+// Each face as the browser's FontFace objects, one per subset. A registered face costs nothing
+// until a text draws with it: the browser then fetches the subset it needs.
+const registered = new Map<FaceName, FontFace>();
+
+// The page's face set is set-like (`add`), which TypeScript's DOM types leave out.
+const pageFaces = () => document.fonts as unknown as Set<FontFace>;
+
+function addressOf(file: string): string {
+  return Asset.fromModule(WEB_FONT_ASSETS[file]).uri;
+}
+
+function register(name: FaceName): FontFace {
+  const known = registered.get(name);
+  if (known) return known;
+  const files = WEB_FACE_FILES[name];
+  const source = (file: string) => `url("${addressOf(file)}") format("woff2")`;
+  const latin = new FontFace(name, source(files.latin), { unicodeRange: LATIN_RANGE, display: 'swap' });
+  pageFaces().add(latin);
+  if (files.latinExt) {
+    pageFaces().add(
+      new FontFace(name, source(files.latinExt), { unicodeRange: LATIN_EXT_RANGE, display: 'swap' }),
+    );
+  }
+  registered.set(name, latin);
+  return latin;
+}
+
+/**
+ * Registers every face of the build and fetches the first screen's now (the page asked for the same
+ * files early). Resolves once those are in; rejects when one fails.
+ */
+export async function loadFaces(first: readonly FaceName[], later: readonly FaceName[]): Promise<void> {
+  for (const name of later) register(name);
+  await Promise.all(first.map((name) => register(name).load()));
+}
