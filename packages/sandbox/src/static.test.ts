@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { createSandbox } from './server';
 
@@ -80,4 +81,64 @@ test('API refusals carry the CORS header too, so the browser lets the app read t
   const res = await app.inject({ url: '/v1/members/51230001', headers: { origin: 'http://localhost:8081' } });
   expect(res.statusCode).toBe(401);
   expect(res.headers['access-control-allow-origin']).toBe('*');
+});
+
+describe('compressed, cacheable serving', () => {
+  const bundle = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+  beforeAll(() => {
+    writeFileSync(
+      path.join(root, '_expo', 'static', 'js', 'index-0123456789abcdef0123456789abcdef.js'),
+      bundle,
+    );
+    writeFileSync(
+      path.join(root, 'logo.0123456789abcdef0123456789abcdef@2x.png'),
+      Buffer.from([137, 80, 78, 71]),
+    );
+  });
+  const hashed = '/_expo/static/js/index-0123456789abcdef0123456789abcdef.js';
+
+  test.each([
+    ['br, gzip', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['gzip;q=1, br;q=0', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['identity', undefined, (body: Buffer) => body],
+    [undefined, undefined, (body: Buffer) => body],
+  ])('accept-encoding %s is answered with %s', async (accept, encoding, decode) => {
+    const res = await app.inject({ url: hashed, headers: accept ? { 'accept-encoding': accept } : {} });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('accept-encoding');
+    expect(decode(res.rawPayload).toString()).toBe(bundle);
+    if (encoding) expect(res.rawPayload.length).toBeLessThan(bundle.length / 10);
+  });
+
+  test.each([
+    [hashed, 'public, max-age=31536000, immutable'],
+    ['/logo.0123456789abcdef0123456789abcdef@2x.png', 'public, max-age=31536000, immutable'],
+    ['/_expo/static/js/app.js', 'public, max-age=300'],
+    ['/', 'no-cache'],
+    ['/app/offers', 'no-cache'],
+  ])('%s is cached with %s', async (url, cache) => {
+    const res = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+    expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  test('pictures go out as they are', async () => {
+    const res = await app.inject({
+      url: '/logo.0123456789abcdef0123456789abcdef@2x.png',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect([...res.rawPayload]).toEqual([137, 80, 78, 71]);
+  });
+
+  test('a file changed on disk is compressed anew', async () => {
+    const file = path.join(root, 'changing.js');
+    writeFileSync(file, 'first();'.repeat(200));
+    const first = await app.inject({ url: '/changing.js', headers: { 'accept-encoding': 'br' } });
+    expect(brotliDecompressSync(first.rawPayload).toString()).toBe('first();'.repeat(200));
+    writeFileSync(file, 'second();'.repeat(300));
+    const second = await app.inject({ url: '/changing.js', headers: { 'accept-encoding': 'br' } });
+    expect(brotliDecompressSync(second.rawPayload).toString()).toBe('second();'.repeat(300));
+  });
 });
