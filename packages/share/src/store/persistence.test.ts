@@ -1,7 +1,7 @@
 import * as T from './actionTypes';
 import { createAppStore } from './index';
 import { initialAppState } from './appReducer';
-import { ROOT_KEY, TOKEN_KEY, parseSavedApp, persistApp, restoreApp } from './persistence';
+import { ROOT_KEY, SAVE_INTERVAL_MS, TOKEN_KEY, parseSavedApp, persistApp, restoreApp } from './persistence';
 
 /** An in-memory storage whose writes can be held open, to see what overlaps. */
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -185,5 +185,54 @@ describe('saving', () => {
     store.dispatch({ type: T.LOGOUT });
     await saver.flushed();
     expect(await restoreApp(storage, secure)).toEqual(store.getState().app);
+  });
+});
+
+describe('saving changes spread over time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const shopOf = (storage: ReturnType<typeof memoryStorage>) =>
+    JSON.parse(storage.items.get(ROOT_KEY) ?? '{}').shop_id as number | undefined;
+
+  test('one change a millisecond costs one write an interval, one at a time, and the last state lands', async () => {
+    const storage = memoryStorage();
+    const store = createAppStore();
+    const saver = persistApp(store, storage, memoryStorage());
+    for (let i = 0; i < 500; i += 1) {
+      store.dispatch({ type: T.SET_SHOP, payload: { value: i } });
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    const done = saver.flushed();
+    await jest.advanceTimersByTimeAsync(SAVE_INTERVAL_MS);
+    await done;
+    expect(storage.writes.length).toBeLessThanOrEqual(500 / SAVE_INTERVAL_MS + 2);
+    expect(storage.maxInFlight).toBe(1);
+    expect(shopOf(storage)).toBe(499);
+  });
+
+  test('leaving the screen writes what waits at once, after the write in flight', async () => {
+    let leave: () => void = () => {};
+    const storage = memoryStorage();
+    const store = createAppStore();
+    persistApp(store, storage, memoryStorage(), {
+      onLeave: (listener) => {
+        leave = listener;
+        return () => undefined;
+      },
+    });
+    store.dispatch({ type: T.SET_SHOP, payload: { value: 1 } });
+    store.dispatch({ type: T.SET_SHOP, payload: { value: 2 } }); // waits behind the first write
+    leave();
+    await jest.advanceTimersByTimeAsync(5); // the first write ends
+    await jest.advanceTimersByTimeAsync(5); // the waiting one, started without the interval
+    expect(storage.writes).toHaveLength(2);
+    expect(shopOf(storage)).toBe(2);
+  });
+
+  test('a flush with nothing waiting writes nothing', async () => {
+    const storage = memoryStorage();
+    const saver = persistApp(createAppStore(), storage, memoryStorage());
+    await saver.flush();
+    expect(storage.writes).toHaveLength(0);
   });
 });

@@ -154,19 +154,40 @@ interface Observable {
   subscribe(listener: () => void): () => void;
 }
 
+/** Shortest time between the starts of two writes of the `root` entry. */
+export const SAVE_INTERVAL_MS = 100;
+
+export interface SaveOptions {
+  /** Shortest time between the starts of two writes (default `SAVE_INTERVAL_MS`). */
+  intervalMs?: number;
+  /** Subscribes to the app leaving the screen; what waits is then written at once. */
+  onLeave?: (listener: () => void) => () => void;
+}
+
 /**
- * Saves the `app` slice after every change. At most one write is in flight; changes that come
- * while it runs are folded into one more write of the newest state, so the last state always lands.
- * Resolves `flushed()` when nothing is left to write (tests and shutdown use it).
+ * Saves the `app` slice after changes: at most one write in flight and at most one write started
+ * per interval; the changes between are folded into one write of the newest state, so the last
+ * state always lands. When the app leaves the screen, what waits is written at once.
+ * `flushed()` resolves when nothing is left to write (tests and shutdown use it); `flush()` writes
+ * what waits now and resolves the same way.
  *
  * A write the storage refuses (full) never stops the app: the entry falls back to its essential
  * fields, the token is written on its own, and the next change tries the whole entry again.
  */
-export function persistApp(store: Observable, storage: KeyValueStorage, secure: SecureStorage) {
+export function persistApp(
+  store: Observable,
+  storage: KeyValueStorage,
+  secure: SecureStorage,
+  { intervalMs = SAVE_INTERVAL_MS, onLeave }: SaveOptions = {},
+) {
   let written = store.getState().app;
   let savedToken = written.token;
   let running: Promise<void> | null = null;
-  let again = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let waiting = false;
+  let lastStart = -Infinity;
+  let hurry = false;
+  let idle: (() => void)[] = [];
 
   async function saveEntry(app: AppSlice): Promise<void> {
     try {
@@ -202,24 +223,62 @@ export function persistApp(store: Observable, storage: KeyValueStorage, secure: 
     await saveToken(app);
   }
 
-  async function drain(): Promise<void> {
-    do {
-      again = false;
-      await writeOnce(store.getState().app);
-    } while (again);
-    running = null;
+  function start(): void {
+    timer = null;
+    waiting = false;
+    lastStart = Date.now();
+    running = writeOnce(store.getState().app).then(() => {
+      running = null;
+      if (waiting) schedule();
+      else settle();
+    });
   }
 
-  const unsubscribe = store.subscribe(() => {
+  // Starts the next write now, or when the interval since the last start is over; a running
+  // write schedules it when it ends.
+  function schedule(): void {
+    if (running || timer) return;
+    const wait = hurry ? 0 : lastStart + intervalMs - Date.now();
+    if (wait <= 0) start();
+    else timer = setTimeout(start, wait);
+  }
+
+  function settle(): void {
+    hurry = false;
+    const done = idle;
+    idle = [];
+    done.forEach((resolve) => resolve());
+  }
+
+  const flushed = (): Promise<void> =>
+    running || timer || waiting ? new Promise<void>((resolve) => idle.push(resolve)) : Promise.resolve();
+
+  function flush(): Promise<void> {
+    if (!waiting) return flushed();
+    hurry = true;
+    if (timer) {
+      clearTimeout(timer);
+      timer = null;
+    }
+    schedule();
+    return flushed();
+  }
+
+  const unsubscribeStore = store.subscribe(() => {
     const app = store.getState().app;
     if (app === written) return;
     written = app;
-    if (running) again = true;
-    else running = drain();
+    waiting = true;
+    schedule();
   });
+  const unsubscribeLeave = onLeave?.(() => void flush());
 
   return {
-    unsubscribe,
-    flushed: (): Promise<void> => running ?? Promise.resolve(),
+    unsubscribe: () => {
+      unsubscribeStore();
+      unsubscribeLeave?.();
+    },
+    flushed,
+    flush,
   };
 }
