@@ -56,13 +56,7 @@ export const FIRST_SCREEN_STYLES = [
 export const FIRST_SCREEN_FACES: Readonly<Record<string, readonly FaceName[]>> = {
   Harlowen: ['PTMono-Regular'],
   genericIos: ['PTMono-Regular'],
-  Pellagor: [
-    'PT Sans-Regular',
-    'PT Sans-Bold',
-    'TradeGothicNextLTPro-Bd',
-    'PlayfairDisplay-Italic',
-    'Aileron-Light',
-  ],
+  Pellagor: ['PT Sans-Regular', 'PT Sans-Bold', 'PlayfairDisplay-Italic', 'Aileron-Light'],
   Velloran: ['pt_sans-web-regular', 'applegothic', 'Aileron-Light'],
   Eskavel: ['WorkSans-Regular', 'WorkSans-Medium', 'WorkSans-SemiBold', 'Aileron-Light'],
   Yoltra: ['Gotham-Medium', 'SnellRoundhandLTStd-Scr'],
