@@ -1,11 +1,12 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import { thunk, withExtraArgument, type ThunkDispatch } from 'redux-thunk';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import type { ApiClient } from '@share/api/client';
 
 import { appReducer, initialAppState } from './appReducer';
 import { notificationReducer, initialNotificationState } from './notificationReducer';
-import type { AppSlice, RootState } from './types';
+import type { AppAction, AppSlice, RootState } from './types';
 
 export const rootReducer = combineReducers({ app: appReducer, notification: notificationReducer });
 
@@ -21,23 +22,19 @@ export interface StoreOptions {
   extra?: ThunkExtra;
 }
 
-export function createAppStore({ app, extra }: StoreOptions = {}) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: { app: app ?? initialAppState, notification: initialNotificationState },
-    middleware: (getDefault) =>
-      getDefault({
-        // A store made without a client (reducer tests) hands operations nothing; they then fail
-        // as a failed request would.
-        thunk: { extraArgument: extra as ThunkExtra },
-        // Failures of requests travel in payloads as they came; they are not plain data.
-        serializableCheck: false,
-        immutableCheck: false,
-      }),
-  });
+/** The store: reducers and thunks that receive the API client. Immutability and serialisability
+ * checks are not wanted (failures of requests travel in payloads as they came). */
+export function createAppStore({ app, extra }: StoreOptions = {}): AppStore {
+  const preloaded = { app: app ?? initialAppState, notification: initialNotificationState };
+  // A store made without a client (reducer tests) hands operations nothing; they then fail as a
+  // failed request would.
+  const middleware = extra ? withExtraArgument(extra) : thunk;
+  return createStore(rootReducer, preloaded, applyMiddleware(middleware)) as AppStore;
 }
 
-export type AppStore = ReturnType<typeof createAppStore>;
+export type AppStore = Store<RootState, AppAction> & {
+  dispatch: ThunkDispatch<RootState, ThunkExtra, AppAction>;
+};
 export type AppDispatch = AppStore['dispatch'];
 
 /** An operation: sends its request and reports only by dispatching; it never rejects. */

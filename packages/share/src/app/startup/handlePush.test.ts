@@ -1,4 +1,5 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import * as T from '@share/store/actionTypes';
 import { initialAppState, rootReducer, type AppSlice, type RootState } from '@share/store';
@@ -29,12 +30,11 @@ function setup(app: Partial<AppSlice>) {
     seen.push((action as { type: string }).type);
     return next(action);
   };
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: { app: { ...initialAppState, ...app } } as RootState,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
-  });
+  const store = createStore(
+    rootReducer,
+    { app: { ...initialAppState, ...app } } as RootState,
+    applyMiddleware(thunk, record),
+  );
   const calls: string[] = [];
   const navigation: PushNavigation = {
     toMessagesTab: () => calls.push('messages tab'),
