@@ -88,10 +88,12 @@ if (!skipBuild) {
     if (!stopping) console.error(`The web build failed (exit code ${built}).`);
     process.exit(built || 130);
   }
+  // The page names the first screen's font files, as `npm run build:web` does.
+  const paged = await run(process.execPath, ['--import', 'tsx', 'scripts/web-page.ts', outDir], {
+    BRAND: brand,
+  });
+  if (paged !== 0 || stopping) process.exit(paged || 130);
 }
-// The page names the first screen's font files, as `npm run build:web` does.
-const paged = await run(npx, ['tsx', 'scripts/web-page.ts', outDir], { BRAND: brand });
-if (paged !== 0 || stopping) process.exit(paged || 130);
 
 // Node itself with tsx's loader: no npx or shell between this script and the server.
 const served = await run(

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FLAVOURS } from '@share/constants/flavours';
+import { FLAVOURS, FLAVOUR_BRANDS } from '@share/constants/flavours';
 
 import { brandTextVariant } from './elements/textStyles';
 import {
@@ -14,21 +14,7 @@ import {
 import { facesFor, firstScreenFaces } from './fonts';
 import { sheetOf } from './sheets';
 
-const BRANDS = [
-  'Ombrel',
-  'Harlowen',
-  'Velloran',
-  'Dusklyn',
-  'Kestrom',
-  'Ivrenne',
-  'Pellagor',
-  'Wyndmere',
-  'Sarnoth',
-  'Brevanta',
-  'Yoltra',
-  'Eskavel',
-  'Gorunde',
-];
+const BRANDS = [...FLAVOUR_BRANDS, 'Gorunde'];
 
 // What the first screen really draws with: its sheet styles' faces and the themed text's face.
 function drawnFirst(key: string, identifier: string): string[] {
