@@ -45,7 +45,7 @@ test.describe('push messages', () => {
     await expect
       .poll(async () => (await sandbox.requests()).some((r) => r.path.endsWith(`/stashboard/${PAGE_KEY}`)))
       .toBe(true);
-    expect((await savedApp(page)).shop_id).toBe(COPPERLEAF_MEMBER);
+    await expect.poll(async () => (await savedApp(page)).shop_id).toBe(COPPERLEAF_MEMBER);
   });
 
   test("a push naming another program's member switches to that shop's messages", async ({
@@ -65,7 +65,7 @@ test.describe('push messages', () => {
     await expect
       .poll(async () => (await sandbox.requests()).some((r) => r.path.endsWith(`/members/${BRAMBLE_MEMBER}`)))
       .toBe(true);
-    expect((await savedApp(page)).isShopChangedByPushNotification).toBe(true);
+    await expect.poll(async () => (await savedApp(page)).isShopChangedByPushNotification).toBe(true);
   });
 
   test('on the retailer list, a push naming a member program opens its messages', async ({
@@ -94,6 +94,6 @@ test.describe('push messages', () => {
       .toContain(`/v1/native_app/stashboard/${PAGE_KEY}`);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('login-PHONE')).toBeVisible();
-    expect((await savedApp(page)).shop_id ?? null).toBeNull();
+    await expect.poll(async () => (await savedApp(page)).shop_id ?? null).toBeNull();
   });
 });

@@ -131,9 +131,13 @@ test.describe('signing in', () => {
     await page.getByText('Cancel', { exact: true }).click();
     await expect(page.getByTestId('login-PHONE')).toBeVisible();
     await expect(phoneInput(page)).toHaveValue('(555) 123-4567');
-    const saved = await savedApp(page);
-    expect(saved.member_access_code_id ?? null).toBeNull();
-    expect(saved.phone_number ?? null).toBeNull();
+    // The saver writes within its interval: wait for the entry to follow.
+    await expect
+      .poll(async () => {
+        const saved = await savedApp(page);
+        return [saved.member_access_code_id ?? null, saved.phone_number ?? null];
+      })
+      .toEqual([null, null]);
 
     // Between the phone and the PIN step the access code id is saved: a reload opens on the PIN.
     await continueButton(page).click();
@@ -173,9 +177,12 @@ test.describe('signing in', () => {
     await expect(page).toHaveURL(/\/app\/messages/);
     await page.getByTestId('logout-control').filter({ visible: true }).click();
     await expect(page.getByTestId('retailer-list')).toBeVisible();
-    const saved = await savedApp(page);
-    expect(saved.phone_number).toBe(DEMO_PHONE);
-    expect(saved.shop_id ?? null).toBeNull();
+    await expect
+      .poll(async () => {
+        const saved = await savedApp(page);
+        return [saved.phone_number, saved.shop_id ?? null];
+      })
+      .toEqual([DEMO_PHONE, null]);
   });
 
   test('"use another number" signs the number out of the device: no token, nothing of it saved, the phone step again', async ({
