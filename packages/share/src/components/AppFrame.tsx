@@ -12,6 +12,8 @@ import { brandSheet, type BrandSheet } from '@share/theme/sheets';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
+import { OfflineNotice } from './OfflineNotice';
+
 /** Light status-bar content only when the shop asks for "light". */
 export function statusBarContent(theme: ThemeRecord): StatusBarContent {
   return theme.statusBarContentColor === 'light'
@@ -69,6 +71,7 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
         stylesDefault={sheet.statusBarcolor}
         testID="status-strip"
       />
+      <OfflineNotice />
       <ImageBackground
         source={PICTURES.yoltraBackground}
         resizeMode="cover"

@@ -6,6 +6,7 @@ export { LogOutHandler } from './LogOutHandler';
 export { Modal, type ModalProps } from './Modal';
 export { NavLink, brandLinkStyle, type NavLinkProps } from './NavLink';
 export { NoticeBanner } from './NoticeBanner';
+export { OfflineNotice, PROBE_INTERVAL_MS, offlineText } from './OfflineNotice';
 export { noticeColour } from './noticeColours';
 export {
   PushMessageBanner,

@@ -1,7 +1,8 @@
 import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE } from '@share/constants';
 import { getErrorMessage } from '@share/constants/utils';
+import { NEEDS_CONNECTION, isNoAnswer } from '@share/api/connection';
 import * as T from '@share/store/actionTypes';
-import type { AppDispatch, AppThunk, RootState, ThunkExtra } from '@share/store';
+import { isPresent, type AppDispatch, type AppThunk, type RootState, type ThunkExtra } from '@share/store';
 import { brandKey } from '@share/theme/brand';
 
 import type { Id } from '../types';
@@ -87,6 +88,32 @@ export const getWalletActions = memberRead('/wallet_actions', ANSWER.listOfRecor
   fail: T.GET_WALLET_ACTIONS_FAIL,
 });
 
+/**
+ * Asks the service again while it does not answer: the chosen shop's member data, or on the
+ * retailer list the number's programs. Quiet on failure: the offline notice already says it.
+ * Signed out there is nothing to ask for; the next sign-in step tells.
+ */
+export const probeService = (): AppThunk =>
+  operation(async (dispatch, getState, extra) => {
+    const { app } = getState();
+    if (!isPresent(app.token)) return;
+    if (isPresent(app.shop_id)) {
+      const id = app.shop_id as Id;
+      await Promise.all([getMember, getMilestones, getWalletActions].map((read) => dispatch(read({ id }))));
+      return;
+    }
+    if (!isPresent(app.phone_number)) return;
+    const outcome = await send(
+      extra,
+      (api) =>
+        api.get(`/native_app/merchant_organizations/${encodeURIComponent(BRAND_KEY)}`, {
+          params: { phone_number: app.phone_number },
+        }),
+      ANSWER.listOfRecords,
+    );
+    if (outcome.ok) dispatch({ type: T.GET_WALLET_MEMBERS_SUCCESS, payload: outcome.data });
+  });
+
 /** Saves member fields (one at a time, by the profile's convention). */
 export const putMember = (argument: { id: Id; values: Record<string, unknown> }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
@@ -103,7 +130,11 @@ export const putMember = (argument: { id: Id; values: Record<string, unknown> })
     }
     // The same action ends the loading state on failure; a failure answer carries no member.
     dispatch({ type: T.PUT_MEMBER_SUCCESS, payload: failureAnswer(outcome.failure) });
-    showBanner(dispatch, PROFILE_NOT_SAVED_TEXT, NOTIFICATION_TYPE.ERROR);
+    showBanner(
+      dispatch,
+      isNoAnswer(outcome.failure) ? NEEDS_CONNECTION.save : PROFILE_NOT_SAVED_TEXT,
+      NOTIFICATION_TYPE.ERROR,
+    );
   });
 
 /** Switches a bonus-point grant on or off, then re-reads the member either way. */
@@ -124,7 +155,7 @@ export const updateBonusPoints = (argument: {
       const state = argument.values.active === true ? 'Activated' : 'Deactivated';
       showBanner(dispatch, `${BONUS_POINTS_TEXT}${state}`, NOTIFICATION_TYPE.SUCCESS);
     } else {
-      showError(dispatch, GENERIC_ERROR_TEXT);
+      showError(dispatch, isNoAnswer(outcome.failure) ? NEEDS_CONNECTION.bonus : GENERIC_ERROR_TEXT);
     }
     // The switch then shows what the service holds, whichever way the request went.
     await dispatch(getMember({ id: argument.id }));
@@ -142,7 +173,10 @@ export const postRedemptions = (argument: {
       ANSWER.emptyOr(ANSWER.record),
     );
     if (!outcome.ok) {
-      showError(dispatch, getErrorMessage(outcome.failure));
+      showError(
+        dispatch,
+        isNoAnswer(outcome.failure) ? NEEDS_CONNECTION.redeem : getErrorMessage(outcome.failure),
+      );
       return;
     }
     // Without a redemption record there is no coupon to show, and nothing was spent.
@@ -192,7 +226,8 @@ export const joinFormApi =
   (argument: { values: Record<string, unknown> }) =>
   async (_dispatch: AppDispatch, _getState: () => RootState, extra: ThunkExtra): Promise<JoinOutcome> => {
     const outcome = await send(extra, (api) => api.post('/native_app/members', argument.values));
-    return outcome.ok ? { ok: true } : { ok: false, error: errorText(outcome.failure) };
+    if (outcome.ok) return { ok: true };
+    return { ok: false, error: isNoAnswer(outcome.failure) ? NEEDS_CONNECTION.join : errorText(outcome.failure) };
   };
 
 /** The member's redemption history. No screen reads the answer. */

@@ -1,4 +1,5 @@
 import { signingTokenOf } from '@share/api/client';
+import { isNoAnswer, reportAnswer, reportNoAnswer } from '@share/api/connection';
 import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE, type NotificationType } from '@share/constants';
 import { failureBody } from '@share/constants/utils';
 import * as T from '@share/store/actionTypes';
@@ -142,9 +143,13 @@ export async function send(
     // A store made without a client fails here, as a request that could not be prepared.
     if (!extra?.api) throw new Error('No API client');
     const response = await request(extra.api);
+    reportAnswer();
     if (!shape(response.data)) return { ok: false, failure: new UnexpectedAnswerError(response.status) };
     return { ok: true, data: response.data };
   } catch (failure) {
+    // Any answer, a refusal too, says the service is there; none at all says it is not.
+    if (statusOf(failure) !== undefined) reportAnswer();
+    else if (isNoAnswer(failure)) reportNoAnswer();
     const token = signingTokenOf(failure);
     if (statusOf(failure) === 401 && token !== undefined) {
       (extra as OperationExtra | undefined)?.[REFUSALS]?.push({ token, failure });

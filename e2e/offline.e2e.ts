@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { NEEDS_CONNECTION } from '../packages/share/src/api/connection';
+import { expect, test } from './support/fixtures';
+import { fieldInput } from './support/profileFlow';
+import { MEMBER_PHONE } from './support/session';
+import { chooseShop, savedApp, signInThroughApp } from './support/signinFlow';
+
+// The service stops answering mid-visit (every request to it is refused, as when it is down or
+// the phone has no network), then comes back.
+
+const COPPERLEAF = 51230001;
+const SLOW = { timeout: 15_000 };
+
+const notice = (page: Page) => page.getByTestId('offline-notice');
+const banner = (page: Page, text: string) =>
+  page.getByTestId('notice-text').filter({ visible: true, hasText: text });
+
+async function openTab(page: Page, tab: string, ready: string): Promise<void> {
+  await page.getByTestId(`tab-${tab}`).click();
+  await expect(page.getByTestId(ready).filter({ visible: true }).first()).toBeVisible(SLOW);
+}
+
+test('offline: the wallet keeps what it knew, says since when, refuses to save without a connection, and recovers', async ({
+  page,
+}, info) => {
+  await signInThroughApp(page);
+  await chooseShop(page, COPPERLEAF);
+  await openTab(page, 'profile', 'profile-qr');
+  const before = await savedApp(page);
+  const balance = (before.member as { balance?: unknown } | undefined)?.balance;
+  expect(balance).toEqual(expect.any(Number));
+
+  // The service goes away.
+  await page.route('**/v1/**', (route) => route.abort('connectionrefused'));
+  await fieldInput(page, 'first_name').fill('Mia');
+  await page.getByTestId('submit-first_name').click();
+  await expect(banner(page, NEEDS_CONNECTION.save)).toBeVisible();
+  await expect(notice(page)).toHaveText(/^You're offline · last updated \d{1,2}:\d{2} [AP]M$/);
+  await page.screenshot({ path: info.outputPath('offline-profile.png') });
+
+  // A restart while offline opens on the saved wallet: member, QR code, messages.
+  await page.reload();
+  await expect(page.getByTestId('profile-qr').filter({ visible: true })).toBeVisible(SLOW);
+  await expect(notice(page)).toHaveText("You're offline · showing your saved wallet", SLOW);
+  await openTab(page, 'messages', 'message-pages');
+  await page.screenshot({ path: info.outputPath('offline-messages.png') });
+
+  // It comes back: the next ask of the app reaches it and the notice goes.
+  await page.unroute('**/v1/**');
+  await expect(notice(page)).toHaveCount(0, SLOW);
+  const after = await savedApp(page);
+  expect(after).toMatchObject({ phone_number: MEMBER_PHONE, shop_id: COPPERLEAF });
+  expect((after.member as { balance?: unknown }).balance).toBe(balance);
+  expect(await page.evaluate(() => localStorage.getItem('secure:token'))).not.toBeNull();
+});

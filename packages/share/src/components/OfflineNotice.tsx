@@ -1,0 +1,56 @@
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { format, isSameDay } from 'date-fns';
+
+import { probeService } from '@share/api/operations';
+import { useConnection } from '@share/api/connection';
+import { PALETTE } from '@share/constants';
+import { useAppDispatch } from '@share/store';
+
+/** How often the app asks again while the service does not answer. */
+export const PROBE_INTERVAL_MS = 5000;
+
+/** The notice's words: offline, and since when the wallet shows what it shows. */
+export function offlineText(lastAnswerAt: number | null, now: number = Date.now()): string {
+  if (lastAnswerAt === null) return "You're offline · showing your saved wallet";
+  const at = new Date(lastAnswerAt);
+  const when = isSameDay(at, new Date(now)) ? format(at, 'h:mm a') : format(at, 'MMM d, h:mm a');
+  return `You're offline · last updated ${when}`;
+}
+
+/**
+ * A quiet strip at the top while the service cannot be reached. The screens keep showing the
+ * saved state; the app asks again every few seconds (and at once when the browser says it is
+ * online), and the strip goes with the first answer.
+ */
+export function OfflineNotice() {
+  const { offline, lastAnswerAt } = useConnection();
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    if (!offline) return;
+    const probe = () => void dispatch(probeService());
+    const timer = setInterval(probe, PROBE_INTERVAL_MS);
+    const online = Platform.OS === 'web' && typeof window !== 'undefined' ? window : undefined;
+    online?.addEventListener('online', probe);
+    return () => {
+      clearInterval(timer);
+      online?.removeEventListener('online', probe);
+    };
+  }, [offline, dispatch]);
+
+  if (!offline) return null;
+  return (
+    <View style={styles.strip} accessibilityLiveRegion="polite" aria-live="polite" testID="offline-notice">
+      <Text style={styles.text} numberOfLines={2}>
+        {offlineText(lastAnswerAt)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Dark grey with white text (over 12:1), whatever the brand's colours around it.
+  strip: { width: '100%', backgroundColor: '#333333', paddingVertical: 4, paddingHorizontal: 12 },
+  text: { color: PALETTE.WHITE, fontSize: 13, lineHeight: 18, textAlign: 'center' },
+});
