@@ -34,9 +34,13 @@ test('offline: the wallet keeps what it knew, says since when, refuses to save w
   // The service goes away.
   await page.route('**/v1/**', (route) => route.abort('connectionrefused'));
   await fieldInput(page, 'first_name').fill('Mia');
+  // The first request without an answer is how the app learns it: the save's own failure, and
+  // the notice; a second try says what it needs.
+  await page.getByTestId('submit-first_name').click();
+  await expect(banner(page, 'profile not saved')).toBeVisible();
+  await expect(notice(page)).toHaveText(/^You're offline · last updated \d{1,2}:\d{2} [AP]M$/);
   await page.getByTestId('submit-first_name').click();
   await expect(banner(page, NEEDS_CONNECTION.save)).toBeVisible();
-  await expect(notice(page)).toHaveText(/^You're offline · last updated \d{1,2}:\d{2} [AP]M$/);
   await page.screenshot({ path: info.outputPath('offline-profile.png') });
 
   // A restart while offline opens on the saved wallet: member, QR code, messages.

@@ -56,6 +56,20 @@ export function isNoAnswer(failure: unknown): boolean {
   return error.isAxiosError === true && error.response === undefined && error.code !== 'ERR_CANCELED';
 }
 
+/**
+ * The text of a failed action: once the app knows it is offline (an earlier request got no
+ * answer) and this one got none either, that it needs a connection; otherwise its own text.
+ * The first failure keeps the action's own text; the offline notice appears with it.
+ */
+export function failureTextOf<Own extends string | null>(
+  knewOffline: boolean,
+  failure: unknown,
+  offlineText: string,
+  ownText: Own,
+): string | Own {
+  return knewOffline && isNoAnswer(failure) ? offlineText : ownText;
+}
+
 /** What an action that needs the service says when there is no connection. */
 export const NEEDS_CONNECTION = {
   redeem: "You're offline: redeeming needs a connection. Try again when you're back online.",

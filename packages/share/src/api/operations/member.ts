@@ -1,6 +1,6 @@
 import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE } from '@share/constants';
 import { getErrorMessage } from '@share/constants/utils';
-import { NEEDS_CONNECTION, isNoAnswer } from '@share/api/connection';
+import { NEEDS_CONNECTION, connectionState, failureTextOf } from '@share/api/connection';
 import * as T from '@share/store/actionTypes';
 import { isPresent, type AppDispatch, type AppThunk, type RootState, type ThunkExtra } from '@share/store';
 import { brandKey } from '@share/theme/brand';
@@ -118,6 +118,7 @@ export const probeService = (): AppThunk =>
 export const putMember = (argument: { id: Id; values: Record<string, unknown> }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.PUT_MEMBER, payload: argument });
+    const knewOffline = connectionState().offline;
     const outcome = await send(
       extra,
       (api) => api.put(`/members/${segment(argument.id, 'member id')}`, argument.values),
@@ -132,7 +133,7 @@ export const putMember = (argument: { id: Id; values: Record<string, unknown> })
     dispatch({ type: T.PUT_MEMBER_SUCCESS, payload: failureAnswer(outcome.failure) });
     showBanner(
       dispatch,
-      isNoAnswer(outcome.failure) ? NEEDS_CONNECTION.save : PROFILE_NOT_SAVED_TEXT,
+      failureTextOf(knewOffline, outcome.failure, NEEDS_CONNECTION.save, PROFILE_NOT_SAVED_TEXT),
       NOTIFICATION_TYPE.ERROR,
     );
   });
@@ -145,6 +146,7 @@ export const updateBonusPoints = (argument: {
 }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.UPDATE_BONUS_POINTS, payload: argument });
+    const knewOffline = connectionState().offline;
     const outcome = await send(extra, (api) =>
       api.put(
         `/members/${segment(argument.id, 'member id')}/reward_grants/${segment(argument.rewardGrantId, 'offer id')}`,
@@ -155,7 +157,10 @@ export const updateBonusPoints = (argument: {
       const state = argument.values.active === true ? 'Activated' : 'Deactivated';
       showBanner(dispatch, `${BONUS_POINTS_TEXT}${state}`, NOTIFICATION_TYPE.SUCCESS);
     } else {
-      showError(dispatch, isNoAnswer(outcome.failure) ? NEEDS_CONNECTION.bonus : GENERIC_ERROR_TEXT);
+      showError(
+        dispatch,
+        failureTextOf(knewOffline, outcome.failure, NEEDS_CONNECTION.bonus, GENERIC_ERROR_TEXT),
+      );
     }
     // The switch then shows what the service holds, whichever way the request went.
     await dispatch(getMember({ id: argument.id }));
@@ -167,6 +172,7 @@ export const postRedemptions = (argument: {
   values: { reward_id?: Id; reward_grant_id?: Id; [field: string]: unknown };
 }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
+    const knewOffline = connectionState().offline;
     const outcome = await send(
       extra,
       (api) => api.post(`/members/${segment(argument.id, 'member id')}/redemptions`, argument.values),
@@ -175,7 +181,12 @@ export const postRedemptions = (argument: {
     if (!outcome.ok) {
       showError(
         dispatch,
-        isNoAnswer(outcome.failure) ? NEEDS_CONNECTION.redeem : getErrorMessage(outcome.failure),
+        failureTextOf(
+          knewOffline,
+          outcome.failure,
+          NEEDS_CONNECTION.redeem,
+          getErrorMessage(outcome.failure),
+        ),
       );
       return;
     }
@@ -225,9 +236,13 @@ export type JoinOutcome = { ok: true } | { ok: false; error: string };
 export const joinFormApi =
   (argument: { values: Record<string, unknown> }) =>
   async (_dispatch: AppDispatch, _getState: () => RootState, extra: ThunkExtra): Promise<JoinOutcome> => {
+    const knewOffline = connectionState().offline;
     const outcome = await send(extra, (api) => api.post('/native_app/members', argument.values));
     if (outcome.ok) return { ok: true };
-    return { ok: false, error: isNoAnswer(outcome.failure) ? NEEDS_CONNECTION.join : errorText(outcome.failure) };
+    return {
+      ok: false,
+      error: failureTextOf(knewOffline, outcome.failure, NEEDS_CONNECTION.join, errorText(outcome.failure)),
+    };
   };
 
 /** The member's redemption history. No screen reads the answer. */

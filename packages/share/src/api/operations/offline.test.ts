@@ -34,20 +34,29 @@ describe('without a connection', () => {
       updateBonusPoints({ id, rewardGrantId: 9101, values: { active: false } }),
       NEEDS_CONNECTION.bonus,
     ],
-  ])('%s says it needs a connection; the wallet stays as it was', async (_case, action, text) => {
-    const { offline } = await cutOff();
-    const before = offline.getState().app;
-    await offline.dispatch(action);
-    expect(banner(offline)).toMatchObject({ isShow: true, type: 'ERROR', text });
-    expect(connectionState().offline).toBe(true);
-    const after = offline.getState().app;
-    expect(after.member).toEqual(before.member);
-    expect(after.token).toBe(before.token);
-    expect(after.loading).toBe(false);
-  });
+  ])(
+    '%s first its own text, then that it needs a connection; the wallet stays as it was',
+    async (_case, action, text) => {
+      const { offline } = await cutOff();
+      const before = offline.getState().app;
+      await offline.dispatch(action);
+      // The first request without an answer is how the app learns it is offline: the action's
+      // own text, and the notice; from then on it says what it needs.
+      expect(banner(offline).text).not.toBe(text);
+      expect(connectionState().offline).toBe(true);
+      await offline.dispatch(action);
+      expect(banner(offline)).toMatchObject({ isShow: true, type: 'ERROR', text });
+      expect(connectionState().offline).toBe(true);
+      const after = offline.getState().app;
+      expect(after.member).toEqual(before.member);
+      expect(after.token).toBe(before.token);
+      expect(after.loading).toBe(false);
+    },
+  );
 
-  test('joining says it too', async () => {
+  test('joining says it too, once the app knows', async () => {
     const { offline } = await cutOff();
+    await offline.dispatch(getMember({ id }));
     await expect(offline.dispatch(joinFormApi({ values: {} }))).resolves.toEqual({
       ok: false,
       error: NEEDS_CONNECTION.join,

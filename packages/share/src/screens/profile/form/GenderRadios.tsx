@@ -7,13 +7,13 @@ import { brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { GENDER_OPTIONS } from './fieldNames';
-import { fieldLooks } from './fieldLooks';
+import { fieldLooks, formBackground } from './fieldLooks';
 import type { ProfileFormValues } from './formValues';
 
 /** Three radio options; a tap sets the form value, which "submit" saves. */
 export function GenderRadios({ value, theme }: { value?: string | null; theme: ThemeRecord }) {
   const { setValue } = useFormContext<ProfileFormValues>();
-  const { ink } = fieldLooks(brandSheet());
+  const { ink } = fieldLooks(brandSheet(), formBackground(theme));
   return (
     <View style={styles.group} accessibilityRole="radiogroup">
       {GENDER_OPTIONS.map((option) => {

@@ -5,9 +5,10 @@ import { useFormContext } from 'react-hook-form';
 import { country, state, type PickerRow } from '@share/constants';
 import { ListPicker, type ListPickerItem } from '@share/platform/listPicker';
 import { brandSheet } from '@share/theme/sheets';
+import { useTheme } from '@share/theme/useTheme';
 
 import { PICKER_PLACEHOLDER } from './fieldNames';
-import { fieldLooks } from './fieldLooks';
+import { fieldLooks, formBackground } from './fieldLooks';
 import type { ProfileFormValues } from './formValues';
 
 export interface PlacePickerProps {
@@ -25,7 +26,7 @@ const LISTS: Record<PlacePickerProps['name'], readonly PickerRow[]> = {
 /** The region or country row: the place lists behind a face that shows the value, or "Add …" without one. */
 export function PlacePicker({ name, value, placeholder, label }: PlacePickerProps) {
   const { setValue } = useFormContext<ProfileFormValues>();
-  const looks = fieldLooks(brandSheet());
+  const looks = fieldLooks(brandSheet(), formBackground(useTheme()));
   const items: ListPickerItem[] = [
     { label: PICKER_PLACEHOLDER, value: '', color: looks.placeholder },
     ...LISTS[name].map((row) => ({ label: row.label, value: row.value })),

@@ -12,7 +12,7 @@ import { ActionRewardLabel } from '../ActionRewardLabel';
 import { useDeepLink } from '../useDeepLink';
 import { BirthdayField } from './BirthdayField';
 import { FieldNames, PROFILE_ROWS, type ProfileKey, type ProfileRowSpec } from './fieldNames';
-import { fieldLooks } from './fieldLooks';
+import { fieldLooks, formBackground } from './fieldLooks';
 import type { ProfileFormValues } from './formValues';
 import { GenderRadios } from './GenderRadios';
 import { PlacePicker } from './PlacePicker';
@@ -62,7 +62,7 @@ export function ProfileFieldRow({
   const value = field.value as string | null;
   const input = useRef<TextInput>(null);
   const sheet = brandSheet();
-  const looks = fieldLooks(sheet);
+  const looks = fieldLooks(sheet, formBackground(theme));
   const textual = spec.input === 'text' || spec.input === 'phone';
   // A wallet-action link to a text field (the e-mail) puts the cursor in it.
   useDeepLink(name, () => {

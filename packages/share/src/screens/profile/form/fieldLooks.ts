@@ -1,14 +1,29 @@
 import { PALETTE } from '@share/constants';
+import { contrastRatio, inkOn, MIN_CONTRAST } from '@share/theme/contrast';
 import type { BrandSheet } from '@share/theme/sheets';
+import { styleFromText } from '@share/theme/styleText';
+import type { ThemeRecord } from '@share/theme/themeRecord';
 
-/** The look of the form's values, placeholders and messages, taken from the brand sheet. */
-export function fieldLooks(sheet: BrandSheet) {
-  const ink = sheet.birthDayText?.color ?? sheet.Text?.color ?? PALETTE.BLACK;
+/** The background a shop's style data gives the profile form, if it gives one as a colour. */
+export function formBackground(theme: ThemeRecord): string | undefined {
+  const colour = styleFromText(theme.profileForm).backgroundColor;
+  return typeof colour === 'string' ? colour : undefined;
+}
+
+/**
+ * The look of the form's values, placeholders and messages, taken from the brand sheet. On a
+ * form background of the shop's own where the brand's ink would not read (white brand type on a
+ * white form), the values take an ink that does.
+ */
+export function fieldLooks(sheet: BrandSheet, background?: string) {
+  const brandInk = String(sheet.birthDayText?.color ?? sheet.Text?.color ?? PALETTE.BLACK);
+  const readable = !background || (contrastRatio(brandInk, background) ?? MIN_CONTRAST) >= MIN_CONTRAST;
+  const ink = readable ? brandInk : inkOn(background);
   const placeholder = sheet.formPlaceHolderText?.color ?? PALETTE.GRAY;
-  // Light type on a dark brand background takes the light error colour, so messages stay legible.
-  const onDark = typeof ink === 'string' && /^(#fff|#ffffff|white)$/i.test(ink);
+  // Light type on a dark background takes the light error colour, so messages stay legible.
+  const onDark = /^(#fff|#ffffff|white)$/i.test(ink);
   return {
-    ink: String(ink),
+    ink,
     placeholder: String(placeholder),
     error: onDark ? PALETTE.PINK : PALETTE.RED,
   };
