@@ -11,6 +11,7 @@ import {
   type ThemeIcon,
 } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
+import { styleFromText } from '@share/theme/styleText';
 import { useTheme } from '@share/theme/useTheme';
 
 export interface ButtonProps {
@@ -66,6 +67,9 @@ export function Button({
   ];
   const label = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText, cusomStyleText];
   const inactive = busy || disabled;
+  // A shop's wrapper that lays its content in a row (as a shop button with its cart does) takes
+  // the icon into the row; the icon's fixed place would fall on a shrunk button's label.
+  const iconInRow = styleFromText(theme[wrapKey]).flexDirection === 'row';
   const ink = (StyleSheet.flatten(label) as { color?: string } | undefined)?.color ?? PALETTE.WHITE;
   return (
     <Pressable
@@ -85,7 +89,7 @@ export function Button({
         testID={testID && `${testID}-body`}
       >
         {LeftIcon && (
-          <View style={styles.icon}>
+          <View style={iconInRow ? styles.iconInRow : styles.icon}>
             <RenderThemeIconSvgElement
               theme={theme}
               customElementField="buttonWrapperShopIcon"
@@ -115,6 +119,7 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: PALETTE.GRAY },
   inactive: { opacity: 0.7 },
   icon: { position: 'absolute', left: '20%', top: 0, bottom: 0, justifyContent: 'center' },
+  iconInRow: { marginRight: 8, justifyContent: 'center' },
   busy: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   iconDefault: { color: PALETTE.WHITE, width: sizeY(20), height: sizeY(20) },
 });

@@ -52,6 +52,8 @@ export function RetailerList() {
       <View style={styles.anotherNumber}>
         <NavLink
           title={RETAILER_TEXTS.anotherNumber}
+          // In the titles' ink: a brand's link colour may be its background's (Brevanta, Pellagor).
+          style={[ink, styles.anotherNumberText]}
           onPress={() => void dispatch(signOut())}
           testID="use-another-number"
         />
@@ -67,5 +69,6 @@ const styles = StyleSheet.create({
   list: { width: '100%', alignItems: 'center' },
   title: { marginVertical: 12 },
   anotherNumber: { marginTop: 20 },
+  anotherNumberText: { textDecorationLine: 'underline' },
   version: { marginTop: 8, opacity: 0.7 },
 });

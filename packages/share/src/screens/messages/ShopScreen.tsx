@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { CartIcon } from '@share/app/navigation/tabIcons';
@@ -85,7 +85,7 @@ export function ShopScreen() {
     if (address !== '') void openOutside(address);
   };
   const shopButton = showShopButton ? (
-    <View style={[styles.buttonWrap, sheet.shopButtonWrap]}>
+    <View style={[styles.buttonWrap, sheet.shopButtonWrap, Platform.OS === 'web' && styles.aboveOutsideRow]}>
       <Button
         title={SHOP_ONLINE_TEXT}
         isFromShopScreen
@@ -147,4 +147,7 @@ const styles = StyleSheet.create({
   noData: { flex: 1, width: '100%', justifyContent: 'center', padding: 24 },
   black: { color: PALETTE.BLACK },
   buttonWrap: { position: 'absolute', bottom: 20, alignSelf: 'center', width: '80%' },
+  // In the browser a framed site has its 44-high "open it in a new tab" row at the bottom: the
+  // button floats above it instead of on it.
+  aboveOutsideRow: { bottom: 64 },
 });

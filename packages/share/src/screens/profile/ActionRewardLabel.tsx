@@ -8,6 +8,7 @@ import { brandSheet } from '@share/theme/sheets';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 
 import { actionRewards } from './actionRewards';
+import { fieldLooks } from './form/fieldLooks';
 import { FieldNames } from './form/fieldNames';
 
 export interface ActionRewardLabelProps {
@@ -15,13 +16,17 @@ export interface ActionRewardLabelProps {
   actionTypeId: number;
   label?: string;
   theme: ThemeRecord;
+  /** The colour it stands on, when not the brand's screen (the shop's form background). */
+  background?: string;
 }
 
 /** A field's label, followed by what the shop gives for filling the field in. */
-export function ActionRewardLabel({ actionTypeId, label, theme }: ActionRewardLabelProps) {
+export function ActionRewardLabel({ actionTypeId, label, theme, background }: ActionRewardLabelProps) {
   const walletActions = useAppSelector((state) => state.app.wallet_actions);
   const rewards = actionRewards(walletActions, actionTypeId);
   const sheet = brandSheet();
+  // The brand's ink, unless the background it stands on would swallow it.
+  const { ink } = fieldLooks(sheet, background);
 
   // The shop may name the two name fields its own way.
   const shown =
@@ -44,7 +49,7 @@ export function ActionRewardLabel({ actionTypeId, label, theme }: ActionRewardLa
       {rewards.map((reward, index) => (
         <View key={`${index}-${reward}`} style={styles.reward} testID="action-reward">
           <OffersIcon style={[styles.gift, { color: sheet.NameActive?.color ?? sheet.Text?.color }]} />
-          <ThemedText isSmall style={[styles.rewardText, { color: sheet.Text?.color }]}>
+          <ThemedText isSmall style={[styles.rewardText, { color: ink }]}>
             {` ${reward}`}
           </ThemedText>
         </View>

@@ -115,7 +115,12 @@ export function ProfileFieldRow({
       testID={`row-${name}`}
     >
       <View style={styles.body}>
-        <ActionRewardLabel actionTypeId={spec.actionTypeId} label={spec.label} theme={theme} />
+        <ActionRewardLabel
+          actionTypeId={spec.actionTypeId}
+          label={spec.label}
+          theme={theme}
+          background={formBackground(theme)}
+        />
         {control_}
         {changed ? (
           <View style={styles.tools} testID={`tools-${name}`}>
