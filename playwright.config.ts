@@ -1,10 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
-import { E2E_BRANDS } from './e2e/support/brands';
+import { VISIT_ONLY_BRANDS, chosenBuilds } from './e2e/support/brands';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
 import type { BrandOptions } from './e2e/support/fixtures';
 
-// One project per brand build; each worker runs its own sandbox serving that build (see fixtures).
+// One project per build; each worker runs its own sandbox serving that build (see fixtures).
 export default defineConfig<BrandOptions>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -20,7 +20,10 @@ export default defineConfig<BrandOptions>({
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
   },
-  projects: E2E_BRANDS.filter(
-    ({ project }) => !process.env.E2E_PROJECTS || process.env.E2E_PROJECTS.split(',').includes(project),
-  ).map(({ project, brand }) => ({ name: project, use: { brand, buildProject: project } })),
+  // The five test builds run every browser test; the other nine builds run only the full visit.
+  projects: chosenBuilds().map(({ project, brand }) => ({
+    name: project,
+    use: { brand, buildProject: project },
+    ...(VISIT_ONLY_BRANDS.some((only) => only.project === project) ? { testMatch: '**/visit.e2e.ts' } : {}),
+  })),
 });

@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 
-import { E2E_BRANDS, SANDBOX_PLACEHOLDER_IMAGE, buildDirOf } from './brands';
+import { availableParallelism } from 'node:os';
+
+import { SANDBOX_PLACEHOLDER_IMAGE, buildDirOf, chosenBuilds } from './brands';
 
 /**
  * The sandbox serves the app, so the builds talk to their own origin, and the pages their web
@@ -12,7 +14,7 @@ export const SANDBOX_BUILD_ENV = {
   MENU_SCRIPT_URL: '/sandbox/menu/embed.js',
 } as const;
 
-/** Builds the web app once per brand project, side by side. E2E_SKIP_BUILD=1 reuses the last builds. */
+/** Builds the web app of one project. E2E_SKIP_BUILD=1 reuses the last builds. */
 function build(project: string, brand: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npm', ['run', 'build:web'], {
@@ -34,12 +36,16 @@ function build(project: string, brand: string): Promise<void> {
   });
 }
 
+/**
+ * Each build once, a few side by side: an export takes a core or two and about a gigabyte, so
+ * fourteen at once would only fight over the machine.
+ */
 export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD === '1') return;
-  const only = process.env.E2E_PROJECTS?.split(',');
-  await Promise.all(
-    E2E_BRANDS.filter(({ project }) => !only || only.includes(project)).map(({ project, brand }) =>
-      build(project, brand),
-    ),
-  );
+  const queue = [...chosenBuilds()];
+  const lanes = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
+  const lane = async () => {
+    for (let next = queue.shift(); next; next = queue.shift()) await build(next.project, next.brand);
+  };
+  await Promise.all(Array.from({ length: lanes }, lane));
 }

@@ -1,0 +1,228 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH } from './support/brands';
+import { expect, test } from './support/fixtures';
+import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
+import {
+  DEMO_PHONE,
+  continueButton,
+  expectedTabs,
+  pinInput,
+  savedApp,
+  submitPhone,
+} from './support/signinFlow';
+
+// A whole visit, in every build: the demo number and "use another number", a member's sign-in,
+// the retailer list, every tab of the build with one real action on each, leaving the shop, and
+// a reload that opens the same shop. Each step's screenshot lands in the build's folder.
+
+const COPPERLEAF = 51230001;
+const FIRST_WAIT = { timeout: 15_000 };
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+const banner = (page: Page, text: string | RegExp) =>
+  page.getByTestId('notice-text').filter({ visible: true, hasText: text });
+
+/** Waits until a dialog holds the focus (it has slid in). */
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/** A README strip picture: the screenshot drawn STRIP_WIDTH wide, as a small PNG. */
+async function stripPicture(page: Page, png: Buffer, file: string): Promise<void> {
+  const small = await page.context().newPage();
+  try {
+    const height = Math.round((STRIP_WIDTH * 800) / 400);
+    await small.setViewportSize({ width: STRIP_WIDTH, height });
+    await small.setContent(
+      `<body style="margin:0"><img style="width:${STRIP_WIDTH}px;display:block" src="data:image/png;base64,${png.toString('base64')}"></body>`,
+    );
+    await small.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+    mkdirSync(STRIP_DIR, { recursive: true });
+    writeFileSync(file, await small.screenshot({ clip: { x: 0, y: 0, width: STRIP_WIDTH, height } }));
+  } finally {
+    await small.close();
+  }
+}
+
+/** Numbered steps, each with its screenshot; a failure names the build and the step. */
+function stepper(page: Page, info: TestInfo, project: string) {
+  const folder = join(STEP_SCREENSHOT_ROOT, project);
+  mkdirSync(folder, { recursive: true });
+  let count = 0;
+  return async (name: string, body: () => Promise<void>, strip?: string) => {
+    count += 1;
+    // File names of plain letters, digits and dashes: "05-retailer-list.png".
+    const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+    const label = `${String(count).padStart(2, '0')}-${slug}`;
+    await test.step(`${project}: ${name}`, async () => {
+      await body();
+      // Dialogs slide in: a screenshot waits for the dialog to hold still.
+      const png = await page.screenshot({ path: join(folder, `${label}.png`), animations: 'disabled' });
+      await info.attach(label, { body: png, contentType: 'image/png' });
+      if (strip && process.env.README_SCREENS === '1' && STRIP_BUILDS.includes(project)) {
+        await stripPicture(page, png, join(STRIP_DIR, `${project}-${strip}.png`));
+      }
+    });
+  };
+}
+
+test.describe('a full visit', () => {
+  test('sign-in, the retailer list, every tab with one action, leaving the shop, and a reload', async ({
+    page,
+    brand,
+    buildProject,
+    sandbox,
+  }, info) => {
+    test.setTimeout(180_000);
+    const step = stepper(page, info, buildProject);
+    const yoltra = brand === 'Yoltra';
+
+    await step('phone step', async () => {
+      await page.goto('/');
+      await expect(page.getByTestId('login-PHONE')).toBeVisible();
+    });
+    await step('demo number: retailer list', async () => {
+      await submitPhone(page, DEMO_PHONE);
+      await expect(page.locator('[data-testid^="shop-"]').first()).toBeVisible();
+    });
+    await step('use another number', async () => {
+      await page.getByRole('link', { name: 'use another number' }).click();
+      await expect(page.getByTestId('login-PHONE')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull();
+    });
+    await step('PIN step', async () => {
+      await submitPhone(page, MEMBER_PHONE);
+      await expect(page.getByTestId('login-PIN')).toBeVisible();
+    });
+    await step(
+      'retailer list',
+      async () => {
+        await pinInput(page).fill(SANDBOX_PIN);
+        await continueButton(page).click();
+        await expect(page.getByTestId(`shop-${COPPERLEAF}`)).toBeVisible();
+      },
+      'retailers',
+    );
+    await step('a member program: the messages', async () => {
+      await page.getByTestId(`shop-${COPPERLEAF}`).click();
+      await expect(page).toHaveURL(/\/app\/messages/, FIRST_WAIT);
+    });
+
+    const tabs = expectedTabs(brand);
+    expect(await page.locator('[data-testid^="tab-"]').count()).toBe(tabs.length);
+
+    for (const tab of tabs) {
+      if (tab === 'rewards') {
+        await step(
+          'rewards',
+          async () => {
+            await page.getByTestId('tab-rewards').click();
+            await expect(page.getByTestId('rewards-list')).toBeVisible(FIRST_WAIT);
+          },
+          'rewards',
+        );
+        if (yoltra) {
+          // Yoltra members redeem with staff: the confirmation only offers the way back.
+          await step('rewards: the confirmation', async () => {
+            await page.getByTestId('reward-71002').getByRole('button').click();
+            await expect(dialog(page, 'Reward Redemption')).toBeVisible();
+            await expect(page.getByText('Return To Wallet', { exact: true })).toBeVisible();
+          });
+          await page.getByText('Return To Wallet', { exact: true }).click();
+        } else {
+          await step('rewards: the confirmation', async () => {
+            await page.getByTestId('reward-71002').click();
+            await expect(dialog(page, 'Reward Redemption')).toBeVisible();
+          });
+          await step(
+            'rewards: the coupon',
+            async () => {
+              await page.getByTestId('proceed-to-redeem').click();
+              await expect(dialog(page, 'Coupon')).toBeVisible(FIRST_WAIT);
+              await expect(shown(page, 'coupon-clock')).toHaveText(/\d{2}:\d{2}:\d{2}/);
+            },
+            'coupon',
+          );
+          await page.getByText('return to wallet', { exact: true }).click();
+        }
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+
+      if (tab === 'offers') {
+        await step(
+          'offers: a bonus switched off',
+          async () => {
+            await page.getByTestId('tab-offers').click();
+            await expect(page.getByTestId('offer-9101')).toBeVisible();
+            await page.getByTestId(yoltra ? 'offer-9101-box' : 'offer-9101-action').click();
+            await expect(banner(page, 'Bonus Points Deactivated')).toBeVisible();
+          },
+          'offers',
+        );
+      }
+
+      if (tab === 'profile') {
+        await step(
+          'profile: a field saved',
+          async () => {
+            await page.getByTestId('tab-profile').click();
+            await expect(page.getByTestId('profile-form')).toBeVisible(FIRST_WAIT);
+            const input = page
+              .getByTestId('field-first_name')
+              .locator('input')
+              .or(page.locator('input[data-testid="field-first_name"]'));
+            await input.fill('Mia');
+            const saved = page.waitForResponse(
+              (r) => r.url().endsWith(`/v1/members/${COPPERLEAF}`) && r.request().method() === 'PUT',
+            );
+            await page.getByTestId('submit-first_name').click();
+            expect((await saved).status()).toBe(200);
+            await expect(banner(page, 'profile saved correctly')).toBeVisible();
+          },
+          'profile',
+        );
+      }
+
+      if (tab === 'shop') {
+        await step('shop', async () => {
+          await page.getByTestId('tab-shop').click();
+          await expect(shown(page, 'shop-screen')).toBeVisible();
+          await expect(shown(page, 'shop-page').or(shown(page, 'shop-no-data'))).toBeVisible();
+        });
+      }
+
+      if (tab === 'messages') {
+        await step(
+          'messages',
+          async () => {
+            await page.getByTestId('tab-messages').click();
+            await expect(page.getByTestId('message-pages')).toBeVisible(FIRST_WAIT);
+          },
+          'messages',
+        );
+        await step('messages: a message link and back', async () => {
+          // The newest page's "shop online" leads into the shop tab, which every build has.
+          await page.getByTestId('message-page-0-button').click();
+          await expect(page).toHaveURL(/\/app\/shop$/);
+          await page.getByTestId('tab-messages').click();
+          await expect(page.getByTestId('message-pages')).toBeVisible(FIRST_WAIT);
+        });
+      }
+    }
+
+    await step('the log-out control: back to the retailer list', async () => {
+      await shown(page, 'logout-control').click();
+      await expect(page.getByTestId('retailer-list')).toBeVisible();
+    });
+    await step('a reload opens the same shop again', async () => {
+      await page.getByTestId(`shop-${COPPERLEAF}`).click();
+      await expect(page).toHaveURL(/\/app\//, FIRST_WAIT);
+      await page.reload();
+      await expect(page).toHaveURL(/\/app\//, FIRST_WAIT);
+      await expect(page.locator('[data-testid^="tab-"]').first()).toBeVisible(FIRST_WAIT);
+      expect((await savedApp(page)).shop_id).toBe(COPPERLEAF);
+      expect(sandbox.url).not.toBe('');
+    });
+  });
+});
