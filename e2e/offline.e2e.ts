@@ -53,8 +53,15 @@ test('offline: the wallet keeps what it knew, says since when, refuses to save w
   // It comes back: the next ask of the app reaches it and the notice goes.
   await page.unroute('**/v1/**');
   await expect(notice(page)).toHaveCount(0, SLOW);
-  const after = await savedApp(page);
-  expect(after).toMatchObject({ phone_number: MEMBER_PHONE, shop_id: COPPERLEAF });
-  expect((after.member as { balance?: unknown }).balance).toBe(balance);
+  await expect
+    .poll(async () => {
+      const after = await savedApp(page);
+      return [
+        after.phone_number,
+        after.shop_id,
+        (after.member as { balance?: unknown } | undefined)?.balance,
+      ];
+    })
+    .toEqual([MEMBER_PHONE, COPPERLEAF, balance]);
   expect(await page.evaluate(() => localStorage.getItem('secure:token'))).not.toBeNull();
 });

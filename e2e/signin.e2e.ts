@@ -198,9 +198,9 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('login-PHONE')).toBeVisible();
     await expect(phoneInput(page)).toHaveValue('');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull();
-    const saved = await savedApp(page);
-    expect(JSON.stringify(saved)).not.toContain(MEMBER_PHONE);
-    expect(saved.wallet_members).toEqual([]);
+    // The saver writes within its interval: the entry follows the state soon after.
+    await expect.poll(async () => JSON.stringify(await savedApp(page))).not.toContain(MEMBER_PHONE);
+    expect((await savedApp(page)).wallet_members).toEqual([]);
 
     // A reload starts on the phone step too: nothing came back.
     await page.reload();

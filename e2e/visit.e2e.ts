@@ -53,7 +53,10 @@ function stepper(page: Page, info: TestInfo, project: string) {
   return async (name: string, body: () => Promise<void>, strip?: string) => {
     count += 1;
     // File names of plain letters, digits and dashes: "05-retailer-list.png".
-    const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+    const slug = name
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '');
     const label = `${String(count).padStart(2, '0')}-${slug}`;
     await test.step(`${project}: ${name}`, async () => {
       await body();
@@ -221,7 +224,7 @@ test.describe('a full visit', () => {
       await page.reload();
       await expect(page).toHaveURL(/\/app\//, FIRST_WAIT);
       await expect(page.locator('[data-testid^="tab-"]').first()).toBeVisible(FIRST_WAIT);
-      expect((await savedApp(page)).shop_id).toBe(COPPERLEAF);
+      await expect.poll(async () => (await savedApp(page)).shop_id).toBe(COPPERLEAF);
       expect(sandbox.url).not.toBe('');
     });
   });
