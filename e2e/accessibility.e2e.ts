@@ -101,6 +101,30 @@ test.describe('accessibility', () => {
     await expectClean(brand, findings, info);
   });
 
+  test('a dialog holds the focus while it shows and gives it back to what opened it', async ({
+    page,
+    sandbox,
+    brand,
+  }) => {
+    test.skip(brand === 'Yoltra', 'the Yoltra offer dialog opens from a card, checked above');
+    await openSignedIn(page, sandbox.url, { memberKey: COPPERLEAF_MEMBER, path: '/app/offers' });
+    const opener = page.getByTestId('offer-9103-action');
+    await expect(opener).toBeVisible(SLOW);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await dialogShown(page, 'Offer Redemption');
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null),
+        `focus left the dialog after ${i + 1} Tab presses`,
+      ).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
   test('rewards: a shortfall, the redemption dialog and the coupon', async ({
     page,
     brand,
