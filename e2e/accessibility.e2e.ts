@@ -31,7 +31,9 @@ async function openRewards(page: Page, baseUrl: string, phone: string, memberKey
 /** Nothing serious or critical, but for the brand colours that stay (kept with the results). */
 async function expectClean(brand: string, findings: Finding[], info: Parameters<typeof attachFindings>[0]) {
   await attachFindings(info, findings);
-  const { rest } = splitBrandInk(brand, findings);
+  const { brandInk, rest } = splitBrandInk(brand, findings);
+  // AXE_REPORT=1 lists what the brand colours leave below 4.5:1, for the brand to decide on.
+  if (process.env.AXE_REPORT === '1' && brandInk.length > 0) console.log(describeFindings(brandInk));
   expect(rest, describeFindings(rest)).toEqual([]);
 }
 
