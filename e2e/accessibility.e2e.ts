@@ -72,6 +72,11 @@ test.describe('accessibility', () => {
     await page.getByTestId('tab-offers').click();
     await expect(page.locator('[data-testid^="offer-"]').first()).toBeVisible();
     await audit(page, 'offers', findings);
+    // A bonus grant is a switch with its state; "Double Points Tuesdays" starts switched on.
+    const bonus = page.getByRole('switch', { name: /Double Points Tuesdays/ });
+    await expect(bonus).toHaveAttribute('aria-checked', 'true');
+    await bonus.click();
+    await expect(bonus).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId(brand === 'Yoltra' ? 'offer-9103-box' : 'offer-9103-action').click();
     await dialogShown(page, 'Offer Redemption');
     await audit(page, 'offer redemption dialog', findings);

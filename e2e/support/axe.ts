@@ -85,9 +85,14 @@ export async function attachFindings(info: TestInfo, findings: Finding[]): Promi
  */
 export const BRAND_INK_PAIRS: Record<string, [foreground: string, background: string][]> = {
   // Yoltra's orange (#ED5A2A) with white: 3.44:1 either way round.
-  // Every build: the sandbox shop's link colour (#8A4B1F, meant for its cream pages) on the
-  // rewards balance panel (#C4421A): 1.33:1.
-  '*': [['#8a4b1f', '#c4421a']],
+  // Every build, the sandbox shop's own text colours on the app's colours: its link colour
+  // (#8A4B1F, meant for its cream pages) on the rewards balance panel (#C4421A), 1.33:1; its
+  // cream notice text (#FBF3E6) on the success banner's green (#5FBA7D), 2.16:1. The shop's
+  // entry replaces the element's look whole, colour included.
+  '*': [
+    ['#8a4b1f', '#c4421a'],
+    ['#fbf3e6', '#5fba7d'],
+  ],
   Yoltra: [
     ['#ffffff', '#ed5a2a'],
     ['#ed5a2a', '#ffffff'],

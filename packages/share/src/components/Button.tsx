@@ -34,6 +34,8 @@ export interface ButtonProps {
   busy?: boolean;
   /** Takes no press. */
   disabled?: boolean;
+  /** Given, the button is an on/off switch to screen readers, in this state (a bonus grant). */
+  switchOn?: boolean;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ export function Button({
   accessibilityLabel,
   busy = false,
   disabled = false,
+  switchOn,
   testID,
 }: ButtonProps) {
   const theme = useTheme();
@@ -75,9 +78,10 @@ export function Button({
     <Pressable
       onPress={inactive ? undefined : onPress}
       disabled={inactive}
-      accessibilityRole="button"
+      accessibilityRole={switchOn === undefined ? 'button' : 'switch'}
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ busy, disabled: inactive }}
+      aria-checked={switchOn}
       testID={testID}
       style={[styles.press, disabled && styles.inactive]}
     >

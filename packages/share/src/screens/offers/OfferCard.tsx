@@ -58,6 +58,9 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
 
   const sheet = brandSheet();
   const testID = `offer-${String(data.id ?? '')}`;
+  // A bonus grant is switched on and off: screen readers hear a switch and its state.
+  const bonus = isBonusGrant(data);
+  const switchOn = bonus ? data.active === true : undefined;
 
   if (yoltra) {
     const height = yoltraCardHeight(name);
@@ -65,7 +68,8 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
       <View style={styles.yoltraCard} testID={testID}>
         <Pressable
           onPress={onAction}
-          accessibilityRole="button"
+          accessibilityRole={bonus ? 'switch' : 'button'}
+          aria-checked={switchOn}
           accessibilityLabel={`${name}, ${label}`}
           style={({ pressed }) => [styles.yoltraBox, { height, opacity: pressed ? 0.7 : 1 }]}
           testID={`${testID}-box`}
@@ -127,6 +131,7 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
           styleText={sheet.offerGetButtonText}
           customStyleButton={styles.button}
           accessibilityLabel={`${label}: ${name}`}
+          switchOn={switchOn}
           testID={`${testID}-action`}
         />
         {expiry !== null && (
