@@ -128,6 +128,35 @@ test.describe('message center', () => {
     }
   });
 
+  test("a page's link previews scroll sideways inside the card; each can be seen and opens outside", async ({
+    page,
+    context,
+  }) => {
+    await openMessages(page, COPPERLEAF);
+    const row = page.getByTestId('message-page-1-previews');
+    await row.scrollIntoViewIfNeeded(FIRST_WAIT);
+    const bounds = await row.evaluate((node) => {
+      const own = node.getBoundingClientRect();
+      const card = (node.parentElement as HTMLElement).getBoundingClientRect();
+      return { left: own.left, right: own.right, cardLeft: card.left, cardRight: card.right };
+    });
+    expect(bounds.left).toBeGreaterThanOrEqual(bounds.cardLeft);
+    expect(bounds.right).toBeLessThanOrEqual(bounds.cardRight);
+
+    const previews = row.getByRole('link');
+    await expect(previews).toHaveCount(4);
+    for (let index = 0; index < 4; index += 1) {
+      const preview = previews.nth(index);
+      await preview.scrollIntoViewIfNeeded();
+      const box = await preview.boundingBox();
+      expect(box?.x).toBeGreaterThanOrEqual(bounds.left - 1);
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(bounds.right + 1);
+      const [popup] = await Promise.all([context.waitForEvent('page'), preview.click()]);
+      expect(popup.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/sandbox\/pages\//);
+      await popup.close();
+    }
+  });
+
   test('a push opens a page that then appears in the list', async ({ page, sandbox }) => {
     await openShop(page, COPPERLEAF);
     await page.getByTestId('tab-profile').click();

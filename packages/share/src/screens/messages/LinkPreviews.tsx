@@ -82,12 +82,18 @@ function Preview({ preview, testID }: { preview: LinkPreview; testID: string }) 
   );
 }
 
-/** The link previews of a page, side by side; each opens its address outside the app. */
+/**
+ * The link previews of a page, side by side in a row that scrolls sideways; each opens its address
+ * outside the app.
+ */
 export function LinkPreviews({ previews, testID }: { previews: readonly unknown[]; testID: string }) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      // As wide as the card: a centring card would otherwise size the row to all its previews,
+      // leaving nothing to scroll and the outer ones off the card.
+      style={styles.scroller}
       contentContainerStyle={styles.row}
       testID={testID}
     >
@@ -101,7 +107,9 @@ export function LinkPreviews({ previews, testID }: { previews: readonly unknown[
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 4, paddingVertical: 8, gap: 12 },
+  scroller: { alignSelf: 'stretch', flexGrow: 0 },
+  // Previews that fit stand centred; more scroll from the first.
+  row: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 8, gap: 12 },
   preview: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 36, height: 36, marginRight: 8, borderRadius: 8 },
   button: {
