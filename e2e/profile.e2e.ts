@@ -259,6 +259,13 @@ test.describe('profile', () => {
     await page.getByTestId('tab-offers').click();
     await page.getByTestId('referral-panel').getByText('Add your e-mail address').click();
     await expect(fieldInput(page, 'email')).toBeFocused();
+
+    // The profile has been shown before: the interests link still finds the section, every time.
+    for (let round = 0; round < 2; round += 1) {
+      await page.getByTestId('tab-offers').click();
+      await page.getByTestId('referral-panel').getByText('Tell us what you love').click();
+      await expect(page.getByTestId('profile-interests')).toBeInViewport();
+    }
   });
 
   test("the shop's style data hides the QR code with a false-like flag, and keeps it when absent", async ({

@@ -57,7 +57,9 @@ export function ProfileScreen() {
   const logos = new Interface().LogoAndHome();
 
   const scrollRef = useRef<KeyboardAwareScrollView>(null);
-  // Scrolls asked for before the content has its size wait for its first layout.
+  // Scrolls asked for before the content has its size wait for its layout. In the browser a tab
+  // that is not shown is laid out with no size (and loses its scroll offset): that is no place to
+  // scroll to, so a link that shows the tab again waits for the layout of the shown tab.
   const laidOut = useRef(false);
   const pending = useRef<(() => number | undefined) | null>(null);
   const screenY = useRef(0);
@@ -94,8 +96,9 @@ export function ProfileScreen() {
         style={styles.screen}
         testID="profile-screen"
         onLayout={(event: LayoutChangeEvent) => {
-          screenY.current = event.nativeEvent.layout.y;
-          laidOut.current = true;
+          const { y, height } = event.nativeEvent.layout;
+          screenY.current = y;
+          laidOut.current = height > 0;
           flush();
         }}
       >
@@ -132,7 +135,8 @@ export function ProfileScreen() {
               <View
                 style={styles.block}
                 onLayout={(event: LayoutChangeEvent) => {
-                  interestsY.current = event.nativeEvent.layout.y;
+                  const { y, height } = event.nativeEvent.layout;
+                  interestsY.current = height > 0 ? y : undefined;
                   flush();
                 }}
               >
