@@ -137,6 +137,32 @@ test.describe('profile', () => {
     expect(await savedBodies(sandbox)).toEqual([{ allowed_email: true }, { allowed_sms: false }]);
   });
 
+  test("under a shop's own styles the off opt-in shows its ring in the shop's colour, and a reward keeps its space beside the label", async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox.url, {
+      stylesData: {
+        data: {
+          ProfileIconCircle: 'color: #C8743A; width: 22px; height: 22px;',
+          ProfileInputLabel: 'color: #5A3A22; font-size: 12px; font-weight: 700;',
+        },
+      },
+    });
+    await profileReady(page);
+    const ring = page.getByTestId('optin-allowed_email-off').locator('circle');
+    await expect(ring).toHaveAttribute('stroke', '#C8743A');
+    expect((await ring.boundingBox())?.width).toBeGreaterThan(15);
+
+    const reward = page.getByTestId('action-reward').first();
+    await expect(reward).toBeVisible();
+    const gap = await reward.evaluate((node) => {
+      const label = node.previousElementSibling as HTMLElement;
+      return node.getBoundingClientRect().left - label.getBoundingClientRect().right;
+    });
+    expect(gap).toBeGreaterThanOrEqual(6);
+  });
+
   test('a failed save keeps what was typed, with its tools, and says so', async ({ page, sandbox }) => {
     await openSignedIn(page, sandbox.url);
     await profileReady(page);

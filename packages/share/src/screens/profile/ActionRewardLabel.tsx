@@ -43,7 +43,7 @@ export function ActionRewardLabel({ actionTypeId, label, theme, background }: Ac
           theme={theme}
           text={shown}
           customElementField="profileInputLabel"
-          stylesDefault={[sheet.formPlaceHolderText, styles.label]}
+          stylesDefault={sheet.formPlaceHolderText}
         />
       ) : null}
       {rewards.map((reward, index) => (
@@ -59,9 +59,9 @@ export function ActionRewardLabel({ actionTypeId, label, theme, background }: Ac
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  label: { marginRight: 8 },
-  reward: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  // The gap is the row's, so a shop's label style (which replaces the label's look) keeps it too.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  reward: { flexDirection: 'row', alignItems: 'center' },
   gift: { width: 14, height: 14 },
   rewardText: { marginBottom: 0 },
 });

@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import type { Member } from '@share/api/types';
-import { RenderThemeViewElement } from '@share/theme/elements';
+import { RenderThemeIconSvgElement, RenderThemeViewElement } from '@share/theme/elements';
 import { isStyleText } from '@share/theme/elements/entry';
 import { brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import type { OptInKey } from './fieldNames';
+import { RingGlyph } from './RingGlyph';
 
 export interface OptInToggleProps {
   name: OptInKey;
@@ -64,12 +65,15 @@ export function OptInToggle({ name, values, isFirst = false, saveValue, theme }:
               testID={`optin-${name}-on`}
             />
           ) : (
-            <RenderThemeViewElement
-              theme={theme}
-              customElementField="profileIconCircle"
-              stylesDefault={sheet.fieldActionCircleIcon}
-              testID={`optin-${name}-off`}
-            />
+            // The shop's entry is an icon style (a colour and a size): it tints a drawn ring.
+            <View testID={`optin-${name}-off`}>
+              <RenderThemeIconSvgElement
+                theme={theme}
+                customElementField="profileIconCircle"
+                stylesDefault={sheet.fieldActionCircleIcon}
+                IconElement={RingGlyph}
+              />
+            </View>
           )}
         </RenderThemeViewElement>
       </Pressable>
