@@ -151,6 +151,60 @@ test.describe('joining a program', () => {
     expect((await sandbox.requests()).some((r) => r.path === '/v1/native_app/members')).toBe(false);
   });
 
+  test('one named box per tick row, the consent addresses as links once each, a legible Cancel, the background to the bottom', async ({
+    page,
+    sandbox,
+    context,
+  }) => {
+    await openRetailerList(page, sandbox.url);
+    await page.getByTestId(`join-${TIDEWATER}`).click();
+    const form = page.getByTestId('registration-form');
+    await expect(form).toBeVisible();
+
+    // Three interests, the HIPAA acknowledgement and the SMS consent.
+    const boxes = form.getByRole('checkbox');
+    await expect(boxes).toHaveCount(5);
+    for (const name of await boxes.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label')),
+    )) {
+      expect(name).toBeTruthy();
+    }
+    const links = page.getByTestId('join-hipaa').locator('xpath=..').getByRole('link');
+    expect(await links.allTextContents()).toEqual([
+      `${sandbox.url}/sandbox/pages/tidewater-privacy`,
+      `${sandbox.url}/sandbox/pages/tidewater-hipaa-notice`,
+    ]);
+    await expect(form.getByRole('link')).toHaveCount(2);
+    const [popup] = await Promise.all([context.waitForEvent('page'), links.first().click()]);
+    await expect(popup).toHaveURL(/\/sandbox\/pages\/tidewater-privacy$/);
+    await popup.close();
+
+    const cancelContrast = await page.getByTestId('registration-cancel').evaluate((node) => {
+      const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = (colour: string) => {
+        const [r, g, b] = rgb(colour).map((v) => {
+          const c = v / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const text = getComputedStyle(node.querySelector('div') ?? node).color;
+      const [light, dark] = [luminance(text), luminance(getComputedStyle(node).backgroundColor)].sort(
+        (a, b) => b - a,
+      );
+      return (light + 0.05) / (dark + 0.05);
+    });
+    expect(cancelContrast).toBeGreaterThanOrEqual(4.5);
+
+    // The brand's picture covers the whole form, down to its bottom edge.
+    const cover = await page.getByTestId('registration').evaluate((picture) => {
+      const own = picture.getBoundingClientRect();
+      const frame = (picture.parentElement as HTMLElement).getBoundingClientRect();
+      return { top: own.top - frame.top, bottom: frame.bottom - own.bottom };
+    });
+    expect(cover).toEqual({ top: 0, bottom: 0 });
+  });
+
   test("a second program's form waits for its own join data, never showing the first one's", async ({
     page,
     sandbox,

@@ -1,4 +1,4 @@
-import { safeWebAddress } from './webAddress';
+import { safeMailAddress, safeWebAddress } from './webAddress';
 
 describe('the web-address gate', () => {
   test.each([
@@ -16,6 +16,7 @@ describe('the web-address gate', () => {
     'file:///etc/passwd',
     'intent://scan/#Intent;scheme=zxing;end',
     'ftp://files.example/a.pdf',
+    'mailto:privacy@shop.example',
     'java\tscript:alert(1)',
     'https://user:secret@shop.example/',
     'https://shop.example@evil.example/',
@@ -35,5 +36,17 @@ describe('the web-address gate', () => {
     );
     expect(safeWebAddress('//evil.example/x', 'https://app.example/')).toBe('https://evil.example/x');
     expect(safeWebAddress('javascript:alert(1)', 'https://app.example/')).toBeNull();
+  });
+
+  test.each([
+    ['mailto:privacy@shop.example', 'mailto:privacy@shop.example'],
+    [' MAILTO:privacy@shop.example?subject=HIPAA ', 'MAILTO:privacy@shop.example?subject=HIPAA'],
+    ['mailto:', null],
+    ['mailto:privacy @shop.example', null],
+    ['mailto:a\u0000b', null],
+    ['https://shop.example', null],
+    ['javascript:mailto:x', null],
+  ])('takes mail addresses only where asked for: %j', (address, expected) => {
+    expect(safeMailAddress(address)).toBe(expected);
   });
 });

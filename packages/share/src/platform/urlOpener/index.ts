@@ -6,3 +6,4 @@
 
 export { CANNOT_OPEN_TEXT } from './texts';
 export { openOutside, openUrl } from './urlOpener';
+export type { OpenUrlOptions } from './options';

@@ -3,11 +3,12 @@ import { Linking } from 'react-native';
 import { safeWebAddress } from '@share/constants/webAddress';
 import { showAlert } from '@share/platform/alert';
 
+import { outsideAddress, type OpenUrlOptions } from './options';
 import { CANNOT_OPEN_TEXT } from './texts';
 
 /** Hands an address to the system; rejects when it is refused or the system fails. */
-export async function openUrl(address: unknown): Promise<void> {
-  const safe = safeWebAddress(address);
+export async function openUrl(address: unknown, options?: OpenUrlOptions): Promise<void> {
+  const safe = outsideAddress(address, options);
   if (safe === null) throw new Error(`Refused to open ${JSON.stringify(address)}`);
   await Linking.openURL(safe);
 }

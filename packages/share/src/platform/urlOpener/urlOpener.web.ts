@@ -1,6 +1,7 @@
 import { safeWebAddress } from '@share/constants/webAddress';
 import { showAlert } from '@share/platform/alert';
 
+import { outsideAddress, type OpenUrlOptions } from './options';
 import { CANNOT_OPEN_TEXT } from './texts';
 
 // The new window gets no handle back to the app's page, nor where it was opened from.
@@ -10,11 +11,13 @@ function openWindow(address: string): void {
   window.open(address, '_blank', WINDOW_FEATURES);
 }
 
-/** Opens an address in a new browser window; rejects when it is refused. */
-export async function openUrl(address: unknown): Promise<void> {
-  const safe = safeWebAddress(address);
+/** Opens a web address in a new browser window, a mail address in the mail app; rejects when it is refused. */
+export async function openUrl(address: unknown, options?: OpenUrlOptions): Promise<void> {
+  const safe = outsideAddress(address, options);
   if (safe === null) throw new Error(`Refused to open ${JSON.stringify(address)}`);
-  openWindow(safe);
+  // A mail address leaves the page where it is: the browser hands it to the mail app.
+  if (/^mailto:/i.test(safe)) window.location.assign(safe);
+  else openWindow(safe);
 }
 
 /** A browser opens every web address: a new window, or the alert for an address it refuses. */

@@ -1,0 +1,77 @@
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Hyperlink from 'react-native-hyperlink';
+
+import type { JoinMerchant } from '@share/api/types';
+import { openUrl } from '@share/platform/urlOpener';
+
+import { registrationSheet } from './registrationSheet';
+import { TickRow } from './TickRow';
+
+/**
+ * Opens an address of the shop's consent text outside the app: web pages, and mail addresses,
+ * which consent texts name (the privacy office); anything else is refused by the opener.
+ */
+export function openConsentLink(url: string): void {
+  openUrl(url, { mail: true }).catch(() => undefined);
+}
+
+/** A tappable address of the consent text: a link to screen readers, named by its address. */
+function ConsentLink({ url, style, testID }: { url: string; style?: TextStyle; testID?: string }) {
+  return (
+    <Text style={style} accessibilityRole="link" onPress={() => openConsentLink(url)} testID={testID}>
+      {url}
+    </Text>
+  );
+}
+
+/**
+ * The HIPAA tick box and its text: the shop's wording, whose addresses are tappable links, then
+ * its notice's address. The box alone is the tick target, so the links keep their own taps.
+ */
+export function HipaaConsent({
+  merchant,
+  checked,
+  onToggle,
+  color,
+}: {
+  merchant: JoinMerchant;
+  checked: boolean;
+  onToggle: () => void;
+  color: string;
+}) {
+  const sheet = registrationSheet();
+  const verbiage = typeof merchant.hipaa_verbiage === 'string' ? merchant.hipaa_verbiage : '';
+  const notice = typeof merchant.hipaa_link === 'string' ? merchant.hipaa_link.trim() : '';
+  const linkStyle = sheet.LinkColor as TextStyle | undefined;
+  return (
+    <TickRow
+      checked={checked}
+      onToggle={onToggle}
+      label="HIPAA acknowledgement"
+      style={sheet.CheckBoxfirstView}
+      color={color}
+      textPresses={false}
+      testID="join-hipaa"
+    >
+      <View style={styles.text}>
+        {/* The library links the wording's addresses; the notice is a component of its own, so
+            it is linked once, not a second time inside the library's link. */}
+        <Hyperlink
+          linkStyle={linkStyle}
+          onPress={openConsentLink}
+          injectViewProps={() => ({ accessibilityRole: 'link' })}
+        >
+          <Text style={[{ fontFamily: sheet.Text?.fontFamily }, sheet.HyperlinkStyle]}>
+            {verbiage}{' '}
+            {notice !== '' ? <ConsentLink url={notice} style={linkStyle} testID="join-hipaa-link" /> : null}
+          </Text>
+        </Hyperlink>
+      </View>
+    </TickRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { flex: 1, marginLeft: 10 },
+});
