@@ -90,6 +90,10 @@ test.describe('message center', () => {
     page,
     brand,
   }, testInfo) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     await openMessages(page, COPPERLEAF);
     await expect(page.getByTestId('message-pages')).toBeVisible(FIRST_WAIT);
     await expect(page.getByTestId('message-pages-merchant')).toHaveText('Copperleaf Coffee Roasters');
@@ -126,6 +130,8 @@ test.describe('message center', () => {
       }
       await expect(page.getByTestId('message-pages')).toBeVisible(FIRST_WAIT);
     }
+    // The buttons and the hand-over navigate in the current form, which warns of nothing.
+    expect(warnings.filter((text) => /deprecated/i.test(text))).toEqual([]);
   });
 
   test("a page's link previews scroll sideways inside the card; each can be seen and opens outside", async ({

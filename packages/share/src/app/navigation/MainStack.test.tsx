@@ -106,7 +106,7 @@ describe('signed-in tabs', () => {
     const { ref, shown } = await setup({ phone_number: '2125550101' });
     expect(shown()).toBe('rewards');
     // Dispatched on the container, an action starts at the focused navigator and bubbles outward.
-    act(() => ref.dispatch(CommonActions.navigate({ name: 'messages' })));
+    act(() => ref.dispatch(CommonActions.navigate('messages')));
     expect(shown()).toBe('messages');
     expect(ref.getRootState()?.routes.map((route) => route.name)).toContain('app');
   });

@@ -36,7 +36,7 @@ export function pushNavigation(ref: Ref): PushNavigation {
     toMessagesTab() {
       if (!ref.isReady()) return;
       // Dispatched from the focused screen outward: the nearest navigator with "messages" takes it.
-      ref.dispatch(CommonActions.navigate({ name: 'messages' }));
+      ref.dispatch(CommonActions.navigate('messages'));
     },
     toShopMessages() {
       navigateWhenMounted(ref, () => ref.navigate('app', { screen: 'messages' }), 'app');

@@ -92,7 +92,7 @@ export function MessageCenterScreen() {
     (route: string) => {
       // Only tabs the member has: a page cannot steer into another part of the app.
       if ((tabs as readonly string[]).includes(route))
-        navigation.dispatch(CommonActions.navigate({ name: route }));
+        navigation.dispatch(CommonActions.navigate(route));
     },
     [navigation, tabs],
   );

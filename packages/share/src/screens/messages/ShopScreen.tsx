@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { CartIcon } from '@share/app/navigation/tabIcons';
 import { Button, ScreenWrapper } from '@share/components';
@@ -16,14 +15,13 @@ import { brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
 import { HARLOWEN_ONLINE_MERCHANT } from '@share/app/navigation/tabSets';
+import { useHandOverToMessages } from '@share/app/navigation/useHandOverToMessages';
 
 import { menuDocument, menuScriptSource } from './menuDocument';
 import { TabLoading } from './TabLoading';
 
 export const SHOP_ONLINE_TEXT = 'Shop Online';
 export const NO_DATA_TEXT = 'no data';
-/** How long the online-only merchant's shop tab waits before it hands over to the messages. */
-export const HAND_OVER_MS = 500;
 
 const yoltra = isYoltraLayout();
 const showShopButton = new Interface().LogoAndHome().shopButton === 'true';
@@ -50,32 +48,13 @@ const menuSource = menuScriptSource(settings.menuScriptUrl, settings.menuOperato
 export function ShopScreen() {
   const theme = useTheme();
   const sheet = brandSheet();
-  const navigation = useNavigation();
   const member = useAppSelector((state) => state.app.member);
   const shopId = useAppSelector((state) => state.app.shop_id);
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const merchantId = member?.merchant_id;
   // The online-only merchant's tab shows the loading screen until it has handed over.
-  const handsOver = merchantId === HARLOWEN_ONLINE_MERCHANT;
-  const [handedOver, setHandedOver] = useState(false);
-  const [seenMerchant, setSeenMerchant] = useState(merchantId);
-  if (seenMerchant !== merchantId) {
-    setSeenMerchant(merchantId);
-    setHandedOver(false);
-  }
-
-  useEffect(() => {
-    if (!handsOver || !isPresent(shopId)) return;
-    const timer = setTimeout(() => {
-      navigation.dispatch(CommonActions.navigate({ name: 'messages' }));
-      setHandedOver(true);
-    }, HAND_OVER_MS);
-    return () => clearTimeout(timer);
-    // On first show and for another merchant only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [merchantId]);
-
-  const loading = handsOver && !handedOver;
+  const handsOver = merchantId === HARLOWEN_ONLINE_MERCHANT && isPresent(shopId);
+  const loading = useHandOverToMessages(handsOver ? `${String(shopId)}|${String(merchantId)}` : undefined);
   if (loading) {
     return <TabLoading label="Loading the shop" />;
   }

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import {
@@ -13,7 +12,7 @@ import {
   postRedemptions,
 } from '@share/api/operations';
 import type { Reward } from '@share/api/types';
-import type { MainTabParamList } from '@share/app/navigation/routes';
+import { useHandOverToMessages } from '@share/app/navigation/useHandOverToMessages';
 import { Button, CouponView, Modal, NavLink, ScreenWrapper, Spinner, TabHeader } from '@share/components';
 import { NOTIFICATION_TYPE, PLATFORM } from '@share/constants';
 import {
@@ -35,7 +34,7 @@ import { RewardsList } from './RewardsList';
 import { selectRewardsMember } from './selectors';
 
 /** After a shop is chosen, the rewards tab asks for its style and then hands over to the messages. */
-export const HAND_OVER_MS = 500;
+export { HAND_OVER_MS } from '@share/app/navigation/useHandOverToMessages';
 export const REFRESH_SPINNER_MS = 1000;
 export const REDEEM_SPINNER_MS = 3500;
 /** The coupon follows the redemption flag this much later. */
@@ -48,7 +47,6 @@ const { Rewardimage } = new Interface().LogoAndHome();
 /** The rewards tab: balance, status, the rewards in tiers by cost, and redeeming one in front of staff. */
 export function RewardsScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<BottomTabNavigationProp<MainTabParamList, 'rewards'>>();
   const focused = useIsFocused();
   const theme = useTheme();
   const member = useAppSelector(selectRewardsMember);
@@ -71,23 +69,12 @@ export function RewardsScreen() {
 
   // The hand-over: each time the shop or its merchant changes (and both are known), cover the
   // screen, fetch the shop's style and, 500 ms after asking (not after the answer), show the
-  // message center. The timer is left to run: it only navigates and uncovers this screen.
+  // message center.
   const handOver = hasShop && hasMerchant ? `${String(shopId)}|${String(merchantId)}` : undefined;
-  const [lastHandOver, setLastHandOver] = useState<string | undefined>(undefined);
-  if (handOver !== lastHandOver) {
-    setLastHandOver(handOver);
-    if (handOver !== undefined) setLoading(true);
-  }
-  useEffect(() => {
-    if (handOver === undefined) return;
-    requestStyles();
-    setTimeout(() => {
-      navigation.navigate('messages');
-      setLoading(false);
-    }, HAND_OVER_MS);
-    // One hand-over per shop and merchant; the callbacks of the moment serve it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [handOver]);
+  const handingOver = useHandOverToMessages(handOver, {
+    onStart: requestStyles,
+    onDone: () => setLoading(false),
+  });
 
   // The coupon follows the redemption flag a moment later, from whichever tab redeemed.
   useEffect(() => {
@@ -137,7 +124,7 @@ export function RewardsScreen() {
     closeAll();
   };
 
-  if (loading) return <Spinner />;
+  if (loading || handingOver) return <Spinner />;
 
   const sheet = brandSheet();
   return (
