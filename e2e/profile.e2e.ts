@@ -106,7 +106,11 @@ test.describe('profile', () => {
     answer = savedAnswer(page);
     await page.getByTestId('submit-gender').click();
     await answer;
+    // The faces show the stored places, then what is picked.
+    await expect(page.getByTestId('picker-region-face')).toHaveText('Oregon');
+    await expect(page.getByTestId('picker-country-face')).toHaveText('United States');
     await page.getByTestId('picker-country').selectOption('Canada');
+    await expect(page.getByTestId('picker-country-face')).toHaveText('Canada');
     answer = savedAnswer(page);
     await page.getByTestId('submit-country').click();
     await answer;

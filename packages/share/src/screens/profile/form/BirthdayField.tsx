@@ -23,6 +23,47 @@ export function birthdayFace(value: string, yoltraLayout: boolean = yoltra): str
   return yoltraLayout ? `${value.slice(5, 7)}${value.slice(7, 10)}-${value.slice(0, 4)}` : value;
 }
 
+/**
+ * The picker's confirm button (iOS and the browser): its box is the shop's `dataPickerButtonHolder`
+ * like any themed container, so a null entry hides it.
+ */
+export function PickerConfirm({
+  onPress,
+  label,
+  disabled,
+  theme,
+}: {
+  onPress: () => void;
+  label: string;
+  disabled: boolean;
+  theme: ThemeRecord;
+}) {
+  return (
+    <RenderThemeViewElement
+      theme={theme}
+      customElementField="dataPickerButtonHolder"
+      stylesDefault={styles.confirm}
+      testID="birthday-picker-confirm-box"
+    >
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        aria-disabled={disabled}
+        testID="birthday-picker-confirm"
+        style={[styles.confirmPress, disabled && styles.disabled]}
+      >
+        <RenderThemeTextElement
+          theme={theme}
+          text={label}
+          customElementField="datePickerCustomHeaderTitle"
+          stylesDefault={styles.confirmText}
+        />
+      </Pressable>
+    </RenderThemeViewElement>
+  );
+}
+
 export interface BirthdayFieldProps {
   /** The day as YYYY-MM-DD, or empty. */
   value?: string | null;
@@ -63,27 +104,8 @@ export function BirthdayField({ value, name, placeholder = SELECT_DATE, theme }:
     [theme],
   );
   const renderConfirm = useCallback(
-    ({ onPress, label, disabled }: { onPress: () => void; label: string; disabled: boolean }) => (
-      <Pressable
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityRole="button"
-        aria-disabled={disabled}
-        testID="birthday-picker-confirm"
-        style={[
-          isStyleText(theme.dataPickerButtonHolder)
-            ? styleFromText(theme.dataPickerButtonHolder)
-            : styles.confirm,
-          disabled && styles.disabled,
-        ]}
-      >
-        <RenderThemeTextElement
-          theme={theme}
-          text={label}
-          customElementField="datePickerCustomHeaderTitle"
-          stylesDefault={styles.confirmText}
-        />
-      </Pressable>
+    (button: { onPress: () => void; label: string; disabled: boolean }) => (
+      <PickerConfirm {...button} theme={theme} />
     ),
     [theme],
   );
@@ -126,13 +148,8 @@ const styles = StyleSheet.create({
   face: { minHeight: 44, justifyContent: 'center' },
   heading: { paddingVertical: 14, alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#D9DCE1' },
   headingText: { fontSize: 18, textAlign: 'center', color: '#1F2933' },
-  confirm: {
-    minHeight: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: 1,
-    borderTopColor: '#D9DCE1',
-  },
+  confirm: { minHeight: 56, justifyContent: 'center', borderTopWidth: 1, borderTopColor: '#D9DCE1' },
+  confirmPress: { minHeight: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   confirmText: { fontSize: 20, color: '#0A5FCC', textAlign: 'center' },
   disabled: { opacity: 0.45 },
 });

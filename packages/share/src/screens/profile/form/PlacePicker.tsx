@@ -23,7 +23,11 @@ const LISTS: Record<PlacePickerProps['name'], readonly PickerRow[]> = {
   country: country.data,
 };
 
-/** The region or country row: the place lists behind a face that shows the value, or "Add …" without one. */
+/**
+ * The region or country row: the place lists behind a face that shows the value, or "Add …"
+ * without one. The face shows a stored place too, not only a picked one: "Add Region" over a
+ * region the shop already holds would tell the member it is missing, and invite a needless save.
+ */
 export function PlacePicker({ name, value, placeholder, label }: PlacePickerProps) {
   const { setValue } = useFormContext<ProfileFormValues>();
   const looks = fieldLooks(brandSheet(), formBackground(useTheme()));
