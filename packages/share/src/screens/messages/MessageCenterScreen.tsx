@@ -91,8 +91,7 @@ export function MessageCenterScreen() {
   const openRoute = useCallback(
     (route: string) => {
       // Only tabs the member has: a page cannot steer into another part of the app.
-      if ((tabs as readonly string[]).includes(route))
-        navigation.dispatch(CommonActions.navigate(route));
+      if ((tabs as readonly string[]).includes(route)) navigation.dispatch(CommonActions.navigate(route));
     },
     [navigation, tabs],
   );
