@@ -1,19 +1,18 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import type { Member, Redemption } from '@share/api/types';
 import { PALETTE } from '@share/constants';
 import { formatTime, sizeX } from '@share/constants/utils';
 import { holdFullBrightness } from '@share/platform/brightness';
-import { RenderThemeIconSvgElement, RenderThemeTextElement, ThemedText } from '@share/theme/elements';
+import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
-import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
+import type { ThemeRecord } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
 import { couponTimes, useCouponClock, validUntilText } from './couponClock';
+import { RewardPicture } from './RewardPicture';
 import { couponPictureUrl } from './rewardPictures';
-import { StarGlyph } from './StarGlyph';
 
 export interface CouponViewProps {
   /** The member shown on the coupon (its `phone_number`). */
@@ -54,30 +53,26 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
   const phone = textOf(member?.phone_number);
   const name = textOf(reward?.name);
   const pictureUrl = couponPictureUrl(reward);
-  const starLink = themeText(theme, 'starIconDefaultLink');
-
-  let picture: React.ReactNode;
-  if (pictureUrl) {
-    picture = (
-      <Image
-        source={{ uri: pictureUrl }}
-        style={styles.picture}
-        accessibilityLabel={name || 'reward picture'}
-        testID="coupon-picture"
-      />
-    );
-  } else if (starLink) {
-    picture = <SvgUri uri={starLink} width={PICTURE_SIDE} height={PICTURE_SIDE} testID="coupon-star-link" />;
-  } else {
-    picture = (
-      <RenderThemeIconSvgElement
-        theme={theme}
-        customElementField="rewardStarIcon"
-        IconElement={StarGlyph}
-        stylesDefault={sheet.iconcolor}
-      />
-    );
-  }
+  const picture = (
+    <RewardPicture
+      picture={
+        pictureUrl && (
+          <Image
+            source={{ uri: pictureUrl }}
+            style={styles.picture}
+            accessibilityLabel={name || 'reward picture'}
+            testID="coupon-picture"
+          />
+        )
+      }
+      theme={theme}
+      starLinkRule="default"
+      starSize={PICTURE_SIDE}
+      starKey="rewardStarIcon"
+      starDefault={sheet.iconcolor}
+      testID="coupon"
+    />
+  );
 
   let status: React.ReactNode;
   if (!expired) {

@@ -1,18 +1,16 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { SvgUri } from 'react-native-svg';
 
 import {
-  RenderThemeIconSvgElement,
   RenderThemeImageElement,
   RenderThemeTextElement,
   RenderThemeViewElement,
 } from '@share/theme/elements';
 import { brandSheet, tileStyles } from '@share/theme/sheets';
-import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
+import type { ThemeRecord } from '@share/theme/themeRecord';
 
-import { StarGlyph } from './StarGlyph';
+import { RewardPicture } from './RewardPicture';
 
 export interface TierImageBoxProps {
   /** Caption under the box; none when empty. */
@@ -64,38 +62,28 @@ export function TierImageBox({
   ];
 
   const url = typeof imageUrl === 'string' && imageUrl !== '' ? imageUrl : undefined;
-  const starDefaultLink = themeText(theme, 'starIconDefaultLink');
-  const starActiveLink = themeText(theme, 'starIconActiveLink');
-  let picture: React.ReactNode;
-  if (url) {
-    picture = (
-      <RenderThemeImageElement
-        theme={theme}
-        customElementField="rewardTierImage"
-        imageUrl={url}
-        stylesDefault={tileStyles.image}
-        testID={`${testID}-picture`}
-      />
-    );
-  } else if (starDefaultLink && starActiveLink) {
-    picture = (
-      <SvgUri
-        uri={checked ? starActiveLink : starDefaultLink}
-        width="100%"
-        height="100%"
-        testID={`${testID}-star-link`}
-      />
-    );
-  } else {
-    picture = (
-      <RenderThemeIconSvgElement
-        theme={theme}
-        customElementField={checked ? 'rewardStarIconActive' : 'rewardStarIcon'}
-        IconElement={StarGlyph}
-        stylesDefault={starDefault}
-      />
-    );
-  }
+  const picture = (
+    <RewardPicture
+      picture={
+        url && (
+          <RenderThemeImageElement
+            theme={theme}
+            customElementField="rewardTierImage"
+            imageUrl={url}
+            stylesDefault={tileStyles.image}
+            testID={`${testID}-picture`}
+          />
+        )
+      }
+      theme={theme}
+      starLinkRule="pair"
+      checked={checked}
+      starSize="100%"
+      starKey={checked ? 'rewardStarIconActive' : 'rewardStarIcon'}
+      starDefault={starDefault}
+      testID={testID}
+    />
+  );
 
   const caption = typeof title === 'string' ? title : '';
   const label = accessibilityLabel ?? (caption !== '' ? caption : 'Untitled');

@@ -25,6 +25,7 @@ export {
   validUntilText,
 } from './couponClock';
 export { couponPictureUrl, listPictureUrl } from './rewardPictures';
+export { RewardPicture, starLinkOf, type RewardPictureProps, type StarLinkRule } from './RewardPicture';
 export { RouteLink, type RouteLinkProps } from './RouteLink';
 export { STAR_PATH, STAR_VIEW_BOX, StarGlyph, type StarGlyphProps } from './StarGlyph';
 export { DEFAULT_BAR_TITLE, StatusProgressBar, type StatusProgressBarProps } from './StatusProgressBar';

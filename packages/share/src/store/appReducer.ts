@@ -83,6 +83,20 @@ function messageLog(state: AppSlice, payload: unknown): AppSlice {
   };
 }
 
+/**
+ * What leaving a shop clears: the shop, its member data and its style data. A refused sign-in
+ * leaves the shop the same way, and more.
+ */
+const SHOP_LEFT = {
+  shop_id: undefined,
+  member: undefined,
+  milestones: undefined,
+  wallet_actions: undefined,
+  nonmerchantdata: undefined,
+  shopsSelected: false,
+  stylesData: null,
+} as const satisfies Partial<AppSlice>;
+
 export function appReducer(state: AppSlice = initialAppState, action: AppAction): AppSlice {
   const payload = action.payload;
   const body = record(payload);
@@ -106,32 +120,17 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.SIGIN_BYPASS:
       return { ...state, token: typeof payload === 'string' ? payload : state.token };
     case T.LOGOUT:
-      return {
-        ...state,
-        shop_id: undefined,
-        member: undefined,
-        milestones: undefined,
-        wallet_actions: undefined,
-        nonmerchantdata: undefined,
-        shopsSelected: false,
-        stylesData: null,
-      };
+      return { ...state, ...SHOP_LEFT };
     case T.SIGNIN_REFUSED:
       // Nothing of the ended sign-in stays that could keep a screen of it up: the shop and its
       // data go as on leaving it, the flags of that visit with them. The number stays for the
       // next try, and so do the programs and messages it has read.
       return {
         ...state,
+        ...SHOP_LEFT,
         token: undefined,
         member_access_code_id: undefined,
         loading: false,
-        shop_id: undefined,
-        member: undefined,
-        milestones: undefined,
-        wallet_actions: undefined,
-        nonmerchantdata: undefined,
-        shopsSelected: false,
-        stylesData: null,
         showRewardModal: false,
         isWebViewOpen: false,
         isShopChangedByPushNotification: false,
