@@ -12,6 +12,7 @@ import {
   getStash,
   getWalletActions,
   getWalletMembers,
+  joinFormApi,
   postRedemptions,
   putMember,
   signIn,
@@ -49,6 +50,17 @@ describe('a refused token', () => {
     await store.dispatch(putMember({ id: COPPERLEAF_MEMBER, values: { first_name: 'Ann' } }));
     expect(banner(store).text).toBe('Invalid request signature');
     expect(store.getState().app.token).toBeUndefined();
+  });
+
+  test('a refused sign-up ends the sign-in too, and still tells the form how it went', async () => {
+    const store = await signedIn();
+    await forgetTokens();
+    const outcome = await store.dispatch(
+      joinFormApi({ values: { merchant_id: 4202, signature: 'data:image/png;base64,AAAA', member: {} } }),
+    );
+    expect(outcome).toEqual({ ok: false, error: 'Invalid request signature' });
+    expect(store.getState().app).toMatchObject({ token: undefined, phone_number: PHONE });
+    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: 'Invalid request signature' });
   });
 
   test('a late refusal of an earlier sign-in leaves the new one alone', async () => {

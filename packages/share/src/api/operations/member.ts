@@ -2,12 +2,13 @@ import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE } from '@share/constants';
 import { getErrorMessage } from '@share/constants/utils';
 import { NEEDS_CONNECTION, connectionState, failureTextOf } from '@share/api/connection';
 import * as T from '@share/store/actionTypes';
-import { isPresent, type AppDispatch, type AppThunk, type RootState, type ThunkExtra } from '@share/store';
+import { isPresent, type AppThunk } from '@share/store';
 import { brandKey } from '@share/theme/brand';
 
 import type { Id } from '../types';
 import {
   ANSWER,
+  answering,
   errorText,
   failureAnswer,
   operation,
@@ -230,20 +231,23 @@ export const nonmerchantsIntrests = (argument: { merchant_id: Id; phone_number?:
 export type JoinOutcome = { ok: true } | { ok: false; error: string };
 
 /**
- * Sends the registration form and resolves with how it went; it never rejects. The answer's
+ * Sends the registration form and resolves with how it went; it never rejects. A refused
+ * signature ends the sign-in as for every signed request, after the outcome is settled. The answer's
  * record is not stored: the form re-reads the programs, which then list the new membership.
  */
-export const joinFormApi =
-  (argument: { values: Record<string, unknown> }) =>
-  async (_dispatch: AppDispatch, _getState: () => RootState, extra: ThunkExtra): Promise<JoinOutcome> => {
-    const knewOffline = connectionState().offline;
-    const outcome = await send(extra, (api) => api.post('/native_app/members', argument.values));
-    if (outcome.ok) return { ok: true };
-    return {
-      ok: false,
-      error: failureTextOf(knewOffline, outcome.failure, NEEDS_CONNECTION.join, errorText(outcome.failure)),
-    };
-  };
+export const joinFormApi = (argument: { values: Record<string, unknown> }) =>
+  answering<JoinOutcome>(
+    async (_dispatch, _getState, extra) => {
+      const knewOffline = connectionState().offline;
+      const outcome = await send(extra, (api) => api.post('/native_app/members', argument.values));
+      if (outcome.ok) return { ok: true };
+      return {
+        ok: false,
+        error: failureTextOf(knewOffline, outcome.failure, NEEDS_CONNECTION.join, errorText(outcome.failure)),
+      };
+    },
+    { ok: false, error: GENERIC_ERROR_TEXT },
+  );
 
 /** The member's redemption history. No screen reads the answer. */
 export const getRedemtion = (memberId: Id): AppThunk =>

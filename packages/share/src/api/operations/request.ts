@@ -177,15 +177,28 @@ function endRefusedSignIn(dispatch: AppDispatch, getState: () => RootState, refu
 export function operation(
   body: (dispatch: AppDispatch, getState: () => RootState, extra: ThunkExtra) => Promise<void>,
 ): AppThunk {
+  return answering(body, undefined);
+}
+
+/**
+ * An operation whose caller waits for what came of it (the sign-up form): as `operation`, and it
+ * resolves with the body's result, or with `whenBroken` when the body itself failed.
+ */
+export function answering<Result>(
+  body: (dispatch: AppDispatch, getState: () => RootState, extra: ThunkExtra) => Promise<Result>,
+  whenBroken: Result,
+): (dispatch: AppDispatch, getState: () => RootState, extra: ThunkExtra) => Promise<Result> {
   return async (dispatch, getState, extra) => {
     const refusals: Refusal[] = [];
     const scoped: OperationExtra = { ...extra, [REFUSALS]: refusals };
+    let result = whenBroken;
     try {
-      await body(dispatch, getState, scoped);
+      result = await body(dispatch, getState, scoped);
     } catch (error) {
       // Reported through the store already, or nothing to report: never toward the caller.
       if (__DEV__) console.warn('An operation failed unexpectedly', error);
     }
     for (const refusal of refusals) endRefusedSignIn(dispatch, getState, refusal);
+    return result;
   };
 }
