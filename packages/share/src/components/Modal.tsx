@@ -2,8 +2,14 @@ import React from 'react';
 import { Modal as NativeModal, Platform, StyleSheet, View } from 'react-native';
 
 import { PALETTE, SIZES } from '@share/constants';
-import { RenderThemeIconSvgElement, RenderThemeViewElement } from '@share/theme/elements';
+import {
+  RenderThemeIconSvgElement,
+  RenderThemeViewElement,
+  entryCase,
+  type AnyStyle,
+} from '@share/theme/elements';
 import { brandSheet, neutralSheet } from '@share/theme/sheets';
+import type { ThemeRecord } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
 import { CloseIcon } from './CloseIcon';
@@ -34,6 +40,7 @@ export function Modal({
   const theme = useTheme();
   const sceneShown = useSceneShown();
   if (!visible || !sceneShown) return null;
+  const box = brandSheet().ModalContainerBackground ?? neutralSheet().ModalContainerBackground;
   // In the browser the dialog element itself takes the name (react-native-web hands the modal's
   // other props to it; it also holds the focus inside and gives it back on closing). Phones name
   // the dialog's view, which keeps VoiceOver inside it.
@@ -41,7 +48,7 @@ export function Modal({
   return (
     <NativeModal visible transparent animationType="slide" onRequestClose={onClose} {...webName}>
       <View
-        style={styles.backdrop}
+        style={[styles.backdrop, sized(theme, box) && styles.centred]}
         testID="modal-backdrop"
         accessibilityViewIsModal
         accessibilityLabel={Platform.OS === 'web' ? undefined : label}
@@ -52,7 +59,7 @@ export function Modal({
           stylesOptional={theme.modalContainer}
           // A sheet without a dialog box (Velloran's) would leave the content on the dark
           // backdrop, unreadable: the neutral box stands in.
-          stylesDefault={brandSheet().ModalContainerBackground ?? neutralSheet().ModalContainerBackground}
+          stylesDefault={box}
           testID="modal-container"
         >
           <View style={styles.close}>
@@ -71,7 +78,19 @@ export function Modal({
   );
 }
 
+/**
+ * Whether the dialog box sets its own width: the backdrop then centres it. A box without one
+ * keeps stretching across the backdrop (inside its margins), as the sheets draw it.
+ */
+function sized(theme: ThemeRecord, box: AnyStyle): boolean {
+  const entry = entryCase(theme, 'modalContainer');
+  const look: Record<string, unknown> =
+    entry.kind === 'themed' ? entry.style : ((StyleSheet.flatten(box) as Record<string, unknown>) ?? {});
+  return look.width !== undefined || look.maxWidth !== undefined;
+}
+
 const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
   backdrop: { height: SIZES.DEVICE_HEIGHT, backgroundColor: PALETTE.BLACK_BG, justifyContent: 'center' },
   close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   closeIcon: { width: 0, height: 0, color: PALETTE.WHITE },
