@@ -87,6 +87,12 @@ test.describe('signing in', () => {
     await expect(memberButtons).toHaveText(members.map((s) => s.merchant.name));
     await expect(joinButtons).toHaveText(joinable.map((s) => s.merchant.name));
     await expect(listBox.getByTestId('app-version')).toHaveText(/^App Version {2}\S+ - \S+$/);
+    // The logos stand in one column, each name beside its logo, whatever the sheet draws around.
+    const logoEdges = await listBox
+      .locator('[data-testid^="shop-"] img, [data-testid^="join-"] img')
+      .evaluateAll((images) => images.map((image) => Math.round(image.getBoundingClientRect().left)));
+    expect(logoEdges).toHaveLength(shops.length);
+    expect(new Set(logoEdges).size).toBe(1);
     await page.screenshot({ path: testInfo.outputPath('retailers.png') });
 
     // The phone number went out as its digits only.

@@ -42,6 +42,7 @@ export function ShopTile({ record, testID, onPressIn, onPressOut, onPress }: Sho
       accessibilityRole="button"
       accessibilityLabel={name}
       testID={testID}
+      style={styles.press}
       onPressIn={() => {
         fingerDown.current = true;
         setPressed(true);
@@ -53,11 +54,11 @@ export function ShopTile({ record, testID, onPressIn, onPressOut, onPress }: Sho
         onPress?.();
       }}
     >
-      <View style={[sheet.Wrap, pressed && sheet.WrapActive]}>
+      <View style={[styles.row, sheet.Wrap, pressed && sheet.WrapActive]}>
         {source ? (
           <Image source={source} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
         ) : null}
-        <ThemedText style={[sheet.name, pressed && sheet.nameActive]} numberOfLines={NAME_LINES}>
+        <ThemedText style={[styles.name, sheet.name, pressed && sheet.nameActive]} numberOfLines={NAME_LINES}>
           {name}
         </ThemedText>
       </View>
@@ -68,6 +69,12 @@ export function ShopTile({ record, testID, onPressIn, onPressOut, onPress }: Sho
 // A shop name of any length takes at most two lines, the second cut with an ellipsis.
 const NAME_LINES = 2;
 
+// The tile's own layout under the sheet's looks: the whole width, the logo at the start of the row
+// and the name beside it, so the logos of a list stand in one column also where a sheet draws no
+// box (Velloran's).
 const styles = StyleSheet.create({
+  press: { width: '100%' },
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
   logo: { width: 48, height: 48, borderRadius: 8 },
+  name: { flexShrink: 1, marginLeft: 12 },
 });
