@@ -153,6 +153,14 @@ test.describe('rewards', () => {
     } else {
       await page.getByTestId('reward-39628').click();
       await expect(notice(page, 'you need 100 points to redeem free shirt')).toBeVisible();
+      // The list ends with room for the floating banner: its last tile scrolls clear of it.
+      await allRewards(page);
+      const last = page.getByTestId('reward-40642');
+      await expect(last).toBeVisible();
+      const tile = await last.boundingBox();
+      const bar = await page.getByTestId('notice-banner').filter({ visible: true }).boundingBox();
+      expect((tile?.y ?? 0) + (tile?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+      await page.getByTestId('rewards-list').evaluate((node) => node.scrollTo(0, 0));
     }
     await expect(page.getByTestId('redeem-confirmation')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('demo.png') });

@@ -47,11 +47,19 @@ export function NoticeBanner() {
 
 // The service's texts can be of any length; the bar floats over the screen, so it stays short.
 const NOTICE_LINES = 4;
+const NOTICE_BOTTOM = 20;
+const NOTICE_PADDING = 10;
+
+/**
+ * The room the floating bar takes at the foot of the screen, at its tallest: lists end with this
+ * much space, so their last row can be scrolled clear of the bar and its taps are not caught.
+ */
+export const NOTICE_BANNER_ROOM = NOTICE_BOTTOM + 2 * NOTICE_PADDING + NOTICE_LINES * 18;
 
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    bottom: 20,
+    bottom: NOTICE_BOTTOM,
     left: 0,
     width: '90%',
     marginHorizontal: SIZES.WRAPPER_PADDING,
@@ -59,7 +67,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 10,
+    paddingVertical: NOTICE_PADDING,
     zIndex: 1000,
     elevation: 10,
   },

@@ -14,6 +14,7 @@ import { Button } from '@share/components/Button';
 import { CouponView } from '@share/components/CouponView';
 import { Modal } from '@share/components/Modal';
 import { NavLink } from '@share/components/NavLink';
+import { NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
 import { TabHeader } from '@share/components/TabHeader';
@@ -210,7 +211,8 @@ function Gap() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },
-  listContent: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'stretch' },
+  // The foot of the list scrolls clear of the notice banner that floats over it.
+  listContent: { paddingHorizontal: 20, paddingBottom: NOTICE_BANNER_ROOM, alignItems: 'stretch' },
   gap: { height: 12 },
   returnLink: { textAlign: 'center', paddingVertical: 12 },
 });

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Reward } from '@share/api/types';
+import { NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
 import { SIZES } from '@share/constants';
 import { useAppSelector } from '@share/store';
 import { brandSheet } from '@share/theme/sheets';
@@ -60,5 +61,6 @@ export const RewardsList = memo(function RewardsList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },
-  content: { paddingHorizontal: SIZES.WRAPPER_PADDING, paddingBottom: SIZES.WRAPPER_PADDING },
+  // The last tier scrolls clear of the notice banner that floats over the list's foot.
+  content: { paddingHorizontal: SIZES.WRAPPER_PADDING, paddingBottom: NOTICE_BANNER_ROOM },
 });
