@@ -161,8 +161,11 @@ const styles = StyleSheet.create({
     borderColor: PALETTE.GRAY_OPACITY,
   },
   picture: { width: 100, alignItems: 'center' },
-  name: { flex: 1, paddingHorizontal: 8 },
-  action: { width: 96, alignItems: 'center' },
+  // The name takes what the other two columns leave, wrapping (then clipping) within it.
+  name: { flex: 1, minWidth: 0, paddingHorizontal: 8 },
+  // As wide as its widest content (a shop's button may be wider than ours), never more than a
+  // share of the card, and nothing drawn past its edge: the button stays inside the card.
+  action: { minWidth: 96, maxWidth: '45%', flexShrink: 0, alignItems: 'center', overflow: 'hidden' },
   button: { height: 44, minWidth: 80, width: '100%', borderRadius: 22, marginVertical: 4 },
   yoltraCard: { width: '100%', alignItems: 'center' },
   yoltraBox: {
