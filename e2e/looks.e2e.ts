@@ -104,6 +104,20 @@ test.describe('style preview', () => {
     expect(await colourOf(page.getByTestId('preview-wallet-title'), 'color')).toBe(rgb('#3B2A20'));
     expect(await colourOf(page.getByTestId('notice-text'), 'color')).toBe(rgb('#FBF3E6'));
     await expect(page.getByTestId('theme-logo')).toBeVisible();
+    // The shop colours the bar text ("612", a line break, "/ 900"): the bar holds it whole.
+    await expect(page.getByTestId('status-bar-text')).toHaveCount(2);
+    const clipped = await page.getByTestId('status-bar-frame').evaluateAll(
+      (frames) =>
+        frames.filter((frame) => {
+          const text = frame.querySelector('[data-testid="status-bar-text"]');
+          if (!text) return true;
+          const [at, box] = [text.getBoundingClientRect(), frame.getBoundingClientRect()];
+          // Cut by the frame, or squeezed into a box shorter than its lines.
+          const cut = at.top < box.top - 0.5 || at.bottom > box.bottom + 0.5;
+          return cut || text.scrollHeight > text.clientHeight + 1;
+        }).length,
+    );
+    expect(clipped).toBe(0);
     // The shop's logo replaces the brand logo on the loading screen of every brand that has one.
     if (brand) {
       const logo = page.getByTestId('spinner-logo');
@@ -140,13 +154,21 @@ test.describe('style preview', () => {
     await expect(page.getByTestId('preview-phone-digits')).toHaveText('5551234567');
   });
 
-  test('the dialog opens over the page and its content closes it', async ({ page }) => {
-    await openPreview(page, 'none');
-    await page.getByTestId('preview-open-modal').click();
-    await expect(page.getByText('Redeem this reward?')).toBeVisible();
-    expect(await colourOf(page.getByTestId('modal-backdrop'))).toBe('rgba(0, 0, 0, 0.7)');
-    await page.getByTestId('preview-close-modal').click();
-    await expect(page.getByText('Redeem this reward?')).toHaveCount(0);
+  test('the dialog opens over the page, centred with or without a width of the shop, and its content closes it', async ({
+    page,
+  }) => {
+    // The rich theme's box is 90 % wide; the sheets' boxes stretch inside their margins.
+    for (const theme of ['none', 'rich']) {
+      await openPreview(page, theme);
+      await page.getByTestId('preview-open-modal').click();
+      await expect(page.getByText('Redeem this reward?')).toBeVisible();
+      expect(await colourOf(page.getByTestId('modal-backdrop'))).toBe('rgba(0, 0, 0, 0.7)');
+      const box = await page.getByTestId('modal-container').boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      expect(box && Math.abs(box.x - (width - box.x - box.width)), theme).toBeLessThanOrEqual(1);
+      await page.getByTestId('preview-close-modal').click();
+      await expect(page.getByText('Redeem this reward?')).toHaveCount(0);
+    }
   });
 
   test('an unknown fixture name falls back to the brand look', async ({ page }) => {
