@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import { contrastOnBackground } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import { chooseShop, signInThroughApp } from './support/signinFlow';
 
 // The offers tab of a member with every kind of grant, against the sandbox.
 
 const COPPERLEAF_MEMBER = 51230001;
+// Bramble & Birch sends an empty style record: the brand's own looks.
+const BRAMBLE_MEMBER = 51230002;
 const MEMBER_PATH = `/v1/members/${COPPERLEAF_MEMBER}`;
 
 async function openOffers(page: Page, phone?: string, member = COPPERLEAF_MEMBER): Promise<void> {
@@ -73,6 +76,20 @@ test.describe('offers', () => {
       await expect(page.getByTestId('offer-9101-action')).toHaveText('Earning');
       await expect(page.getByTestId('offer-9102-action')).toHaveText('use');
       await expect(page.getByTestId('offer-9103-action')).toHaveText('Get');
+      // The shop's button ("EARNING", wider than the column it starts with) stays inside its
+      // card, and the name beside it keeps its own room.
+      const misplaced = await page.locator('[data-testid$="-action-body"]').evaluateAll((bodies) =>
+        bodies.flatMap((body) => {
+          const id = (body.getAttribute('data-testid') ?? '').replace(/-action-body$/, '');
+          const rect = (testId: string) =>
+            document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+          const [card, button, name] = [rect(id), body.getBoundingClientRect(), rect(`${id}-name`)];
+          const inside = card && button.left >= card.left && button.right <= card.right;
+          const apart = name && name.right <= button.left + 0.5;
+          return inside && apart ? [] : [id];
+        }),
+      );
+      expect(misplaced).toEqual([]);
     }
     await page.screenshot({ path: info.outputPath('offers.png'), fullPage: true });
     const footer = page.getByTestId('referral-panel');
@@ -219,6 +236,24 @@ test.describe('offers', () => {
     await expect(footer.getByText('Add your e-mail address')).toBeVisible();
     await expect(footer.getByText('Refer A Friend')).toHaveCount(0);
   });
+
+  for (const [shop, member] of [
+    ['a shop look', COPPERLEAF_MEMBER],
+    ['the brand look', BRAMBLE_MEMBER],
+  ] as const) {
+    test(`the referral and wallet-action links read on their boxes, in ${shop}`, async ({ page }) => {
+      await openOffers(page, undefined, member);
+      const links = page.getByTestId('referral-panel').getByRole('link');
+      await links.last().scrollIntoViewIfNeeded();
+      const count = await links.count();
+      expect(count).toBeGreaterThan(1);
+      for (let i = 0; i < count; i += 1) {
+        const name = (await links.nth(i).getAttribute('aria-label')) ?? '';
+        const text = links.nth(i).getByText(name, { exact: true }).last();
+        expect(await contrastOnBackground(text), name).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+  }
 
   test('a wallet action opens the profile tab with its query', async ({ page }) => {
     await openOffers(page);

@@ -5,7 +5,7 @@ import { NavLink } from '@share/components/NavLink';
 import { useTheme } from '@share/theme/useTheme';
 
 import { EarnedLine } from './EarnedLine';
-import { linkBoxStyles } from './linkBox';
+import { linkBoxLook, linkBoxStyles } from './linkBox';
 
 export interface ReferFriendEntryProps {
   linkText: string;
@@ -17,15 +17,16 @@ export interface ReferFriendEntryProps {
 /** The link that opens the refer-a-friend dialog, with the offer the member earns by referring. */
 export function ReferFriendEntry({ linkText, offerName, showOffer, onPress }: ReferFriendEntryProps) {
   const theme = useTheme();
+  const look = linkBoxLook(theme);
   const offer = showOffer === true && typeof offerName === 'string' && offerName !== '' ? offerName : null;
   return (
     <View style={linkBoxStyles.row} testID="refer-friend-entry">
-      <View style={linkBoxStyles.box}>
+      <View style={look.box} testID="refer-friend-box">
         <NavLink
           title={linkText}
           onPress={onPress}
           theme={theme}
-          style={[linkBoxStyles.link, styles.target]}
+          style={[look.link, styles.target]}
           testID="refer-friend"
         />
       </View>

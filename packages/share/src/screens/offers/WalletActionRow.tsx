@@ -3,15 +3,21 @@ import { View } from 'react-native';
 
 import type { WalletAction } from '@share/api/types';
 import { RouteLink } from '@share/components/RouteLink';
+import { PALETTE } from '@share/constants';
+import { isHarlowenBuild } from '@share/theme/brand';
+import { brandInk } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
 import { EarnedLine } from './EarnedLine';
-import { linkBoxStyles } from './linkBox';
+import { linkBoxLook, linkBoxStyles } from './linkBox';
 import { walletActionLink } from './walletActionLinks';
 
 export interface WalletActionRowProps {
   action: WalletAction | null | undefined;
 }
+
+// The ink a route link draws in by default: Harlowen's link blue, else the brand's type.
+const ROUTE_LINK_INK = isHarlowenBuild() ? PALETTE.BLUE : brandInk();
 
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
@@ -20,14 +26,15 @@ const texts = (value: unknown): string[] =>
 export function WalletActionRow({ action }: WalletActionRowProps) {
   const theme = useTheme();
   const name = typeof action?.name === 'string' ? action.name : '';
+  const look = linkBoxLook(theme, ROUTE_LINK_INK);
   return (
     <View style={linkBoxStyles.row} testID={`wallet-action-${String(action?.type_id ?? '')}`}>
-      <View style={linkBoxStyles.box}>
+      <View style={look.box} testID={`wallet-action-${String(action?.type_id ?? '')}-box`}>
         <RouteLink
           title={name}
           path={walletActionLink(action?.type_id)}
           theme={theme}
-          textStyle={linkBoxStyles.link}
+          textStyle={look.link}
         />
       </View>
       {texts(action?.rewards).map((reward, index) => (
