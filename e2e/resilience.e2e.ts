@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { contrastOnBackground } from './support/contrast';
 import { expect, test, type SandboxHandle } from './support/fixtures';
 import { MEMBER_PHONE, SANDBOX_PIN, seedSavedState } from './support/session';
 import { continueButton, phoneInput, pinInput, signInThroughApp, submitPhone } from './support/signinFlow';
@@ -19,21 +20,7 @@ const forgetTokens = (sandbox: SandboxHandle) =>
   });
 
 /** The contrast of the notice's text with its bar, from the colours the browser draws. */
-const noticeContrast = (page: Page) =>
-  page.evaluate(() => {
-    const rgb = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
-    const lum = (css: string) => {
-      const [r, g, b] = rgb(css).map((v) => {
-        const c = v / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const text = getComputedStyle(document.querySelector('[data-testid="notice-text"]')!).color;
-    const bar = getComputedStyle(document.querySelector('[data-testid="notice-banner"]')!).backgroundColor;
-    const [light, dark] = [lum(text), lum(bar)].sort((a, b) => b - a);
-    return (light + 0.05) / (dark + 0.05);
-  });
+const noticeContrast = (page: Page) => contrastOnBackground(notice(page));
 
 test.describe('the sign-in road under faults', () => {
   test('a token the service forgot: back at the phone step with the number and the reason, and on again', async ({
@@ -72,7 +59,7 @@ test.describe('the sign-in road under faults', () => {
     expect(phoneSteps).toHaveLength(1);
   });
 
-  test('a program list of the wrong shape says so, and the list stays usable', async ({
+  test('a program list of the wrong shape says so; "Try again" reads it again', async ({
     page,
     brand,
     sandbox,
@@ -85,6 +72,30 @@ test.describe('the sign-in road under faults', () => {
     await expect(page.getByTestId('retailer-list')).toBeVisible();
     await expect(notice(page)).toHaveText('Ops, something wrong.');
     expect(await noticeContrast(page)).toBeGreaterThanOrEqual(4.5);
+    const failed = page.getByTestId('retailer-list-failed');
+    await expect(failed).toContainText('Your programs could not be loaded.');
+    await expect(page.getByTestId('use-another-number')).toBeVisible();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId(`shop-${COPPERLEAF_MEMBER}`)).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('a failing program list is asked for again until the service answers', async ({
+    page,
+    brand,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await sandbox.fault({ path: programsPath(brand), status: 500 });
+    await page.goto('/');
+    await submitPhone(page);
+    await pinInput(page).fill(SANDBOX_PIN);
+    await continueButton(page).click();
+    await expect(page.getByTestId('retailer-list-failed')).toBeVisible();
+    await sandbox.clearFaults();
+    await page.clock.fastForward(5_000);
+    await expect(page.getByTestId(`shop-${COPPERLEAF_MEMBER}`)).toBeVisible();
+    await expect(page.getByTestId('retailer-list-failed')).toHaveCount(0);
   });
 
   test('Cancel acts on the first tap while the PIN field has the focus', async ({ page }) => {

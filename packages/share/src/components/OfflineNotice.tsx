@@ -20,16 +20,13 @@ export function offlineText(lastAnswerAt: number | null, now: number = Date.now(
 }
 
 /**
- * A quiet strip at the top while the service cannot be reached. The screens keep showing the
- * saved state; the app asks again every few seconds (and at once when the browser says it is
- * online), and the strip goes with the first answer.
+ * While `active`, asks the service again every few seconds (and at once when the browser says it
+ * is online) for what the screen shows: the chosen shop's member data, or the number's programs.
  */
-export function OfflineNotice() {
-  const { offline, lastAnswerAt } = useConnection();
+export function useAskingAgain(active: boolean): void {
   const dispatch = useAppDispatch();
-
   useEffect(() => {
-    if (!offline) return;
+    if (!active) return;
     const probe = () => void dispatch(probeService());
     const timer = setInterval(probe, PROBE_INTERVAL_MS);
     const online = Platform.OS === 'web' && typeof window !== 'undefined' ? window : undefined;
@@ -38,7 +35,16 @@ export function OfflineNotice() {
       clearInterval(timer);
       online?.removeEventListener('online', probe);
     };
-  }, [offline, dispatch]);
+  }, [active, dispatch]);
+}
+
+/**
+ * A quiet strip at the top while the service cannot be reached. The screens keep showing the
+ * saved state; the app asks again until it answers, and the strip goes with the first answer.
+ */
+export function OfflineNotice() {
+  const { offline, lastAnswerAt } = useConnection();
+  useAskingAgain(offline);
 
   if (!offline) return null;
   return (

@@ -5,8 +5,8 @@ export { FormTextInput, PHONE_MASK, phoneDigits, type FormTextInputProps } from 
 export { LogOutHandler } from './LogOutHandler';
 export { Modal, type ModalProps } from './Modal';
 export { NavLink, brandLinkStyle, type NavLinkProps } from './NavLink';
-export { NoticeBanner } from './NoticeBanner';
-export { OfflineNotice, PROBE_INTERVAL_MS, offlineText } from './OfflineNotice';
+export { NOTICE_BANNER_ROOM, NoticeBanner } from './NoticeBanner';
+export { OfflineNotice, PROBE_INTERVAL_MS, offlineText, useAskingAgain } from './OfflineNotice';
 export { noticeColour } from './noticeColours';
 export {
   PushMessageBanner,

@@ -13,6 +13,7 @@ export const initialAppState: AppSlice = {
   milestones: undefined,
   wallet_actions: undefined,
   wallet_members: [],
+  walletMembersFailed: false,
   showRewardModal: false,
   redemption: undefined,
   firebaseToken: null,
@@ -115,8 +116,14 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
         token: take(state, 'token', body.mobile_subscriber),
       };
     case T.SIGNIN_FAIL:
-    case T.GET_WALLET_MEMBERS_FAIL:
       return { ...state, loading: false, member: takeRecord(state, 'member', body.member) };
+    case T.GET_WALLET_MEMBERS_FAIL:
+      return {
+        ...state,
+        loading: false,
+        member: takeRecord(state, 'member', body.member),
+        walletMembersFailed: true,
+      };
     case T.SIGIN_BYPASS:
       return { ...state, token: typeof payload === 'string' ? payload : state.token };
     case T.LOGOUT:
@@ -177,6 +184,7 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
         ...state,
         loading: false,
         wallet_members: owner && members.length > 0 ? members : state.wallet_members,
+        walletMembersFailed: owner ? false : state.walletMembersFailed,
       };
     }
     case T.HIDE_REWARD_MODAL:

@@ -33,6 +33,7 @@ const FIELD_CHECKS: Record<Exclude<keyof AppSlice, 'token'>, Check> = {
   milestones: isRecord,
   wallet_actions: isRecordList,
   wallet_members: isRecordList,
+  walletMembersFailed: isBool,
   showRewardModal: isBool,
   redemption: isRecord,
   firebaseToken: nullable(isText),
@@ -116,10 +117,13 @@ export async function restoreApp(storage: KeyValueStorage, secure: SecureStorage
   return { ...saved, token: owned && filled(token) ? (token as string) : undefined };
 }
 
-/** What goes into the `root` entry: no token, and no coupon or loading overlay to come back to. */
+/**
+ * What goes into the `root` entry: no token, no coupon or loading overlay to come back to, and no
+ * failed read (the next start reads again).
+ */
 export function savedForm(app: AppSlice): string {
   const { token: _token, ...rest } = app;
-  return JSON.stringify({ ...rest, showRewardModal: false, loading: false });
+  return JSON.stringify({ ...rest, showRewardModal: false, loading: false, walletMembersFailed: false });
 }
 
 /**

@@ -29,6 +29,8 @@ export interface AppSlice {
   milestones?: Milestones;
   wallet_actions?: WalletAction[];
   wallet_members: WalletMember[];
+  /** The last read of the number's programs failed (cleared by the next answer); never saved. */
+  walletMembersFailed: boolean;
   showRewardModal: boolean;
   redemption?: Redemption;
   firebaseToken: string | null;

@@ -1,10 +1,12 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, initialAppState, type AppSlice } from '@share/store';
+import { PROBE_INTERVAL_MS } from '@share/components/OfflineNotice';
+import { createAppStore, initialAppState, setNotification, type AppSlice } from '@share/store';
+import { GET_WALLET_MEMBERS_SUCCESS } from '@share/store/actionTypes';
 
 import { RetailerList } from './RetailerList';
 
@@ -24,6 +26,7 @@ jest.mock('@share/api/operations', () => {
     getStash: marker('getStash'),
     getWalletMembers: marker('getWalletMembers'),
     nonmerchantsIntrests: marker('nonmerchantsIntrests'),
+    probeService: marker('probeService'),
   };
 });
 
@@ -71,6 +74,39 @@ describe('retailer list', () => {
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryAllByText(/state program/)).toHaveLength(titles.length);
     expect(screen.getByTestId('app-version').props.children).toMatch(/^App Version {2}.* - /);
+  });
+
+  test('a failed read with nothing to show says so, reads again on "Try again" and by itself', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = setup({ wallet_members: [], walletMembersFailed: true });
+      act(() => {
+        store.dispatch(setNotification({ text: 'Ops, something wrong.', type: 'ERROR' }));
+      });
+      expect(screen.getByText('Your programs could not be loaded.')).toBeTruthy();
+      expect(screen.getByTestId('use-another-number')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      expect(calls).toEqual(['getWalletMembers {"values":{"phone_number":"2125550101"}}']);
+      act(() => jest.advanceTimersByTime(PROBE_INTERVAL_MS));
+      expect(calls.at(-1)).toBe('probeService undefined');
+      // The answer lists the programs: the message goes, and nothing asks any more.
+      act(() => {
+        store.dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: shops });
+      });
+      expect(screen.queryByText('Your programs could not be loaded.')).toBeNull();
+      expect(store.getState().notification.isShow).toBe(false);
+      const asked = calls.length;
+      act(() => jest.advanceTimersByTime(3 * PROBE_INTERVAL_MS));
+      expect(calls).toHaveLength(asked);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a failed read keeps a list it had, without the message', () => {
+    setup({ wallet_members: shops, walletMembersFailed: true });
+    expect(screen.getByTestId('shop-501')).toBeTruthy();
+    expect(screen.queryByText('Your programs could not be loaded.')).toBeNull();
   });
 
   // Phones report a quick tap before the delayed finger-up; the browser after it.
