@@ -84,22 +84,12 @@ export async function attachFindings(info: TestInfo, findings: Finding[]): Promi
  * pairs are named in the project's notes. Only these pairs pass; any other contrast finding fails.
  */
 export const BRAND_INK_PAIRS: Record<string, [foreground: string, background: string][]> = {
-  // Yoltra's orange (#ED5A2A) with white: 3.44:1 either way round.
-  // Every build, the sandbox shop's own text colours on the app's colours: its link colour
-  // (#8A4B1F, meant for its cream pages) on the rewards balance panel (#C4421A), 1.33:1; its
-  // cream notice text (#FBF3E6) on the success banner's green (#5FBA7D), 2.16:1. The shop's
-  // entry replaces the element's look whole, colour included.
-  '*': [
-    ['#8a4b1f', '#c4421a'],
-    ['#fbf3e6', '#5fba7d'],
-  ],
+  '*': [],
   Yoltra: [
+    // Yoltra's orange (#ED5A2A) with white: 3.44:1 either way round.
     ['#ffffff', '#ed5a2a'],
     ['#ed5a2a', '#ffffff'],
-    // A shop's own text colours meeting Yoltra's orange (the sandbox's coffee-house theme): the
-    // shop's link on the balance panel (1.33:1), its tier text on the cards (3.96:1), and the
-    // orange referral words on its cream dialog (3.12:1).
-    ['#3b2a20', '#ed5a2a'],
+    // Yoltra's orange referral words on the sandbox shop's cream dialog (3.12:1).
     ['#ed5a2a', '#fbf3e6'],
   ],
 };
