@@ -197,7 +197,7 @@ test.describe('joining a program', () => {
     expect(cancelContrast).toBeGreaterThanOrEqual(4.5);
 
     // The brand's picture covers the whole form, down to its bottom edge.
-    const cover = await page.getByTestId('registration').evaluate((picture) => {
+    const cover = await page.getByTestId('registration-background').evaluate((picture) => {
       const own = picture.getBoundingClientRect();
       const frame = (picture.parentElement as HTMLElement).getBoundingClientRect();
       return { top: own.top - frame.top, bottom: frame.bottom - own.bottom };

@@ -35,49 +35,52 @@ export function RegistrationForm() {
   const logos = new Interface().LogoAndHome();
 
   return (
-    <ImageBackground
-      source={logos.RegistrationFormBackground}
-      resizeMode="cover"
-      style={[styles.screen, sheet.RegistrationFormBackgroundStyle]}
-      // The picture takes its height from here: left to itself it keeps its own proportions and
-      // stops short of the bottom of a taller form.
-      imageStyle={styles.picture}
-      testID="registration"
-    >
-      {/* Kept drawn under the cover, so nothing entered is lost while the sign-up is sent. */}
-      <View style={[styles.screen, busy && styles.hidden]}>
-        <View style={styles.top}>
-          <Pressable
-            onPress={toLogin}
-            accessibilityRole="button"
-            style={[styles.cancel, sheet.CancellButton]}
-            testID="registration-cancel"
-          >
-            <Text style={styles.cancelText}>{T.cancel}</Text>
-          </Pressable>
-        </View>
-        {ready ? (
-          <JoinFormBody
-            form={form}
-            merchant={merchant}
-            offered={offered}
-            shopName={shop.name}
-            onSubmit={() => void submit()}
-          />
-        ) : (
-          <JoinDataWait failed={waitedTooLong} retry={retry} />
-        )}
-      </View>
-      {busy ? (
-        <View style={styles.cover} testID="registration-busy">
-          <Spinner />
-          {/* The spinner of some builds shows no logo: the cover says what it waits for. */}
-          <View style={styles.busyNote} accessibilityLiveRegion="polite" aria-live="polite">
-            <Text style={styles.busyText}>{JOIN_BUSY_TEXT}</Text>
+    // The screen's own box: the background's test id lands on its picture.
+    <View style={styles.screen} testID="registration">
+      <ImageBackground
+        source={logos.RegistrationFormBackground}
+        resizeMode="cover"
+        style={[styles.screen, sheet.RegistrationFormBackgroundStyle]}
+        // The picture takes its height from here: left to itself it keeps its own proportions and
+        // stops short of the bottom of a taller form.
+        imageStyle={styles.picture}
+        testID="registration-background"
+      >
+        {/* Kept drawn under the cover, so nothing entered is lost while the sign-up is sent. */}
+        <View style={[styles.screen, busy && styles.hidden]}>
+          <View style={styles.top}>
+            <Pressable
+              onPress={toLogin}
+              accessibilityRole="button"
+              style={[styles.cancel, sheet.CancellButton]}
+              testID="registration-cancel"
+            >
+              <Text style={styles.cancelText}>{T.cancel}</Text>
+            </Pressable>
           </View>
+          {ready ? (
+            <JoinFormBody
+              form={form}
+              merchant={merchant}
+              offered={offered}
+              shopName={shop.name}
+              onSubmit={() => void submit()}
+            />
+          ) : (
+            <JoinDataWait failed={waitedTooLong} retry={retry} />
+          )}
         </View>
-      ) : null}
-    </ImageBackground>
+        {busy ? (
+          <View style={styles.cover} testID="registration-busy">
+            <Spinner />
+            {/* The spinner of some builds shows no logo: the cover says what it waits for. */}
+            <View style={styles.busyNote} accessibilityLiveRegion="polite" aria-live="polite">
+              <Text style={styles.busyText}>{JOIN_BUSY_TEXT}</Text>
+            </View>
+          </View>
+        ) : null}
+      </ImageBackground>
+    </View>
   );
 }
 
