@@ -91,7 +91,11 @@ export const BRAND_INK_PAIRS: Record<string, [foreground: string, background: st
     ['#ed5a2a', '#ffffff'],
     // Yoltra's orange referral words on the sandbox shop's cream dialog (3.12:1).
     ['#ed5a2a', '#fbf3e6'],
+    // The shop's cream status-bar text over Yoltra's orange fill (3.12:1).
+    ['#fbf3e6', '#ed5a2a'],
   ],
+  // The shop's cream status-bar text over Pellagor's green fill (1.24:1).
+  Pellagor: [['#fbf3e6', '#00ff30']],
 };
 
 const colourPair = (detail = ''): [string, string] | null => {

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import { createSandbox } from '../../packages/sandbox/src/server';
 import { buildDirOf } from './brands';
+import { useLargeText } from './largeText';
 
 export interface BrandOptions {
   /** The project's brand key; empty for the generic build. */
@@ -41,8 +42,17 @@ async function call(url: string, method: string, body?: unknown): Promise<Respon
   return response;
 }
 
-export const test = base.extend<{ resetSandbox: void }, BrandOptions & { sandbox: SandboxHandle }>({
+export interface TextOptions {
+  /** How many times larger every text is drawn, as a phone set to a larger font size does. */
+  textScale: number;
+}
+
+export const test = base.extend<
+  TextOptions & { resetSandbox: void },
+  BrandOptions & { sandbox: SandboxHandle }
+>({
   brand: ['', { option: true, scope: 'worker' }],
+  textScale: [1, { option: true }],
   buildProject: ['generic', { option: true, scope: 'worker' }],
 
   // Each worker has a sandbox of its own, so tests in parallel never see each other's state.
@@ -71,6 +81,11 @@ export const test = base.extend<{ resetSandbox: void }, BrandOptions & { sandbox
   ],
 
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
+
+  page: async ({ page, textScale }, use) => {
+    if (textScale !== 1) await useLargeText(page, textScale);
+    await use(page);
+  },
 
   // Every test starts from the fixtures with an empty request log.
   resetSandbox: [

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Modal as NativeModal, Platform, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Modal as NativeModal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PALETTE, SIZES } from '@share/constants';
 import {
@@ -39,6 +39,10 @@ export function Modal({
 }: ModalProps) {
   const theme = useTheme();
   const sceneShown = useSceneShown();
+  // A dialog taller than the screen (large system text) scrolls; one that fits holds still, so
+  // nothing takes the strokes of a signature drawn in it.
+  const [room, setRoom] = useState(0);
+  const [needs, setNeeds] = useState(0);
   if (!visible || !sceneShown) return null;
   const box = brandSheet().ModalContainerBackground ?? neutralSheet().ModalContainerBackground;
   // In the browser the dialog element itself takes the name (react-native-web hands the modal's
@@ -48,31 +52,40 @@ export function Modal({
   return (
     <NativeModal visible transparent animationType="slide" onRequestClose={onClose} {...webName}>
       <View
-        style={[styles.backdrop, sized(theme, box) && styles.centred]}
+        style={styles.backdrop}
         testID="modal-backdrop"
         accessibilityViewIsModal
         accessibilityLabel={Platform.OS === 'web' ? undefined : label}
       >
-        <RenderThemeViewElement
-          theme={theme}
-          customElementField="modalContainer"
-          stylesOptional={theme.modalContainer}
-          // A sheet without a dialog box (Velloran's) would leave the content on the dark
-          // backdrop, unreadable: the neutral box stands in.
-          stylesDefault={box}
-          testID="modal-container"
+        <ScrollView
+          contentContainerStyle={[styles.scrolled, sized(theme, box) && styles.centred]}
+          scrollEnabled={needs > room + 1}
+          onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_width, height) => setNeeds(height)}
+          keyboardShouldPersistTaps="handled"
+          testID="modal-scroll"
         >
-          <View style={styles.close}>
-            <RenderThemeIconSvgElement
-              theme={theme}
-              customElementField="modalCloseIcon"
-              IconElement={CloseIcon}
-              onAction={onClose}
-              stylesDefault={styles.closeIcon}
-            />
-          </View>
-          {children}
-        </RenderThemeViewElement>
+          <RenderThemeViewElement
+            theme={theme}
+            customElementField="modalContainer"
+            stylesOptional={theme.modalContainer}
+            // A sheet without a dialog box (Velloran's) would leave the content on the dark
+            // backdrop, unreadable: the neutral box stands in.
+            stylesDefault={box}
+            testID="modal-container"
+          >
+            <View style={styles.close}>
+              <RenderThemeIconSvgElement
+                theme={theme}
+                customElementField="modalCloseIcon"
+                IconElement={CloseIcon}
+                onAction={onClose}
+                stylesDefault={styles.closeIcon}
+              />
+            </View>
+            {children}
+          </RenderThemeViewElement>
+        </ScrollView>
       </View>
     </NativeModal>
   );
@@ -90,8 +103,10 @@ function sized(theme: ThemeRecord, box: AnyStyle): boolean {
 }
 
 const styles = StyleSheet.create({
+  backdrop: { height: SIZES.DEVICE_HEIGHT, backgroundColor: PALETTE.BLACK_BG },
+  // Centred while it fits, from the top once it scrolls.
+  scrolled: { flexGrow: 1, justifyContent: 'center', paddingVertical: 10 },
   centred: { alignItems: 'center' },
-  backdrop: { height: SIZES.DEVICE_HEIGHT, backgroundColor: PALETTE.BLACK_BG, justifyContent: 'center' },
   close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   closeIcon: { width: 0, height: 0, color: PALETTE.WHITE },
 });

@@ -49,9 +49,7 @@ export function OfflineNotice() {
   if (!offline) return null;
   return (
     <View style={styles.strip} accessibilityLiveRegion="polite" aria-live="polite" testID="offline-notice">
-      <Text style={styles.text} numberOfLines={2}>
-        {offlineText(lastAnswerAt)}
-      </Text>
+      <Text style={styles.text}>{offlineText(lastAnswerAt)}</Text>
     </View>
   );
 }

@@ -53,7 +53,7 @@ describe('Button', () => {
   test('small and cancel together: the small body on grey, the small label', () => {
     renderWithStore(<Button title="Copy" isSmall isCancel testID="b" />);
     expect(StyleSheet.flatten(screen.getByTestId('b-body').props.style)).toMatchObject({
-      height: neutralSheet().submitbutton?.height,
+      minHeight: neutralSheet().submitbutton?.minHeight,
       backgroundColor: PALETTE.GRAY,
     });
     expect(StyleSheet.flatten(screen.getByText('Copy').props.style)).toMatchObject({

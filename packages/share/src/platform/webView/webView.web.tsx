@@ -70,7 +70,7 @@ export function WebView({ source, title, style, testID }: WebViewProps) {
         style={({ pressed }) => [styles.outside, pressed && styles.pressed]}
         testID={testID && `${testID}-open-outside`}
       >
-        <Text style={styles.outsideText} numberOfLines={1}>
+        <Text style={styles.outsideText}>
           {OPEN_OUTSIDE_TEXT}
           <Text style={styles.arrow}> ↗</Text>
         </Text>
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F7F8FA',
   },
   pressed: { opacity: 0.7 },
-  outsideText: { color: '#0B57D0', fontSize: 14, textDecorationLine: 'underline' },
+  outsideText: { color: '#0B57D0', fontSize: 14, textAlign: 'center', textDecorationLine: 'underline' },
   arrow: { textDecorationLine: 'none' },
 });

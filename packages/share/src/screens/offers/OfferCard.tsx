@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { updateBonusPoints } from '@share/api/operations';
 import type { Id, RewardGrant } from '@share/api/types';
@@ -33,6 +33,12 @@ export interface OfferCardProps {
 
 const yoltra = isYoltraLayout();
 const YOLTRA_LINE = 20;
+/**
+ * The least room the name keeps beside the picture and the action, at the normal text size; with
+ * less, the action moves under them. It grows with the system font size (phones report it; the
+ * browser keeps 1), so larger text moves the action down before the name is squeezed.
+ */
+const NAME_MIN_WIDTH = 100;
 
 /** One granted offer: a bonus switched on and off, or an offer redeemed in the store. */
 export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
@@ -57,6 +63,7 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
   };
 
   const sheet = brandSheet();
+  const { fontScale } = useWindowDimensions();
   const testID = `offer-${String(data.id ?? '')}`;
   // A bonus grant is switched on and off: screen readers hear a switch and its state.
   const bonus = isBonusGrant(data);
@@ -71,7 +78,7 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
           accessibilityRole={bonus ? 'switch' : 'button'}
           aria-checked={switchOn}
           accessibilityLabel={`${name}, ${label}`}
-          style={({ pressed }) => [styles.yoltraBox, { height, opacity: pressed ? 0.7 : 1 }]}
+          style={({ pressed }) => [styles.yoltraBox, { minHeight: height, opacity: pressed ? 0.7 : 1 }]}
           testID={`${testID}-box`}
         >
           <RenderThemeTextElement
@@ -103,7 +110,7 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
           testID={`${testID}-picture`}
         />
       </View>
-      <View style={styles.name}>
+      <View style={[styles.name, { minWidth: NAME_MIN_WIDTH * fontScale }]}>
         <RenderThemeTextElement
           theme={theme}
           text={name}
@@ -150,9 +157,11 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
 }
 
 const styles = StyleSheet.create({
+  // The action column moves under the picture and name once the name would be too narrow.
   card: {
     width: '100%',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 8,
@@ -161,12 +170,14 @@ const styles = StyleSheet.create({
     borderColor: PALETTE.GRAY_OPACITY,
   },
   picture: { width: 100, alignItems: 'center' },
-  // The name takes what the other two columns leave, wrapping (then clipping) within it.
-  name: { flex: 1, minWidth: 0, paddingHorizontal: 8 },
-  // As wide as its widest content (a shop's button may be wider than ours), never more than a
-  // share of the card, and nothing drawn past its edge: the button stays inside the card.
-  action: { minWidth: 96, maxWidth: '45%', flexShrink: 0, alignItems: 'center', overflow: 'hidden' },
-  button: { height: 44, minWidth: 80, width: '100%', borderRadius: 22, marginVertical: 4 },
+  // The name takes what the other two columns leave (at least its least room), wrapping (then
+  // cut with an ellipsis) within it.
+  name: { flex: 1, paddingHorizontal: 8 },
+  // As wide as its widest content (a shop's button may be wider than ours); once the name would
+  // have less than its least room, the column moves under picture and name, and never reaches
+  // past the card: the button stays inside the card.
+  action: { minWidth: 96, maxWidth: '100%', alignItems: 'center', marginHorizontal: 'auto' },
+  button: { minHeight: 44, minWidth: 80, width: '100%', borderRadius: 22, marginVertical: 4 },
   yoltraCard: { width: '100%', alignItems: 'center' },
   yoltraBox: {
     width: '100%',

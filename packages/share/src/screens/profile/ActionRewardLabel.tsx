@@ -61,7 +61,8 @@ export function ActionRewardLabel({ actionTypeId, label, theme, background }: Ac
 const styles = StyleSheet.create({
   // The gap is the row's, so a shop's label style (which replaces the label's look) keeps it too.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
-  reward: { flexDirection: 'row', alignItems: 'center' },
+  // A reward longer than the row wraps inside it.
+  reward: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '100%' },
   gift: { width: 14, height: 14 },
-  rewardText: { marginBottom: 0 },
+  rewardText: { marginBottom: 0, flexShrink: 1 },
 });

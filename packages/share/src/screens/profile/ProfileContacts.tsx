@@ -31,7 +31,8 @@ export function ProfileContacts({ member, theme }: { member: Member; theme: Them
           text={email}
           customElementField="profileContacts"
           stylesDefault={sheet.topEmail}
-          dotted
+          // Whole at any text size; only an address of more than two lines ends in an ellipsis.
+          numberOfLines={2}
           testID="profile-email"
         />
       ) : null}

@@ -78,8 +78,9 @@ export function baseSheet(look: SheetLook): Record<SheetStyleName, SheetStyle> {
     textAlign: 'center',
     ...face(look.faces.medium ?? look.faces.bold),
   };
+  // Boxes around texts hold at least their drawn size and grow with the system font size.
   const input: SheetStyle = {
-    height: 48,
+    minHeight: 48,
     width: '100%',
     borderWidth: 1,
     borderColor: PALETTE.GRAY_OPACITY,
@@ -103,7 +104,7 @@ export function baseSheet(look: SheetLook): Record<SheetStyleName, SheetStyle> {
     centered: { textAlign: 'center' },
 
     LogInButton: {
-      height: 50,
+      minHeight: 50,
       width: '100%',
       borderRadius: 25,
       backgroundColor: look.button,
@@ -114,7 +115,7 @@ export function baseSheet(look: SheetLook): Record<SheetStyleName, SheetStyle> {
     },
     LogInButtonText: buttonText,
     submitbutton: {
-      height: sizeY(20),
+      minHeight: sizeY(20),
       minWidth: 70,
       borderRadius: sizeY(10),
       backgroundColor: look.button,
@@ -288,7 +289,7 @@ export function baseSheet(look: SheetLook): Record<SheetStyleName, SheetStyle> {
     },
     unlimitedText: { ...caption, color: look.onSurface, textAlign: 'center' },
     offerGetButton: {
-      height: 34,
+      minHeight: 34,
       borderRadius: 17,
       paddingHorizontal: 18,
       backgroundColor: look.button,

@@ -163,6 +163,6 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
   message: { flexShrink: 1, marginRight: 12, fontSize: 13 },
   submit: { marginRight: 12 },
-  submitBody: { height: 44, minWidth: 96, borderRadius: 22 },
+  submitBody: { minHeight: 44, minWidth: 96, borderRadius: 22 },
   reset: { paddingVertical: 12, paddingHorizontal: 8, textDecorationLine: 'underline' },
 });
