@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { contrastOnBackground } from './support/contrast';
-import { expect, test, type SandboxHandle } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { MEMBER_PHONE, SANDBOX_PIN, seedSavedState } from './support/session';
 import { continueButton, phoneInput, pinInput, signInThroughApp, submitPhone } from './support/signinFlow';
 
@@ -11,13 +11,6 @@ import { continueButton, phoneInput, pinInput, signInThroughApp, submitPhone } f
 const COPPERLEAF_MEMBER = 51230001;
 const programsPath = (brand: string) => `/v1/native_app/merchant_organizations/${brand}`;
 const notice = (page: Page) => page.getByTestId('notice-text');
-
-const forgetTokens = (sandbox: SandboxHandle) =>
-  fetch(`${sandbox.url}/sandbox/tokens/forget`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone_number: MEMBER_PHONE }),
-  });
 
 /** The contrast of the notice's text with its bar, from the colours the browser draws. */
 const noticeContrast = (page: Page) => contrastOnBackground(notice(page));
@@ -31,7 +24,7 @@ test.describe('the sign-in road under faults', () => {
     await page.getByTestId(`shop-${COPPERLEAF_MEMBER}`).click();
     await expect(page).toHaveURL(/\/app\//);
 
-    await forgetTokens(sandbox);
+    await sandbox.forgetTokens(MEMBER_PHONE);
     await page.reload();
     await expect(page.getByTestId('login-PHONE')).toBeVisible();
     await expect(phoneInput(page)).toHaveValue('(555) 123-4567');

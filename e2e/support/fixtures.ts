@@ -30,6 +30,8 @@ export interface SandboxHandle {
   push(body: unknown): Promise<void>;
   fault(body: unknown): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The service forgets every sign-in of the number: its signed requests get 401. */
+  forgetTokens(phoneNumber: string): Promise<void>;
 }
 
 async function call(url: string, method: string, body?: unknown): Promise<Response> {
@@ -74,6 +76,8 @@ export const test = base.extend<
         push: async (body) => void (await call(`${url}/sandbox/push`, 'POST', body)),
         fault: async (body) => void (await call(`${url}/sandbox/faults`, 'POST', body)),
         clearFaults: async () => void (await call(`${url}/sandbox/faults`, 'DELETE')),
+        forgetTokens: async (phoneNumber) =>
+          void (await call(`${url}/sandbox/tokens/forget`, 'POST', { phone_number: phoneNumber })),
       });
       await app.close();
     },
