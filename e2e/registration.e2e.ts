@@ -6,6 +6,8 @@ import {
   openRetailerList,
   signatureDrawn,
 } from './support/joinFlow';
+import { MEMBER_PHONE } from './support/session';
+import { phoneInput } from './support/signinFlow';
 
 const JUNIPER = 4202;
 const TIDEWATER = 4201;
@@ -117,6 +119,37 @@ test.describe('joining a program', () => {
     await expect
       .poll(() => alerts)
       .toEqual(['Sign-ups for this program are paused', 'Registered Sucessfull']);
+  });
+
+  test('a sign-in the service no longer takes ends the join: the form leaves for the phone step, the number kept, the reason in the banner', async ({
+    page,
+    sandbox,
+  }, info) => {
+    await page.clock.install();
+    const alerts = collectAlerts(page);
+    await openRetailerList(page, sandbox.url);
+    await page.getByTestId(`join-${JUNIPER}`).click();
+    await joinInput(page, 'join-email').fill('maya@example.com');
+    await joinInput(page, 'join-first-name').fill('Maya');
+    await joinInput(page, 'join-last-name').fill('Castellanos');
+    await page.getByTestId('join-interest-0').click();
+    await drawSignature(page);
+
+    // Revoked while the shopper fills in the form.
+    await sandbox.forgetTokens(MEMBER_PHONE);
+    const refused = page.waitForResponse((r) => r.url().endsWith('/v1/native_app/members'));
+    await page.getByTestId('sign-up').click();
+    expect((await refused).status()).toBe(401);
+
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
+    await expect(page.getByTestId('registration')).toHaveCount(0);
+    await expect(phoneInput(page)).toHaveValue('(555) 123-4567');
+    await expect(page.getByTestId('notice-text')).toHaveText('Invalid request signature');
+    await page.screenshot({ path: info.outputPath('refused.png') });
+    // The banner says why; the form's time under its cover passes without an alert of its own.
+    await page.clock.fastForward(4100);
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
+    expect(alerts).toEqual([]);
   });
 
   test('the checks stop the sign-up with their alert, first problem first, and send nothing', async ({

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { Spinner } from '@share/components/Spinner';
 import { PALETTE, SIZES } from '@share/constants';
+import { isPresent, useAppSelector } from '@share/store';
 import { Interface } from '@share/theme/Interface';
 
 import { JoinDataWait } from './JoinDataWait';
@@ -22,7 +23,16 @@ export function RegistrationForm() {
   const { ready, waitedTooLong, retry, merchant, offered, shop } = useJoinData();
   const form = useJoinEntries(offered);
   // Back to the login screen beneath, not a second one on top.
-  const toLogin = () => navigation.dispatch(StackActions.popTo('not-auth', { screen: 'login' }));
+  const toLogin = useCallback(
+    () => navigation.dispatch(StackActions.popTo('not-auth', { screen: 'login' })),
+    [navigation],
+  );
+  // Nothing on the form can succeed without a sign-in: once the service has refused it (the
+  // token is dropped, the banner says why), the form leaves by itself for the phone step.
+  const signedIn = useAppSelector((state) => isPresent(state.app.token));
+  useEffect(() => {
+    if (!signedIn) toLogin();
+  }, [signedIn, toLogin]);
   const { busy, submit } = useJoinSubmit({
     entries: form.entries,
     merchant,

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { getWalletMembers, joinFormApi } from '@share/api/operations';
 import type { Id, JoinMerchant } from '@share/api/types';
 import { wait } from '@share/constants/utils';
 import { showAlert } from '@share/platform/alert';
-import { useAppDispatch, useAppSelector } from '@share/store';
+import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';
 
 import { firstJoinProblem, joinBody, type JoinEntries } from './joinForm';
 import { REGISTRATION_TEXTS as T } from './registrationTexts';
@@ -25,12 +26,14 @@ export interface JoinSubmitInput {
  * "Sign Up": the checks in their order (the first problem in an alert, nothing sent), then the
  * join request under a cover that stays its full time and until the service has answered. Only
  * a success is confirmed; a refusal shows the service's error and keeps everything entered.
+ * A refused sign-in says so in the banner instead, as every signed request does.
  */
 export function useJoinSubmit({ entries, merchant, offered, shopId, onJoined }: JoinSubmitInput): {
   busy: boolean;
   submit: () => Promise<void>;
 } {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
@@ -54,7 +57,8 @@ export function useJoinSubmit({ entries, merchant, offered, shopId, onJoined }: 
       dispatch(joinFormApi({ values: { ...joinBody(entries, offered, shopId, phoneNumber) } })),
       wait(JOIN_BUSY_MS),
     ]);
-    if (!mounted.current) return;
+    // A refused sign-in has its banner and takes the form away (`RegistrationForm`): no alert.
+    if (!mounted.current || !isPresent(store.getState().app.token)) return;
     setBusy(false);
     if (outcome.ok) {
       void dispatch(getWalletMembers({ values: { phone_number: phoneNumber } }));
