@@ -1,8 +1,10 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { PALETTE } from '@share/constants';
 import { sizeX } from '@share/constants/utils';
+import { isLightInk, rgbOf } from '@share/theme/contrast';
 import type { AnyStyle } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import { themeNumber, themeText, type ThemeRecord } from '@share/theme/themeRecord';
@@ -14,13 +16,37 @@ export interface QrCodeBlockProps {
   theme: ThemeRecord;
 }
 
-/** The member's code for the till: the shop's colour and size, else the brand's, on no background. */
+/**
+ * The clear margin around a code of `size`: four modules, as scanners need to find the code's
+ * edge. Four modules of the smallest code (21 across) are at least four of any larger one.
+ */
+export function quietZoneOf(size: number): number {
+  return Math.ceil((size * 4) / 21);
+}
+
+/**
+ * Whether a code of this colour needs a light ground of its own: a dark code on a dark brand
+ * picture cannot be scanned. Light (inverted) codes keep the brand's dark screen as their ground,
+ * and a colour that cannot be read is left as given.
+ */
+export function needsLightGround(color: string): boolean {
+  return rgbOf(color) !== null && !isLightInk(color);
+}
+
+/**
+ * The member's code for the till: the shop's colour and size, else the brand's. The code itself
+ * has no background, but a code must scan at the counter whatever the screen behind it: a dark
+ * code stands on white with its quiet zone, a light one keeps the quiet zone clear of its
+ * neighbours on the brand's dark screen.
+ */
 export function QrCodeBlock({ text, style, theme }: QrCodeBlockProps) {
   if (text === '') return null;
   const brand = brandSheet().QrCodeColorAndSize;
   const color = themeText(theme, 'qrCodeColor') ?? (typeof brand?.color === 'string' ? brand.color : '#000');
-  const size =
-    themeNumber(theme, 'qrCodeSize') ?? (typeof brand?.fontSize === 'number' ? brand.fontSize : 160);
+  const size = sizeX(
+    themeNumber(theme, 'qrCodeSize') ?? (typeof brand?.fontSize === 'number' ? brand.fontSize : 160),
+  );
+  const ground = needsLightGround(color);
   return (
     <View
       style={style}
@@ -28,7 +54,16 @@ export function QrCodeBlock({ text, style, theme }: QrCodeBlockProps) {
       accessibilityLabel={`QR code of ${text}`}
       testID="profile-qr"
     >
-      <QRCode value={text} size={sizeX(size)} color={color} backgroundColor="transparent" />
+      <View
+        style={[{ padding: quietZoneOf(size) }, ground && styles.lightGround]}
+        testID={ground ? 'profile-qr-ground' : 'profile-qr-zone'}
+      >
+        <QRCode value={text} size={size} color={color} backgroundColor="transparent" />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  lightGround: { backgroundColor: PALETTE.WHITE, borderRadius: 6 },
+});
