@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { copperleafStyles } from '../packages/sandbox/src/fixtures/styles';
 import { expect, test, type SandboxHandle } from './support/fixtures';
 import {
   COPPERLEAF_MEMBER,
@@ -8,6 +9,8 @@ import {
   openSignedIn,
   profileReady,
 } from './support/profileFlow';
+import { scanScreen } from './support/qrScan';
+import { MEMBER_PHONE } from './support/session';
 import { DEMO_PHONE } from './support/signinFlow';
 
 const MEMBER_PATH = `/v1/members/${COPPERLEAF_MEMBER}`;
@@ -314,4 +317,19 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-qr')).toBeVisible();
     await expect(page.getByTestId('profile-qr').locator('path[stroke="#123456"]').first()).toBeAttached();
   });
+
+  // The shop's espresso code on a brand's dark picture could not be read; the brand's own light
+  // codes stand on the brand's dark screen.
+  for (const [whose, stylesData] of [
+    ["the shop's dark code", { data: copperleafStyles() }],
+    ["the brand's code", null],
+  ] as const) {
+    test(`${whose} scans from the screen as it is drawn`, async ({ page, sandbox }, info) => {
+      await openSignedIn(page, sandbox.url, { stylesData });
+      await profileReady(page);
+      await page.getByTestId('profile-qr').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: info.outputPath('qr.png') });
+      expect(await scanScreen(page)).toBe(MEMBER_PHONE);
+    });
+  }
 });
