@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import {
   collectAlerts,
@@ -12,6 +14,17 @@ import { phoneInput } from './support/signinFlow';
 const JUNIPER = 4202;
 const TIDEWATER = 4201;
 const NEWCOMER = '5552460199';
+
+/** Juniper's form, filled in and signed, ready to be sent. */
+async function openFilledForm(page: Page, sandboxUrl: string): Promise<void> {
+  await openRetailerList(page, sandboxUrl);
+  await page.getByTestId(`join-${JUNIPER}`).click();
+  await joinInput(page, 'join-email').fill('maya@example.com');
+  await joinInput(page, 'join-first-name').fill('Maya');
+  await joinInput(page, 'join-last-name').fill('Castellanos');
+  await page.getByTestId('join-interest-0').click();
+  await drawSignature(page);
+}
 
 test.describe('joining a program', () => {
   test('a filled form with a drawn signature joins, and the program becomes a member program', async ({
@@ -88,13 +101,7 @@ test.describe('joining a program', () => {
       body: { error: 'Sign-ups for this program are paused' },
       times: 1,
     });
-    await openRetailerList(page, sandbox.url);
-    await page.getByTestId(`join-${JUNIPER}`).click();
-    await joinInput(page, 'join-email').fill('maya@example.com');
-    await joinInput(page, 'join-first-name').fill('Maya');
-    await joinInput(page, 'join-last-name').fill('Castellanos');
-    await page.getByTestId('join-interest-0').click();
-    await drawSignature(page);
+    await openFilledForm(page, sandbox.url);
 
     const refused = page.waitForResponse((r) => r.url().endsWith('/v1/native_app/members'));
     await page.getByTestId('sign-up').click();
@@ -127,13 +134,7 @@ test.describe('joining a program', () => {
   }, info) => {
     await page.clock.install();
     const alerts = collectAlerts(page);
-    await openRetailerList(page, sandbox.url);
-    await page.getByTestId(`join-${JUNIPER}`).click();
-    await joinInput(page, 'join-email').fill('maya@example.com');
-    await joinInput(page, 'join-first-name').fill('Maya');
-    await joinInput(page, 'join-last-name').fill('Castellanos');
-    await page.getByTestId('join-interest-0').click();
-    await drawSignature(page);
+    await openFilledForm(page, sandbox.url);
 
     // Revoked while the shopper fills in the form.
     await sandbox.forgetTokens(MEMBER_PHONE);
