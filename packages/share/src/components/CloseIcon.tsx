@@ -28,9 +28,12 @@ export function CloseIcon({ style, onPress = noop, accessibilityLabel = 'Close',
     </Svg>
   );
   // A small cross keeps its place in the layout, and its pressable reaches 44 by 44 around it
-  // (the browser has no hit slop, so the pressable itself is that large). One drawn at no size,
-  // or large enough, is pressable as it is.
+  // (the browser has no hit slop, so the pressable itself is that large). One large enough is
+  // pressable as it is.
   const small = width > 0 && height > 0 && Math.min(width, height) < MIN_TARGET;
+  // A cross drawn at no size shows nothing, so it offers nothing to press, to focus or to read
+  // out either (react-native-web gives every pressable a tab stop, whatever its size).
+  if (box.width === 0 || box.height === 0) return null;
   const side = Math.max(MIN_TARGET, width, height);
   const target: ViewStyle = {
     position: 'absolute',

@@ -111,4 +111,18 @@ describe('Modal', () => {
       neutralSheet().ModalContainerBackground,
     );
   });
+
+  test.each([
+    ['without a theme entry, is not there to press, focus or hear', undefined, false],
+    ['with a size from the shop, closes the dialog', 'width: 18px; height: 18px;', true],
+  ])('the cross, %s', (_case, entry, offered) => {
+    const onClose = jest.fn();
+    renderWithStore(<Modal visible onClose={onClose} />, {
+      app: { ...initialAppState, stylesData: { data: entry ? { ModalCloseIcon: entry } : {} } },
+    });
+    const cross = screen.queryByRole('button', { name: 'Close', includeHiddenElements: true });
+    expect(cross !== null).toBe(offered);
+    if (cross) fireEvent.press(cross);
+    expect(onClose).toHaveBeenCalledTimes(offered ? 1 : 0);
+  });
 });
