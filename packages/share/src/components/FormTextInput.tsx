@@ -17,6 +17,7 @@ export interface FormTextInputProps extends Pick<
   | 'onSubmitEditing'
   | 'secureTextEntry'
   | 'keyboardType'
+  | 'focusable'
   | 'testID'
   | 'accessibilityLabel'
 > {

@@ -40,6 +40,8 @@ export function JoinBirthdayField({ value, onPick }: { value: string; onPick: (d
         <FormTextInput
           value={value}
           editable={false}
+          // The button laid over it is the keyboard's stop; it says the date too.
+          focusable={false}
           style={sheet.inputBoxJoin}
           accessibilityLabel={T.birthdayLabel}
           testID="join-birthday"
