@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PALETTE, SIZES } from '@share/constants';
 import { clearNotification, useAppDispatch, useAppSelector } from '@share/store';
@@ -55,6 +55,14 @@ const NOTICE_PADDING = 10;
  * much space, so their last row can be scrolled clear of the bar and its taps are not caught.
  */
 export const NOTICE_BANNER_ROOM = NOTICE_BOTTOM + 2 * NOTICE_PADDING + NOTICE_LINES * 18;
+
+/**
+ * For a scroll container under the bar: in the browser, what the keyboard focuses scrolls clear of
+ * the bar (CSS scroll padding, which React Native's types do not name; phones move no focus so).
+ */
+export const CLEAR_OF_NOTICE_BANNER = (
+  Platform.OS === 'web' ? { scrollPaddingBottom: NOTICE_BANNER_ROOM } : {}
+) as ViewStyle;
 
 const styles = StyleSheet.create({
   bar: {

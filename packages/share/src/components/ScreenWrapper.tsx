@@ -12,7 +12,7 @@ import { frameBackground, type BackgroundData } from '@share/theme/pictures';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
-import { NoticeBanner } from './NoticeBanner';
+import { CLEAR_OF_NOTICE_BANNER, NoticeBanner } from './NoticeBanner';
 
 export interface ScreenWrapperProps {
   /** Scrolls with pull-to-refresh (default); otherwise a plain full-height box. */
@@ -87,7 +87,7 @@ export function ScreenWrapper({ isScrolled = true, scrollRef, children }: Screen
       {isScrolled ? (
         <KeyboardAwareScrollView
           ref={scrollRef}
-          style={styles.scroll}
+          style={[styles.scroll, CLEAR_OF_NOTICE_BANNER]}
           contentContainerStyle={styles.content}
           enableOnAndroid
           nestedScrollEnabled

@@ -14,7 +14,7 @@ import { Button } from '@share/components/Button';
 import { CouponView } from '@share/components/CouponView';
 import { Modal } from '@share/components/Modal';
 import { NavLink } from '@share/components/NavLink';
-import { NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
+import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
 import { TabHeader } from '@share/components/TabHeader';
@@ -136,7 +136,7 @@ export function OffersScreen() {
         testID="offers"
       />
       <FlatList
-        style={styles.list}
+        style={[styles.list, CLEAR_OF_NOTICE_BANNER]}
         contentContainerStyle={styles.listContent}
         data={grants}
         keyExtractor={keyOf}

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Reward } from '@share/api/types';
-import { NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
+import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
 import { SIZES } from '@share/constants';
 import { useAppSelector } from '@share/store';
 import { brandSheet } from '@share/theme/sheets';
@@ -46,7 +46,7 @@ export const RewardsList = memo(function RewardsList({
       keyExtractor={tierKey}
       renderItem={renderTier}
       ListHeaderComponent={<BalancePanel theme={theme} />}
-      style={[styles.list, brandSheet().rewardsFlatlist]}
+      style={[styles.list, brandSheet().rewardsFlatlist, CLEAR_OF_NOTICE_BANNER]}
       contentContainerStyle={styles.content}
       // A tier holds several rewards and a reward tile is taller than a phone screen is wide:
       // two tiers fill the first screen.
