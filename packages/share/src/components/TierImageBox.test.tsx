@@ -118,6 +118,16 @@ describe('TierImageBox', () => {
     fireEvent.press(screen.getByTestId('t'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('a tile that repeats the control beside it still takes a press, but is no stop of its own', () => {
+    const onPress = jest.fn();
+    tile({ title: 'Free Latte', onPress, repeatsControl: true });
+    expect(screen.queryByRole('button', { name: 'Free Latte' })).toBeNull();
+    const box = screen.getByTestId('t', { includeHiddenElements: true });
+    expect(box.props.tabIndex).toBe(-1);
+    fireEvent.press(box);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('RouteLink', () => {

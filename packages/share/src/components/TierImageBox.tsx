@@ -27,6 +27,11 @@ export interface TierImageBoxProps {
   offerImage?: boolean;
   /** What a screen reader says; the title when not given. */
   accessibilityLabel?: string;
+  /**
+   * A control beside the tile does what it does: a finger may press either, but the keyboard and
+   * screen readers meet only that control, not the same thing twice.
+   */
+  repeatsControl?: boolean;
   testID?: string;
 }
 
@@ -46,6 +51,7 @@ export function TierImageBox({
   theme = {},
   offerImage = false,
   accessibilityLabel,
+  repeatsControl = false,
   testID = 'tier-image-box',
 }: TierImageBoxProps) {
   // Outside a navigator (previews, tests) there is no route: the reward looks apply.
@@ -96,6 +102,10 @@ export function TierImageBox({
       accessibilityState={isFromInterests ? { checked } : { selected: checked }}
       // The browser reads the tick from the aria attribute.
       aria-checked={isFromInterests ? checked : undefined}
+      aria-hidden={repeatsControl || undefined}
+      focusable={!repeatsControl}
+      // react-native-web gives a pressable its tab stop from this alone.
+      tabIndex={repeatsControl ? -1 : undefined}
       testID={testID}
     >
       <RenderThemeViewElement

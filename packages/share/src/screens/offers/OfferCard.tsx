@@ -107,6 +107,7 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
           offerImage
           onPress={onAction}
           accessibilityLabel={`${label}: ${name}`}
+          repeatsControl
           testID={`${testID}-picture`}
         />
       </View>
