@@ -12,6 +12,7 @@ import {
 } from './support/axe';
 import { STEP_SCREENSHOT_ROOT } from './support/brands';
 import { expect, test } from './support/fixtures';
+import { describeStops, focusOrderFaults, walkFocus } from './support/focusOrder';
 import { LARGE_TEXT_SCALE, layoutFaults } from './support/largeText';
 import { openRetailerList } from './support/joinFlow';
 import { COPPERLEAF_MEMBER, BRAMBLE_MEMBER, openSignedIn } from './support/profileFlow';
@@ -30,6 +31,9 @@ const TIERS_PHONE = '5552224444';
 const TIERS_MEMBER = 52220001;
 // The message center's loading screen shows for a few seconds first.
 const SLOW = { timeout: 15_000 };
+
+// The status bar's level marks stand above and below the bar in turn: they read along it.
+const FOCUS_ROWS = ['status-progress-bar'];
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -61,6 +65,18 @@ function screenChecks(page: Page, info: TestInfo, textScale: number, findings: F
         animations: 'disabled',
       });
       await info.attach(screen, { body: png, contentType: 'image/png' });
+    }
+    const stops = await walkFocus(page, { rows: FOCUS_ROWS });
+    if (process.env.FOCUS_REPORT === '1')
+      console.log(`${info.project.name} ${screen}:\n${describeStops(stops)}`);
+    for (const fault of focusOrderFaults(stops)) {
+      findings.push({
+        screen,
+        rule: 'focus-order',
+        impact: 'serious',
+        help: 'focus order',
+        targets: [fault],
+      });
     }
     for (const fault of await layoutFaults(page, screen)) {
       findings.push({
