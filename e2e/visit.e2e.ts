@@ -110,6 +110,7 @@ test.describe('a full visit', () => {
     await step('a member program: the messages', async () => {
       await page.getByTestId(`shop-${COPPERLEAF}`).click();
       await expect(page).toHaveURL(/\/app\/messages/, FIRST_WAIT);
+      await expect(shown(page, 'message-pages')).toBeVisible(FIRST_WAIT);
     });
 
     const tabs = expectedTabs(brand);
@@ -192,6 +193,10 @@ test.describe('a full visit', () => {
           await page.getByTestId('tab-shop').click();
           await expect(shown(page, 'shop-screen')).toBeVisible();
           await expect(shown(page, 'shop-page').or(shown(page, 'shop-no-data'))).toBeVisible();
+          // The shot shows the shop's own page, not the frame still loading it.
+          if (await shown(page, 'shop-page').isVisible()) {
+            await expect(page.frameLocator('[data-testid="shop-page-frame"]').locator('h1')).toBeVisible();
+          }
         });
       }
 
@@ -225,6 +230,8 @@ test.describe('a full visit', () => {
       await expect(page).toHaveURL(/\/app\//, FIRST_WAIT);
       await expect(page.locator('[data-testid^="tab-"]').first()).toBeVisible(FIRST_WAIT);
       await expect.poll(async () => (await savedApp(page)).shop_id).toBe(COPPERLEAF);
+      // It opens on the shop's messages, as a first opening does; the shot waits for them.
+      await expect(shown(page, 'message-pages')).toBeVisible(FIRST_WAIT);
       expect(sandbox.url).not.toBe('');
     });
   });
