@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayText, parseDayText, type DatePickerModalProps } from './index';
+import { dayText, parseDayText, pickerInk, type DatePickerModalProps } from './index';
 
 const CANCEL = 'Cancel';
 
@@ -32,11 +32,12 @@ function DateDialog({
     if (picked && !tooLate) onConfirm(picked);
   };
   const dark = isDarkModeEnabled ?? window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+  const ink = pickerInk(dark);
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={[styles.sheet, dark && styles.sheetDark]} aria-modal role="dialog" testID={testID}>
+        <View style={[styles.sheet, { backgroundColor: ink.sheet }]} aria-modal role="dialog" testID={testID}>
           {renderHeader?.()}
           <input
             type="date"
@@ -74,17 +75,17 @@ function DateDialog({
               style={[styles.button, disabled && styles.disabled]}
               testID={testID && `${testID}-confirm`}
             >
-              <Text style={styles.confirmText}>{confirmText}</Text>
+              <Text style={[styles.confirmText, { color: ink.action }]}>{confirmText}</Text>
             </Pressable>
           )}
         </View>
         <Pressable
           accessibilityRole="button"
           onPress={onCancel}
-          style={[styles.sheet, styles.button, dark && styles.sheetDark]}
+          style={[styles.sheet, styles.button, { backgroundColor: ink.sheet }]}
           testID={testID && `${testID}-cancel`}
         >
-          <Text style={[styles.cancelText, dark && styles.cancelDark]}>{CANCEL}</Text>
+          <Text style={[styles.cancelText, { color: ink.action }]}>{CANCEL}</Text>
         </Pressable>
       </View>
     </Modal>
@@ -107,12 +108,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: 8,
   },
-  sheetDark: { backgroundColor: '#0E0E0E' },
   button: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.45 },
-  confirmText: { fontSize: 20, color: '#0A5FCC' },
-  cancelText: { fontSize: 20, fontWeight: '600', color: '#0A5FCC' },
-  cancelDark: { color: '#5AA0FF' },
+  confirmText: { fontSize: 20 },
+  cancelText: { fontSize: 20, fontWeight: '600' },
   hint: { color: '#8A1C1C', textAlign: 'center', marginBottom: 8 },
   hintDark: { color: '#FF9B9B' },
 });

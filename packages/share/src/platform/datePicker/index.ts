@@ -25,6 +25,18 @@ export interface DatePickerModalProps {
 
 export { DatePickerModal } from './datePicker';
 
+/**
+ * The picker's own colours in the light and the dark scheme: its sheet, the text on it and the
+ * blue of its buttons. Parts drawn into the picker (a header, a confirm button) take theirs from
+ * here, so they read on the sheet in either scheme.
+ */
+export const PICKER_INK = {
+  light: { sheet: '#FFFFFF', text: '#1F2933', action: '#0A5FCC', line: '#D9DCE1' },
+  dark: { sheet: '#0E0E0E', text: '#F2F2F7', action: '#5AA0FF', line: '#3A3A3C' },
+} as const;
+
+export const pickerInk = (dark: boolean | undefined) => (dark ? PICKER_INK.dark : PICKER_INK.light);
+
 /** A calendar day as YYYY-MM-DD in local time, month and day zero-padded. */
 export function dayText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');

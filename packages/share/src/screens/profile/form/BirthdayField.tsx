@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { useFormContext } from 'react-hook-form';
 
-import { DatePickerModal, dayText, parseDayText } from '@share/platform/datePicker';
+import { DatePickerModal, dayText, parseDayText, pickerInk } from '@share/platform/datePicker';
 import { isYoltraLayout } from '@share/theme/brand';
 import { RenderThemeTextElement, RenderThemeViewElement } from '@share/theme/elements';
 import { isStyleText } from '@share/theme/elements/entry';
@@ -23,6 +23,25 @@ export function birthdayFace(value: string, yoltraLayout: boolean = yoltra): str
   return yoltraLayout ? `${value.slice(5, 7)}${value.slice(7, 10)}-${value.slice(0, 4)}` : value;
 }
 
+/** The picker's header (iOS and the browser): "Pick a Date" in the shop's look, else the picker's ink. */
+export function PickerHeader({ theme, dark = false }: { theme: ThemeRecord; dark?: boolean }) {
+  const ink = pickerInk(dark);
+  return (
+    <RenderThemeViewElement
+      theme={theme}
+      customElementField="datePickerCustomHeading"
+      stylesDefault={[styles.heading, { borderBottomColor: ink.line }]}
+    >
+      <RenderThemeTextElement
+        theme={theme}
+        text={PICK_A_DATE}
+        customElementField="datePickerCustomHeaderTitle"
+        stylesDefault={[styles.headingText, { color: ink.text }]}
+      />
+    </RenderThemeViewElement>
+  );
+}
+
 /**
  * The picker's confirm button (iOS and the browser): its box is the shop's `dataPickerButtonHolder`
  * like any themed container, so a null entry hides it.
@@ -32,17 +51,21 @@ export function PickerConfirm({
   label,
   disabled,
   theme,
+  dark = false,
 }: {
   onPress: () => void;
   label: string;
   disabled: boolean;
   theme: ThemeRecord;
+  /** The picker shows in the dark scheme: its default ink is the light one. */
+  dark?: boolean;
 }) {
+  const ink = pickerInk(dark);
   return (
     <RenderThemeViewElement
       theme={theme}
       customElementField="dataPickerButtonHolder"
-      stylesDefault={styles.confirm}
+      stylesDefault={[styles.confirm, { borderTopColor: ink.line }]}
       testID="birthday-picker-confirm-box"
     >
       <Pressable
@@ -57,7 +80,7 @@ export function PickerConfirm({
           theme={theme}
           text={label}
           customElementField="datePickerCustomHeaderTitle"
-          stylesDefault={styles.confirmText}
+          stylesDefault={[styles.confirmText, { color: ink.action }]}
         />
       </Pressable>
     </RenderThemeViewElement>
@@ -86,28 +109,12 @@ export function BirthdayField({ value, name, placeholder = SELECT_DATE, theme }:
     ? styleFromText(theme.profileDateBirthdayInfo)
     : sheet.birthDayText;
 
-  const renderHeader = useCallback(
-    () => (
-      <RenderThemeViewElement
-        theme={theme}
-        customElementField="datePickerCustomHeading"
-        stylesDefault={styles.heading}
-      >
-        <RenderThemeTextElement
-          theme={theme}
-          text={PICK_A_DATE}
-          customElementField="datePickerCustomHeaderTitle"
-          stylesDefault={styles.headingText}
-        />
-      </RenderThemeViewElement>
-    ),
-    [theme],
-  );
+  const renderHeader = useCallback(() => <PickerHeader theme={theme} dark={dark} />, [theme, dark]);
   const renderConfirm = useCallback(
     (button: { onPress: () => void; label: string; disabled: boolean }) => (
-      <PickerConfirm {...button} theme={theme} />
+      <PickerConfirm {...button} theme={theme} dark={dark} />
     ),
-    [theme],
+    [theme, dark],
   );
 
   return (
@@ -146,10 +153,10 @@ export function BirthdayField({ value, name, placeholder = SELECT_DATE, theme }:
 
 const styles = StyleSheet.create({
   face: { minHeight: 44, justifyContent: 'center' },
-  heading: { paddingVertical: 14, alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#D9DCE1' },
-  headingText: { fontSize: 18, textAlign: 'center', color: '#1F2933' },
-  confirm: { minHeight: 56, justifyContent: 'center', borderTopWidth: 1, borderTopColor: '#D9DCE1' },
+  heading: { paddingVertical: 14, alignItems: 'center', borderBottomWidth: 1 },
+  headingText: { fontSize: 18, textAlign: 'center' },
+  confirm: { minHeight: 56, justifyContent: 'center', borderTopWidth: 1 },
   confirmPress: { minHeight: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: 20, color: '#0A5FCC', textAlign: 'center' },
+  confirmText: { fontSize: 20, textAlign: 'center' },
   disabled: { opacity: 0.45 },
 });
