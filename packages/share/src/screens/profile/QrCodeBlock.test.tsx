@@ -54,4 +54,18 @@ describe('QrCodeBlock', () => {
     expect(zone.backgroundColor).toBeUndefined();
     expect(zone.padding).toBeGreaterThanOrEqual(4 * code.module);
   });
+
+  test('a text too long for any code leaves the code out, and a short one draws it again', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { rerender } = render(<QrCodeBlock text={'5'.repeat(8000)} theme={{}} />);
+      expect(screen.queryByTestId('profile-qr')).toBeNull();
+      rerender(<QrCodeBlock text="5551234567" theme={{}} />);
+      expect(drawnCode().color).toBe(PALETTE.WHITE);
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
+  });
 });

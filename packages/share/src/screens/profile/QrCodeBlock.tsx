@@ -34,6 +34,27 @@ export function needsLightGround(color: string): boolean {
 }
 
 /**
+ * Draws its child, or nothing once the child has thrown. The QR renderer throws for a text too
+ * long for any code (a phone number or e-mail of the service's making): the code is left out
+ * rather than taking the profile down with it.
+ */
+class NothingOnError extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.warn('The QR code could not be drawn:', error instanceof Error ? error.message : error);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
  * The member's code for the till: the shop's colour and size, else the brand's. The code itself
  * has no background, but a code must scan at the counter whatever the screen behind it: a dark
  * code stands on white with its quiet zone, a light one keeps the quiet zone clear of its
@@ -48,19 +69,22 @@ export function QrCodeBlock({ text, style, theme }: QrCodeBlockProps) {
   );
   const ground = needsLightGround(color);
   return (
-    <View
-      style={style}
-      accessibilityRole="image"
-      accessibilityLabel={`QR code of ${text}`}
-      testID="profile-qr"
-    >
+    // A new text tries again.
+    <NothingOnError key={text}>
       <View
-        style={[{ padding: quietZoneOf(size) }, ground && styles.lightGround]}
-        testID={ground ? 'profile-qr-ground' : 'profile-qr-zone'}
+        style={style}
+        accessibilityRole="image"
+        accessibilityLabel={`QR code of ${text}`}
+        testID="profile-qr"
       >
-        <QRCode value={text} size={size} color={color} backgroundColor="transparent" />
+        <View
+          style={[{ padding: quietZoneOf(size) }, ground && styles.lightGround]}
+          testID={ground ? 'profile-qr-ground' : 'profile-qr-zone'}
+        >
+          <QRCode value={text} size={size} color={color} backgroundColor="transparent" />
+        </View>
       </View>
-    </View>
+    </NothingOnError>
   );
 }
 
