@@ -102,6 +102,20 @@ describe('start-up effects', () => {
     ]);
   });
 
+  test('leaving the shop and choosing it again at once (a push of that shop) reads it again', async () => {
+    const store = await setup({ token: 'tok', member_access_code_id: 9, shop_id: 501 });
+    mockCalls.length = 0;
+    act(() => {
+      store.dispatch({ type: 'LOGOUT' });
+      store.dispatch({ type: 'SET_SHOP', payload: { value: 501 } });
+    });
+    expect(mockCalls).toEqual([
+      'getMember {"id":501}',
+      'getMilestones {"id":501}',
+      'getWalletActions {"id":501}',
+    ]);
+  });
+
   test("a banner's tap handles the last foreground message, not the one it was shown for", async () => {
     const store = await setup({});
     const listener = mockedPush.onMessage.mock.calls[0][0];

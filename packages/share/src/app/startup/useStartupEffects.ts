@@ -9,6 +9,7 @@ import {
   getpushStatus,
   setFirebaseToken,
 } from '@share/api/operations';
+import type { Id } from '@share/api/types';
 import type { navigationRef as NavigationRef } from '@share/app/navigation/navigationRef';
 import { ISIOS } from '@share/constants';
 import {
@@ -40,7 +41,6 @@ export function useStartupEffects(ref: typeof NavigationRef): void {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => isSignedIn(state.app));
   const shopChosen = useAppSelector((state) => isShopChosen(state.app));
-  const shopId = useAppSelector((state) => state.app.shop_id);
 
   // The last foreground message, kept outside the store for a later tap on its banner.
   const lastForeground = useRef<PushMessage | null>(null);
@@ -60,13 +60,24 @@ export function useStartupEffects(ref: typeof NavigationRef): void {
       .catch(() => dispatch(androidPushStatus('false')));
   }, [dispatch]);
 
-  // The chosen shop's member data, whenever the sign-in or the shop changes.
+  // The chosen shop's member data, whenever the sign-in or the shop changes. Followed action by
+  // action, not by drawing: an opened push of the shop on screen leaves it and chooses it again
+  // within one drawing, and what leaving cleared (milestones, wallet actions) must come back.
   useEffect(() => {
-    if (!signedIn || !shopChosen || shopId === null || shopId === undefined) return;
-    void dispatch(getMember({ id: shopId }));
-    void dispatch(getMilestones({ id: shopId }));
-    void dispatch(getWalletActions({ id: shopId }));
-  }, [dispatch, signedIn, shopChosen, shopId]);
+    let read: Id | undefined;
+    const follow = () => {
+      const app = store.getState().app;
+      const chosen = isSignedIn(app) && isShopChosen(app) ? (app.shop_id as Id) : undefined;
+      if (chosen === read) return;
+      read = chosen;
+      if (chosen === undefined) return;
+      void dispatch(getMember({ id: chosen }));
+      void dispatch(getMilestones({ id: chosen }));
+      void dispatch(getWalletActions({ id: chosen }));
+    };
+    follow();
+    return store.subscribe(follow);
+  }, [dispatch, store]);
 
   // Splash, iOS permissions and the push token, once.
   useEffect(() => {
