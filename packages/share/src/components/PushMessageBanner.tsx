@@ -22,6 +22,9 @@ export function todayAt(date: Date = new Date()): string {
   return format(date, "'today at' h:mma", { locale: enUS });
 }
 
+/** What a screen reader calls a banner whose message has no title and no body. */
+export const PUSH_BANNER_LABEL = 'New message';
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The content of the top banner in which a push message shows while the app is open. */
@@ -31,7 +34,13 @@ export function PushMessageBanner({ toggleModal, remoteMessageData }: PushMessag
   const body = textOf(remoteMessageData?.notification?.body);
   return (
     <View style={styles.holder} testID="push-banner">
-      <Pressable onPress={toggleModal}>
+      <Pressable
+        onPress={toggleModal}
+        accessibilityRole="button"
+        // Read out as the message it opens; a message with neither line still says what it is.
+        accessibilityLabel={[title, body].filter((line) => line !== '').join('. ') || PUSH_BANNER_LABEL}
+        testID="push-banner-open"
+      >
         <RenderThemeViewElement
           theme={theme}
           customElementField="pushNotificationContent"

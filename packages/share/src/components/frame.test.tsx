@@ -1,6 +1,6 @@
 import React from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FLAVOURS, PALETTE, STATUS_BAR_TYPE } from '@share/constants';
 import { initialAppState } from '@share/store';
@@ -10,7 +10,7 @@ import { neutralSheet, sheetOf } from '@share/theme/sheets';
 import { theme } from '@share/theme/themeRecord';
 
 import { AppFrame, statusBarBackground, statusBarContent } from './AppFrame';
-import { PushMessageBanner, todayAt } from './PushMessageBanner';
+import { PUSH_BANNER_LABEL, PushMessageBanner, todayAt } from './PushMessageBanner';
 import { REFRESH_INDICATOR_MS, ScreenWrapper, frameLook } from './ScreenWrapper';
 import { spinnerLogo } from './spinnerLogos';
 
@@ -199,5 +199,15 @@ describe('PushMessageBanner', () => {
     expect(screen.getByText('YOLTRA')).toBeTruthy();
     expect(screen.getByText('Come by')).toBeTruthy();
     expect(screen.getAllByText(/.+/)).toHaveLength(3);
+  });
+
+  test.each([
+    [{ title: 'Flash sale', body: 'Half off today' }, 'Flash sale. Half off today'],
+    [{ title: null, body: null }, PUSH_BANNER_LABEL],
+  ])('is a button that opens the message, named by it (%j)', (notification, label) => {
+    const open = jest.fn();
+    renderWithStore(<PushMessageBanner remoteMessageData={{ notification }} toggleModal={open} />);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
