@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logout } from '@share/api/operations';
+import { NavLink } from '@share/components/NavLink';
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { sameId, useAppDispatch, useAppSelector } from '@share/store';
-import { ThemedText } from '@share/theme/elements';
+import { brandInk } from '@share/theme/sheets';
 
 import { ShopButton } from './ShopButton';
 
@@ -27,9 +28,14 @@ export function ShopPreviewScreen() {
         <View style={styles.tile}>
           <ShopButton item={chosen} />
         </View>
-        <ThemedText isCentered onPress={() => dispatch(logout())} style={styles.link}>
-          {SHOP_PREVIEW_BACK}
-        </ThemedText>
+        <View style={styles.link}>
+          <NavLink
+            title={SHOP_PREVIEW_BACK}
+            onPress={() => dispatch(logout())}
+            style={[{ color: brandInk() }, styles.linkText]}
+            testID="shop-preview-back"
+          />
+        </View>
       </View>
     </ScreenWrapper>
   );
@@ -38,5 +44,6 @@ export function ShopPreviewScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   tile: { width: '100%', maxWidth: 460 },
-  link: { marginTop: 16, textDecorationLine: 'underline' },
+  link: { marginTop: 16 },
+  linkText: { textDecorationLine: 'underline' },
 });
