@@ -47,7 +47,15 @@ export const SHOWS_OFFER_COUPON = PLATFORM !== 'android';
 const yoltra = isYoltraLayout();
 const NO_GRANT: Id = 0;
 
-const keyOf = (grant: RewardGrant, index: number) => String(grant?.id ?? `grant-${index}`);
+const keyOf = (grant: RewardGrant, index: number) => String(grant.id ?? `grant-${index}`);
+
+/** The member's grants as cards can draw them: the service's list may hold things that are no record. */
+const grantsOf = (value: unknown): RewardGrant[] =>
+  Array.isArray(value)
+    ? value.filter(
+        (grant): grant is RewardGrant => typeof grant === 'object' && grant !== null && !Array.isArray(grant),
+      )
+    : [];
 
 /** The offers tab: the member's granted offers, bonus switches, and refer a friend. */
 export function OffersScreen() {
@@ -122,7 +130,7 @@ export function OffersScreen() {
 
   if (redeeming) return <Spinner />;
 
-  const grants = Array.isArray(member?.reward_grants) ? member.reward_grants : [];
+  const grants = grantsOf(member?.reward_grants);
   const logos = new Interface().LogoAndHome();
   const sheet = brandSheet();
 
