@@ -9,7 +9,13 @@ import { renderRewardsTab } from '@share/test/renderRewardsTab';
 import { renderWithStore } from '@share/test/renderWithStore';
 
 import { RedeemConfirmation } from './RedeemConfirmation';
-import { COUPON_DELAY_MS, HAND_OVER_MS, REDEEM_SPINNER_MS, REFRESH_SPINNER_MS } from './RewardsScreen';
+import {
+  COUPON_DELAY_MS,
+  HAND_OVER_MS,
+  MEMBER_WAIT_MS,
+  REDEEM_SPINNER_MS,
+  REFRESH_SPINNER_MS,
+} from './RewardsScreen';
 
 // Requests are replaced by marker actions: the screen's decisions are what is tested here.
 jest.mock('@share/api/operations', () => {
@@ -84,6 +90,26 @@ describe('rewards screen', () => {
     expect(ops.getWalletCustomStyles).not.toHaveBeenCalled();
     expect(shown()).toBe('rewards');
     expect(screen.queryByTestId('rewards-list')).toBeNull();
+  });
+
+  test('a member read that ends without a record: the screen says so, "Try again" reads again, the record hands over', () => {
+    const { store, shown } = setup({ member: undefined });
+    advance(MEMBER_WAIT_MS - 1);
+    expect(screen.queryByTestId('rewards-failed')).toBeNull();
+    advance(1);
+    expect(screen.getByTestId('rewards-failed')).toHaveTextContent('Your rewards could not be loaded.');
+
+    fireEvent.press(screen.getByTestId('rewards-retry'));
+    expect(ops.getMember).toHaveBeenCalledWith({ id: 51230001 });
+    expect(ops.getWalletActions).toHaveBeenCalledWith({ id: 51230001 });
+    expect(ops.getMilestones).toHaveBeenCalledWith({ id: 51230001 });
+    expect(screen.queryByTestId('rewards-failed')).toBeNull();
+
+    act(() => void store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { member } }));
+    advance(HAND_OVER_MS);
+    expect(shown()).toBe('messages');
+    advance(MEMBER_WAIT_MS);
+    expect(screen.queryByTestId('rewards-failed')).toBeNull();
   });
 
   test('a new shop hands over again', () => {

@@ -15,6 +15,7 @@ import type { Reward } from '@share/api/types';
 import { useHandOverToMessages } from '@share/app/navigation/useHandOverToMessages';
 import { Button, CouponView, Modal, NavLink, ScreenWrapper, Spinner, TabHeader } from '@share/components';
 import { NOTIFICATION_TYPE, PLATFORM } from '@share/constants';
+import { settings } from '@share/constants/settings';
 import {
   clearNotification,
   isPresent,
@@ -24,8 +25,9 @@ import {
   type RootState,
 } from '@share/store';
 import { isYoltraLayout } from '@share/theme/brand';
+import { ThemedText } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
-import { brandSheet } from '@share/theme/sheets';
+import { brandInk, brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
 import { RedeemConfirmation } from './RedeemConfirmation';
@@ -39,6 +41,13 @@ export const REFRESH_SPINNER_MS = 1000;
 export const REDEEM_SPINNER_MS = 3500;
 /** The coupon follows the redemption flag this much later. */
 export const COUPON_DELAY_MS = PLATFORM === 'android' ? 1 : 1000;
+/**
+ * How long the spinner waits for the member record of a chosen shop: past the requests' own time
+ * limit, the read has ended one way or the other.
+ */
+export const MEMBER_WAIT_MS = settings.requestTimeoutMs + 1000;
+export const MEMBER_FAILED_TEXT = 'Your rewards could not be loaded.';
+export const RETRY_TEXT = 'Try again';
 
 const yoltra = isYoltraLayout();
 // The build never changes: its header pieces are made once.
@@ -75,6 +84,30 @@ export function RewardsScreen() {
     onStart: requestStyles,
     onDone: () => setLoading(false),
   });
+
+  // A shop without its member record yet: the spinner waits for the read, but not for ever. Once
+  // the read has surely ended without one, the screen says so and offers to read again.
+  const waitingForMember = hasShop && !hasMerchant;
+  const [memberReads, setMemberReads] = useState(0);
+  const waitKey = waitingForMember ? `${String(shopId)}|${memberReads}` : undefined;
+  const [endedWait, setEndedWait] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (waitKey === undefined) return undefined;
+    const timer = setTimeout(() => setEndedWait(waitKey), MEMBER_WAIT_MS);
+    return () => {
+      clearTimeout(timer);
+      setEndedWait(undefined);
+    };
+  }, [waitKey]);
+  const memberReadEnded = waitKey !== undefined && endedWait === waitKey;
+  const readMemberAgain = () => {
+    if (!hasShop) return;
+    const id = shopId;
+    dispatch(getMember({ id }));
+    dispatch(getWalletActions({ id }));
+    dispatch(getMilestones({ id }));
+    setMemberReads((n) => n + 1);
+  };
 
   // The coupon follows the redemption flag a moment later, from whichever tab redeemed.
   useEffect(() => {
@@ -124,6 +157,17 @@ export function RewardsScreen() {
     closeAll();
   };
 
+  if (memberReadEnded) {
+    return (
+      <ScreenWrapper>
+        {/* In the brand's text colour, which reads on its screen background. */}
+        <ThemedText isTitle isCentered style={[styles.failed, { color: brandInk() }]} testID="rewards-failed">
+          {MEMBER_FAILED_TEXT}
+        </ThemedText>
+        <Button title={RETRY_TEXT} onPress={readMemberAgain} testID="rewards-retry" />
+      </ScreenWrapper>
+    );
+  }
   if (loading || handingOver) return <Spinner />;
 
   const sheet = brandSheet();
@@ -175,4 +219,5 @@ export function RewardsScreen() {
 
 const styles = StyleSheet.create({
   fullWidth: { width: '100%' },
+  failed: { marginTop: 60, marginBottom: 12, paddingHorizontal: 20 },
 });
