@@ -41,6 +41,12 @@ export interface ButtonProps {
 
 const noop = () => {};
 
+/**
+ * The cancel look's grey: the palette's grey a shade deeper, so the white label reads at 4.5:1
+ * (white on #808080 is 3.9:1).
+ */
+export const CANCEL_GREY = '#6E6E6E';
+
 /** The brand's button, restyled by the shop's button entries. */
 export function Button({
   title,
@@ -120,7 +126,7 @@ export function Button({
 
 const styles = StyleSheet.create({
   press: { width: '100%', alignItems: 'center' },
-  cancel: { backgroundColor: PALETTE.GRAY },
+  cancel: { backgroundColor: CANCEL_GREY },
   inactive: { opacity: 0.7 },
   icon: { position: 'absolute', left: '20%', top: 0, bottom: 0, justifyContent: 'center' },
   iconInRow: { marginRight: 8, justifyContent: 'center' },
