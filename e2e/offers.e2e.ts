@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { contrastOnBackground } from './support/contrast';
 import { expect, test } from './support/fixtures';
@@ -254,6 +254,41 @@ test.describe('offers', () => {
       }
     });
   }
+
+  test('long addresses from the service break inside the referral dialog and the wallet-action boxes', async ({
+    page,
+  }) => {
+    const address = 'www.copperleafcoffee.example/summerspecials2026limitededitionoffer';
+    await page.route(`**${MEMBER_PATH}`, async (route) => {
+      const answer = await (await route.fetch()).json();
+      Object.assign(answer.member.referrals, { referrer_offer_name: address, referred_offer_name: address });
+      await route.fulfill({ json: answer });
+    });
+    await page.route(`**${MEMBER_PATH}/wallet_actions`, async (route) => {
+      const answer = await (await route.fetch()).json();
+      for (const action of answer) Object.assign(action, { name: address, rewards: [address] });
+      await route.fulfill({ json: answer });
+    });
+    await openOffers(page);
+    /** How far a box reaches past the one it should stay in, on either side. */
+    const overflow = async (inner: Locator, outer: Locator) => {
+      const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
+      if (!a || !b) throw new Error('not drawn');
+      return Math.max(0, b.x - a.x, a.x + a.width - (b.x + b.width));
+    };
+    const row = page.getByTestId(/^wallet-action-\d+$/).first();
+    await row.scrollIntoViewIfNeeded();
+    const box = row.getByTestId(/-box$/);
+    expect(await overflow(box.getByRole('link'), box)).toBeLessThanOrEqual(1);
+    expect(
+      await overflow(row.getByText(`+ ${address}`), page.getByTestId('referral-panel')),
+    ).toBeLessThanOrEqual(1);
+
+    await page.getByTestId('refer-friend').click();
+    expect(
+      await overflow(page.getByTestId('referral-sentence'), page.getByTestId('modal-container')),
+    ).toBeLessThanOrEqual(1);
+  });
 
   test('a wallet action opens the profile tab with its query', async ({ page }) => {
     await openOffers(page);

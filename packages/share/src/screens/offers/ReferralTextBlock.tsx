@@ -56,17 +56,20 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
         isCentered
       />
       {pieces && (
-        <ThemedText style={look.text} isCentered testID="referral-sentence">
-          {pieces.map((piece, index) =>
-            piece.highlight ? (
-              <Text key={index} style={look.highlight}>
-                {piece.text}
-              </Text>
-            ) : (
-              piece.text
-            ),
-          )}
-        </ThemedText>
+        // Held inside the dialog, so a long offer name of the service's breaks instead of running out.
+        <View style={styles.fit}>
+          <ThemedText style={look.text} isCentered testID="referral-sentence">
+            {pieces.map((piece, index) =>
+              piece.highlight ? (
+                <Text key={index} style={look.highlight}>
+                  {piece.text}
+                </Text>
+              ) : (
+                piece.text
+              ),
+            )}
+          </ThemedText>
+        </View>
       )}
       <RenderThemeTextElement
         theme={theme}
@@ -106,4 +109,5 @@ const styles = StyleSheet.create({
   block: { width: '100%', alignItems: 'center' },
   gap: { marginTop: 12 },
   link: { marginVertical: 8, width: '100%' },
+  fit: { maxWidth: '100%' },
 });

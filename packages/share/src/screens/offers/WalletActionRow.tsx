@@ -19,6 +19,8 @@ export interface WalletActionRowProps {
 // The ink a route link draws in by default: Harlowen's link blue, else the brand's type.
 const ROUTE_LINK_INK = isHarlowenBuild() ? PALETTE.BLUE : brandInk();
 
+const fit = { maxWidth: '100%' } as const;
+
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
 
@@ -35,6 +37,8 @@ export function WalletActionRow({ action }: WalletActionRowProps) {
           path={walletActionLink(action?.type_id)}
           theme={theme}
           textStyle={look.link}
+          // Held inside the box, so a long word of the service's (an address) breaks instead of running out.
+          linkStyle={fit}
         />
       </View>
       {texts(action?.rewards).map((reward, index) => (
