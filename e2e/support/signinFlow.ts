@@ -21,6 +21,9 @@ export const continueButton = (page: Page) => page.getByText('continue', { exact
 export async function submitPhone(page: Page, phone = MEMBER_PHONE): Promise<void> {
   const input = phoneInput(page);
   await input.click();
+  // The browser build selects the field's text just after focus (selectTextOnFocus, on a timer);
+  // keys typed before that timer runs would have their first digit selected and typed over.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await input.pressSequentially(phone);
   await continueButton(page).click();
 }
