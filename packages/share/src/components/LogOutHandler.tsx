@@ -51,7 +51,8 @@ export function LogOutHandler() {
       <Pressable
         onPress={leave}
         accessibilityRole="button"
-        accessibilityLabel="home"
+        // Named by what it does, not by its house glyph: it leaves the shop for the program list.
+        accessibilityLabel="Leave this shop"
         style={styles.target}
         testID="logout-control"
       >

@@ -28,7 +28,7 @@ const signedInWithShop = {
 describe('LogOutHandler', () => {
   test('leaves the shop, keeps the sign-in and forgets the shop theme', () => {
     const { store } = renderWithStore(<LogOutHandler />, { app: signedInWithShop });
-    fireEvent.press(screen.getByTestId('logout-control'));
+    fireEvent.press(screen.getByRole('button', { name: 'Leave this shop' }));
     const app = store.getState().app;
     expect(app.shop_id ?? null).toBeNull();
     expect(app.stylesData).toBeNull();
