@@ -20,6 +20,8 @@ export interface SpinnerProps {
 const useNativeDriver = Platform.OS !== 'web';
 const brandLogo = spinnerLogo();
 const background = loadingBackground();
+// The pulsing logo says nothing by itself: screen readers hear that the screen is loading.
+const SPOKEN = { accessible: true, accessibilityRole: 'progressbar', accessibilityLabel: 'Loading' } as const;
 
 /** The loading screen: the brand background with the shop's or the brand's logo, pulsing. */
 export function Spinner({ isFromSignIn = false }: SpinnerProps) {
@@ -51,6 +53,7 @@ export function Spinner({ isFromSignIn = false }: SpinnerProps) {
         style={[styles.shopLogo, { transform: [{ scale }] }]}
         resizeMode="contain"
         testID="spinner-logo"
+        {...SPOKEN}
       />
     );
   } else if (brandLogo) {
@@ -64,11 +67,14 @@ export function Spinner({ isFromSignIn = false }: SpinnerProps) {
         style={[box, { transform: [{ scale }] }]}
         resizeMode={brandLogo.resizeMode}
         testID="spinner-logo"
+        {...SPOKEN}
       />
     );
   } else {
     // Builds without a brand logo still show that something is on its way.
-    content = <ActivityIndicator size="large" color={NEUTRAL_ACCENT} testID="spinner-indicator" />;
+    content = (
+      <ActivityIndicator size="large" color={NEUTRAL_ACCENT} testID="spinner-indicator" {...SPOKEN} />
+    );
   }
 
   return (

@@ -12,6 +12,7 @@ import { theme } from '@share/theme/themeRecord';
 import { AppFrame, statusBarBackground, statusBarContent } from './AppFrame';
 import { PUSH_BANNER_LABEL, PushMessageBanner, todayAt } from './PushMessageBanner';
 import { REFRESH_INDICATOR_MS, ScreenWrapper, frameLook } from './ScreenWrapper';
+import { Spinner } from './Spinner';
 import { spinnerLogo } from './spinnerLogos';
 
 // The refresh reads are recorded as plain actions, so their order shows without a service.
@@ -184,6 +185,16 @@ describe('Spinner logos', () => {
       expect(spinnerLogo(identifier, 'android', false)).toBeUndefined();
     },
   );
+});
+
+describe('Spinner', () => {
+  test.each([
+    ['the brand logo', null],
+    ["the shop's logo", { data: { Logo: 'https://example.com/logo.png' } }],
+  ])('tells screen readers it is loading while it shows %s', (_case, stylesData) => {
+    renderWithStore(<Spinner />, { app: { ...initialAppState, stylesData } });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
 });
 
 describe('PushMessageBanner', () => {
