@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { contrastOnBackground } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import {
   collectAlerts,
@@ -213,21 +214,9 @@ test.describe('joining a program', () => {
     await expect(popup).toHaveURL(/\/sandbox\/pages\/tidewater-privacy$/);
     await popup.close();
 
-    const cancelContrast = await page.getByTestId('registration-cancel').evaluate((node) => {
-      const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
-      const luminance = (colour: string) => {
-        const [r, g, b] = rgb(colour).map((v) => {
-          const c = v / 255;
-          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-        });
-        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-      };
-      const text = getComputedStyle(node.querySelector('div') ?? node).color;
-      const [light, dark] = [luminance(text), luminance(getComputedStyle(node).backgroundColor)].sort(
-        (a, b) => b - a,
-      );
-      return (light + 0.05) / (dark + 0.05);
-    });
+    const cancelContrast = await contrastOnBackground(
+      page.getByTestId('registration-cancel').locator('div').first(),
+    );
     expect(cancelContrast).toBeGreaterThanOrEqual(4.5);
 
     // The brand's picture covers the whole form, down to its bottom edge.
