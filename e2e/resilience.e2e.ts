@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { contrastOnBackground } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import { MEMBER_PHONE, SANDBOX_PIN, seedSavedState } from './support/session';
-import { continueButton, phoneInput, pinInput, signInThroughApp, submitPhone } from './support/signinFlow';
+import {
+  chooseShop,
+  continueButton,
+  phoneInput,
+  pinInput,
+  signInThroughApp,
+  submitPhone,
+} from './support/signinFlow';
 
 // The sign-in road with the sandbox's faults on: whatever goes wrong, the shopper sees what
 // happened and has a way on.
@@ -21,8 +28,7 @@ test.describe('the sign-in road under faults', () => {
     sandbox,
   }, testInfo) => {
     await signInThroughApp(page);
-    await page.getByTestId(`shop-${COPPERLEAF_MEMBER}`).click();
-    await expect(page).toHaveURL(/\/app\//);
+    await chooseShop(page, COPPERLEAF_MEMBER);
 
     await sandbox.forgetTokens(MEMBER_PHONE);
     await page.reload();

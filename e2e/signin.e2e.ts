@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
 import {
   DEMO_PHONE,
+  chooseShop,
   continueButton,
   expectedTabs,
   phoneInput,
@@ -195,8 +196,7 @@ test.describe('signing in', () => {
     page,
   }) => {
     await signInThroughApp(page);
-    await page.getByTestId(`shop-${COPPERLEAF}`).click();
-    await expect(page).toHaveURL(/\/app\//);
+    await chooseShop(page, COPPERLEAF);
     await page.getByTestId('logout-control').filter({ visible: true }).click();
     await expect(page.getByTestId('retailer-list')).toBeVisible();
 
