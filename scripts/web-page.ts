@@ -5,20 +5,14 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { identifiersFor } from '../app.config';
+import { FLAVOURS, brandKeyOfAnyPlatform } from '../packages/share/src/constants/flavours';
 import { WEB_FACE_FILES, firstScreenFacesOf } from '../packages/share/src/theme/fontFaces';
 
-const IOS_PREFIX = 'com.tallowfin.Quintarode';
-const ANDROID_PREFIX = 'com.tallowfin';
-
-/** The build's identifier and brand key, by the web build's rule. */
+/** The build's brand key, from its identifier as app.config.ts settles it. */
 export function buildBrand(env: NodeJS.ProcessEnv = process.env): { key: string; genericIos: boolean } {
-  const brand = (env.BRAND ?? '').trim();
-  const identifier = (env.BUNDLE_ID ?? '').trim() || (brand ? `${ANDROID_PREFIX}.${brand}` : ANDROID_PREFIX);
-  if (identifier === IOS_PREFIX) return { key: '', genericIos: true };
-  for (const prefix of [`${IOS_PREFIX}.`, `${ANDROID_PREFIX}.`]) {
-    if (identifier.startsWith(prefix)) return { key: identifier.slice(prefix.length), genericIos: false };
-  }
-  return { key: '', genericIos: false };
+  const identifier = (env.BUNDLE_ID ?? '').trim() || identifiersFor((env.BRAND ?? '').trim()).android;
+  return { key: brandKeyOfAnyPlatform(identifier), genericIos: identifier === FLAVOURS.LOYALTY_IOS };
 }
 
 /** The served address of a package file the export copied (with its content hash) under assets/. */

@@ -58,3 +58,15 @@ export function brandIdentifiers(brand: FlavourBrand): { ios: string; android: s
     android: FLAVOURS[`LOYALTY_${word}_ANDROID`],
   };
 }
+
+/**
+ * The brand key of an identifier of either platform (the web build, which has none of its own,
+ * carries one of either). The generic iOS identifier is the iOS prefix without its dot, so it
+ * must not read as a key.
+ */
+export function brandKeyOfAnyPlatform(identifier: string): string {
+  if (identifier === FLAVOURS.LOYALTY_IOS) return '';
+  if (identifier.startsWith(IOS_PREFIX)) return identifier.slice(IOS_PREFIX.length);
+  if (identifier.startsWith(ANDROID_PREFIX)) return identifier.slice(ANDROID_PREFIX.length);
+  return '';
+}

@@ -5,6 +5,7 @@ import {
   FLAVOUR_BRANDS,
   IOS_PREFIX,
   brandIdentifiers,
+  brandKeyOfAnyPlatform,
   type FlavourBrand,
 } from '@share/constants/flavours';
 import { bundleIdentifier } from '@share/platform/appInfo';
@@ -13,12 +14,7 @@ import { bundleIdentifier } from '@share/platform/appInfo';
 export function brandKeyOf(identifier: string, platform: string = PLATFORM): string {
   if (platform === 'ios') return identifier.slice(IOS_PREFIX.length);
   if (platform === 'android') return identifier.slice(ANDROID_PREFIX.length);
-  // The web build has no platform identifier of its own: take whichever prefix it carries. The
-  // generic iOS identifier is the iOS prefix without its dot, so it must not read as a key.
-  if (identifier === FLAVOURS.LOYALTY_IOS) return '';
-  if (identifier.startsWith(IOS_PREFIX)) return identifier.slice(IOS_PREFIX.length);
-  if (identifier.startsWith(ANDROID_PREFIX)) return identifier.slice(ANDROID_PREFIX.length);
-  return '';
+  return brandKeyOfAnyPlatform(identifier);
 }
 
 /** The running build's brand key, read from its identifier. */
