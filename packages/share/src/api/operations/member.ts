@@ -2,7 +2,7 @@ import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE } from '@share/constants';
 import { getErrorMessage } from '@share/constants/utils';
 import { NEEDS_CONNECTION, connectionState, failureTextOf } from '@share/api/connection';
 import * as T from '@share/store/actionTypes';
-import { isPresent, type AppThunk } from '@share/store';
+import { isPresent, type AppThunk, type ThunkExtra } from '@share/store';
 import { brandKey } from '@share/theme/brand';
 
 import type { Id } from '../types';
@@ -27,20 +27,21 @@ export const PROFILE_SAVED_TEXT = 'profile saved correctly';
 export const PROFILE_NOT_SAVED_TEXT = 'profile not saved';
 export const BONUS_POINTS_TEXT = 'Bonus Points ';
 
+/** The brand's programs that know the number, as the service lists them. */
+const readWalletMembers = (extra: ThunkExtra | undefined, params: Record<string, unknown>) =>
+  send(
+    extra,
+    (api) => api.get(`/native_app/merchant_organizations/${encodeURIComponent(BRAND_KEY)}`, { params }),
+    ANSWER.listOfRecords,
+  );
+
 /** The shop programs that know the phone number: memberships and programs it can join. */
 export const getWalletMembers = (argument: {
   values: { phone_number?: string; [field: string]: unknown };
 }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_WALLET_MEMBERS, payload: argument });
-    const outcome = await send(
-      extra,
-      (api) =>
-        api.get(`/native_app/merchant_organizations/${encodeURIComponent(BRAND_KEY)}`, {
-          params: argument.values,
-        }),
-      ANSWER.listOfRecords,
-    );
+    const outcome = await readWalletMembers(extra, argument.values);
     if (outcome.ok) {
       dispatch({ type: T.GET_WALLET_MEMBERS_SUCCESS, payload: outcome.data });
       return;
@@ -104,14 +105,7 @@ export const probeService = (): AppThunk =>
       return;
     }
     if (!isPresent(app.phone_number)) return;
-    const outcome = await send(
-      extra,
-      (api) =>
-        api.get(`/native_app/merchant_organizations/${encodeURIComponent(BRAND_KEY)}`, {
-          params: { phone_number: app.phone_number },
-        }),
-      ANSWER.listOfRecords,
-    );
+    const outcome = await readWalletMembers(extra, { phone_number: app.phone_number });
     if (outcome.ok) dispatch({ type: T.GET_WALLET_MEMBERS_SUCCESS, payload: outcome.data });
   });
 
