@@ -17,6 +17,7 @@ import { LARGE_TEXT_SCALE, layoutFaults } from './support/largeText';
 import { openRetailerList } from './support/joinFlow';
 import { COPPERLEAF_MEMBER, BRAMBLE_MEMBER, openSignedIn } from './support/profileFlow';
 import { MEMBER_PHONE } from './support/session';
+import { shown } from './support/shown';
 import { continueButton, pinInput, submitPhone } from './support/signinFlow';
 
 // Every screen of a build with a sheet (Yoltra, Pellagor) and one without (generic), at the normal
@@ -34,8 +35,6 @@ const SLOW = { timeout: 15_000 };
 
 // The status bar's level marks stand above and below the bar in turn: they read along it.
 const FOCUS_ROWS = ['status-progress-bar'];
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 /** The rewards tab of a program: it hands over to the messages first, as on every opening. */
 async function openRewards(page: Page, baseUrl: string, phone: string, memberKey: number) {
@@ -207,7 +206,7 @@ for (const textScale of [1, LARGE_TEXT_SCALE]) {
       const check = screenChecks(page, info, textScale, findings);
       await openRewards(page, sandbox.url, TIERS_PHONE, TIERS_MEMBER);
       await page.getByTestId('reward-77003').click();
-      if (brand !== 'Yoltra') await expect(visible(page, 'notice-text')).toBeVisible();
+      if (brand !== 'Yoltra') await expect(shown(page, 'notice-text')).toBeVisible();
       await check('rewards with a shortfall notice');
       await page.getByTestId('reward-77002').click();
       await dialogShown(page, 'Reward Redemption');

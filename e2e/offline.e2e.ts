@@ -4,6 +4,7 @@ import { NEEDS_CONNECTION } from '../packages/share/src/api/connection';
 import { expect, test } from './support/fixtures';
 import { fieldInput } from './support/profileFlow';
 import { MEMBER_PHONE } from './support/session';
+import { shown, shownNotice } from './support/shown';
 import { chooseShop, savedApp, signInThroughApp } from './support/signinFlow';
 
 // The service stops answering mid-visit (every request to it is refused, as when it is down or
@@ -13,12 +14,10 @@ const COPPERLEAF = 51230001;
 const SLOW = { timeout: 15_000 };
 
 const notice = (page: Page) => page.getByTestId('offline-notice');
-const banner = (page: Page, text: string) =>
-  page.getByTestId('notice-text').filter({ visible: true, hasText: text });
 
 async function openTab(page: Page, tab: string, ready: string): Promise<void> {
   await page.getByTestId(`tab-${tab}`).click();
-  await expect(page.getByTestId(ready).filter({ visible: true }).first()).toBeVisible(SLOW);
+  await expect(shown(page, ready)).toBeVisible(SLOW);
 }
 
 test('offline: the wallet keeps what it knew, says since when, refuses to save without a connection, and recovers', async ({
@@ -37,10 +36,10 @@ test('offline: the wallet keeps what it knew, says since when, refuses to save w
   // The first request without an answer is how the app learns it: the save's own failure, and
   // the notice; a second try says what it needs.
   await page.getByTestId('submit-first_name').click();
-  await expect(banner(page, 'profile not saved')).toBeVisible();
+  await expect(shownNotice(page, 'profile not saved')).toBeVisible();
   await expect(notice(page)).toHaveText(/^You're offline · last updated \d{1,2}:\d{2} [AP]M$/);
   await page.getByTestId('submit-first_name').click();
-  await expect(banner(page, NEEDS_CONNECTION.save)).toBeVisible();
+  await expect(shownNotice(page, NEEDS_CONNECTION.save)).toBeVisible();
   await page.screenshot({ path: info.outputPath('offline-profile.png') });
 
   // A restart while offline opens on the saved wallet: member, QR code, messages.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { shownNotice } from './support/shown';
 import { DEMO_PHONE, chooseShop, signInThroughApp, submitPhone } from './support/signinFlow';
 
 // Lantern Lane Books: balance 249, one point short of its 250 tier (see the sandbox README).
@@ -15,10 +16,6 @@ async function openRewards(page: Page, memberKey: number | string): Promise<void
   await page.getByTestId('tab-rewards').click();
   await expect(page.getByTestId('rewards-list')).toBeVisible();
 }
-
-/** The notice banner's text; every mounted tab has a banner, only the shown one is visible. */
-const notice = (page: Page, text: string) =>
-  page.getByTestId('notice-text').filter({ visible: true, hasText: text });
 
 /** Reward ids as the list draws them, top to bottom. */
 const drawnRewards = (page: Page) =>
@@ -64,7 +61,7 @@ test.describe('rewards', () => {
     await page.getByTestId('rewards-list').evaluate((node) => node.scrollTo(0, 0));
 
     await page.getByTestId('reward-77003').click();
-    await expect(notice(page, 'you need 1 point to redeem Signed First Edition')).toBeVisible();
+    await expect(shownNotice(page, 'you need 1 point to redeem Signed First Edition')).toBeVisible();
     await expect(page.getByTestId('redeem-confirmation')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('shortfall.png') });
 
@@ -152,7 +149,7 @@ test.describe('rewards', () => {
       await expect(page.getByTestId('reward-39628')).toContainText('EARN POINTS TO UNLOCK');
     } else {
       await page.getByTestId('reward-39628').click();
-      await expect(notice(page, 'you need 100 points to redeem free shirt')).toBeVisible();
+      await expect(shownNotice(page, 'you need 100 points to redeem free shirt')).toBeVisible();
       // The list ends with room for the floating banner: its last tile scrolls clear of it.
       await allRewards(page);
       const last = page.getByTestId('reward-40642');

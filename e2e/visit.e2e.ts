@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH } from './support/brands';
 import { expect, test } from './support/fixtures';
 import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
+import { shown, shownNotice } from './support/shown';
 import {
   DEMO_PHONE,
   continueButton,
@@ -20,10 +21,6 @@ import {
 
 const COPPERLEAF = 51230001;
 const FIRST_WAIT = { timeout: 15_000 };
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-const banner = (page: Page, text: string | RegExp) =>
-  page.getByTestId('notice-text').filter({ visible: true, hasText: text });
 
 /** Waits until a dialog holds the focus (it has slid in). */
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
@@ -160,7 +157,7 @@ test.describe('a full visit', () => {
             await page.getByTestId('tab-offers').click();
             await expect(page.getByTestId('offer-9101')).toBeVisible();
             await page.getByTestId(yoltra ? 'offer-9101-box' : 'offer-9101-action').click();
-            await expect(banner(page, 'Bonus Points Deactivated')).toBeVisible();
+            await expect(shownNotice(page, 'Bonus Points Deactivated')).toBeVisible();
           },
           'offers',
         );
@@ -182,7 +179,7 @@ test.describe('a full visit', () => {
             );
             await page.getByTestId('submit-first_name').click();
             expect((await saved).status()).toBe(200);
-            await expect(banner(page, 'profile saved correctly')).toBeVisible();
+            await expect(shownNotice(page, 'profile saved correctly')).toBeVisible();
           },
           'profile',
         );
