@@ -1,15 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { I18nManager, Platform, Settings } from 'react-native';
 
 import { localeOf } from './localeOf';
-
-function preferredTag(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag;
-  } catch {
-    return undefined;
-  }
-}
+import { firstPreferredTag } from './preferredTag';
 
 /** A value of the platform, or nothing when its module is not there to ask. */
 function read(get: () => unknown): unknown {
@@ -28,6 +20,6 @@ export function deviceLocale(): string {
     appleLocale: ios ? read(() => Settings.get('AppleLocale')) : undefined,
     appleLanguages: ios ? read(() => Settings.get('AppleLanguages')) : undefined,
     localeIdentifier: ios ? undefined : read(() => I18nManager.getConstants().localeIdentifier),
-    preferredTag: preferredTag(),
+    preferredTag: firstPreferredTag(),
   });
 }

@@ -1,14 +1,7 @@
-import { getLocales } from 'expo-localization';
-
 import { localeOf } from './localeOf';
+import { firstPreferredTag } from './preferredTag';
 
 /** The browser's first preferred language. */
 export function deviceLocale(): string {
-  let preferredTag: string | undefined;
-  try {
-    preferredTag = getLocales()[0]?.languageTag;
-  } catch {
-    preferredTag = undefined;
-  }
-  return localeOf({ platform: 'web', preferredTag });
+  return localeOf({ platform: 'web', preferredTag: firstPreferredTag() });
 }
