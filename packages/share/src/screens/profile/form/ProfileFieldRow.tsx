@@ -62,7 +62,8 @@ export function ProfileFieldRow({
   const value = field.value as string | null;
   const input = useRef<TextInput>(null);
   const sheet = brandSheet();
-  const looks = fieldLooks(sheet, formBackground(theme));
+  const background = formBackground(theme);
+  const looks = fieldLooks(sheet, background);
   const textual = spec.input === 'text' || spec.input === 'phone';
   // A wallet-action link to a text field (the e-mail) puts the cursor in it.
   useDeepLink(name, () => {
@@ -119,7 +120,7 @@ export function ProfileFieldRow({
           actionTypeId={spec.actionTypeId}
           label={spec.label}
           theme={theme}
-          background={formBackground(theme)}
+          background={background}
         />
         {control_}
         {changed ? (
