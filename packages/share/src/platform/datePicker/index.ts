@@ -30,7 +30,7 @@ export { DatePickerModal } from './datePicker';
  * blue of its buttons. Parts drawn into the picker (a header, a confirm button) take theirs from
  * here, so they read on the sheet in either scheme.
  */
-export const PICKER_INK = {
+const PICKER_INK = {
   light: { sheet: '#FFFFFF', text: '#1F2933', action: '#0A5FCC', line: '#D9DCE1' },
   dark: { sheet: '#0E0E0E', text: '#F2F2F7', action: '#5AA0FF', line: '#3A3A3C' },
 } as const;

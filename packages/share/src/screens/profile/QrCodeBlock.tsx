@@ -20,7 +20,7 @@ export interface QrCodeBlockProps {
  * The clear margin around a code of `size`: four modules, as scanners need to find the code's
  * edge. Four modules of the smallest code (21 across) are at least four of any larger one.
  */
-export function quietZoneOf(size: number): number {
+function quietZoneOf(size: number): number {
   return Math.ceil((size * 4) / 21);
 }
 
@@ -29,7 +29,7 @@ export function quietZoneOf(size: number): number {
  * picture cannot be scanned. Light (inverted) codes keep the brand's dark screen as their ground,
  * and a colour that cannot be read is left as given.
  */
-export function needsLightGround(color: string): boolean {
+function needsLightGround(color: string): boolean {
   return rgbOf(color) !== null && !isLightInk(color);
 }
 

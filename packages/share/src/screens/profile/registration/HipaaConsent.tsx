@@ -12,7 +12,7 @@ import { TickRow } from './TickRow';
  * Opens an address of the shop's consent text outside the app: web pages, and mail addresses,
  * which consent texts name (the privacy office); anything else is refused by the opener.
  */
-export function openConsentLink(url: string): void {
+function openConsentLink(url: string): void {
   openUrl(url, { mail: true }).catch(() => undefined);
 }
 
