@@ -100,13 +100,17 @@ export function RewardsScreen() {
     };
   }, [waitKey]);
   const memberReadEnded = waitKey !== undefined && endedWait === waitKey;
-  const readMemberAgain = () => {
-    if (!hasShop) return;
+  // The shop's member record, wallet actions and levels, read again (retry and pull to refresh).
+  const readMember = useCallback(() => {
+    if (!hasShop) return false;
     const id = shopId;
     dispatch(getMember({ id }));
     dispatch(getWalletActions({ id }));
     dispatch(getMilestones({ id }));
-    setMemberReads((n) => n + 1);
+    return true;
+  }, [dispatch, hasShop, shopId]);
+  const readMemberAgain = () => {
+    if (readMember()) setMemberReads((n) => n + 1);
   };
 
   // The coupon follows the redemption flag a moment later, from whichever tab redeemed.
@@ -132,15 +136,11 @@ export function RewardsScreen() {
   );
 
   const onRefresh = useCallback(() => {
-    if (!hasShop) return;
-    const id = shopId;
-    dispatch(getMember({ id }));
-    dispatch(getWalletActions({ id }));
-    dispatch(getMilestones({ id }));
+    if (!readMember()) return;
     setLoading(true);
     requestStyles();
     setTimeout(() => setLoading(false), REFRESH_SPINNER_MS);
-  }, [dispatch, hasShop, requestStyles, shopId]);
+  }, [readMember, requestStyles]);
 
   const closeAll = useCallback(() => {
     setCouponVisible(false);
