@@ -10,9 +10,10 @@ import path from 'node:path';
 
 import { createSandbox } from '../packages/sandbox/src/server';
 import { addFontHints } from '../scripts/web-page';
-import { buildScripts, coldLoad, CPU_SLOWDOWN, gzipBytes, launch, median, VIEWPORT } from './startup/measure';
+import { buildScripts, coldLoad, CPU_SLOWDOWN, gzipBytes, launch, VIEWPORT } from './startup/measure';
 import { saverWrites } from './startup/saverWrites';
 import { writeLibsApp } from './startup/libsApp';
+import { medianOf } from './support';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
@@ -129,8 +130,8 @@ async function main() {
       files: all.length,
       jsGzip,
       beforeDraw,
-      readyMs: median(loads[i].map((load) => load.readyMs)),
-      fontBytes: median(loads[i].map((load) => load.fontBytes)),
+      readyMs: medianOf(loads[i].map((load) => load.readyMs)),
+      fontBytes: medianOf(loads[i].map((load) => load.fontBytes)),
     };
   });
   const saver = await saverWrites(1000);

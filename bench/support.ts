@@ -1,3 +1,9 @@
+/** The middle of some figures (the upper one of an even count). */
+export function medianOf(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 /** Median wall time of `runs` runs of `fn`, in milliseconds. */
 export async function median(fn: () => unknown | Promise<unknown>, runs = 7): Promise<number> {
   const times: number[] = [];
@@ -6,8 +12,7 @@ export async function median(fn: () => unknown | Promise<unknown>, runs = 7): Pr
     await fn();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return medianOf(times);
 }
 
 export function report(

@@ -80,11 +80,6 @@ export async function coldLoad(browser: Browser, url: string, selector: string):
   }
 }
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 /** Gzip size of one served file of a build. */
 export function gzipBytes(buildDir: string, servedPath: string): number {
   return gzipSync(readFileSync(path.join(buildDir, servedPath))).length;
