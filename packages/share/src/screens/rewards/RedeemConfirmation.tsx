@@ -8,6 +8,8 @@ import { brandSheet } from '@share/theme/sheets';
 import { themeText } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
+import { rewardName } from './rewardPress';
+
 export const REDEMPTION_TITLE = 'Reward Redemption';
 export const YOLTRA_REDEMPTION_TEXT =
   'Please redeem this reward with a staff member when completing your transaction. Thank you.';
@@ -41,7 +43,7 @@ export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
       </View>
     );
   }
-  const name = typeof reward?.name === 'string' ? reward.name : '';
+  const name = rewardName(reward);
   const question = themeText(theme, 'rewardReedemModalTextValue') ?? REDEEM_QUESTION_TEXT;
   return (
     <View style={styles.column} testID="redeem-confirmation">

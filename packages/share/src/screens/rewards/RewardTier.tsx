@@ -10,6 +10,7 @@ import { RenderThemeViewElement } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { RewardCard } from './RewardCard';
+import { rewardName } from './rewardPress';
 import { selectRewardsBalance } from './selectors';
 
 export interface RewardTierProps {
@@ -20,7 +21,6 @@ export interface RewardTierProps {
   theme: ThemeRecord;
 }
 
-const nameOf = (reward: Reward): string => (typeof reward.name === 'string' ? reward.name : '');
 const keyOf = (reward: Reward, index: number): string =>
   reward.id !== undefined && reward.id !== null ? `${String(reward.id)}-${index}` : `reward-${index}`;
 
@@ -42,7 +42,7 @@ function CardTier({ pointValue, rewards, onPress, theme }: RewardTierProps) {
         <RewardCard
           key={keyOf(reward, index)}
           pointValue={pointValue}
-          name={nameOf(reward)}
+          name={rewardName(reward)}
           unlocked={unlocked}
           onPress={() => onPress(reward)}
           theme={theme}
@@ -58,7 +58,7 @@ function TileTier({ pointValue, rewards, onPress, theme }: RewardTierProps) {
   return (
     <RenderThemeViewElement theme={theme} customElementField="rewardTierWrap" stylesDefault={styles.wrap}>
       {rewards.map((reward, index) => {
-        const name = nameOf(reward);
+        const name = rewardName(reward);
         return (
           <View key={keyOf(reward, index)} style={styles.tile}>
             <TierImageBox

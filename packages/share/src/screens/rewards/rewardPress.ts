@@ -7,6 +7,10 @@ const pointsOf = (value: unknown): number =>
 export const balanceOf = (member: { balance?: unknown } | null | undefined): number =>
   pointsOf(member?.balance);
 
+/** The reward's name as the screen shows it: empty when missing. */
+export const rewardName = (reward: Pick<Reward, 'name'> | null | undefined): string =>
+  typeof reward?.name === 'string' ? reward.name : '';
+
 export type PressOutcome = { redeemable: true } | { redeemable: false; text: string };
 
 /**
@@ -22,6 +26,5 @@ export function rewardPressOutcome(
   // Rounded past float noise, so 2.7 - 1 reads 1.7 and not 1.7000000000000002.
   const shortfall = Number((cost - balance).toFixed(6));
   const word = shortfall === 1 ? 'point' : 'points';
-  const name = typeof reward.name === 'string' ? reward.name : '';
-  return { redeemable: false, text: `you need ${shortfall} ${word} to redeem ${name}` };
+  return { redeemable: false, text: `you need ${shortfall} ${word} to redeem ${rewardName(reward)}` };
 }
