@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { glyphSize } from './glyphSize';
+
 /** Side of the star's square view box. */
 export const STAR_VIEW_BOX = 32.218;
 
@@ -56,9 +58,7 @@ export interface StarGlyphProps {
 export function StarGlyph({ style, onPress, testID = 'star-glyph' }: StarGlyphProps) {
   const flat = (StyleSheet.flatten(style) ?? {}) as ViewStyle & TextStyle;
   const { color, width, height, fontSize, ...box } = flat;
-  const fallback = typeof fontSize === 'number' ? fontSize : DEFAULT_SIZE;
-  const w = typeof width === 'number' ? width : typeof height === 'number' ? height : fallback;
-  const h = typeof height === 'number' ? height : w;
+  const { w, h } = glyphSize({ width, height, fontSize }, DEFAULT_SIZE);
   const fill = typeof color === 'string' ? color : '#000';
   const svg = (
     <Svg width={w} height={h} viewBox={`0 0 ${STAR_VIEW_BOX} ${STAR_VIEW_BOX}`}>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { glyphSize } from '@share/components/glyphSize';
 import { PALETTE } from '@share/constants';
 
 const DEFAULT_SIZE = 22;
@@ -22,12 +23,10 @@ export interface RingGlyphProps {
  */
 export function RingGlyph({ style }: RingGlyphProps) {
   const flat = (StyleSheet.flatten(style) ?? {}) as ViewStyle & TextStyle;
-  const { color, width, height, fontSize, borderColor, borderTopColor, borderWidth, borderTopWidth } = flat;
+  const { color, borderColor, borderTopColor, borderWidth, borderTopWidth } = flat;
   // The ring is the border: the box keeps the rest (its place, a background), never a border of its own.
   const box = Object.fromEntries(Object.entries(flat).filter(([key]) => !/^(border|color$|font)/.test(key)));
-  const fallback = typeof fontSize === 'number' ? fontSize : DEFAULT_SIZE;
-  const w = typeof width === 'number' ? width : typeof height === 'number' ? height : fallback;
-  const h = typeof height === 'number' ? height : w;
+  const { w, h } = glyphSize(flat, DEFAULT_SIZE);
   const ink = [color, borderColor, borderTopColor].find(
     (value): value is string => typeof value === 'string' && value !== '',
   );
