@@ -1,2 +1,13 @@
+import type { Twins } from '../contract';
+import type * as nativeTwin from './appInfo.native';
+import type * as webTwin from './appInfo.web';
+
 /** Facts about the running app: its bundle identifier. */
 export { bundleIdentifier } from './appInfo';
+
+/** What both twins export. */
+export interface AppInfoFacility {
+  bundleIdentifier: string;
+}
+
+export type AppInfoFacilityTwins = Twins<AppInfoFacility, typeof nativeTwin, typeof webTwin>;

@@ -1,3 +1,7 @@
+import type { Twins } from '../contract';
+import type * as nativeTwin from './datePicker.native';
+import type * as webTwin from './datePicker.web';
+
 import type React from 'react';
 
 /**
@@ -53,3 +57,10 @@ export function parseDayText(text: unknown): Date | undefined {
   const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return real ? date : undefined;
 }
+
+/** What both twins export. */
+export interface DatePickerFacility {
+  DatePickerModal: (props: DatePickerModalProps) => React.ReactElement | null;
+}
+
+export type DatePickerFacilityTwins = Twins<DatePickerFacility, typeof nativeTwin, typeof webTwin>;

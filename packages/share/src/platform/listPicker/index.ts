@@ -1,3 +1,7 @@
+import type { Twins } from '../contract';
+import type * as nativeTwin from './listPicker.native';
+import type * as webTwin from './listPicker.web';
+
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -26,3 +30,10 @@ export interface ListPickerProps {
 }
 
 export { ListPicker } from './listPicker';
+
+/** What both twins export. */
+export interface ListPickerFacility {
+  ListPicker: (props: ListPickerProps) => React.ReactElement | null;
+}
+
+export type ListPickerFacilityTwins = Twins<ListPickerFacility, typeof nativeTwin, typeof webTwin>;

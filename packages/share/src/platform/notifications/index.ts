@@ -1,3 +1,7 @@
+import type { Twins } from '../contract';
+import type * as nativeTwin from './notifications.native';
+import type * as webTwin from './notifications.web';
+
 /**
  * The notification permission and the app icon badge. Phones: expo-notifications. Web: the
  * browser's answer where it has given one, else "granted" (messages show inside the page).
@@ -15,3 +19,12 @@ export {
   requestIosNotificationPermissions,
   setBadgeCount,
 } from './notifications';
+
+/** What both twins export. */
+export interface NotificationsFacility {
+  requestNotificationPermission: () => Promise<PermissionStatus>;
+  requestIosNotificationPermissions: () => Promise<IosPermissionAnswer>;
+  setBadgeCount: (count: number) => Promise<void>;
+}
+
+export type NotificationsFacilityTwins = Twins<NotificationsFacility, typeof nativeTwin, typeof webTwin>;

@@ -1,3 +1,7 @@
+import type { Twins } from '../contract';
+import type * as nativeTwin from './push.native';
+import type * as webTwin from './push.web';
+
 /**
  * Push messages. Phones: Firebase Cloud Messaging. Web: a token of the device's own and the
  * sandbox's push stream; a message that arrives while the page is open is a foreground message.
@@ -29,3 +33,10 @@ export interface PushService {
 }
 
 export { push } from './push';
+
+/** What both twins export. */
+export interface PushFacility {
+  push: PushService;
+}
+
+export type PushFacilityTwins = Twins<PushFacility, typeof nativeTwin, typeof webTwin>;

@@ -1,3 +1,7 @@
+import type { Twins } from '../contract';
+import type * as nativeTwin from './secureStorage.native';
+import type * as webTwin from './secureStorage.web';
+
 /**
  * Credential storage: the keychain / keystore on phones; on the web an AES-GCM encrypted entry
  * whose key never leaves the browser's crypto module.
@@ -9,3 +13,10 @@ export interface SecureStorage {
 }
 
 export { secureStorage } from './secureStorage';
+
+/** What both twins export. */
+export interface SecureStorageFacility {
+  secureStorage: SecureStorage;
+}
+
+export type SecureStorageFacilityTwins = Twins<SecureStorageFacility, typeof nativeTwin, typeof webTwin>;

@@ -1,3 +1,8 @@
+import type React from 'react';
+import type { Twins } from '../contract';
+import type * as nativeTwin from './signature.native';
+import type * as webTwin from './signature.web';
+
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
@@ -27,3 +32,10 @@ export interface SignaturePadHandle {
 }
 
 export { SignaturePad } from './signature';
+
+/** What both twins export. */
+export interface SignatureFacility {
+  SignaturePad: React.ForwardRefExoticComponent<SignaturePadProps & React.RefAttributes<SignaturePadHandle>>;
+}
+
+export type SignatureFacilityTwins = Twins<SignatureFacility, typeof nativeTwin, typeof webTwin>;

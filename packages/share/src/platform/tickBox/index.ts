@@ -1,7 +1,21 @@
+import type React from 'react';
+import type { Twins } from '../contract';
+import type * as nativeTwin from './tickBox.native';
+import type * as webTwin from './tickBox.web';
+import type { TickBoxProps } from './types';
+
 /**
  * The drawn tick box of a row whose press target (role "checkbox", its label, its state) is the
  * row itself: the box only shows the state. Phones: expo-checkbox. Web: a box of views, since
  * expo-checkbox's web form is a focusable <input> of its own, a second, unnamed control nested
  * inside the row's.
  */
-export { TickBox, type TickBoxProps } from './tickBox';
+export { TickBox } from './tickBox';
+export type { TickBoxProps };
+
+/** What both twins export. */
+export interface TickBoxFacility {
+  TickBox: (props: TickBoxProps) => React.ReactElement | null;
+}
+
+export type TickBoxFacilityTwins = Twins<TickBoxFacility, typeof nativeTwin, typeof webTwin>;

@@ -1,3 +1,8 @@
+import type { Twins } from '../contract';
+import type { OpenUrlOptions } from './options';
+import type * as nativeTwin from './urlOpener.native';
+import type * as webTwin from './urlOpener.web';
+
 /**
  * The system's URL opener: shows an address outside the app, in the browser or the app that
  * handles it. Only http and https addresses are handed on (`safeWebAddress`); any other is refused.
@@ -7,3 +12,11 @@
 export { CANNOT_OPEN_TEXT } from './texts';
 export { openOutside, openUrl } from './urlOpener';
 export type { OpenUrlOptions } from './options';
+
+/** What both twins export. */
+export interface UrlOpenerFacility {
+  openUrl: (address: unknown, options?: OpenUrlOptions) => Promise<void>;
+  openOutside: (address: string) => Promise<void>;
+}
+
+export type UrlOpenerFacilityTwins = Twins<UrlOpenerFacility, typeof nativeTwin, typeof webTwin>;

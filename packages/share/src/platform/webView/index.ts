@@ -1,3 +1,8 @@
+import type React from 'react';
+import type { Twins } from '../contract';
+import type * as nativeTwin from './webView.native';
+import type * as webTwin from './webView.web';
+
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
@@ -21,3 +26,10 @@ export interface WebViewProps {
 
 export { WebView } from './webView';
 export { REFUSED_ADDRESS_TEXT, allowsNavigation } from './navigation';
+
+/** What both twins export. */
+export interface WebViewFacility {
+  WebView: (props: WebViewProps) => React.ReactElement | null;
+}
+
+export type WebViewFacilityTwins = Twins<WebViewFacility, typeof nativeTwin, typeof webTwin>;
