@@ -5,7 +5,8 @@ import type { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { StatusProgressBar } from '@share/components/StatusProgressBar';
 import { TabHeader } from '@share/components/TabHeader';
-import { SIZES, bypassNumber } from '@share/constants';
+import { SIZES } from '@share/constants';
+import { isDemoNumber } from '@share/screens/rewards/selectors';
 import { useAppSelector } from '@share/store';
 import { isYoltraLayout } from '@share/theme/brand';
 import { RenderThemeTextElement, RenderThemeViewElement, ThemeLogo } from '@share/theme/elements';
@@ -52,6 +53,9 @@ export function ProfileScreen() {
   const theme = useTheme();
   const member = useAppSelector((state) => state.app.member);
   const milestones = useAppSelector((state) => state.app.milestones);
+  // Demo mode follows the number the app signed in with, as everywhere else: the service's record
+  // may hold the same number written another way.
+  const demo = useAppSelector((state) => isDemoNumber(state.app.phone_number));
   const qrVisible = useQrVisible(theme);
   const sheet = brandSheet();
   const logos = new Interface().LogoAndHome();
@@ -87,8 +91,7 @@ export function ProfileScreen() {
 
   const levels = milestones?.member_spend_milestones;
   const title = yoltra ? PROFILE_TEXTS.yoltraTitle : PROFILE_TEXTS.title;
-  const showInterests =
-    member !== undefined && !(bypassNumber.number !== '' && member.phone_number === bypassNumber.number);
+  const showInterests = member !== undefined && !demo;
 
   return (
     <ScreenWrapper scrollRef={scrollRef}>
