@@ -2,8 +2,11 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MessagePage } from '@share/api/types';
+import { useTabSet } from '@share/app/navigation/tabSets';
 import { Button } from '@share/components';
 import { PALETTE, PLATFORM } from '@share/constants';
+import { openOutside } from '@share/platform/urlOpener';
+import { useAppSelector } from '@share/store';
 import { RenderThemeTextElement } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
@@ -47,7 +50,9 @@ export const MessagePageView = memo(function MessagePageView({
     page.type === LINK_PREVIEW_TYPE && Array.isArray(page.any_link_extensions)
       ? page.any_link_extensions
       : null;
-  const button = pageButton(page);
+  const { tabs } = useTabSet();
+  const shopAddress = useAppSelector((state) => state.app.member?.merchant_website);
+  const button = pageButton(page, { tabs, shopAddress });
   return (
     <View style={[styles.page, snapPoint, { width, height }]} testID={testID}>
       <View style={styles.card}>
@@ -80,7 +85,9 @@ export const MessagePageView = memo(function MessagePageView({
           <View style={styles.button}>
             <Button
               title={button.title}
-              onPress={() => onOpenRoute(button.route)}
+              onPress={() =>
+                'route' in button ? onOpenRoute(button.route) : void openOutside(button.address)
+              }
               styleWrap={styles.buttonBody}
               testID={testID && `${testID}-button`}
             />
