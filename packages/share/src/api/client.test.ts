@@ -5,12 +5,12 @@ import { createHmac } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';
 import { CANCEL_AUTH } from '@share/store/actionTypes';
+import { nodeTransport } from '@share/test/nodeTransport';
 
-import { createApiClient, withOneSlash } from './client';
+import { createApiClient, signingTokenOf, withOneSlash, type RequestConfig, type Transport } from './client';
+import { isNoAnswer } from './connection';
 
 const DEMO = '5555550100';
 const PHONE = '5551234567';
@@ -21,8 +21,8 @@ const expected = (token: string, phone: string, seconds: number) =>
 
 /** A transport that answers at once and remembers what would have gone out. */
 function capture() {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const sent: RequestConfig[] = [];
+  const adapter: Transport = async (config) => {
     sent.push(config);
     return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
   };
@@ -41,8 +41,7 @@ function clientFor(app: Partial<AppSlice>, now: () => number = () => 1_700_000_0
   return { api, store, sent };
 }
 
-const header = (config: InternalAxiosRequestConfig, name: string) =>
-  config.headers.get(name) as string | undefined;
+const header = (config: RequestConfig, name: string) => config.headers.get(name) as string | undefined;
 
 describe('request signing', () => {
   test.each<[string, boolean, Partial<AppSlice>]>([
@@ -160,21 +159,24 @@ describe('addresses and headers on the wire', () => {
     ['/v1', '/members/1'],
   ])('base "%s" and path "%s" meet at one slash', async (basePath, path) => {
     const store = signedIn();
-    const api = createApiClient(() => store.getState(), { baseURL: origin + basePath, adapter: 'http' });
+    const api = createApiClient(() => store.getState(), {
+      baseURL: origin + basePath,
+      adapter: nodeTransport,
+    });
     await api.get(path, { params: { page: 1 } });
     expect(received[0].url).toBe('/v1/members/1?page=1');
   });
 
   test('a path that looks absolute still stays under the base', async () => {
     const store = signedIn();
-    const api = createApiClient(() => store.getState(), { baseURL: `${origin}/v1`, adapter: 'http' });
+    const api = createApiClient(() => store.getState(), { baseURL: `${origin}/v1`, adapter: nodeTransport });
     await api.get('http://elsewhere.test/members');
     expect(received[0].url).toBe('/v1/http://elsewhere.test/members');
   });
 
   test('JSON headers and the signature go out; the token never does', async () => {
     const store = signedIn();
-    const api = createApiClient(() => store.getState(), { baseURL: `${origin}/v1`, adapter: 'http' });
+    const api = createApiClient(() => store.getState(), { baseURL: `${origin}/v1`, adapter: nodeTransport });
     const { data } = await api.put('/members/9001', { first_name: 'Ann' });
     expect(data).toEqual({ ok: true });
     const request = received[0];
@@ -188,7 +190,7 @@ describe('addresses and headers on the wire', () => {
 
   test('a failure carries the answer of the service as response.data', async () => {
     const store = signedIn();
-    const api = createApiClient(() => store.getState(), { baseURL: `${origin}/v1`, adapter: 'http' });
+    const api = createApiClient(() => store.getState(), { baseURL: `${origin}/v1`, adapter: nodeTransport });
     await expect(api.post('/fail', {})).rejects.toMatchObject({
       response: { status: 422, data: { error: 'Invalid PIN' } },
     });
@@ -198,4 +200,79 @@ describe('addresses and headers on the wire', () => {
 test('withOneSlash keeps a lone base whole', () => {
   expect(withOneSlash('/v1/', '')).toBe('/v1');
   expect(withOneSlash('https://h/v1', '/a/b')).toBe('https://h/v1/a/b');
+});
+
+describe('how a request ends', () => {
+  const signedInStore = () =>
+    createAppStore({ app: { ...initialAppState, phone_number: PHONE, shop_id: 9001, token: TOKEN } });
+  const never: Transport = (config) =>
+    new Promise((_resolve, reject) =>
+      config.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+    );
+
+  test.each<[string, Transport, Record<string, unknown>]>([
+    ['the time limit', never, { code: 'ECONNABORTED', response: undefined }],
+    [
+      'no connection',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      { code: 'ERR_NETWORK', response: undefined },
+    ],
+    [
+      'a refusal',
+      async (config) => ({ data: { error: 'gone' }, status: 401, statusText: '', headers: {}, config }),
+      { code: 'ERR_BAD_REQUEST', response: { status: 401, data: { error: 'gone' } } },
+    ],
+    [
+      'a server error',
+      async (config) => ({ data: '<h1>502</h1>', status: 502, statusText: '', headers: {}, config }),
+      { code: 'ERR_BAD_RESPONSE', response: { status: 502, data: '<h1>502</h1>' } },
+    ],
+  ])('%s: the failure says so and still names the token that signed it', async (_case, adapter, shape) => {
+    const store = signedInStore();
+    const api = createApiClient(() => store.getState(), {
+      baseURL: 'https://api.test/v1',
+      adapter,
+      timeoutMs: 30,
+    });
+    const failure = await api.get('/members/1').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ isAxiosError: true, ...shape });
+    expect(isNoAnswer(failure)).toBe(shape.response === undefined);
+    expect(signingTokenOf(failure)).toBe(TOKEN);
+  });
+
+  test('a cancelled request is not a lost connection', async () => {
+    const store = signedInStore();
+    const api = createApiClient(() => store.getState(), { baseURL: 'https://api.test/v1', adapter: never });
+    const cancel = new AbortController();
+    const pending = api.get('/members/1', { signal: cancel.signal }).catch((error: unknown) => error);
+    cancel.abort();
+    const failure = await pending;
+    expect(failure).toMatchObject({ code: 'ERR_CANCELED' });
+    expect(isNoAnswer(failure)).toBe(false);
+  });
+
+  test('query: empty parameters stay out, lists repeat; a GET has no body type; text that is not JSON stays text', async () => {
+    let server: Server | undefined;
+    const seen: IncomingMessage[] = [];
+    try {
+      server = createServer((request, response) => {
+        seen.push(request);
+        response.end('<html>portal</html>');
+      });
+      await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+      const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v1`;
+      const store = signedInStore();
+      const api = createApiClient(() => store.getState(), { baseURL: base, adapter: nodeTransport });
+      const { data } = await api.get('/visits', {
+        params: { member_id: 7, page: undefined, per: null, ids: [1, 2], q: 'a b&c' },
+      });
+      expect(data).toBe('<html>portal</html>');
+      expect(seen[0].url).toBe('/v1/visits?member_id=7&ids%5B%5D=1&ids%5B%5D=2&q=a+b%26c');
+      expect(seen[0].headers['content-type']).toBeUndefined();
+    } finally {
+      await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+    }
+  });
 });

@@ -1,10 +1,6 @@
-import {
-  create,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+// The app's HTTP client: a small layer over `fetch` (the platform's own on the web and on phones)
+// that signs each request from the store, puts a time limit on it and fails the way the
+// operations read failures (`response` with `status` and `data` when the service answered).
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -12,8 +8,44 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { bypassNumber } from '@share/constants';
 import { settings } from '@share/constants/settings';
 
+import {
+  ApiError,
+  fetchTransport,
+  isApiError,
+  RequestHeaders,
+  type ApiResponse,
+  type Method,
+  type Params,
+  type RequestConfig,
+  type Transport,
+} from './http';
+
+export { ApiError, RequestHeaders, type ApiResponse, type Method, type RequestConfig, type Transport };
+
+/** What a caller may add to one request. */
+export interface RequestOptions {
+  params?: Params;
+  headers?: Record<string, string>;
+  /** Milliseconds; the client's time limit unless given. */
+  timeout?: number;
+  /** Cancels the request (it then fails with `ERR_CANCELED`). */
+  signal?: AbortSignal;
+}
+
 /** The one HTTP client of the app; only the server operations use it. */
-export type ApiClient = AxiosInstance;
+export interface ApiClient {
+  request<Data = unknown>(
+    method: Method,
+    path: string,
+    data?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<Data>>;
+  get<Data = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<Data>>;
+  delete<Data = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<Data>>;
+  post<Data = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<Data>>;
+  put<Data = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<Data>>;
+  patch<Data = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<Data>>;
+}
 
 /** The sign-in fields the signature depends on, as the store holds them. */
 export interface SigningFields {
@@ -33,16 +65,16 @@ export interface ApiClientOptions {
   demoNumber?: string;
   /** Milliseconds since the epoch; replaceable so tests can hold the clock. */
   now?: () => number;
-  /** Transport; the platform's own unless given (tests use Node's http). */
-  adapter?: AxiosRequestConfig['adapter'] | AxiosAdapter;
+  /** Transport; the platform's `fetch` unless given (tests use Node's http). */
+  adapter?: Transport;
   /** Milliseconds a request may take before it fails; the build setting unless given. */
   timeoutMs?: number;
 }
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-// The token each signed request was signed with, by its config (the object axios hands back
-// with the request's failure). Kept beside the request, never in it: the token is never sent.
+// The token each signed request was signed with, by its config (the object a failure carries
+// as `config`). Kept beside the request, never in it: the token is never sent.
 const signedWith = new WeakMap<object, string>();
 
 /**
@@ -93,36 +125,106 @@ export function createApiClient(
   getState: () => { app: SigningFields },
   options: ApiClientOptions = {},
 ): ApiClient {
-  const client = create({
-    baseURL: options.baseURL ?? settings.apiUrl,
-    // Paths always hang below the base, even one that looks absolute.
-    allowAbsoluteUrls: false,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    // A service that does not answer ends in the operation's failure, never in a screen that waits.
-    timeout: options.timeoutMs ?? settings.requestTimeoutMs,
-    ...(options.adapter ? { adapter: options.adapter } : {}),
-  });
+  const baseURL = options.baseURL ?? settings.apiUrl;
+  // A service that does not answer ends in the operation's failure, never in a screen that waits.
+  const timeout = options.timeoutMs ?? settings.requestTimeoutMs;
+  const transport = options.adapter ?? fetchTransport;
   const demoNumber = options.demoNumber ?? bypassNumber.number;
   const now = options.now ?? Date.now;
 
-  client.interceptors.request.use(
-    (config: InternalAxiosRequestConfig) => {
-      config.url = withOneSlash(config.baseURL ?? '', config.url ?? '');
-      config.baseURL = undefined;
-      const app = getState().app;
-      const signed = signatureFor(app, demoNumber, now);
-      if (signed) {
-        config.headers.set(SIGNATURE_HEADER, signed.signature);
-        config.headers.set(TIMESTAMP_HEADER, String(signed.timestamp));
-        signedWith.set(config, String(app.token));
+  // Runs inside the caller's call, so the store is read at the instant the request starts.
+  function prepare(method: Method, path: string, data: unknown, given: RequestOptions): RequestConfig {
+    const headers = new RequestHeaders({ Accept: 'application/json', ...given.headers });
+    if (data !== undefined && headers.get('Content-Type') === undefined) {
+      headers.set('Content-Type', 'application/json');
+    }
+    const config: RequestConfig = {
+      method,
+      // Paths always hang below the base, even one that looks absolute.
+      url: withOneSlash(baseURL, path),
+      params: given.params,
+      data,
+      headers,
+      timeout: given.timeout ?? timeout,
+    };
+    const app = getState().app;
+    const signed = signatureFor(app, demoNumber, now);
+    if (signed) {
+      headers.set(SIGNATURE_HEADER, signed.signature);
+      headers.set(TIMESTAMP_HEADER, String(signed.timestamp));
+      signedWith.set(config, String(app.token));
+    }
+    return config;
+  }
+
+  async function dispatch(
+    config: RequestConfig,
+    callerSignal: AbortSignal | undefined,
+  ): Promise<ApiResponse> {
+    const controller = new AbortController();
+    config.signal = controller.signal;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let onCancel: (() => void) | undefined;
+    const stopped = new Promise<never>((_resolve, reject) => {
+      const stop = (failure: ApiError) => {
+        reject(failure);
+        controller.abort();
+      };
+      if (config.timeout > 0 && Number.isFinite(config.timeout)) {
+        timer = setTimeout(
+          () => stop(new ApiError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config)),
+          config.timeout,
+        );
       }
-      return config;
-    },
-    undefined,
-    // Runs inside the caller's call, so the store is read at the instant the request starts.
-    { synchronous: true },
-  );
-  return client;
+      onCancel = () => stop(new ApiError('canceled', 'ERR_CANCELED', config));
+      if (callerSignal?.aborted) onCancel();
+      else callerSignal?.addEventListener('abort', onCancel);
+    });
+    try {
+      let response: ApiResponse;
+      try {
+        response = await Promise.race([transport(config), stopped]);
+      } catch (failure) {
+        if (isApiError(failure)) throw failure;
+        const message = failure instanceof Error ? failure.message : 'Network Error';
+        throw new ApiError(message || 'Network Error', 'ERR_NETWORK', config);
+      }
+      const { status } = response;
+      if (status < 200 || status >= 300) {
+        const code = status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+        throw new ApiError(`Request failed with status code ${status}`, code, config, response);
+      }
+      return response;
+    } finally {
+      clearTimeout(timer);
+      if (onCancel) callerSignal?.removeEventListener('abort', onCancel);
+    }
+  }
+
+  function request<Data>(
+    method: Method,
+    path: string,
+    data?: unknown,
+    given: RequestOptions = {},
+  ): Promise<ApiResponse<Data>> {
+    let config: RequestConfig;
+    try {
+      config = prepare(method, path, data, given);
+    } catch (failure) {
+      // Nothing was sent: a request that could not be prepared fails like any other.
+      return Promise.reject(failure);
+    }
+    return dispatch(config, given.signal) as Promise<ApiResponse<Data>>;
+  }
+
+  return {
+    request,
+    get: (path, given) => request('GET', path, undefined, given),
+    delete: (path, given) => request('DELETE', path, undefined, given),
+    post: (path, data, given) => request('POST', path, data, given),
+    put: (path, data, given) => request('PUT', path, data, given),
+    patch: (path, data, given) => request('PATCH', path, data, given),
+  };
 }
 
 /** Base and path with exactly one slash between them, whatever each brings. */

@@ -1,12 +1,12 @@
 // Operations against a real sandbox over HTTP: one sandbox per test file, reset before each test,
 // and stores whose client talks to it. Test files using it run in Node (`@jest-environment node`).
-import axios from 'axios';
-
 import { DEFAULTS, createSandbox } from '@sandbox/server';
 
-import { createApiClient, type ApiClientOptions } from '@share/api/client';
+import { createApiClient, RequestHeaders, type ApiClientOptions, type Method } from '@share/api/client';
 import { checkPin, getMember, signIn } from '@share/api/operations';
 import { createAppStore, initialAppState, type AppSlice, type AppStore } from '@share/store';
+
+import { nodeTransport } from './nodeTransport';
 
 export const PHONE = '5551234567';
 export const PIN = '424242';
@@ -39,13 +39,14 @@ export function sandboxForFile() {
 
   // The test switches of the sandbox; jest-expo's own fetch does not reach a real server.
   async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await axios.request({
-      method,
+    const response = await nodeTransport({
+      method: method as Method,
       url: origin + path,
       data: body,
-      headers: { 'Content-Type': 'application/json' },
-      adapter: 'http',
+      headers: new RequestHeaders(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      timeout: 0,
     });
+    if (response.status >= 300) throw new Error(`${method} ${path}: ${response.status}`);
     return response.data;
   }
 
@@ -63,7 +64,7 @@ export function sandboxForFile() {
     // Node's transport, and the sandbox's demo number (the test build has no settings of its own).
     const api = createApiClient(() => store.getState(), {
       baseURL: `${origin}/v1`,
-      adapter: 'http',
+      adapter: nodeTransport,
       demoNumber: DEFAULTS.demoPhone,
       ...options,
     });

@@ -3,10 +3,9 @@
  */
 // Whatever the service answers (any status, any JSON or none, fields missing or of the wrong
 // type), no operation throws, the state keeps its shape, and its saved entry restores to it.
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import * as fc from 'fast-check';
 
-import { createApiClient } from '@share/api/client';
+import { ApiError, createApiClient, type Transport } from '@share/api/client';
 import { NOTIFICATION_TYPE } from '@share/constants';
 import { createAppStore, initialAppState, type AppSlice, type AppThunk } from '@share/store';
 import { parseSavedApp, savedForm } from '@share/store/persistence';
@@ -115,24 +114,20 @@ const IN_SHOP: AppSlice = {
 };
 
 /** A transport that answers each request with the next planned answer, in turn. */
-function plannedAdapter(answers: Answer[]): AxiosAdapter {
+function plannedAdapter(answers: Answer[]): Transport {
   let next = 0;
-  return async (config: InternalAxiosRequestConfig) => {
+  return async (config) => {
     const planned = answers[next++ % answers.length];
     if (planned.kind !== 'answer') {
-      const code = planned.kind === 'network' ? AxiosError.ERR_NETWORK : AxiosError.ECONNABORTED;
-      throw new AxiosError(planned.kind, code, config);
+      throw new ApiError(planned.kind, planned.kind === 'network' ? 'ERR_NETWORK' : 'ECONNABORTED', config);
     }
-    const response = {
+    return {
       data: planned.body,
       status: planned.status,
       statusText: '',
       headers: { 'content-type': 'application/json' },
       config,
-      request: {},
     };
-    if (planned.status >= 200 && planned.status < 300) return response;
-    throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
   };
 }
 
