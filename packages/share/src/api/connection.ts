@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 /**
  * Whether the loyalty service answers. Learned from the requests themselves: any answer (a
  * refusal included) means it is reachable; a request that got none (no network, the service
@@ -37,9 +35,6 @@ export function subscribeConnection(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
-
-export const useConnection = (): ConnectionState =>
-  useSyncExternalStore(subscribeConnection, connectionState, connectionState);
 
 /** Back to the start of a run (tests). */
 export function resetConnection(): void {

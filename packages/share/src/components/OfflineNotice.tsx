@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 
 import { probeService } from '@share/api/operations';
-import { useConnection } from '@share/api/connection';
+import { useConnection } from '@share/components/useConnection';
 import { PALETTE } from '@share/constants';
 import { useAppDispatch } from '@share/store';
 

@@ -6,6 +6,8 @@ import { RenderThemeTextElement, type AnyStyle } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
+import { LogOutHandler } from './LogOutHandler';
+
 export interface TabHeaderProps {
   /** The brand's header picture of the tab (`Rewardimage`, `Offerimage`, `Profileimage`); Yoltra builds show none. */
   picture?: React.ReactNode;
@@ -18,14 +20,14 @@ export interface TabHeaderProps {
 }
 
 const yoltra = isYoltraLayout();
-// The build never changes: its log-out control is made once.
+// The build never changes: whether its headers have the log-out control is read once.
 const { Logoutbutton } = new Interface().LogoAndHome();
 
 /** The head of the rewards, offers and profile tabs: the log-out control, the brand picture, the title. */
 export function TabHeader({ picture, title, titleStyle, theme, testID }: TabHeaderProps) {
   return (
     <View style={styles.header} testID={testID}>
-      {Logoutbutton}
+      {Logoutbutton ? <LogOutHandler /> : null}
       {!yoltra && picture}
       <RenderThemeTextElement
         theme={theme}

@@ -1,26 +1,9 @@
 import { PLATFORM } from '@share/constants';
-import {
-  ANDROID_PREFIX,
-  FLAVOURS,
-  FLAVOUR_BRANDS,
-  IOS_PREFIX,
-  brandIdentifiers,
-  brandKeyOfAnyPlatform,
-  type FlavourBrand,
-} from '@share/constants/flavours';
+import { FLAVOURS, FLAVOUR_BRANDS, brandIdentifiers, type FlavourBrand } from '@share/constants/flavours';
+import { brandKey } from '@share/constants/buildBrand';
 import { bundleIdentifier } from '@share/platform/appInfo';
 
-/** The text after the platform prefix of a bundle identifier; empty for the generic builds. */
-export function brandKeyOf(identifier: string, platform: string = PLATFORM): string {
-  if (platform === 'ios') return identifier.slice(IOS_PREFIX.length);
-  if (platform === 'android') return identifier.slice(ANDROID_PREFIX.length);
-  return brandKeyOfAnyPlatform(identifier);
-}
-
-/** The running build's brand key, read from its identifier. */
-export function brandKey(): string {
-  return brandKeyOf(bundleIdentifier);
-}
+export { brandKey, brandKeyOf } from '@share/constants/buildBrand';
 
 /** Lower-case brand key: the prefix of per-brand style names (`harlowentext`). */
 export function brandWord(key: string = brandKey()): string {

@@ -2,9 +2,16 @@ import React from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { sizeX } from '@share/constants/utils';
-import { LogOutHandler } from '@share/components/LogOutHandler';
 
 import { brandAssetsOf } from './brandRegistry';
+
+/**
+ * That a brand's headers carry the log-out control. Data, not the control itself: drawing it is
+ * the components' business (it leaves the shop), and the theme hands out looks only.
+ */
+export interface LogOutButtonRecord {
+  readonly kind: 'logOut';
+}
 
 /** The brand's header pictures and log-out control; every field absent for brands without them. */
 export interface LogoAndHomeRecord {
@@ -12,7 +19,8 @@ export interface LogoAndHomeRecord {
   LogInimage?: React.ReactElement;
   RegistrationFormLogo?: ImageSourcePropType;
   RegistrationFormBackground?: ImageSourcePropType;
-  Logoutbutton?: React.ReactElement;
+  /** The brand has a log-out control in its tab headers; components draw it (`LogOutHandler`). */
+  Logoutbutton?: LogOutButtonRecord;
   Rewardimage?: React.ReactElement;
   Profileimage?: React.ReactElement;
   Offerimage?: React.ReactElement;
@@ -50,7 +58,7 @@ export function logoAndHomeFor(key: string): LogoAndHomeRecord {
     LogInimage: own.loginImage ? picture(own.loginImage, 'loginImage') : undefined,
     RegistrationFormLogo: own.registrationLogo,
     RegistrationFormBackground: own.registrationBackground,
-    Logoutbutton: own.logoutButton ? <LogOutHandler /> : undefined,
+    Logoutbutton: own.logoutButton ? { kind: 'logOut' } : undefined,
     Rewardimage: own.header ? picture(own.header, 'rewardsImage') : undefined,
     Profileimage: own.header ? picture(own.header, 'profileImage') : undefined,
     Offerimage: own.header ? picture(own.header, 'offersImage') : undefined,

@@ -3,7 +3,7 @@ import { getErrorMessage } from '@share/constants/utils';
 import { NEEDS_CONNECTION, connectionState, failureTextOf } from '@share/api/connection';
 import * as T from '@share/store/actionTypes';
 import { isPresent, type AppThunk, type ThunkExtra } from '@share/store';
-import { brandKey } from '@share/theme/brand';
+import { brandKey } from '@share/constants/buildBrand';
 
 import type { Id } from '../types';
 import {

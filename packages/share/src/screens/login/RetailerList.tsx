@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useConnection } from '@share/api/connection';
+import { useConnection } from '@share/components/useConnection';
 import { getWalletMembers, signOut } from '@share/api/operations';
 import { Button } from '@share/components/Button';
 import { NavLink } from '@share/components/NavLink';

@@ -45,7 +45,7 @@ export function PreviewElements() {
         <View style={styles.header}>
           {brand.Rewardimage ?? <Text style={styles.note}>no header picture in this build</Text>}
           {/* The message center draws the log-out control in every build. */}
-          {brand.Logoutbutton ?? <LogOutHandler />}
+          <LogOutHandler />
         </View>
         <ThemeLogo />
       </PreviewSection>
