@@ -3,7 +3,7 @@
 // growth: 10,000 pages cost at most 12 times 1,000 pages, measured in the same run.
 import { bulkPages } from '../packages/sandbox/src/fixtures/messages';
 import { buildDisplayList, type DisplayListInput } from '../packages/share/src/screens/messages/displayList';
-import { median } from './support';
+import { checkGoal, median } from './support';
 
 const MEMBER = 59990001;
 const now = new Date('2025-06-01T12:00:00Z');
@@ -44,12 +44,8 @@ async function main() {
   const largeMs = await median(() => buildDisplayList(large), 41);
   const ratio = largeMs / smallMs;
   console.log(`display list of 1,000 pages: ${smallMs.toFixed(2)} ms`);
-  console.log(
-    `display list of 10,000 pages: ${largeMs.toFixed(2)} ms (goal at most 20 ms: ${largeMs <= 20 ? 'met' : 'MISSED'})`,
-  );
-  console.log(
-    `10,000 / 1,000 pages: ratio ${ratio.toFixed(2)} (goal at most 12: ${ratio <= 12 ? 'met' : 'MISSED'})`,
-  );
+  checkGoal('display list of 10,000 pages', largeMs, { atMost: 20 }, { unit: ' ms' });
+  checkGoal('display list, 10,000 / 1,000 pages', ratio, { atMost: 12 });
 }
 
 void main();

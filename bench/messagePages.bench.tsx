@@ -13,6 +13,8 @@ import { buildDisplayList } from '@share/screens/messages/displayList';
 import { MessagePagesLayout } from '@share/screens/messages/MessagePagesLayout';
 import { createAppStore } from '@share/store';
 
+import { checkGoal } from './support';
+
 const MEMBER = 59990001;
 const now = new Date('2025-06-01T12:00:00Z');
 const store = createAppStore();
@@ -71,7 +73,7 @@ test('opening the message pages: 10,000 pages against 100', () => {
   const lines = [
     `message pages, open with 100 pages: ${fewMs.toFixed(2)} ms`,
     `message pages, open with 10,000 pages: ${manyMs.toFixed(2)} ms`,
-    `10,000 / 100 pages: ratio ${ratio.toFixed(2)} (goal at most 1.5: ${ratio <= 1.5 ? 'met' : 'MISSED'})`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
+  checkGoal('message pages, open 10,000 / 100 pages', ratio, { atMost: 1.5 });
 });

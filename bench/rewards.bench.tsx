@@ -11,7 +11,7 @@ import type { Member, Reward } from '../packages/share/src/api/types';
 import { RewardsList } from '../packages/share/src/screens/rewards/RewardsList';
 import { renderRewardsTab } from '../packages/share/src/test/renderRewardsTab';
 import { clearNotification, createAppStore, initialAppState } from '../packages/share/src/store';
-import { median, report } from './support';
+import { checkGoal, median, report } from './support';
 
 // Every drawn picture tile counts one; a tier that redraws redraws its tiles.
 let tileRenders = 0;
@@ -97,11 +97,20 @@ test('rewards tab', async () => {
     'ms',
     log,
   );
-  log(`  goal: ratio at most ${GOAL}: ${bigMs / smallMs <= GOAL ? 'met' : 'NOT MET'}`);
+  checkGoal(
+    `rewards, first draw ${big.length} vs ${small.length} rewards`,
+    bigMs / smallMs,
+    { atMost: GOAL },
+    { print: log },
+  );
 
   const { redraws, drawn, shown } = bannerRedraws();
-  log(
-    `tile redraws over ${shown} banners shown and hidden: ${redraws} (of ${drawn} tiles drawn), ratio ${(redraws / drawn).toFixed(3)}; goal 0: ${redraws === 0 ? 'met' : 'NOT MET'}`,
+  log(`tile redraws over ${shown} banners shown and hidden: ${redraws} (of ${drawn} tiles drawn)`);
+  checkGoal(
+    'rewards, tile redraws as banners come and go',
+    redraws,
+    { atMost: 0 },
+    { digits: 0, print: log },
   );
   expect(shown).toBe(BANNERS);
   expect(bigMs / smallMs).toBeLessThanOrEqual(GOAL);

@@ -1,27 +1,57 @@
 // Runs every bench/*.bench.ts in turn with tsx, and every bench/*.bench.tsx (benchmarks that
 // draw screens) with Jest in the app's test environment. Each prints its own ratios against a
-// baseline measured in the same run, so a noisy machine shifts both sides alike.
+// baseline measured in the same run, so a noisy machine shifts both sides alike. The goals the
+// files check (`checkGoal` in bench/support.ts) are gathered and printed together at the end;
+// a missed goal or a bench file that fails makes the run exit non-zero.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 const only = process.argv[2];
 const files = readdirSync('bench')
   .filter((name) => /\.bench\.tsx?$/.test(name) && (!only || name.includes(only)))
   .sort();
-let failed = false;
+const goalsDir = mkdtempSync(path.join(tmpdir(), 'bench-goals-'));
+const goalsFile = path.join(goalsDir, 'goals.jsonl');
+const failedFiles = [];
 for (const file of files) {
   console.log(`\n# ${file}`);
   const drawn = file.endsWith('.tsx');
+  const env = { ...process.env, BENCH_GOALS_FILE: goalsFile };
   const run = drawn
     ? spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', `bench/${file}`], {
         stdio: 'inherit',
         // The renderer's act() needs React's development build.
-        env: { ...process.env, NODE_ENV: 'test' },
+        env: { ...env, NODE_ENV: 'test' },
       })
     : spawnSync('npx', ['tsx', `bench/${file}`], {
         stdio: 'inherit',
-        env: { ...process.env, NODE_ENV: 'production' },
+        env: { ...env, NODE_ENV: 'production' },
       });
-  if (run.status !== 0) failed = true;
+  if (run.status !== 0) failedFiles.push(file);
 }
-process.exit(failed ? 1 : 0);
+
+let goals = [];
+try {
+  goals = readFileSync(goalsFile, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
+} catch {
+  // No file checked a goal.
+}
+rmSync(goalsDir, { recursive: true, force: true });
+const missed = goals.filter((goal) => !goal.met);
+if (goals.length > 0) {
+  const width = Math.max(...goals.map((goal) => goal.figure.length));
+  console.log('\n# goals');
+  for (const goal of goals) {
+    console.log(
+      `${goal.met ? 'met   ' : 'MISSED'}  ${goal.figure.padEnd(width)}  ${goal.value}  (${goal.goal})`,
+    );
+  }
+}
+if (failedFiles.length > 0) console.log(`\nbench files that failed: ${failedFiles.join(', ')}`);
+if (missed.length > 0) console.log(`\n${missed.length} goal(s) missed`);
+process.exit(failedFiles.length > 0 || missed.length > 0 ? 1 : 0);

@@ -1,3 +1,5 @@
+import { appendFileSync } from 'node:fs';
+
 /** The middle of some figures (the upper one of an even count). */
 export function medianOf(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,4 +27,46 @@ export function report(
   print(
     `${name}: ${value.toFixed(2)} ${unit}, baseline ${baseline.toFixed(2)} ${unit}, ratio ${(value / baseline).toFixed(3)}`,
   );
+}
+
+/** What a figure must reach: at most or at least a bound. */
+export type Goal = { atMost: number } | { atLeast: number };
+
+export interface GoalOptions {
+  /** Unit printed after the figure and its bound (" ms", " %"); none by default. */
+  unit?: string;
+  /** Decimals printed; 2 by default. */
+  digits?: number;
+  print?: (line: string) => void;
+}
+
+/** One figure against its goal, as `checkGoal` records it for `npm run bench`. */
+export interface GoalResult {
+  figure: string;
+  value: number;
+  goal: string;
+  met: boolean;
+}
+
+/** Where `bench/run.mjs` collects every bench file's goals (one JSON line each). */
+export const GOALS_FILE_SETTING = 'BENCH_GOALS_FILE';
+
+/**
+ * Prints a figure beside its goal and says whether it is met. A missed goal makes the bench
+ * process exit non-zero and `npm run bench` exit non-zero after all files ran (it gathers the
+ * goals of every file, Jest benches too, and prints them together at the end).
+ */
+export function checkGoal(figure: string, value: number, goal: Goal, options: GoalOptions = {}): boolean {
+  const { unit = '', digits = 2, print = (line: string) => process.stdout.write(`${line}\n`) } = options;
+  const shown = (n: number) => `${n.toFixed(digits)}${unit}`;
+  const met = Number.isFinite(value) && ('atMost' in goal ? value <= goal.atMost : value >= goal.atLeast);
+  const goalText = 'atMost' in goal ? `at most ${shown(goal.atMost)}` : `at least ${shown(goal.atLeast)}`;
+  print(`${figure}: ${shown(value)} (goal ${goalText}: ${met ? 'met' : 'MISSED'})`);
+  const file = process.env[GOALS_FILE_SETTING];
+  if (file) {
+    const result: GoalResult = { figure, value: Number(value.toFixed(digits)), goal: goalText, met };
+    appendFileSync(file, `${JSON.stringify(result)}\n`);
+  }
+  if (!met) process.exitCode = 1;
+  return met;
 }
