@@ -40,7 +40,12 @@ const isRecord = (value: unknown): value is Rec =>
 const record = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** Present means there and not empty. */
-export const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+/**
+ * A value that is there: not undefined, null or the empty text. A type guard, so a checked id is
+ * an `Id` from then on, with no cast. (The false branch may still hold '' where the type allows a text.)
+ */
+export const isPresent = <T>(value: T): value is Exclude<T, undefined | null | ''> =>
+  value !== undefined && value !== null && value !== '';
 
 const list = <E>(value: unknown): E[] => (Array.isArray(value) ? (value as E[]) : []);
 
