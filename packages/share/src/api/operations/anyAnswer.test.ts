@@ -10,7 +10,10 @@ import { NOTIFICATION_TYPE } from '@share/constants';
 import { createAppStore, initialAppState, type AppSlice, type AppThunk } from '@share/store';
 import { parseSavedApp, savedForm } from '@share/store/persistence';
 
+import * as auth from './auth';
 import * as ops from './index';
+import * as member from './member';
+import * as messages from './messages';
 
 /** One answer of the service, or no answer at all. */
 type Answer = { kind: 'answer'; status: number; body: string } | { kind: 'network' | 'timeout' };
@@ -64,6 +67,14 @@ const answer: fc.Arbitrary<Answer> = fc.oneof(
   { weight: 1, arbitrary: fc.constantFrom({ kind: 'network' as const }, { kind: 'timeout' as const }) },
 );
 
+// Exported functions of the operation modules that send nothing: local steps and a reset.
+const SENDS_NOTHING = ['cancelAuth', 'signOut', 'forgetMessagePages'];
+// Read off the modules, so an operation added later cannot be left out of the table below.
+const REQUEST_OPERATIONS = Object.entries({ ...auth, ...member, ...messages })
+  .filter(([name, exported]) => typeof exported === 'function' && !SENDS_NOTHING.includes(name))
+  .map(([name]) => name)
+  .sort();
+
 // Every request operation, with the arguments its screens give it.
 const MEMBER = 51230001;
 // Most settle with nothing; the registration form's send settles with its outcome.
@@ -91,7 +102,10 @@ const OPERATIONS: Record<string, () => (...args: Parameters<AppThunk>) => Promis
   getMemberMessages: () => ops.getMemberMessages({ id: MEMBER, page: 1 }),
   getWalletCustomStyles: () => ops.getWalletCustomStyles({ wallet_id: MEMBER, merchant_id: 4101 }),
   getStash: () => ops.getStash({ member_id: MEMBER }),
+  getStashboard: () =>
+    ops.getStashboard({ stash_id: 'cl-offer-bogo', value: { member_id: MEMBER, page: 1, per: '2' } }),
   getStashboardvalue: () => ops.getStashboardvalue({ stash_id: 'cl-offer-bogo' }),
+  probeService: () => ops.probeService(),
   nonmerchantsIntrests: () => ops.nonmerchantsIntrests({ merchant_id: 4201, phone_number: '5551234567' }),
   joinFormApi: () => ops.joinFormApi({ values: { merchant_id: 4201 } }),
   transaction: () => ops.transaction(MEMBER),
@@ -132,6 +146,10 @@ function plannedAdapter(answers: Answer[]): Transport {
 }
 
 const KINDS: unknown[] = [undefined, ...Object.values(NOTIFICATION_TYPE)];
+
+test('every request operation the modules export is fed arbitrary answers', () => {
+  expect(Object.keys(OPERATIONS).sort()).toEqual(REQUEST_OPERATIONS);
+});
 const RUNS = 10_000;
 
 test(`${RUNS} arbitrary answers to the operations: nothing throws, the state keeps its shape and restores`, async () => {
@@ -139,7 +157,7 @@ test(`${RUNS} arbitrary answers to the operations: nothing throws, the state kee
   try {
     await fc.assert(
       fc.asyncProperty(
-        fc.constantFrom(...Object.keys(OPERATIONS)),
+        fc.constantFrom(...REQUEST_OPERATIONS),
         fc.boolean(),
         fc.array(answer, { minLength: 1, maxLength: 4 }),
         async (name, inShop, answers) => {
