@@ -51,3 +51,51 @@ describe('styleFromText', () => {
     expect(styleFromText(text)).toBe(styleFromText(text));
   });
 });
+
+describe('style text from a shop', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  // Each beside a declaration that must still apply; the key says where a shop might send it.
+  test.each([
+    ['wrapper', 'background-image: url(https://collector.test/p.gif)'],
+    ['walletTitle', 'border-image: url(https://collector.test/b.png) 30 round'],
+    ['rewardTierWrap', 'border-image-source: url("https://collector.test/s.png")'],
+    ['messageBody', 'mask-image: url(https://collector.test/m.svg)'],
+    ['modalContainer', 'mask: url(https://collector.test/m.svg)'],
+    ['profileContacts', 'list-style-image: url(https://collector.test/l.png)'],
+    ['profileForm', 'list-style: square url(https://collector.test/l.png)'],
+    ['modalTitle', 'content: url(https://collector.test/c.png)'],
+    ['modalText', 'content: "x"'],
+    ['buttonWrapper', 'cursor: url(https://collector.test/c.cur), auto'],
+    ['buttonText', 'filter: url(https://collector.test/f.svg#f)'],
+    ['tabBarIcon', 'filter: blur(2px)'],
+    ['tabBarContainer', 'position: fixed; z-index: 99999'],
+    ['pushNotificationContent', 'position: absolute; z-index: 2147483647'],
+    ['offersFooter', 'behavior: url(https://collector.test/x.htc)'],
+    ['referLink', 'color: u\\72l(https://collector.test/e)'],
+    ['notificationText', 'background-color: image-set("https://collector.test/i.png" 1x)'],
+    ['statusBar', 'transform: scale(40)'],
+  ])('%s: "%s" is left out, the rest applies', (_key, hostile) => {
+    const style = styleFromText(`${hostile}; color: #123456; padding: 2px`);
+    expect(style).toEqual({
+      color: '#123456',
+      paddingTop: 2,
+      paddingRight: 2,
+      paddingBottom: 2,
+      paddingLeft: 2,
+    });
+    expect(JSON.stringify(style)).not.toMatch(/url|collector/i);
+  });
+
+  test.each([
+    ['position: relative; top: 4px', { position: 'relative', top: 4 }],
+    ['background-color: rgba(0, 0, 0, 0.5)', { backgroundColor: 'rgba(0, 0, 0, 0.5)' }],
+    [
+      'font-family: "Gotham-Medium"; text-transform: uppercase',
+      { fontFamily: 'Gotham-Medium', textTransform: 'uppercase' },
+    ],
+  ])('keeps what the elements draw with: %s', (text, expected) => {
+    expect(styleFromText(text)).toEqual(expected);
+  });
+});

@@ -49,8 +49,32 @@ const NUMBER_ONLY =
 const LENGTH =
   /^(width|height|minWidth|maxWidth|minHeight|maxHeight|top|right|bottom|left|gap|rowGap|columnGap|flexBasis|margin\w*|padding\w*)$/;
 
+/**
+ * The style properties the app's views, texts and pictures draw with. Anything else a shop writes
+ * is left out: it would fetch from outside (`background-image`, `border-image`, `mask-image`,
+ * `list-style-image`, `content`, `cursor`, `filter`), run something (`behavior`) or lift the
+ * element out of its place over the screen (`z-index`, `transform`).
+ */
+const ALLOWED =
+  /^(align(Content|Items|Self)|aspectRatio|backfaceVisibility|backgroundColor|border(Top|Right|Bottom|Left|Start|End)?(Width|Color)|border((Top|Bottom)(Left|Right|Start|End))?Radius|borderStyle|bottom|boxSizing|color|columnGap|direction|display|elevation|end|flex(Basis|Direction|Grow|Shrink|Wrap)?|font(Family|Size|Style|Variant|Weight)|gap|height|includeFontPadding|justifyContent|left|letterSpacing|lineHeight|(margin|padding)(Top|Right|Bottom|Left|Start|End|Horizontal|Vertical)?|(max|min)(Height|Width)|objectFit|opacity|overflow|overlayColor|position|resizeMode|right|rowGap|shadow(Color|Offset|Opacity|Radius)|start|text(Align|AlignVertical|DecorationColor|DecorationLine|DecorationStyle|ShadowColor|ShadowOffset|ShadowRadius|Transform)|tintColor|top|userSelect|verticalAlign|width|writingDirection)$/;
+
+// An element stays in the flow of its screen: never fixed or absolute over it.
+const IN_FLOW = /^(relative|static)$/;
+
+// Colour functions are the only ones a value may call: anything else (`url()`, `image-set()`,
+// `expression()`) may fetch or run, and a backslash could spell one in CSS escapes.
+const COLOUR_FUNCTION = /^(rgba?|hsla?|hwb)$/i;
+
+function plainValue(value: string): boolean {
+  if (value.includes('\\')) return false;
+  for (const [, name] of value.matchAll(/([a-z-]*)\s*\(/gi)) if (!COLOUR_FUNCTION.test(name)) return false;
+  return true;
+}
+
 function acceptable(style: Style): boolean {
   return Object.entries(style).every(([name, value]) => {
+    if (!ALLOWED.test(name)) return false;
+    if (name === 'position') return IN_FLOW.test(String(value));
     if (NUMBER_ONLY.test(name)) return typeof value === 'number' && Number.isFinite(value);
     if (LENGTH.test(name)) {
       return (
@@ -67,6 +91,7 @@ function skip(property: string, value: string, reason: string): null {
 }
 
 function convertOne(property: string, value: string): Style | null {
+  if (!plainValue(value)) return skip(property, value, 'outside resources are not loaded');
   let style: Style;
   try {
     style = transform([[property, value]]);
