@@ -5,7 +5,8 @@ import type * as webTwin from './urlOpener.web';
 
 /**
  * The system's URL opener: shows an address outside the app, in the browser or the app that
- * handles it. Only http and https addresses are handed on (`safeWebAddress`); any other is refused.
+ * handles it. Only http and https addresses are handed on (`safeWebAddress`); any other is refused
+ * with the alert "Don't know how to open this URL: " and the address, where it was pressed.
  * Phones: React Native's Linking. Web: a new browser window.
  */
 

@@ -1,15 +1,16 @@
 import { Linking } from 'react-native';
 
 import { safeWebAddress } from '@share/constants/webAddress';
-import { showAlert } from '@share/platform/alert';
 
-import { outsideAddress, type OpenUrlOptions } from './options';
-import { CANNOT_OPEN_TEXT } from './texts';
+import { outsideAddress, refuse, type OpenUrlOptions } from './options';
 
-/** Hands an address to the system; rejects when it is refused or the system fails. */
+/** Hands an address to the system; a refused one gets the alert; rejects when the system fails. */
 export async function openUrl(address: unknown, options?: OpenUrlOptions): Promise<void> {
   const safe = outsideAddress(address, options);
-  if (safe === null) throw new Error(`Refused to open ${JSON.stringify(address)}`);
+  if (safe === null) {
+    refuse(address);
+    return;
+  }
   await Linking.openURL(safe);
 }
 
@@ -28,8 +29,8 @@ export async function openOutside(address: string): Promise<void> {
     }
   }
   if (!canOpen || safe === null) {
-    showAlert(`${CANNOT_OPEN_TEXT}${address}`);
+    refuse(address);
     return;
   }
-  await Linking.openURL(safe).catch(() => showAlert(`${CANNOT_OPEN_TEXT}${address}`));
+  await Linking.openURL(safe).catch(() => refuse(address));
 }

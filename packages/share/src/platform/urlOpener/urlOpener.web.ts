@@ -1,8 +1,6 @@
 import { safeWebAddress } from '@share/constants/webAddress';
-import { showAlert } from '@share/platform/alert';
 
-import { outsideAddress, type OpenUrlOptions } from './options';
-import { CANNOT_OPEN_TEXT } from './texts';
+import { outsideAddress, refuse, type OpenUrlOptions } from './options';
 
 // The new window gets no handle back to the app's page, nor where it was opened from.
 const WINDOW_FEATURES = 'noopener,noreferrer';
@@ -11,10 +9,13 @@ function openWindow(address: string): void {
   window.open(address, '_blank', WINDOW_FEATURES);
 }
 
-/** Opens a web address in a new browser window, a mail address in the mail app; rejects when it is refused. */
+/** Opens a web address in a new browser window, a mail address in the mail app; a refused one gets the alert. */
 export async function openUrl(address: unknown, options?: OpenUrlOptions): Promise<void> {
   const safe = outsideAddress(address, options);
-  if (safe === null) throw new Error(`Refused to open ${JSON.stringify(address)}`);
+  if (safe === null) {
+    refuse(address);
+    return;
+  }
   // A mail address leaves the page where it is: the browser hands it to the mail app.
   if (/^mailto:/i.test(safe)) window.location.assign(safe);
   else openWindow(safe);
@@ -24,7 +25,7 @@ export async function openUrl(address: unknown, options?: OpenUrlOptions): Promi
 export async function openOutside(address: string): Promise<void> {
   const safe = safeWebAddress(address);
   if (safe === null) {
-    showAlert(`${CANNOT_OPEN_TEXT}${address}`);
+    refuse(address);
     return;
   }
   openWindow(safe);

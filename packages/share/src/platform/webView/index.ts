@@ -26,6 +26,7 @@ export interface WebViewProps {
 
 export { WebView } from './webView';
 export { REFUSED_ADDRESS_TEXT, allowsNavigation } from './navigation';
+export { RefusedAddress } from './RefusedAddress';
 
 /** What both twins export. */
 export interface WebViewFacility {

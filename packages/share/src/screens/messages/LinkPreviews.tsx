@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { shownWebAddress } from '@share/constants/webAddress';
 import { openUrl } from '@share/platform/urlOpener';
 import { pickVariant } from '@share/theme/brand';
 import { PICTURES } from '@share/theme/pictures';
@@ -38,7 +39,7 @@ const linkLogo = pickVariant<ImageSourcePropType>(
   PICTURES.defaultLink,
 );
 
-/** Hands the preview's address to the system, outside the app; a failure is only logged. */
+/** Hands the preview's address to the system, outside the app (a refused one gets the opener's alert); a failure is only logged. */
 function openPreview(url: unknown) {
   openUrl(url).catch((error: unknown) => console.debug("Couldn't load page", error));
 }
@@ -46,7 +47,8 @@ function openPreview(url: unknown) {
 function Preview({ preview, testID }: { preview: LinkPreview; testID: string }) {
   const thumbnail = previewThumbnail(preview);
   const title = text(preview.title);
-  const url = text(preview.url);
+  // The host the link really goes to, not the text the page gave for it.
+  const url = shownWebAddress(preview.url) ?? text(preview.url);
   return (
     <View style={styles.preview}>
       <Image source={linkLogo} style={styles.logo} accessibilityIgnoresInvertColors />

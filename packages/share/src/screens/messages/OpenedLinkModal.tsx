@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -6,10 +6,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { MessagesStackParamList } from '@share/app/navigation/routes';
 import { PALETTE } from '@share/constants';
 import { closeWebView, openWebView } from '@share/api/operations';
-import { WebView } from '@share/platform/webView';
-import { useAppDispatch } from '@share/store';
+import { RefusedAddress, WebView } from '@share/platform/webView';
+import { useAppDispatch, useAppSelector } from '@share/store';
 import { RenderThemeViewElement } from '@share/theme/elements';
 import { useTheme } from '@share/theme/useTheme';
+
+import { knownLinks } from './knownLinks';
 
 export const BACK_TEXT = 'back';
 
@@ -18,11 +20,33 @@ type Props = NativeStackScreenProps<MessagesStackParamList, 'openedLink'>;
 /**
  * The page behind a link pressed in a text message, over the message center, with a "back" row
  * above it. While it shows, the tab bar and the frame's bottom strip step aside.
+ *
+ * Its address is part of the page's own address, so anyone can write one: only an address the app
+ * put there (`knownLinks`: a message of the member's, a page it shows, the shop's site) is loaded;
+ * any other shows the refusal under the "back" row.
  */
 export function OpenedLinkModal({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const link = typeof route.params?.link === 'string' ? route.params.link : '';
+  const app = useAppSelector((state) => state.app);
+  const { member, phone_number, messagesLog, stashObjCombineNew, stashObjCombineRest, getstashid } = app;
+  const known = useMemo(
+    () =>
+      link !== '' &&
+      knownLinks({
+        member,
+        phone_number,
+        messagesLog,
+        stashObjCombineNew,
+        stashObjCombineRest,
+        getstashid,
+      }).has(link),
+    [link, member, phone_number, messagesLog, stashObjCombineNew, stashObjCombineRest, getstashid],
+  );
+  // Once shown, a page stays while the lists reload under it (a refresh empties them for a moment).
+  const [shown, setShown] = useState(known);
+  if (known && !shown) setShown(true);
 
   useEffect(() => {
     dispatch(openWebView());
@@ -52,7 +76,11 @@ export function OpenedLinkModal({ route, navigation }: Props) {
         <Text style={styles.backText}>{BACK_TEXT}</Text>
       </Pressable>
       <View style={styles.page}>
-        <WebView source={{ uri: link }} title="Linked page" testID="opened-link-page" />
+        {known || shown ? (
+          <WebView source={{ uri: link }} title="Linked page" testID="opened-link-page" />
+        ) : (
+          <RefusedAddress testID="opened-link-page" />
+        )}
       </View>
     </RenderThemeViewElement>
   );

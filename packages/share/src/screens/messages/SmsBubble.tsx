@@ -8,6 +8,9 @@ import type { MessagesStackParamList } from '@share/app/navigation/routes';
 import { NavLink } from '@share/components';
 import { PALETTE } from '@share/constants';
 import { dateContentFormatting } from '@share/constants/utils';
+import { shownWebAddress } from '@share/constants/webAddress';
+import { showAlert } from '@share/platform/alert';
+import { REFUSED_ADDRESS_TEXT } from '@share/platform/webView';
 import { RenderThemeTextElement, RenderThemeViewElement } from '@share/theme/elements';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 
@@ -50,13 +53,18 @@ export const SmsBubble = memo(function SmsBubble({ entry, theme, testID }: SmsBu
         {/* First, so the pieces draw over the part of it that lies inside the bubble. */}
         <MessageTail color={themeText(theme, 'messageTailColor')} />
         {pieces.map((piece, index) =>
-          piece.kind === 'link' ? (
+          piece.kind !== 'text' ? (
             <View key={index} style={styles.link}>
               <NavLink
-                title={piece.text}
+                // The host the link really goes to, not the text the message gave for it.
+                title={shownWebAddress(piece.text, null) ?? piece.text}
                 theme={theme}
                 style={styles.linkText}
-                onPress={() => navigation.navigate('openedLink', { link: piece.text })}
+                onPress={() =>
+                  piece.kind === 'link'
+                    ? navigation.navigate('openedLink', { link: piece.text })
+                    : showAlert(REFUSED_ADDRESS_TEXT)
+                }
                 testID={testID && `${testID}-link-${index}`}
               />
             </View>

@@ -41,6 +41,16 @@ describe('the pieces of a text message', () => {
       'Open file://http.x.test/etc',
       ['text:Open ', 'text:file://http.x.test/etc'],
     ],
+    [
+      'an http link the gate refuses is pressed for its refusal',
+      'Log in: https://shop.example@evil.test/x or http://4294967296/',
+      [
+        'text:Log in: ',
+        'refused:https://shop.example@evil.test/x',
+        'text: or ',
+        'refused:http://4294967296/',
+      ],
+    ],
   ])('%s', (_case, content, pieces) => {
     expect(drawn(content)).toEqual(pieces);
   });

@@ -11,14 +11,18 @@ export const OPT_OUT_NOTICE = ' reply END to opt out';
 
 export interface SmsPiece {
   text: string;
-  /** A link opens in the in-app page; plain text is just drawn. */
-  kind: 'link' | 'text';
+  /**
+   * A link opens in the in-app page; an http(s) link the gate refuses says so when pressed; plain
+   * text is just drawn.
+   */
+  kind: 'link' | 'refused' | 'text';
 }
 
 /**
  * The pieces a bubble draws, in order: text between links, and the links themselves. The scheme
  * captures of the split are never drawn. A piece is a link when it holds "http" (lower case) and
- * is an address the in-app page will load; anything else, such as an ftp link or a link with
+ * is an address the in-app page will load, and refused when it is an http(s) address the gate
+ * refuses (credentials, a host that is none); anything else, such as an ftp link or a link with
  * its scheme in capitals, stays plain text.
  */
 export function smsPieces(content: unknown): SmsPiece[] {
@@ -29,8 +33,14 @@ export function smsPieces(content: unknown): SmsPiece[] {
   parts.forEach((text, index) => {
     // Every third part from the second on is a scheme capture.
     if (index % 3 === 2 || text === '' || text === undefined) return;
-    const link = text.includes('http') && safeWebAddress(text, null) !== null;
-    pieces.push({ text, kind: link ? 'link' : 'text' });
+    const kind = !text.includes('http')
+      ? 'text'
+      : safeWebAddress(text, null) !== null
+        ? 'link'
+        : /^https?:/.test(text)
+          ? 'refused'
+          : 'text';
+    pieces.push({ text, kind });
   });
   return pieces;
 }

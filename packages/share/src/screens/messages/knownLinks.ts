@@ -1,0 +1,45 @@
+import type { AppSlice } from '@share/store/types';
+
+import { buildDisplayList } from './displayList';
+import { shopPageAddress } from './ShopScreen';
+import { smsPieces } from './smsPieces';
+
+type LinkSources = Pick<
+  AppSlice,
+  'member' | 'phone_number' | 'messagesLog' | 'stashObjCombineNew' | 'stashObjCombineRest' | 'getstashid'
+>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The addresses the app itself may open in its in-app page: the links of the member's text
+ * messages, the addresses of the message pages it shows the member (their `url` and link
+ * previews), and the chosen program's shop address. Anything else reached the page's address by
+ * hand or by a crafted link, so it is not shown as if the app showed it.
+ */
+export function knownLinks(app: LinkSources): Set<string> {
+  const links = new Set<string>();
+  for (const entry of app.messagesLog) {
+    for (const piece of smsPieces(isRecord(entry) ? entry.content : undefined)) {
+      if (piece.kind === 'link') links.add(piece.text);
+    }
+  }
+  const pages = buildDisplayList({
+    fetched: app.stashObjCombineNew,
+    pushed: app.stashObjCombineRest,
+    stashKeys: app.getstashid,
+    memberId: app.member?.id,
+  });
+  for (const page of pages) {
+    if (typeof page.url === 'string') links.add(page.url);
+    const previews: unknown = page.any_link_extensions;
+    if (!Array.isArray(previews)) continue;
+    for (const preview of previews) {
+      if (isRecord(preview) && typeof preview.url === 'string') links.add(preview.url);
+    }
+  }
+  const shop = shopPageAddress(app.member, app.phone_number);
+  if (shop !== '') links.add(shop);
+  return links;
+}
