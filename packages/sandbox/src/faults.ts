@@ -8,6 +8,11 @@ export interface FaultPlan {
   times?: number;
   /** JSON body sent with `status`; without it the body is a plain `{ error }`. */
   body?: unknown;
+  /**
+   * The route acts at once and only its answer is held back `delay` ms, then dropped with `drop`:
+   * a service that did the work but whose answer is slow or lost on the way.
+   */
+  afterActing?: boolean;
 }
 
 export interface Fault extends FaultPlan {

@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from './errors';
-import type { Faults } from './faults';
+import type { Fault, Faults } from './faults';
 import type { LoggedRequest, RequestLog } from './requestLog';
 import { checkSignature, signatureHeaders, type SignatureCheck } from './signature';
 import type { SandboxState } from './state';
@@ -18,6 +18,8 @@ const SIGNATURE_ERRORS: Record<Exclude<SignatureCheck['status'], 'valid'>, strin
 };
 
 const callers = new WeakMap<FastifyRequest, string>();
+// Faults that strike once the route has acted, by request (see onSend).
+const afterActing = new WeakMap<FastifyRequest, Fault>();
 const logged = new WeakMap<FastifyRequest, LoggedRequest>();
 
 export function pathOf(url: string): string {
@@ -108,7 +110,7 @@ export function callerPhone(request: FastifyRequest): string {
 export const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-allow-headers': 'Content-Type, Accept, HMAC-SIGNATURE, HMAC-TIMESTAMP',
+  'access-control-allow-headers': 'Content-Type, Accept, HMAC-SIGNATURE, HMAC-TIMESTAMP, Idempotency-Key',
   'access-control-max-age': '600',
 };
 
@@ -146,6 +148,10 @@ export function installGuards(
         // The log still tells whether the request was signed rightly, as far as its address shows.
         const entry = logged.get(request);
         if (entry && signed(request, path)) entry.signature = checkRequest(deps.state, request, path).status;
+        if (fault.afterActing) {
+          afterActing.set(request, fault);
+          return;
+        }
         if (fault.delay) await sleep(fault.delay);
         if (fault.drop) {
           const entry = logged.get(request);
@@ -178,6 +184,19 @@ export function installGuards(
       return reply.code(401).send({ error: SIGNATURE_ERRORS[status] });
     }
     callers.set(request, check.phone);
+  });
+
+  // The answer of a route that has acted, held back or lost on the way.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const fault = afterActing.get(request);
+    if (!fault) return payload;
+    if (fault.delay) await sleep(fault.delay);
+    if (fault.drop) {
+      const entry = logged.get(request);
+      if (entry) entry.dropped = true;
+      request.raw.socket?.destroy();
+    }
+    return payload;
   });
 
   app.addHook('onResponse', async (request: FastifyRequest, reply: FastifyReply) => {

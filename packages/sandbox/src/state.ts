@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { forbidden, notFound } from './errors';
 import { buildFixtures } from './fixtures';
+import { IdempotentAnswers } from './idempotency';
 import type { Signer } from './signature';
 import type { Fixtures, Member, Merchant } from './types';
 
@@ -52,11 +53,14 @@ export class SandboxState {
   // for, never against every token ever issued.
   private tokens = new Map<string, IssuedToken[]>();
   readonly devices = new Map<string, Device>();
+  /** The first answers of state-changing requests, by their idempotency keys. */
+  readonly answers: IdempotentAnswers;
   private nextAccessCode = 0;
   private nextMemberId = 0;
   private nextRedemptionId = 0;
 
   constructor(readonly settings: SandboxSettings) {
+    this.answers = new IdempotentAnswers(() => this.now());
     this.reset();
   }
 
@@ -65,6 +69,7 @@ export class SandboxState {
     this.accessCodes.clear();
     this.tokens.clear();
     this.devices.clear();
+    this.answers.clear();
     this.nextAccessCode = 730001;
     this.nextMemberId = 71000001;
     this.nextRedemptionId = 880101;

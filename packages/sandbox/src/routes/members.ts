@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { honouringKey } from '../idempotency';
 import { unprocessable } from '../errors';
 import { callerPhone } from '../guard';
 import { param, requiredQuery } from '../input';
@@ -20,11 +21,11 @@ export function registerMemberRoutes(app: FastifyInstance, state: SandboxState):
   app.put<{ Body: MemberSave }>(
     '/v1/members/:id',
     { schema: { body: MEMBER_SAVE_SCHEMA } },
-    async (request) => {
+    honouringKey(state.answers, async (request) => {
       const { member, merchant } = pathMember(state, request);
-      applyMemberSave(member, merchant, request.body);
+      applyMemberSave(member, merchant, request.body as MemberSave);
       return { member: memberRecord(member, merchant) };
-    },
+    }),
   );
 
   app.get('/v1/members/:id/milestones', async (request) => {

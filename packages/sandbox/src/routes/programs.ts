@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { honouringKey } from '../idempotency';
 import { ApiError, forbidden, notFound, unprocessable } from '../errors';
 import { emptyProfile, noReferrals } from '../fixtures';
 import { callerPhone } from '../guard';
@@ -82,9 +83,9 @@ export function registerProgramRoutes(app: FastifyInstance, state: SandboxState)
         },
       },
     },
-    async (request, reply) => {
+    honouringKey(state.answers, async (request, reply) => {
       const phone = callerPhone(request);
-      const { merchant_id, signature, member: form } = request.body;
+      const { merchant_id, signature, member: form } = request.body as JoinBody;
       if (form.phone_number !== phone)
         throw forbidden('member.phone_number is not the signed-in phone number');
 
@@ -137,6 +138,6 @@ export function registerProgramRoutes(app: FastifyInstance, state: SandboxState)
       program.memberId = created.id;
       reply.code(201);
       return { member: memberRecord(created, merchant) };
-    },
+    }),
   );
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { honouringKey } from '../idempotency';
 import { ApiError, badRequest, notFound } from '../errors';
 import { callerPhone } from '../guard';
 import { ID_SCHEMA, idText, param, requiredQuery } from '../input';
@@ -59,15 +60,15 @@ export function registerRewardRoutes(app: FastifyInstance, state: SandboxState):
         body: { type: 'object', required: ['active'], properties: { active: { type: 'boolean' } } },
       },
     },
-    async (request) => {
+    honouringKey(state.answers, async (request) => {
       const { member } = pathMember(state, request);
       const grantId = param(request, 'grantId');
       const grant = member.reward_grants.find((g) => String(g.id) === grantId);
       if (!grant) throw notFound(`No offer with id ${JSON.stringify(grantId)}`);
       if (grant._type !== 'bonus') throw new ApiError(422, 'Only bonus offers can be switched on and off');
-      grant.active = request.body.active;
+      grant.active = (request.body as { active: boolean }).active;
       return { reward_grant: structuredClone(grant) };
-    },
+    }),
   );
 
   app.post<{ Body: RedemptionBody }>(
@@ -80,9 +81,9 @@ export function registerRewardRoutes(app: FastifyInstance, state: SandboxState):
         },
       },
     },
-    async (request, reply) => {
+    honouringKey(state.answers, async (request, reply) => {
       const { member, merchant } = pathMember(state, request);
-      const { reward_id, reward_grant_id } = request.body;
+      const { reward_id, reward_grant_id } = request.body as RedemptionBody;
       if ((reward_id === undefined) === (reward_grant_id === undefined)) {
         throw badRequest('Send either reward_id or reward_grant_id');
       }
@@ -101,7 +102,7 @@ export function registerRewardRoutes(app: FastifyInstance, state: SandboxState):
       member.redemptions.push(redemption);
       reply.code(201);
       return { id: redemption.id, created_at: redemption.created_at, reward: structuredClone(reward) };
-    },
+    }),
   );
 
   app.get('/v1/native_app/reward_redemptions', async (request) => {

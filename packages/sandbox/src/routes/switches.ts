@@ -95,6 +95,7 @@ export function registerSwitchRoutes(
             status: { type: 'integer', minimum: 200, maximum: 599 },
             delay: { type: 'integer', minimum: 0, maximum: 120000 },
             drop: { type: 'boolean' },
+            afterActing: { type: 'boolean' },
             times: { type: 'integer', minimum: 1 },
             body: {},
           },
@@ -104,6 +105,9 @@ export function registerSwitchRoutes(
     async (request, reply) => {
       const plan = request.body;
       if (plan.path.startsWith('/sandbox')) throw badRequest('Faults cannot be set on the test switches');
+      if (plan.afterActing && plan.status !== undefined) {
+        throw badRequest('A fault after acting holds back (delay) or loses (drop) the answer; it has no status');
+      }
       if (plan.status === undefined && !plan.delay && !plan.drop) {
         throw badRequest('A fault needs status, delay or drop');
       }

@@ -1,0 +1,178 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import { MEMBER, MERCHANT, PHONE } from './fixtures';
+import { MAX_KEPT, IdempotentAnswers } from './idempotency';
+import { createSandbox } from './server';
+import { type Client, clientFor, signedHeaders } from './testSupport';
+
+let app: FastifyInstance;
+let client: Client;
+beforeEach(async () => {
+  app = createSandbox();
+  client = await clientFor(app, PHONE.multi);
+});
+afterEach(() => app.close());
+
+const memberUrl = `/v1/members/${MEMBER.copperleaf}`;
+const member = async () => (await client.get(memberUrl)).json().member;
+const send = (method: 'POST' | 'PUT', url: string, payload: object, key?: string) =>
+  client.request({ method, url, payload, headers: key === undefined ? {} : { 'Idempotency-Key': key } });
+const joinBody = {
+  merchant_id: MERCHANT.juniper,
+  signature: 'data:image/png;base64,iVBORw0KGgo=',
+  member: { first_name: 'Maya', last_name: 'Castellanos', phone_number: PHONE.multi, email: 'maya@example.com' },
+};
+
+// Each state-changing route, with what tells how often it acted.
+const ROUTES = [
+  {
+    name: 'a redemption',
+    method: 'POST' as const,
+    url: `${memberUrl}/redemptions`,
+    body: { reward_id: 71002 },
+    other: { reward_id: 71005 },
+    acted: async () => 320 - (await member()).balance,
+  },
+  {
+    name: 'a profile save',
+    method: 'PUT' as const,
+    url: memberUrl,
+    body: { city: 'Salem' },
+    other: { city: 'Bend' },
+    // Saved over in between: a save that acted again would bring its value back.
+    between: () => send('PUT', memberUrl, { city: 'Bend' }),
+    acted: async () => (await member()).city,
+  },
+  {
+    name: 'a bonus switch',
+    method: 'PUT' as const,
+    url: `${memberUrl}/reward_grants/9101`,
+    body: { active: false },
+    other: { active: true },
+    acted: async () => ((await member()).reward_grants[0].active ? 0 : 1),
+  },
+  {
+    name: 'a join',
+    method: 'POST' as const,
+    url: '/v1/native_app/members',
+    body: joinBody,
+    other: { ...joinBody, merchant_id: MERCHANT.tidewater },
+    acted: async () => (await send('POST', '/v1/native_app/members', joinBody)).statusCode,
+  },
+];
+
+describe.each(ROUTES)('$name with an idempotency key', ({ method, url, body, other, acted, ...route }) => {
+  test('sent twice, it acts once and answers the same both times', async () => {
+    const first = await send(method, url, body, 'key-1');
+    expect(first.statusCode).toBeLessThan(300);
+    if ('between' in route && route.between) await route.between();
+    const actedOnce = await acted();
+    const again = await send(method, url, body, 'key-1');
+    expect(again.statusCode).toBe(first.statusCode);
+    expect(again.json()).toEqual(first.json());
+    expect(again.headers['idempotent-replayed']).toBe('true');
+    expect(await acted()).toEqual(actedOnce);
+  });
+
+  test('sent again with another request, it is refused', async () => {
+    await send(method, url, body, 'key-2');
+    const refused = await send(method, url, other, 'key-2');
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().error).toMatch(/Idempotency-Key/);
+  });
+});
+
+test('a new key acts again, and a refusal is answered again as it was', async () => {
+  const url = `${memberUrl}/redemptions`;
+  await send('POST', url, { reward_id: 71002 }, 'a');
+  await send('POST', url, { reward_id: 71002 }, 'b');
+  expect((await member()).balance).toBe(320 - 2 * 50);
+
+  // Not enough points: refused, and the same key keeps its refusal.
+  const refused = await send('POST', url, { reward_id: 71003 }, 'c');
+  expect(refused.statusCode).toBe(422);
+  const again = await send('POST', url, { reward_id: 71003 }, 'c');
+  expect([again.statusCode, again.json()]).toEqual([422, refused.json()]);
+});
+
+test("keys are each phone's own, and malformed ones are refused", async () => {
+  const other = await clientFor(app, PHONE.single);
+  const url = `${memberUrl}/redemptions`;
+  await send('POST', url, { reward_id: 71002 }, 'shared');
+  const northfield = await other.request({
+    method: 'PUT',
+    url: `/v1/members/${MEMBER.northfield}`,
+    payload: { city: 'Bend' },
+    headers: { 'Idempotency-Key': 'shared' },
+  });
+  expect(northfield.statusCode).toBe(200);
+  expect(northfield.json().member.city).toBe('Bend');
+
+  const bad = await send('POST', url, { reward_id: 71002 }, 'x'.repeat(256));
+  expect(bad.statusCode).toBe(400);
+  expect((await member()).balance).toBe(270);
+});
+
+test('answers are kept a day and at most MAX_KEPT of them, oldest going first', () => {
+  let now = 0;
+  const answers = new IdempotentAnswers(() => now);
+  for (let i = 0; i <= MAX_KEPT; i++) answers.keep(`k${i}`, { request: 'r', status: 200 });
+  expect(answers.size).toBe(MAX_KEPT);
+  expect(answers.find('k0')).toBeUndefined();
+  expect(answers.find('k1')).toBeDefined();
+  now = 24 * 60 * 60 * 1000 + 1;
+  expect(answers.find('k1')).toBeUndefined();
+});
+
+test('reset forgets the keys', async () => {
+  await send('POST', `${memberUrl}/redemptions`, { reward_id: 71002 }, 'k');
+  await app.inject({ method: 'POST', url: '/sandbox/reset' });
+  const fresh = await clientFor(app, PHONE.multi);
+  const res = await fresh.request({
+    method: 'POST',
+    url: `${memberUrl}/redemptions`,
+    payload: { reward_id: 71002 },
+    headers: { 'Idempotency-Key': 'k' },
+  });
+  expect(res.headers['idempotent-replayed']).toBeUndefined();
+});
+
+describe('faults after acting', () => {
+  const addFault = (fault: object) => app.inject({ method: 'POST', url: '/sandbox/faults', payload: fault });
+  const url = `${memberUrl}/redemptions`;
+
+  test('a held answer comes late while the route has acted at once', async () => {
+    await addFault({ path: url, delay: 300, afterActing: true, times: 1 });
+    const started = Date.now();
+    const answer = client.post(url, { reward_id: 71002 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await member()).balance).toBe(270);
+    expect((await answer).statusCode).toBe(201);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  test('a lost answer: the connection is reset after acting, and the key gets the answer again', async () => {
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    await addFault({ path: url, drop: true, afterActing: true, times: 1 });
+    const post = () =>
+      fetch(`${address}${url}`, {
+        method: 'POST',
+        headers: {
+          ...signedHeaders(client.token, PHONE.multi),
+          'Content-Type': 'application/json',
+          'Idempotency-Key': 'lost',
+        },
+        body: JSON.stringify({ reward_id: 71002 }),
+      });
+    await expect(post()).rejects.toThrow();
+    expect((await member()).balance).toBe(270);
+    const again = await post();
+    expect(again.status).toBe(201);
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect((await member()).balance).toBe(270);
+  });
+
+  test('a status cannot come after acting', async () => {
+    expect((await addFault({ path: url, status: 500, afterActing: true })).statusCode).toBe(400);
+  });
+});
