@@ -136,6 +136,9 @@ export function installGuards(
           hmac: { signature: headers.signature ?? null, timestamp: headers.timestamp ?? null },
           // Checked once the body is in (it may name the phone number); see preValidation.
           signature: signed(request, path) ? 'missing' : 'not-required',
+          ...(typeof request.headers['idempotency-key'] === 'string' && {
+            idempotencyKey: request.headers['idempotency-key'],
+          }),
         }),
       );
     }

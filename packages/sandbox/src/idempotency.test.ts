@@ -20,7 +20,12 @@ const send = (method: 'POST' | 'PUT', url: string, payload: object, key?: string
 const joinBody = {
   merchant_id: MERCHANT.juniper,
   signature: 'data:image/png;base64,iVBORw0KGgo=',
-  member: { first_name: 'Maya', last_name: 'Castellanos', phone_number: PHONE.multi, email: 'maya@example.com' },
+  member: {
+    first_name: 'Maya',
+    last_name: 'Castellanos',
+    phone_number: PHONE.multi,
+    email: 'maya@example.com',
+  },
 };
 
 // Each state-changing route, with what tells how often it acted.

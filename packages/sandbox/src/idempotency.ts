@@ -105,7 +105,8 @@ export function honouringKey(answers: IdempotentAnswers, handler: RouteHandlerMe
       answers.keep(scope, { request: asked, status: reply.statusCode, body: structuredClone(body) });
       return body;
     } catch (error) {
-      if (error instanceof ApiError) answers.keep(scope, { request: asked, status: error.statusCode, refusal: error });
+      if (error instanceof ApiError)
+        answers.keep(scope, { request: asked, status: error.statusCode, refusal: error });
       throw error;
     }
   };

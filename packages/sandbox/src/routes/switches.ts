@@ -106,7 +106,9 @@ export function registerSwitchRoutes(
       const plan = request.body;
       if (plan.path.startsWith('/sandbox')) throw badRequest('Faults cannot be set on the test switches');
       if (plan.afterActing && plan.status !== undefined) {
-        throw badRequest('A fault after acting holds back (delay) or loses (drop) the answer; it has no status');
+        throw badRequest(
+          'A fault after acting holds back (delay) or loses (drop) the answer; it has no status',
+        );
       }
       if (plan.status === undefined && !plan.delay && !plan.drop) {
         throw badRequest('A fault needs status, delay or drop');

@@ -1,7 +1,7 @@
 import type { MessageLog, MessagePage, StylesData } from '@share/api/types';
 
 import * as T from './actionTypes';
-import type { AppAction, AppSlice } from './types';
+import type { AppAction, AppSlice, SavedIntent } from './types';
 
 export const initialAppState: AppSlice = {
   token: undefined,
@@ -30,7 +30,29 @@ export const initialAppState: AppSlice = {
   getpurchase: [],
   getstashid: [],
   stashObjCombineRest: [],
+  intents: [],
+  redeeming: false,
 };
+
+/** How long an unsettled request keeps its key, and how many are kept at most (newest). */
+export const INTENT_KEPT_MS = 24 * 60 * 60 * 1000;
+export const MAX_INTENTS = 20;
+
+const isIntent = (value: unknown): value is SavedIntent =>
+  isRecord(value) &&
+  typeof value.key === 'string' &&
+  value.key !== '' &&
+  typeof value.request === 'string' &&
+  typeof value.at === 'number' &&
+  Number.isFinite(value.at);
+
+/** The intents still worth their key at `now`: well formed, not older than a day, the newest few. */
+export function liveIntents(value: unknown, now: number): SavedIntent[] {
+  const all = Array.isArray(value) ? value.filter(isIntent) : [];
+  return all
+    .filter((intent) => now - intent.at <= INTENT_KEPT_MS && intent.at <= now + 60_000)
+    .slice(-MAX_INTENTS);
+}
 
 type Rec = Record<string, unknown>;
 
@@ -232,6 +254,19 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
       return { ...state, getredemption: payload };
     case T.GET_STASH_SUCCESS:
       return { ...state, getstashid: records(body.stashboard_keys) };
+    case T.INTENT_SENT: {
+      if (!isIntent(payload)) return state;
+      const others = state.intents.filter((intent) => intent.key !== payload.key);
+      return { ...state, intents: liveIntents([...others, payload], payload.at) };
+    }
+    case T.INTENT_SETTLED:
+      return state.intents.some((intent) => intent.key === payload)
+        ? { ...state, intents: state.intents.filter((intent) => intent.key !== payload) }
+        : state;
+    case T.REDEMPTION_STARTED:
+      return { ...state, redeeming: true };
+    case T.REDEMPTION_ENDED:
+      return { ...state, redeeming: false };
     case T.NON_MERCHANT_JOIN:
       return { ...state, nonmerchantdata: takeRecord(state, 'nonmerchantdata', payload) };
     default:

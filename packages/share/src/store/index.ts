@@ -13,6 +13,11 @@ export const rootReducer = combineReducers({ app: appReducer, notification: noti
 /** What every operation receives as its third argument. */
 export interface ThunkExtra {
   api: ApiClient;
+  /**
+   * How long a state-changing request is waited for before its outcome counts as unknown (the
+   * request itself is left to run, so a late answer still lands); the build setting unless given.
+   */
+  answerWaitMs?: number;
 }
 
 export interface StoreOptions {
@@ -43,6 +48,6 @@ export type AppThunk = (dispatch: AppDispatch, getState: () => RootState, extra:
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
-export type { AppAction, AppSlice, NotificationSlice, RootState } from './types';
-export { initialAppState, isPresent, sameId } from './appReducer';
+export type { AppAction, AppSlice, NotificationSlice, RootState, SavedIntent } from './types';
+export { initialAppState, isPresent, liveIntents, sameId } from './appReducer';
 export { setNotification, clearNotification } from './notificationReducer';

@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '@share/platform/storage';
 import type { SecureStorage } from '@share/platform/secureStorage';
 
-import { initialAppState } from './appReducer';
+import { initialAppState, liveIntents } from './appReducer';
 import type { AppSlice } from './types';
 
 /** The storage entry that holds the saved `app` slice (without its token). */
@@ -53,6 +53,9 @@ const FIELD_CHECKS: Record<Exclude<keyof AppSlice, 'token'>, Check> = {
   nonmerchantdata: isRecord,
   isPushAndroidStatus: isText,
   isPushStatus: isText,
+  // Read leniently below: a damaged entry only loses its keys, never the saved state.
+  intents: isAny,
+  redeeming: isBool,
 };
 
 /**
@@ -77,6 +80,7 @@ export function parseSavedApp(raw: string | null): Omit<AppSlice, 'token'> | nul
     if (!check(value)) return null;
     result[field] = value;
   }
+  result.intents = liveIntents(result.intents, Date.now());
   return result as Omit<AppSlice, 'token'>;
 }
 
@@ -123,7 +127,13 @@ export async function restoreApp(storage: KeyValueStorage, secure: SecureStorage
  */
 export function savedForm(app: AppSlice): string {
   const { token: _token, ...rest } = app;
-  return JSON.stringify({ ...rest, showRewardModal: false, loading: false, walletMembersFailed: false });
+  return JSON.stringify({
+    ...rest,
+    showRewardModal: false,
+    loading: false,
+    walletMembersFailed: false,
+    redeeming: false,
+  });
 }
 
 /**
@@ -140,6 +150,8 @@ const ESSENTIAL_FIELDS = [
   'stashboard_key',
   'isPushAndroidStatus',
   'isPushStatus',
+  // Small, and what keeps a retried action from being done twice.
+  'intents',
 ] as const satisfies readonly (keyof AppSlice)[];
 
 /** The small form of the `root` entry, for when the whole one was refused. */

@@ -19,6 +19,20 @@ export interface AppAction {
   payload?: unknown;
 }
 
+/**
+ * A state-changing request whose outcome is not known yet, by what it asks: sent again (the
+ * shopper trying again, in this run or after a restart) it carries the same key, so a service
+ * that honours the key acts at most once.
+ */
+export interface SavedIntent {
+  /** The `Idempotency-Key` it is sent with. */
+  key: string;
+  /** A digest of its method, path and body. */
+  request: string;
+  /** When it was first sent (ms since the epoch). */
+  at: number;
+}
+
 export interface AppSlice {
   token?: string;
   member_access_code_id?: Id;
@@ -47,6 +61,10 @@ export interface AppSlice {
   getpurchase: unknown;
   getstashid: StashboardKey[];
   stashObjCombineRest: MessagePage[];
+  /** State-changing requests sent whose outcome is still unknown. */
+  intents: SavedIntent[];
+  /** A redemption is on its way and not settled yet; never saved. */
+  redeeming: boolean;
   // Written by the reducer, absent until then.
   nonmerchantdata?: MerchantJoin;
   isPushAndroidStatus?: string;

@@ -22,6 +22,8 @@ export interface Logged {
   hmac: { signature: string | null; timestamp: string | null };
   signature: string;
   status: number | null;
+  idempotencyKey?: string;
+  dropped?: boolean;
 }
 
 /** Starts a sandbox for the file and resets it (data, faults, log) before each test. */
@@ -68,7 +70,9 @@ export function sandboxForFile() {
       demoNumber: DEFAULTS.demoPhone,
       ...options,
     });
-    const store: AppStore = createAppStore({ app: { ...initialAppState, ...app }, extra: { api } });
+    // A client with a time limit of its own waits as long for state-changing answers.
+    const extra = { api, ...(options.timeoutMs !== undefined && { answerWaitMs: options.timeoutMs }) };
+    const store: AppStore = createAppStore({ app: { ...initialAppState, ...app }, extra });
     return store;
   }
 

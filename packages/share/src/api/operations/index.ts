@@ -3,3 +3,4 @@ export * from './actions';
 export * from './auth';
 export * from './member';
 export * from './messages';
+export { IDEMPOTENCY_HEADER } from './request';

@@ -1,24 +1,29 @@
 import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE } from '@share/constants';
 import { getErrorMessage } from '@share/constants/utils';
-import { NEEDS_CONNECTION, connectionState, failureTextOf } from '@share/api/connection';
+import { NEEDS_CONNECTION, connectionState } from '@share/api/connection';
 import * as T from '@share/store/actionTypes';
-import { isPresent, type AppThunk, type ThunkExtra } from '@share/store';
+import { isPresent, type AppDispatch, type AppThunk, type ThunkExtra } from '@share/store';
 import { brandKey } from '@share/constants/buildBrand';
 
-import type { Id } from '../types';
+import type { Id, Member } from '../types';
 import {
   ANSWER,
   answering,
   errorText,
   failureAnswer,
+  isRecord,
   operation,
   requiredId,
   segment,
   send,
+  sendIntent,
   showBanner,
   showError,
   type AnswerShape,
+  type IntentOutcome,
+  type Outcome,
 } from './request';
+import { memberHolds } from './memberHolds';
 
 // The build's brand never changes while it runs; it names the organisation whose programs we list.
 const BRAND_KEY = brandKey();
@@ -26,6 +31,20 @@ const BRAND_KEY = brandKey();
 export const PROFILE_SAVED_TEXT = 'profile saved correctly';
 export const PROFILE_NOT_SAVED_TEXT = 'profile not saved';
 export const BONUS_POINTS_TEXT = 'Bonus Points ';
+
+/**
+ * What an action says when no answer came (the time limit, a lost connection): the service may
+ * have acted, so the app says it could not confirm, never that it failed.
+ */
+export const UNCONFIRMED = {
+  redeem: "We couldn't confirm your redemption. Check your balance before trying again.",
+  save: "We couldn't confirm that your profile was saved. Check it before saving again.",
+  bonus: "We couldn't confirm the bonus points switch. Check it before switching again.",
+  join: "We couldn't confirm that you joined. Check your programs before sending again.",
+} as const;
+
+/** What the screen says while a redemption is still on its way past the spinner's time. */
+export const STILL_CONFIRMING_TEXT = 'Your redemption is still being confirmed. Please wait.';
 
 /** The brand's programs that know the number, as the service lists them. */
 const readWalletMembers = (extra: ThunkExtra | undefined, params: Record<string, unknown>) =>
@@ -91,6 +110,40 @@ export const getWalletActions = memberRead('/wallet_actions', ANSWER.listOfRecor
 });
 
 /**
+ * Reads the member again after an action whose outcome is unknown: the record it gets (stored as
+ * any member read), or undefined when this read got nothing either.
+ */
+async function readMemberAgain(
+  dispatch: AppDispatch,
+  extra: ThunkExtra | undefined,
+  id: Id,
+): Promise<Member | undefined> {
+  const outcome = await send(
+    extra,
+    (api) => api.get(`/members/${segment(id, 'member id')}`),
+    ANSWER.recordWith('member', isRecordValue),
+  );
+  if (!outcome.ok) return undefined;
+  dispatch({ type: T.GET_MEMBER_SUCCESS, payload: outcome.data });
+  return (outcome.data as { member: Member }).member;
+}
+
+/**
+ * The text of an action whose outcome is unknown and that a fresh read could not confirm: offline
+ * before it and still without an answer, that it needs a connection; otherwise that it could not
+ * be confirmed.
+ */
+const unconfirmedText = (knewOffline: boolean, reread: unknown, offlineText: string, text: string) =>
+  knewOffline && reread === undefined ? offlineText : text;
+
+/** A late answer of an action that was given up on, once it comes: handled as if it came in time. */
+function onLateSuccess(outcome: IntentOutcome, handle: (data: unknown) => void | Promise<void>): void {
+  if (!outcome.ok && outcome.unknown && outcome.late) {
+    void outcome.late.then((late: Outcome) => (late.ok ? handle(late.data) : undefined));
+  }
+}
+
+/**
  * Asks the service again while it does not answer: the chosen shop's member data, or on the
  * retailer list the number's programs. Quiet on failure: the offline notice already says it.
  * Signed out there is nothing to ask for; the next sign-in step tells.
@@ -114,24 +167,43 @@ export const putMember = (argument: { id: Id; values: Record<string, unknown> })
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.PUT_MEMBER, payload: argument });
     const knewOffline = connectionState().offline;
-    const outcome = await send(
+    const outcome = await sendIntent(
+      dispatch,
+      _getState,
       extra,
-      (api) => api.put(`/members/${segment(argument.id, 'member id')}`, argument.values),
+      () => ({ method: 'PUT', path: `/members/${segment(argument.id, 'member id')}`, body: argument.values }),
       ANSWER.record,
     );
-    if (outcome.ok) {
-      dispatch({ type: T.PUT_MEMBER_SUCCESS, payload: outcome.data });
+    const saved = (data: unknown) => {
+      dispatch({ type: T.PUT_MEMBER_SUCCESS, payload: data });
       showBanner(dispatch, PROFILE_SAVED_TEXT, NOTIFICATION_TYPE.INFO);
+    };
+    if (outcome.ok) {
+      saved(outcome.data);
+      return;
+    }
+    if (outcome.unknown) {
+      // The record as the service holds it now tells: a save whose value it holds is a save.
+      const fresh = await readMemberAgain(dispatch, extra, argument.id);
+      if (fresh !== undefined && memberHolds(fresh, argument.values)) {
+        saved({ member: fresh });
+        return;
+      }
+      dispatch({ type: T.PUT_MEMBER_SUCCESS, payload: {} });
+      showError(dispatch, unconfirmedText(knewOffline, fresh, NEEDS_CONNECTION.save, UNCONFIRMED.save));
+      onLateSuccess(outcome, saved);
       return;
     }
     // The same action ends the loading state on failure; a failure answer carries no member.
     dispatch({ type: T.PUT_MEMBER_SUCCESS, payload: failureAnswer(outcome.failure) });
-    showBanner(
-      dispatch,
-      failureTextOf(knewOffline, outcome.failure, NEEDS_CONNECTION.save, PROFILE_NOT_SAVED_TEXT),
-      NOTIFICATION_TYPE.ERROR,
-    );
+    showBanner(dispatch, PROFILE_NOT_SAVED_TEXT, NOTIFICATION_TYPE.ERROR);
   });
+
+const grantIsActive = (member: Member | undefined, grantId: Id): boolean | undefined => {
+  const grants = Array.isArray(member?.reward_grants) ? member.reward_grants : [];
+  const grant = grants.find((entry) => isRecord(entry) && String(entry.id) === String(grantId));
+  return typeof grant?.active === 'boolean' ? grant.active : undefined;
+};
 
 /** Switches a bonus-point grant on or off, then re-reads the member either way. */
 export const updateBonusPoints = (argument: {
@@ -139,56 +211,87 @@ export const updateBonusPoints = (argument: {
   rewardGrantId: Id;
   values: { active: boolean; [field: string]: unknown };
 }): AppThunk =>
-  operation(async (dispatch, _getState, extra) => {
+  operation(async (dispatch, getState, extra) => {
     dispatch({ type: T.UPDATE_BONUS_POINTS, payload: argument });
     const knewOffline = connectionState().offline;
-    const outcome = await send(extra, (api) =>
-      api.put(
-        `/members/${segment(argument.id, 'member id')}/reward_grants/${segment(argument.rewardGrantId, 'offer id')}`,
-        argument.values,
-      ),
-    );
-    if (outcome.ok) {
+    const outcome = await sendIntent(dispatch, getState, extra, () => ({
+      method: 'PUT',
+      path: `/members/${segment(argument.id, 'member id')}/reward_grants/${segment(argument.rewardGrantId, 'offer id')}`,
+      body: argument.values,
+    }));
+    const switched = () => {
       const state = argument.values.active === true ? 'Activated' : 'Deactivated';
       showBanner(dispatch, `${BONUS_POINTS_TEXT}${state}`, NOTIFICATION_TYPE.SUCCESS);
-    } else {
-      showError(
-        dispatch,
-        failureTextOf(knewOffline, outcome.failure, NEEDS_CONNECTION.bonus, GENERIC_ERROR_TEXT),
-      );
-    }
+    };
+    if (outcome.ok) switched();
+    else if (outcome.unknown) {
+      // The member read again shows the switch as the service holds it, and says how it went.
+      const fresh = await readMemberAgain(dispatch, extra, argument.id);
+      if (
+        fresh !== undefined &&
+        grantIsActive(fresh, argument.rewardGrantId) === (argument.values.active === true)
+      ) {
+        switched();
+      } else {
+        showError(dispatch, unconfirmedText(knewOffline, fresh, NEEDS_CONNECTION.bonus, UNCONFIRMED.bonus));
+        onLateSuccess(outcome, async () => {
+          switched();
+          await dispatch(getMember({ id: argument.id }));
+        });
+      }
+      return;
+    } else showError(dispatch, GENERIC_ERROR_TEXT);
     // The switch then shows what the service holds, whichever way the request went.
     await dispatch(getMember({ id: argument.id }));
   });
 
-/** Redeems a reward (`reward_id`) or an offer (`reward_grant_id`); the answer becomes the coupon. */
+/**
+ * Redeems a reward (`reward_id`) or an offer (`reward_grant_id`); the answer becomes the coupon.
+ * While it is on its way `redeeming` is set, so no screen lets the same redemption be confirmed
+ * again; a redemption whose answer comes after the app stopped waiting still shows its coupon.
+ */
 export const postRedemptions = (argument: {
   id: Id;
   values: { reward_id?: Id; reward_grant_id?: Id; [field: string]: unknown };
 }): AppThunk =>
-  operation(async (dispatch, _getState, extra) => {
+  operation(async (dispatch, getState, extra) => {
     const knewOffline = connectionState().offline;
-    const outcome = await send(
-      extra,
-      (api) => api.post(`/members/${segment(argument.id, 'member id')}/redemptions`, argument.values),
-      ANSWER.emptyOr(ANSWER.record),
-    );
-    if (!outcome.ok) {
-      showError(
+    dispatch({ type: T.REDEMPTION_STARTED });
+    try {
+      const outcome = await sendIntent(
         dispatch,
-        failureTextOf(
-          knewOffline,
-          outcome.failure,
-          NEEDS_CONNECTION.redeem,
-          getErrorMessage(outcome.failure),
-        ),
+        getState,
+        extra,
+        () => ({
+          method: 'POST',
+          path: `/members/${segment(argument.id, 'member id')}/redemptions`,
+          body: argument.values,
+        }),
+        ANSWER.emptyOr(ANSWER.record),
       );
-      return;
+      // Without a redemption record there is no coupon to show, and nothing was spent.
+      const redeemed = async (data: unknown) => {
+        if (!isRecordValue(data) || Object.keys(data as object).length === 0) return;
+        // A late coupon belongs to the shop it was redeemed in; once that is left it is not shown.
+        if (String(getState().app.shop_id) !== String(argument.id)) return;
+        dispatch({ type: T.POST_REDEMPTIONS, payload: data });
+        dispatch({ type: T.REDEMPTION_ENDED });
+        await dispatch(getMember({ id: argument.id }));
+      };
+      if (outcome.ok) {
+        await redeemed(outcome.data);
+        return;
+      }
+      if (outcome.unknown) {
+        const fresh = await readMemberAgain(dispatch, extra, argument.id);
+        showError(dispatch, unconfirmedText(knewOffline, fresh, NEEDS_CONNECTION.redeem, UNCONFIRMED.redeem));
+        onLateSuccess(outcome, redeemed);
+        return;
+      }
+      showError(dispatch, getErrorMessage(outcome.failure));
+    } finally {
+      dispatch({ type: T.REDEMPTION_ENDED });
     }
-    // Without a redemption record there is no coupon to show, and nothing was spent.
-    if (!isRecordValue(outcome.data) || Object.keys(outcome.data as object).length === 0) return;
-    dispatch({ type: T.POST_REDEMPTIONS, payload: outcome.data });
-    await dispatch(getMember({ id: argument.id }));
   });
 
 /** The shop's style data, source of the theme. */
@@ -231,13 +334,37 @@ export type JoinOutcome = { ok: true } | { ok: false; error: string };
  */
 export const joinFormApi = (argument: { values: Record<string, unknown> }) =>
   answering<JoinOutcome>(
-    async (_dispatch, _getState, extra) => {
+    async (dispatch, getState, extra) => {
       const knewOffline = connectionState().offline;
-      const outcome = await send(extra, (api) => api.post('/native_app/members', argument.values));
+      const outcome = await sendIntent(dispatch, getState, extra, () => ({
+        method: 'POST',
+        path: '/native_app/members',
+        body: argument.values,
+      }));
       if (outcome.ok) return { ok: true };
+      if (!outcome.unknown) return { ok: false, error: errorText(outcome.failure) };
+      // The number's programs read again tell whether the membership is there now.
+      const phone = getState().app.phone_number;
+      const programs = isPresent(phone) ? await readWalletMembers(extra, { phone_number: phone }) : undefined;
+      if (programs?.ok) {
+        dispatch({ type: T.GET_WALLET_MEMBERS_SUCCESS, payload: programs.data });
+        const merchantId = (argument.values as { merchant_id?: unknown }).merchant_id;
+        const joined = (programs.data as { member_key?: unknown; merchant?: { id?: unknown } }[]).some(
+          (entry) =>
+            isPresent(entry.member_key) &&
+            isPresent(merchantId) &&
+            String(entry.merchant?.id) === String(merchantId),
+        );
+        if (joined) return { ok: true };
+      }
       return {
         ok: false,
-        error: failureTextOf(knewOffline, outcome.failure, NEEDS_CONNECTION.join, errorText(outcome.failure)),
+        error: unconfirmedText(
+          knewOffline,
+          programs?.ok ? programs : undefined,
+          NEEDS_CONNECTION.join,
+          UNCONFIRMED.join,
+        ),
       };
     },
     { ok: false, error: GENERIC_ERROR_TEXT },

@@ -37,6 +37,7 @@ import {
   signIn,
   transaction,
   updateBonusPoints,
+  UNCONFIRMED,
 } from './index';
 
 // An iOS build of Yoltra: the wallet-members path ends in the identifier past its 25th character.
@@ -336,8 +337,9 @@ describe('redemptions', () => {
   test.each([
     ['its message', { message: 'Not enough points', error: 'x' }, 'Not enough points'],
     ['its texts joined', { reward_id: ['is not', 'available'], base: 'today' }, 'is not available' + 'today'],
-    ['the fixed text when the connection drops', null, 'Ops, something wrong.'],
-  ])('a refused redemption shows %s', async (_case, body, text) => {
+    // No answer at all: the service may have redeemed, so the app cannot say it failed.
+    ['that it could not be confirmed when the connection drops', null, UNCONFIRMED.redeem],
+  ])('a redemption without a coupon shows %s', async (_case, body, text) => {
     const store = await inShop();
     const path = `/v1/members/${COPPERLEAF_MEMBER}/redemptions`;
     await fault(body === null ? { path, drop: true } : { path, status: 422, body });
@@ -466,7 +468,7 @@ describe('joining a program', () => {
     },
   });
 
-  test('the outcome tells a success from a refusal, with the service text or the fixed one', async () => {
+  test('the outcome tells a success from a refusal, with the service text, or says it is unconfirmed', async () => {
     const store = await signedIn();
     expect(await store.dispatch(joinFormApi({ values: join('maya@example') }))).toEqual({
       ok: false,
@@ -475,7 +477,7 @@ describe('joining a program', () => {
     await fault({ path: '/v1/native_app/members', method: 'POST', drop: true });
     expect(await store.dispatch(joinFormApi({ values: join('maya@example.com') }))).toEqual({
       ok: false,
-      error: 'Ops, something wrong.',
+      error: UNCONFIRMED.join,
     });
     await control('DELETE', '/sandbox/faults');
     expect(await store.dispatch(joinFormApi({ values: join('maya@example.com') }))).toEqual({ ok: true });

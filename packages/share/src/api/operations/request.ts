@@ -1,9 +1,14 @@
-import { signingTokenOf } from '@share/api/client';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { signingTokenOf, type Method } from '@share/api/client';
 import { isNoAnswer, reportAnswer, reportNoAnswer } from '@share/api/connection';
 import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE, type NotificationType } from '@share/constants';
+import { settings } from '@share/constants/settings';
 import { failureBody } from '@share/constants/utils';
 import * as T from '@share/store/actionTypes';
 import {
+  liveIntents,
   setNotification,
   type AppDispatch,
   type AppThunk,
@@ -156,6 +161,118 @@ export async function send(
     }
     return { ok: false, failure };
   }
+}
+
+// ---- State-changing requests -----------------------------------------------------------------
+
+/**
+ * The header that makes a state-changing request safe to send again: the service answers a key it
+ * has seen with its first answer, without acting again. The service's contract does not define it;
+ * one that ignores it acts on every request, as it would without the header.
+ */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** How long a request whose outcome counts as unknown may still bring its late answer. */
+export const LATE_ANSWER_MS = 120_000;
+
+/** What a state-changing request asks; the same ask while its outcome is unknown keeps its key. */
+export interface Intent {
+  method: Extract<Method, 'POST' | 'PUT'>;
+  path: string;
+  body: unknown;
+}
+
+/** A digest of what the request asks, so a saved intent costs the same whatever its body. */
+export function intentDigest({ method, path, body }: Intent): string {
+  let text: string;
+  try {
+    text = `${method} ${path} ${JSON.stringify(body ?? null)}`;
+  } catch {
+    text = `${method} ${path}`;
+  }
+  return bytesToHex(sha256(utf8ToBytes(text)));
+}
+
+/** A fresh key: random, from the platform's generator where there is one. */
+export function newIntentKey(): string {
+  const cryptoApi = (globalThis as { crypto?: Partial<Crypto> }).crypto;
+  if (typeof cryptoApi?.randomUUID === 'function') return cryptoApi.randomUUID();
+  const bytes = new Uint8Array(16);
+  if (typeof cryptoApi?.getRandomValues === 'function') cryptoApi.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return `${Date.now().toString(36)}-${bytesToHex(bytes)}`;
+}
+
+/** No answer came within the wait: the service may or may not have acted. */
+export class OutcomeUnknownError extends Error {
+  constructor() {
+    super('No answer in time: the outcome is unknown');
+    this.name = 'OutcomeUnknownError';
+  }
+}
+
+/**
+ * How a state-changing request went: done, refused by the service (an answer), or unknown (no
+ * answer: the time limit or a lost connection, after which the service may have acted). An
+ * unknown outcome after the time limit still brings the late answer in `late`.
+ */
+export type IntentOutcome =
+  | { ok: true; data: unknown }
+  | { ok: false; unknown: false; failure: unknown }
+  | { ok: false; unknown: true; failure: unknown; late: Promise<Outcome> | null };
+
+/**
+ * Sends a state-changing request with its idempotency key: the key of the same unsettled ask when
+ * there is one (saved with the state, so a restart keeps it), else a new one. The key is dropped
+ * once the service has answered. Never rejects.
+ */
+export async function sendIntent(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  extra: ThunkExtra | undefined,
+  ask: () => Intent,
+  shape: AnswerShape = ANSWER.json,
+): Promise<IntentOutcome> {
+  let intent: Intent;
+  try {
+    intent = ask();
+  } catch (failure) {
+    // Nothing was sent (an id it needs is empty): it fails as a request that could not start.
+    return { ok: false, unknown: false, failure };
+  }
+  const request = intentDigest(intent);
+  const now = Date.now();
+  const kept = liveIntents(getState().app.intents, now).find((saved) => saved.request === request);
+  const key = kept?.key ?? newIntentKey();
+  dispatch({ type: T.INTENT_SENT, payload: { key, request, at: kept?.at ?? now } });
+
+  const sending = send(
+    extra,
+    (api) =>
+      api.request(intent.method, intent.path, intent.body, {
+        headers: { [IDEMPOTENCY_HEADER]: key },
+        // Not cut at the usual limit: past it the outcome is unknown, and a late answer still counts.
+        timeout: LATE_ANSWER_MS,
+      }),
+    shape,
+  ).then((outcome) => {
+    if (outcome.ok || !isNoAnswer(outcome.failure)) dispatch({ type: T.INTENT_SETTLED, payload: key });
+    return outcome;
+  });
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), extra?.answerWaitMs ?? settings.requestTimeoutMs);
+  });
+  const first = await Promise.race([sending, gaveUp]);
+  clearTimeout(timer);
+  if (first === null) {
+    reportNoAnswer();
+    return { ok: false, unknown: true, failure: new OutcomeUnknownError(), late: sending };
+  }
+  if (first.ok) return first;
+  if (isNoAnswer(first.failure)) return { ok: false, unknown: true, failure: first.failure, late: null };
+  return { ok: false, unknown: false, failure: first.failure };
 }
 
 /**

@@ -1,0 +1,162 @@
+/**
+ * @jest-environment node
+ */
+// State-changing requests whose answer is slow or lost: done at most once (the idempotency key),
+// said as unconfirmed rather than failed, and a late answer still counts. Against the sandbox,
+// with its faults after acting (the service did the work, the answer is late or lost).
+import { resetConnection } from '@share/api/connection';
+import { savedForm, parseSavedApp } from '@share/store/persistence';
+import { COPPERLEAF_MEMBER, PHONE, banner, sandboxForFile, type Logged } from '@share/test/sandboxSession';
+
+import {
+  IDEMPOTENCY_HEADER,
+  PROFILE_SAVED_TEXT,
+  UNCONFIRMED,
+  joinFormApi,
+  postRedemptions,
+  putMember,
+  updateBonusPoints,
+} from './index';
+
+jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));
+
+const { storeWith, inShop, fault, received } = sandboxForFile();
+afterEach(resetConnection);
+
+const id = COPPERLEAF_MEMBER;
+const WAIT_MS = 300;
+const memberPath = `/v1/members/${id}`;
+const redemptionPath = `${memberPath}/redemptions`;
+const sent = async (method: string, path: string): Promise<Logged[]> =>
+  (await received()).filter((r) => r.method === method && r.path === path);
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+};
+
+/** In the shop, with a client that waits WAIT_MS for state-changing answers. */
+async function impatient() {
+  const store = await inShop();
+  return storeWith(store.getState().app, { timeoutMs: WAIT_MS });
+}
+
+describe('a redemption', () => {
+  // Free Drip Coffee, 50 of the member's 320 points.
+  const redeem = postRedemptions({ id, values: { reward_id: 71002 } });
+
+  test.each([
+    ['lost after the service redeemed', { drop: true, afterActing: true }],
+    ['answered past the wait', { delay: WAIT_MS + 400, afterActing: true }],
+    ['held past the wait before the service acts', { delay: WAIT_MS + 400 }],
+  ])(
+    '%s: unconfirmed, never a failure; done once, and its coupon shows once it is known',
+    async (_case, how) => {
+      const store = await impatient();
+      await fault({ path: redemptionPath, method: 'POST', times: 1, ...how });
+      await store.dispatch(redeem);
+      expect(banner(store)).toMatchObject({ type: 'ERROR', text: UNCONFIRMED.redeem });
+      expect(store.getState().app.redeeming).toBe(false);
+
+      // A late answer shows its coupon; a lost one is fetched by trying again, with the same key.
+      await until(() => store.getState().app.showRewardModal);
+      if (!store.getState().app.showRewardModal) await store.dispatch(redeem);
+      expect(store.getState().app.showRewardModal).toBe(true);
+      expect(store.getState().app.member?.balance).toBe(270);
+      const posts = await sent('POST', redemptionPath);
+      expect(new Set(posts.map((r) => r.idempotencyKey)).size).toBe(1);
+      expect(store.getState().app.intents).toEqual([]);
+    },
+  );
+
+  test('the key outlives a restart while the outcome is unknown, and a new redemption gets a new one', async () => {
+    const store = await impatient();
+    await fault({ path: redemptionPath, method: 'POST', times: 1, drop: true, afterActing: true });
+    await store.dispatch(redeem);
+    expect(store.getState().app.intents).toHaveLength(1);
+
+    const restored = parseSavedApp(savedForm(store.getState().app));
+    const restarted = storeWith({ ...restored, token: store.getState().app.token });
+    await restarted.dispatch(redeem);
+    expect(restarted.getState().app.showRewardModal).toBe(true);
+    expect(restarted.getState().app.member?.balance).toBe(270);
+
+    await restarted.dispatch(redeem);
+    expect(restarted.getState().app.member?.balance).toBe(220);
+    const keys = (await sent('POST', redemptionPath)).map((r) => r.idempotencyKey);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  test('a refusal is an answer: its own text, and the key goes', async () => {
+    const store = await impatient();
+    await store.dispatch(postRedemptions({ id, values: { reward_id: 71003 } }));
+    expect(banner(store).text).toBe('You need 280 more points to redeem Barista Class for Two');
+    expect(store.getState().app.intents).toEqual([]);
+  });
+});
+
+describe('a profile save', () => {
+  test.each([
+    [
+      'lost after saving: the fresh record holds it, so it is saved',
+      { drop: true, afterActing: true },
+      PROFILE_SAVED_TEXT,
+    ],
+    ['lost before saving: unconfirmed', { drop: true }, UNCONFIRMED.save],
+  ])('%s', async (_case, how, text) => {
+    const store = await impatient();
+    await fault({ path: memberPath, method: 'PUT', times: 1, ...how });
+    await store.dispatch(putMember({ id, values: { city: 'Salem' } }));
+    expect(banner(store).text).toBe(text);
+    expect(store.getState().app.loading).toBe(false);
+    expect(await sent('PUT', memberPath)).toHaveLength(1);
+  });
+
+  test('answered after the wait: unconfirmed first, then saved', async () => {
+    const store = await impatient();
+    await fault({ path: memberPath, method: 'PUT', times: 1, delay: WAIT_MS + 400 });
+    await store.dispatch(putMember({ id, values: { interest_list: 'espresso' } }));
+    expect(banner(store).text).toBe(UNCONFIRMED.save);
+    await until(() => banner(store).text === PROFILE_SAVED_TEXT);
+    expect(banner(store).text).toBe(PROFILE_SAVED_TEXT);
+    expect(await sent('PUT', memberPath)).toHaveLength(1);
+  });
+});
+
+test('a bonus switch whose answer was lost after switching: the fresh record shows it switched', async () => {
+  const store = await impatient();
+  const path = `${memberPath}/reward_grants/9101`;
+  await fault({ path, method: 'PUT', times: 1, drop: true, afterActing: true });
+  await store.dispatch(updateBonusPoints({ id, rewardGrantId: 9101, values: { active: false } }));
+  expect(banner(store)).toMatchObject({ type: 'SUCCESS', text: 'Bonus Points Deactivated' });
+  expect(await sent('PUT', path)).toHaveLength(1);
+});
+
+test('a join whose answer was lost after joining: the programs read again show the membership', async () => {
+  const store = await impatient();
+  await fault({ path: '/v1/native_app/members', method: 'POST', times: 1, drop: true, afterActing: true });
+  const outcome = await store.dispatch(
+    joinFormApi({
+      values: {
+        merchant_id: 4202,
+        signature: 'data:image/png;base64,AAAA',
+        member: {
+          first_name: 'Maya',
+          last_name: 'Castellanos',
+          phone_number: PHONE,
+          email: 'maya@example.com',
+        },
+      },
+    }),
+  );
+  expect(outcome).toEqual({ ok: true });
+  expect(store.getState().app.wallet_members.some((m) => m.merchant?.id === 4202 && m.member_key)).toBe(true);
+});
+
+test(`every state-changing request carries ${IDEMPOTENCY_HEADER}, and reads do not`, async () => {
+  const store = await impatient();
+  await store.dispatch(putMember({ id, values: { city: 'Salem' } }));
+  const log = await received();
+  expect(log.find((r) => r.method === 'PUT')?.idempotencyKey).toMatch(/\S{16,}/);
+  expect(log.filter((r) => r.method === 'GET').every((r) => r.idempotencyKey === undefined)).toBe(true);
+});
