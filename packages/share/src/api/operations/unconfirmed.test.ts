@@ -57,7 +57,7 @@ describe('a redemption', () => {
       expect(store.getState().app.redeeming).toBe(false);
 
       // A late answer shows its coupon; a lost one is fetched by trying again, with the same key.
-      await until(() => store.getState().app.showRewardModal);
+      await until(() => store.getState().app.showRewardModal && store.getState().app.member?.balance === 270);
       if (!store.getState().app.showRewardModal) await store.dispatch(redeem);
       expect(store.getState().app.showRewardModal).toBe(true);
       expect(store.getState().app.member?.balance).toBe(270);
