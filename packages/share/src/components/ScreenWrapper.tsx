@@ -44,12 +44,14 @@ export function frameLook(theme: ThemeRecord, identifier?: string, platform?: st
   );
 }
 
-/** The frame of every screen: brand background, keyboard-aware scrolling with pull-to-refresh, the notice banner. */
-export function ScreenWrapper({ isScrolled = true, scrollRef, children }: ScreenWrapperProps) {
-  const theme = useTheme();
+/**
+ * The frame's pull to refresh: the chosen shop's data (and the number's programs) read again, the
+ * indicator shown for its fixed time. Lists that scroll themselves inside an unscrolled frame take
+ * it too.
+ */
+export function useFrameRefresh(): { refreshing: boolean; onRefresh: () => Promise<void> } {
   const dispatch = useAppDispatch();
   const shopId = useAppSelector((state) => state.app.shop_id);
-  const loading = useAppSelector((state) => state.app.loading);
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
@@ -72,6 +74,14 @@ export function ScreenWrapper({ isScrolled = true, scrollRef, children }: Screen
     await wait(REFRESH_INDICATOR_MS);
     if (mounted.current) setRefreshing(false);
   }, [dispatch, phoneNumber, shopId]);
+  return { refreshing, onRefresh };
+}
+
+/** The frame of every screen: brand background, keyboard-aware scrolling with pull-to-refresh, the notice banner. */
+export function ScreenWrapper({ isScrolled = true, scrollRef, children }: ScreenWrapperProps) {
+  const theme = useTheme();
+  const loading = useAppSelector((state) => state.app.loading);
+  const { refreshing, onRefresh } = useFrameRefresh();
 
   const { background, stylesDefault } = frameLook(theme);
   return (

@@ -1,6 +1,7 @@
 import type { MessageLog, MessagePage, StylesData } from '@share/api/types';
 
 import * as T from './actionTypes';
+import { boundedMember, noteCut, withinLimit } from './listLimits';
 import type { AppAction, AppSlice, SavedIntent } from './types';
 
 export const initialAppState: AppSlice = {
@@ -32,6 +33,7 @@ export const initialAppState: AppSlice = {
   stashObjCombineRest: [],
   intents: [],
   redeeming: false,
+  listsCut: {},
 };
 
 /** How long an unsettled request keeps its key, and how many are kept at most (newest). */
@@ -95,6 +97,16 @@ function takeRecord<K extends keyof AppSlice>(state: AppSlice, key: K, value: un
   return isRecord(value) ? (value as AppSlice[K]) : state[key];
 }
 
+/**
+ * A member record from an answer: only a record replaces the old one, and its drawn lists are cut
+ * to what a phone can hold (the cut noted, so the screens can say so).
+ */
+function withMember(state: AppSlice, value: unknown): Pick<AppSlice, 'member' | 'listsCut'> {
+  if (!isRecord(value)) return { member: state.member, listsCut: state.listsCut };
+  const { member, cuts } = boundedMember(value, state.listsCut);
+  return { member: member as AppSlice['member'], listsCut: cuts };
+}
+
 /** Merchant ids compare as values: 12 equals "12". */
 export const sameId = (a: unknown, b: unknown): boolean =>
   isPresent(a) && isPresent(b) && String(a) === String(b);
@@ -125,6 +137,10 @@ const SHOP_LEFT = {
   stylesData: null,
 } as const satisfies Partial<AppSlice>;
 
+/** The cuts that outlive leaving a shop: the number's programs stay, the shop's lists go. */
+const shopListsLeft = (state: AppSlice): AppSlice['listsCut'] =>
+  noteCut(noteCut(state.listsCut, 'rewards', false, 0), 'reward_grants', false, 0);
+
 export function appReducer(state: AppSlice = initialAppState, action: AppAction): AppSlice {
   const payload = action.payload;
   const body = record(payload);
@@ -143,18 +159,18 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
         token: take(state, 'token', body.mobile_subscriber),
       };
     case T.SIGNIN_FAIL:
-      return { ...state, loading: false, member: takeRecord(state, 'member', body.member) };
+      return { ...state, loading: false, ...withMember(state, body.member) };
     case T.GET_WALLET_MEMBERS_FAIL:
       return {
         ...state,
         loading: false,
-        member: takeRecord(state, 'member', body.member),
+        ...withMember(state, body.member),
         walletMembersFailed: true,
       };
     case T.SIGIN_BYPASS:
       return { ...state, token: typeof payload === 'string' ? payload : state.token };
     case T.LOGOUT:
-      return { ...state, ...SHOP_LEFT };
+      return { ...state, ...SHOP_LEFT, listsCut: shopListsLeft(state) };
     case T.SIGNIN_REFUSED:
       // Nothing of the ended sign-in stays that could keep a screen of it up: the shop and its
       // data go as on leaving it, the flags of that visit with them. The number stays for the
@@ -162,6 +178,7 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
       return {
         ...state,
         ...SHOP_LEFT,
+        listsCut: shopListsLeft(state),
         token: undefined,
         member_access_code_id: undefined,
         loading: false,
@@ -184,12 +201,12 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.SET_SHOP:
       return { ...state, shop_id: body.value as AppSlice['shop_id'] };
     case T.GET_MEMBER_SUCCESS:
-      return { ...state, loading: false, member: takeRecord(state, 'member', body.member) };
+      return { ...state, loading: false, ...withMember(state, body.member) };
     case T.PUT_MEMBER:
       return { ...state, loading: true };
     case T.PUT_MEMBER_SUCCESS:
     case T.PUT_MEMBER_FAIL:
-      return { ...state, loading: false, member: takeRecord(state, 'member', body.member) };
+      return { ...state, loading: false, ...withMember(state, body.member) };
     case T.GET_MILESTONES_SUCCESS:
       return { ...state, milestones: takeRecord(state, 'milestones', body.milestones) };
     case T.GET_WALLET_ACTIONS_SUCCESS:
@@ -207,11 +224,16 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
       const members = records<AppSlice['wallet_members'][number]>(payload);
       // An answer that lands after its number signed out belongs to nobody on this device.
       const owner = isPresent(state.phone_number);
+      if (!owner || members.length === 0) {
+        return { ...state, loading: false, walletMembersFailed: owner ? false : state.walletMembersFailed };
+      }
+      const { kept, cut } = withinLimit(members);
       return {
         ...state,
         loading: false,
-        wallet_members: owner && members.length > 0 ? members : state.wallet_members,
-        walletMembersFailed: owner ? false : state.walletMembersFailed,
+        wallet_members: kept,
+        listsCut: noteCut(state.listsCut, 'wallet_members', cut, members.length),
+        walletMembersFailed: false,
       };
     }
     case T.HIDE_REWARD_MODAL:

@@ -50,6 +50,7 @@ const FIELD_CHECKS: Record<Exclude<keyof AppSlice, 'token'>, Check> = {
   getpurchase: isAny,
   getstashid: isRecordList,
   stashObjCombineRest: isRecordList,
+  listsCut: (v) => isRecord(v) && Object.values(v as object).every((n) => typeof n === 'number'),
   nonmerchantdata: isRecord,
   isPushAndroidStatus: isText,
   isPushStatus: isText,

@@ -13,6 +13,8 @@ import type {
 } from '@share/api/types';
 import type { NotificationType } from '@share/constants';
 
+import type { ListCuts } from './listLimits';
+
 /** Every action: a type text and a payload (absent for some). */
 export interface AppAction {
   type: string;
@@ -65,6 +67,8 @@ export interface AppSlice {
   intents: SavedIntent[];
   /** A redemption is on its way and not settled yet; never saved. */
   redeeming: boolean;
+  /** Lists of the service cut to what the app keeps, with the count the service sent. */
+  listsCut: ListCuts;
   // Written by the reducer, absent until then.
   nonmerchantdata?: MerchantJoin;
   isPushAndroidStatus?: string;

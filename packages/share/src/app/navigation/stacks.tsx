@@ -18,10 +18,11 @@ export function NotAuthStack() {
   );
 }
 
-// The retailer list as a screen of its own, framed like the login screen that usually holds it.
+// The retailer list as a screen of its own, framed like the login screen that usually holds it
+// (the list scrolls itself, so it stays windowed).
 function ShopsScreen() {
   return (
-    <ScreenWrapper>
+    <ScreenWrapper isScrolled={false}>
       <RetailerList />
     </ScreenWrapper>
   );

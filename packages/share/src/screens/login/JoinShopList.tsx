@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WalletMember } from '@share/api/types';
@@ -6,18 +6,14 @@ import { brandSheet } from '@share/theme/sheets';
 
 import { JoinShopButton } from './JoinShopButton';
 
-export function JoinShopList({ shops }: { shops: WalletMember[] }) {
-  const sheet = brandSheet();
+/** One joinable program's row of the retailer list: its button in the sheet's bottom-line box. */
+export const JoinShopRow = memo(function JoinShopRow({ item }: { item: WalletMember }) {
   return (
-    <>
-      {shops.map((item, index) => (
-        <View key={`${String(item.merchant?.id)}-${index}`} style={[styles.item, sheet.shopsBottomLine]}>
-          <JoinShopButton item={item} />
-        </View>
-      ))}
-    </>
+    <View style={[styles.item, brandSheet().shopsBottomLine]}>
+      <JoinShopButton item={item} />
+    </View>
   );
-}
+});
 
 // Each program's row is the list's width, whatever the sheet draws around it.
 const styles = StyleSheet.create({ item: { width: '100%' } });

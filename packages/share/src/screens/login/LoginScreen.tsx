@@ -28,7 +28,7 @@ import { brandInk, brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
 import { deviceRegistration, initialStep, nextStep, phoneDigits, type LoginStep } from './loginSteps';
-import { RetailerList } from './RetailerList';
+import { LOGIN_COLUMN_WIDTH, RetailerList } from './RetailerList';
 import { TestData, isDemoPhone } from './TestData';
 
 export const REQUIRED_TEXT = 'This field is required';
@@ -176,60 +176,81 @@ export function LoginScreen() {
   const choosing = isPresent(token) && !shopsSelected;
   const description = DESCRIPTIONS[step];
 
+  const heading = (
+    <>
+      {isYoltraLayout() ? (
+        <>
+          <View style={styles.picture}>{picture ?? <ThemedText> </ThemedText>}</View>
+          <ThemedText style={step === 'PHONE' ? sheet.LoginText : undefined}>
+            {step === 'PHONE' ? ' Log in' : ' '}
+          </ThemedText>
+        </>
+      ) : (
+        <>
+          {choosing ? <View /> : <ThemedText style={sheet.LogINText}>Log in</ThemedText>}
+          <View style={styles.picture}>{picture ?? <ThemedText> </ThemedText>}</View>
+        </>
+      )}
+      {description !== '' ? <ThemedText style={descriptionStyle}>{description}</ThemedText> : null}
+    </>
+  );
+  const cancelLink =
+    step === 'PIN' ? (
+      <NavLink title={CANCEL_TEXT} onPress={cancel} style={sheet.cancelText} theme={theme} />
+    ) : null;
+
+  // The programs scroll in a windowed list of their own, the heading above them.
+  if (choosing) {
+    return (
+      <ScreenWrapper isScrolled={false}>
+        <View style={styles.choosing} testID={`login-${step}`}>
+          <RetailerList
+            header={
+              <View style={styles.screen}>
+                {heading}
+                {cancelLink}
+              </View>
+            }
+          />
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
   return (
     <ScreenWrapper>
       <View style={styles.screen} testID={`login-${step}`}>
-        {isYoltraLayout() ? (
-          <>
-            <View style={styles.picture}>{picture ?? <ThemedText> </ThemedText>}</View>
-            <ThemedText style={step === 'PHONE' ? sheet.LoginText : undefined}>
-              {step === 'PHONE' ? ' Log in' : ' '}
-            </ThemedText>
-          </>
-        ) : (
-          <>
-            {choosing ? <View /> : <ThemedText style={sheet.LogINText}>Log in</ThemedText>}
-            <View style={styles.picture}>{picture ?? <ThemedText> </ThemedText>}</View>
-          </>
-        )}
-        {description !== '' ? <ThemedText style={descriptionStyle}>{description}</ThemedText> : null}
-
-        {choosing ? (
-          <RetailerList />
-        ) : (
-          <View style={styles.form}>
-            <ThemedText style={step === 'PIN' ? sheet.enterpinText : undefined}>
-              {step === 'PIN' ? MESSAGE.ENTER_PIN : ' '}
-            </ThemedText>
-            <FormTextInput
-              key={formStep}
-              style={sheet.inputBox}
-              value={value}
-              textContentType={formStep === 'PHONE' ? 'telephoneNumber' : ISIOS ? 'oneTimeCode' : 'none'}
-              keyboardType="number-pad"
-              accessibilityLabel={formStep === 'PHONE' ? PHONE_FIELD_LABEL : MESSAGE.ENTER_PIN}
-              autoFocus
-              onChangeText={(text: string) => setFields((now) => ({ ...now, [formStep]: text }))}
-              onBlur={() => setTouched((now) => ({ ...now, [formStep]: true }))}
-              onSubmitEditing={submit}
-            />
-            {/* The error has its room before it shows: text appearing on the field's blur must not
+        {heading}
+        <View style={styles.form}>
+          <ThemedText style={step === 'PIN' ? sheet.enterpinText : undefined}>
+            {step === 'PIN' ? MESSAGE.ENTER_PIN : ' '}
+          </ThemedText>
+          <FormTextInput
+            key={formStep}
+            style={sheet.inputBox}
+            value={value}
+            textContentType={formStep === 'PHONE' ? 'telephoneNumber' : ISIOS ? 'oneTimeCode' : 'none'}
+            keyboardType="number-pad"
+            accessibilityLabel={formStep === 'PHONE' ? PHONE_FIELD_LABEL : MESSAGE.ENTER_PIN}
+            autoFocus
+            onChangeText={(text: string) => setFields((now) => ({ ...now, [formStep]: text }))}
+            onBlur={() => setTouched((now) => ({ ...now, [formStep]: true }))}
+            onSubmitEditing={submit}
+          />
+          {/* The error has its room before it shows: text appearing on the field's blur must not
                 move the controls below it away from the finger that is pressing one. */}
-            <View style={styles.errorRoom}>
-              {showRequired ? (
-                <ThemedText style={[styles.error, errorInk]} testID="field-error">
-                  {REQUIRED_TEXT}
-                </ThemedText>
-              ) : null}
-            </View>
-            <View style={sheet.ButtonWrap}>
-              <Button title={MESSAGE.CONTINUE} onPress={submit} busy={busy} testID="login-continue" />
-            </View>
+          <View style={styles.errorRoom}>
+            {showRequired ? (
+              <ThemedText style={[styles.error, errorInk]} testID="field-error">
+                {REQUIRED_TEXT}
+              </ThemedText>
+            ) : null}
           </View>
-        )}
-        {step === 'PIN' ? (
-          <NavLink title={CANCEL_TEXT} onPress={cancel} style={sheet.cancelText} theme={theme} />
-        ) : null}
+          <View style={sheet.ButtonWrap}>
+            <Button title={MESSAGE.CONTINUE} onPress={submit} busy={busy} testID="login-continue" />
+          </View>
+        </View>
+        {cancelLink}
       </View>
     </ScreenWrapper>
   );
@@ -239,7 +260,8 @@ export function LoginScreen() {
 const ERROR_ROOM = 24;
 
 const styles = StyleSheet.create({
-  screen: { width: '100%', maxWidth: 460, alignItems: 'center', alignSelf: 'center' },
+  screen: { width: '100%', maxWidth: LOGIN_COLUMN_WIDTH, alignItems: 'center', alignSelf: 'center' },
+  choosing: { flex: 1, width: '100%' },
   picture: { alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   form: { width: '100%', alignItems: 'stretch' },
   errorRoom: { minHeight: ERROR_ROOM },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WalletMember } from '@share/api/types';
@@ -6,18 +6,14 @@ import { brandSheet } from '@share/theme/sheets';
 
 import { ShopButton } from './ShopButton';
 
-export function MemberShopList({ shops }: { shops: WalletMember[] }) {
-  const sheet = brandSheet();
+/** One member program's row of the retailer list: its button in the sheet's bottom-line box. */
+export const MemberShopRow = memo(function MemberShopRow({ item }: { item: WalletMember }) {
   return (
-    <>
-      {shops.map((item, index) => (
-        <View key={`${String(item.member_key)}-${index}`} style={[styles.item, sheet.shopsBottomLine]}>
-          <ShopButton item={item} />
-        </View>
-      ))}
-    </>
+    <View style={[styles.item, brandSheet().shopsBottomLine]}>
+      <ShopButton item={item} />
+    </View>
   );
-}
+});
 
 // Each program's row is the list's width, whatever the sheet draws around it.
 const styles = StyleSheet.create({ item: { width: '100%' } });

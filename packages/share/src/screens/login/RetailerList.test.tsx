@@ -135,4 +135,25 @@ describe('retailer list', () => {
     expect(calls).toEqual(['nonmerchantsIntrests {"merchant_id":11,"phone_number":"2125550101"}']);
     expect(store.getState().app.shop_id).toBeNull();
   });
+
+  test('a huge answer: cut with a quiet note, and only the rows near the screen are drawn', () => {
+    const store = setup({ wallet_members: [], loading: true });
+    expect(screen.getByTestId('retailer-list-reading')).toBeTruthy();
+    const many = Array.from({ length: 50_000 }, (_, i) => ({
+      member_key: i + 1,
+      merchant: { id: i, name: `Shop ${i}` },
+    }));
+    act(() => {
+      store.dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: many });
+    });
+    expect(store.getState().app.wallet_members).toHaveLength(10_000);
+    expect(screen.getByTestId('list-cut-wallet_members').props.children).toBe(
+      'Showing the first 10,000 of 50,000 programs.',
+    );
+    expect(screen.queryByTestId('retailer-list-reading')).toBeNull();
+    const drawn = screen.getAllByRole('button').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByTestId('shop-1')).toBeTruthy();
+  });
 });

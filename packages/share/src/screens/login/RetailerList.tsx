@@ -1,18 +1,30 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { useConnection } from '@share/components/useConnection';
 import { getWalletMembers, signOut } from '@share/api/operations';
+import type { WalletMember } from '@share/api/types';
 import { Button } from '@share/components/Button';
+import { ListCutNote } from '@share/components/ListCutNote';
 import { NavLink } from '@share/components/NavLink';
+import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
 import { useAskingAgain } from '@share/components/OfflineNotice';
+import { useFrameRefresh } from '@share/components/ScreenWrapper';
+import { SIZES } from '@share/constants';
 import { appVersion, buildNumber } from '@share/constants/settings';
 import { clearNotification, useAppDispatch, useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
 import { brandInk } from '@share/theme/sheets';
 
-import { JoinShopList } from './JoinShopList';
-import { MemberShopList } from './MemberShopList';
+import { JoinShopRow } from './JoinShopList';
+import { MemberShopRow } from './MemberShopList';
 import { splitShops } from './shopGroups';
 
 export const RETAILER_TEXTS = {
@@ -27,19 +39,55 @@ export const RETAILER_TEXTS = {
 export const versionLine = (version: string = appVersion, build: string = buildNumber): string =>
   `App Version  ${version} - ${build}`;
 
-/** The shop programs that know the signed-in number: members first, then those it can join. */
-export function RetailerList() {
+/** The list's rows: the group titles and one row per program, in the order they are drawn. */
+export type RetailerRow =
+  { kind: 'title'; key: string; text: string } | { kind: 'member' | 'join'; key: string; item: WalletMember };
+
+/** Members under their title first, then the programs to join under theirs. */
+export function retailerRows(members: WalletMember[], joinable: WalletMember[]): RetailerRow[] {
+  const rows: RetailerRow[] = [];
+  if (members.length > 0) rows.push({ kind: 'title', key: 'title-members', text: RETAILER_TEXTS.members });
+  members.forEach((item, index) =>
+    rows.push({ kind: 'member', key: `shop-${String(item.member_key)}-${index}`, item }),
+  );
+  if (joinable.length > 0) {
+    const text = members.length > 0 ? RETAILER_TEXTS.joinOthers : RETAILER_TEXTS.joinOnly;
+    rows.push({ kind: 'title', key: 'title-join', text });
+  }
+  joinable.forEach((item, index) =>
+    rows.push({ kind: 'join', key: `join-${String(item.merchant?.id)}-${index}`, item }),
+  );
+  return rows;
+}
+
+const rowKey = (row: RetailerRow) => row.key;
+
+export interface RetailerListProps {
+  /** What scrolls above the programs (the login screen's heading). */
+  header?: React.ReactElement;
+}
+
+/**
+ * The shop programs that know the signed-in number: members first, then those it can join. One
+ * windowed list that scrolls itself (with the caller's heading above), so a number with tens of
+ * thousands of programs draws only the rows near the screen.
+ */
+export function RetailerList({ header }: RetailerListProps) {
   const dispatch = useAppDispatch();
   const records = useAppSelector((state) => state.app.wallet_members);
   const failed = useAppSelector((state) => state.app.walletMembersFailed === true);
+  const reading = useAppSelector((state) => state.app.loading === true);
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const { offline } = useConnection();
-  const { members, joinable } = splitShops(records);
+  const { refreshing, onRefresh } = useFrameRefresh();
+  const { members, joinable } = useMemo(() => splitShops(records), [records]);
+  const rows = useMemo(() => retailerRows(members, joinable), [members, joinable]);
   // Titles take the brand's text colour, so they read on dark brand backgrounds too.
-  const ink = { color: brandInk() };
+  const ink = brandInk();
+  const empty = members.length === 0 && joinable.length === 0;
   // Nothing to choose from because the read failed: say so, offer to read again, and ask again
   // by itself until the service answers (offline, the offline notice asks already).
-  const nothingRead = failed && members.length === 0 && joinable.length === 0;
+  const nothingRead = failed && empty;
   useAskingAgain(nothingRead && !offline);
   // Once the programs are read again, the banner of the failed read is old news.
   const failedBefore = useRef(failed);
@@ -56,27 +104,35 @@ export function RetailerList() {
     );
   };
 
-  return (
-    <View style={styles.list} testID="retailer-list">
-      {members.length > 0 ? (
-        <>
-          <ThemedText isTitle isCentered style={[styles.title, ink]}>
-            {RETAILER_TEXTS.members}
+  const renderRow = useCallback<ListRenderItem<RetailerRow>>(
+    ({ item: row }) => {
+      if (row.kind === 'title') {
+        return (
+          <ThemedText isTitle isCentered style={[styles.title, { color: ink }]}>
+            {row.text}
           </ThemedText>
-          <MemberShopList shops={members} />
-        </>
-      ) : null}
-      {joinable.length > 0 ? (
-        <>
-          <ThemedText isTitle isCentered style={[styles.title, ink]}>
-            {members.length > 0 ? RETAILER_TEXTS.joinOthers : RETAILER_TEXTS.joinOnly}
-          </ThemedText>
-          <JoinShopList shops={joinable} />
-        </>
+        );
+      }
+      return row.kind === 'member' ? <MemberShopRow item={row.item} /> : <JoinShopRow item={row.item} />;
+    },
+    [ink],
+  );
+
+  const footer = (
+    <View style={styles.foot}>
+      <ListCutNote list="wallet_members" shown={records.length} what="programs" style={{ color: ink }} />
+      {empty && reading && !failed ? (
+        // A large answer takes a while to arrive and be read: say that something is coming.
+        <ActivityIndicator
+          style={styles.reading}
+          color={ink}
+          accessibilityLabel="Loading"
+          testID="retailer-list-reading"
+        />
       ) : null}
       {nothingRead ? (
         <View style={styles.failed} testID="retailer-list-failed">
-          <ThemedText isTitle isCentered style={[styles.title, ink]}>
+          <ThemedText isTitle isCentered style={[styles.title, { color: ink }]}>
             {RETAILER_TEXTS.failed}
           </ThemedText>
           <Button title={RETAILER_TEXTS.retry} onPress={retry} busy={retrying} testID="retailer-list-retry" />
@@ -87,21 +143,57 @@ export function RetailerList() {
         <NavLink
           title={RETAILER_TEXTS.anotherNumber}
           // In the titles' ink: a brand's link colour may be its background's (Brevanta, Pellagor).
-          style={[ink, styles.anotherNumberText]}
+          style={[{ color: ink }, styles.anotherNumberText]}
           onPress={() => void dispatch(signOut())}
           testID="use-another-number"
         />
       </View>
-      <ThemedText isSmall isCentered style={[styles.version, ink]} testID="app-version">
+      <ThemedText isSmall isCentered style={[styles.version, { color: ink }]} testID="app-version">
         {versionLine()}
       </ThemedText>
     </View>
   );
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      style={[styles.list, CLEAR_OF_NOTICE_BANNER]}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      // A tile is about 70 high: the first screen holds a dozen; more are drawn ahead as it scrolls.
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
+      windowSize={WINDOW_SCREENS}
+      refreshControl={<RefreshControl refreshing={refreshing || reading} onRefresh={onRefresh} />}
+      testID="retailer-list"
+    />
+  );
 }
 
+export const INITIAL_ROWS = 14;
+const BATCH_ROWS = 10;
+const WINDOW_SCREENS = 11;
+
+/** The width the login screen's column keeps on a wide browser window. */
+export const LOGIN_COLUMN_WIDTH = 460;
+
 const styles = StyleSheet.create({
-  list: { width: '100%', alignItems: 'center' },
+  list: { flex: 1, width: '100%' },
+  // The column of the login screen: centred and at most its width, its foot clear of the banner.
+  content: {
+    width: '100%',
+    maxWidth: LOGIN_COLUMN_WIDTH + 2 * SIZES.WRAPPER_PADDING,
+    alignSelf: 'center',
+    padding: SIZES.WRAPPER_PADDING,
+    paddingBottom: NOTICE_BANNER_ROOM,
+  },
   title: { marginVertical: 12 },
+  foot: { width: '100%', alignItems: 'center' },
+  reading: { marginVertical: 16 },
   failed: { width: '100%', alignItems: 'center' },
   anotherNumber: { marginTop: 20 },
   anotherNumberText: { textDecorationLine: 'underline' },
