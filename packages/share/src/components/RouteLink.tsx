@@ -17,6 +17,8 @@ export interface RouteLinkProps {
   /** Default style of the text; the shop's `rewardNavLink` entry replaces it. */
   textStyle?: AnyStyle;
   theme?: ThemeRecord;
+  /** The most lines the title takes (the rest cut with an ellipsis), for a title of the service's. */
+  numberOfLines?: number;
   testID?: string;
 }
 
@@ -32,7 +34,15 @@ const brandText = isHarlowenBuild() ? harlowenLink : undefined;
  * web), so the path resolves through the app's linking config; a path to a tab the shown tab set
  * lacks does nothing.
  */
-export function RouteLink({ title, path, linkStyle, textStyle, theme, testID }: RouteLinkProps) {
+export function RouteLink({
+  title,
+  path,
+  linkStyle,
+  textStyle,
+  theme,
+  numberOfLines,
+  testID,
+}: RouteLinkProps) {
   const { buildAction } = useLinkBuilder();
   const action = useMemo(() => {
     try {
@@ -49,6 +59,7 @@ export function RouteLink({ title, path, linkStyle, textStyle, theme, testID }: 
       action={action}
       style={[styles.target, linkStyle]}
       accessibilityLabel={title}
+      numberOfLines={numberOfLines}
       testID={testID}
     >
       <RenderThemeTextElement
@@ -56,6 +67,7 @@ export function RouteLink({ title, path, linkStyle, textStyle, theme, testID }: 
         text={title}
         customElementField="rewardNavLink"
         stylesDefault={[brandText, textStyle]}
+        numberOfLines={numberOfLines}
       />
     </Link>
   );

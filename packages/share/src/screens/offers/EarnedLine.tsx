@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { RenderThemeTextElement } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
+/** The most lines a name of the service's takes in the offers footer; the rest is cut with an ellipsis. */
+export const SERVICE_TEXT_LINES = 2;
+
 /** One thing the member earns, under its link: " + " and the text. */
 export function EarnedLine({ text, theme }: { text: string; theme: ThemeRecord }) {
   // Held inside the row, so a long word of the service's (an address) breaks instead of running out.
@@ -15,6 +18,7 @@ export function EarnedLine({ text, theme }: { text: string; theme: ThemeRecord }
         customElementField="referActionName"
         stylesDefault={styles.earned}
         isCentered
+        numberOfLines={SERVICE_TEXT_LINES}
       />
     </View>
   );

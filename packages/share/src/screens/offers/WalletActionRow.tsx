@@ -8,7 +8,7 @@ import { isHarlowenBuild } from '@share/theme/brand';
 import { brandInk } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
-import { EarnedLine } from './EarnedLine';
+import { EarnedLine, SERVICE_TEXT_LINES } from './EarnedLine';
 import { linkBoxLook, linkBoxStyles } from './linkBox';
 import { walletActionLink } from './walletActionLinks';
 
@@ -39,6 +39,7 @@ export function WalletActionRow({ action }: WalletActionRowProps) {
           textStyle={look.link}
           // Held inside the box, so a long word of the service's (an address) breaks instead of running out.
           linkStyle={fit}
+          numberOfLines={SERVICE_TEXT_LINES}
         />
       </View>
       {texts(action?.rewards).map((reward, index) => (

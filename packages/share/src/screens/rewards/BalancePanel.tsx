@@ -12,6 +12,7 @@ import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 import { selectHasStatusLevels, selectHasWalletActions, selectRewardsBalance } from './selectors';
 
 export const BALANCE_LABEL = 'Redeemable';
+const BALANCE_LABEL_LINES = 2;
 export const EARN_LINK_TITLE = 'earn instantly';
 export const OFFERS_PATH = '/app/offers';
 
@@ -48,6 +49,8 @@ export function BalancePanel({ theme }: { theme: ThemeRecord }) {
             stylesDefault={styles.white}
             isSmall
             isCentered
+            // The shop's label can be of any length; the panel stays a panel.
+            numberOfLines={BALANCE_LABEL_LINES}
             testID="balance-label"
           />
           {hasActions && (

@@ -18,6 +18,9 @@ export const STAFF_WARNING_TEXT =
 export const REDEEM_QUESTION_TEXT = 'Are you ready to redeem your reward';
 
 const yoltra = isYoltraLayout();
+// The most lines the shop's texts and the reward's name take in the dialog.
+const WARNING_LINES = 6;
+const QUESTION_LINES = 3;
 
 /** What the member reads before redeeming in front of staff; names the reward outside Yoltra builds. */
 export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
@@ -45,15 +48,18 @@ export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
   }
   const name = rewardName(reward);
   const question = themeText(theme, 'rewardReedemModalTextValue') ?? REDEEM_QUESTION_TEXT;
+  const warning = themeText(theme, 'modalTextValue');
   return (
     <View style={styles.column} testID="redeem-confirmation">
       {title}
       <RenderThemeTextElement
         theme={theme}
-        text={themeText(theme, 'modalTextValue') ?? STAFF_WARNING_TEXT}
+        text={warning ?? STAFF_WARNING_TEXT}
         customElementField="modalText"
         stylesDefault={sheet.RedemptionText}
         isCentered
+        // A shop's own warning can be of any length; the app's own shows whole.
+        numberOfLines={warning !== undefined ? WARNING_LINES : undefined}
       />
       {name !== '' && (
         <RenderThemeTextElement
@@ -62,6 +68,7 @@ export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
           customElementField="rewardReedemModalText"
           stylesDefault={styles.question}
           isCentered
+          numberOfLines={QUESTION_LINES}
           testID="redeem-question"
         />
       )}

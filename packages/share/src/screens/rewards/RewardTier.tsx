@@ -19,6 +19,11 @@ export interface RewardTierProps {
   rewards: Reward[];
   onPress: (reward: Reward) => void;
   theme: ThemeRecord;
+  /**
+   * Whether these are the last rewards of their tier (the default). The list draws a long tier in
+   * parts, and only its last part keeps the gap to the next tier.
+   */
+  endsTier?: boolean;
 }
 
 const keyOf = (reward: Reward, index: number): string =>
@@ -32,12 +37,16 @@ function costOf(text: string): number | undefined {
 }
 
 /** Yoltra: one card per reward, unlocked when the balance reaches the tier's cost. */
-function CardTier({ pointValue, rewards, onPress, theme }: RewardTierProps) {
+function CardTier({ pointValue, rewards, onPress, theme, endsTier = true }: RewardTierProps) {
   const balance = useAppSelector(selectRewardsBalance);
   const cost = costOf(pointValue);
   const unlocked = cost !== undefined && balance >= cost;
   return (
-    <RenderThemeViewElement theme={theme} customElementField="rewardTierWrap" stylesDefault={styles.wrap}>
+    <RenderThemeViewElement
+      theme={theme}
+      customElementField="rewardTierWrap"
+      stylesDefault={endsTier ? styles.wrap : styles.wrapContinued}
+    >
       {rewards.map((reward, index) => (
         <RewardCard
           key={keyOf(reward, index)}
@@ -54,9 +63,13 @@ function CardTier({ pointValue, rewards, onPress, theme }: RewardTierProps) {
 }
 
 /** Every other build: one picture tile per reward; the press decides whether the balance suffices. */
-function TileTier({ pointValue, rewards, onPress, theme }: RewardTierProps) {
+function TileTier({ pointValue, rewards, onPress, theme, endsTier = true }: RewardTierProps) {
   return (
-    <RenderThemeViewElement theme={theme} customElementField="rewardTierWrap" stylesDefault={styles.wrap}>
+    <RenderThemeViewElement
+      theme={theme}
+      customElementField="rewardTierWrap"
+      stylesDefault={endsTier ? styles.wrap : styles.wrapContinued}
+    >
       {rewards.map((reward, index) => {
         const name = rewardName(reward);
         return (
@@ -83,5 +96,6 @@ export const RewardTier = memo(isYoltraLayout() ? CardTier : TileTier);
 
 const styles = StyleSheet.create({
   wrap: { width: '100%', alignItems: 'center', marginBottom: 10 },
+  wrapContinued: { width: '100%', alignItems: 'center' },
   tile: { marginVertical: 8, alignItems: 'center' },
 });

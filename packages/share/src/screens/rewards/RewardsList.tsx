@@ -2,15 +2,16 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Reward } from '@share/api/types';
+import { ListCutNote } from '@share/components/ListCutNote';
 import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
 import { SIZES } from '@share/constants';
 import { useAppSelector } from '@share/store';
-import { brandSheet } from '@share/theme/sheets';
+import { brandInk, brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { BalancePanel } from './BalancePanel';
 import { RewardTier } from './RewardTier';
-import { rewardTiers, type RewardTierGroup } from './tiers';
+import { rewardTierRows, rewardTiers, type RewardTierRow } from './tiers';
 
 export interface RewardsListProps {
   /** The member record's `rewards`, grouped here into tiers. */
@@ -20,11 +21,12 @@ export interface RewardsListProps {
   onRefresh: () => void;
 }
 
-const tierKey = (tier: RewardTierGroup) => `tier-${tier.key}`;
+const rowKey = (row: RewardTierRow) => row.key;
 
 /**
  * The tiers in one windowed list under the balance head, so a shop with thousands of rewards
- * draws only the first screenfuls. Tiers are regrouped only when the rewards list changes.
+ * draws only the first screenfuls; a long tier is drawn in parts, so one cost with thousands of
+ * rewards is windowed too. Tiers are regrouped only when the rewards list changes.
  */
 export const RewardsList = memo(function RewardsList({
   rewards,
@@ -33,31 +35,50 @@ export const RewardsList = memo(function RewardsList({
   onRefresh,
 }: RewardsListProps) {
   const loading = useAppSelector((state) => state.app.loading === true);
-  const tiers = useMemo(() => rewardTiers(rewards), [rewards]);
-  const renderTier = useCallback<ListRenderItem<RewardTierGroup>>(
+  const rows = useMemo(() => rewardTierRows(rewardTiers(rewards)), [rewards]);
+  const renderRow = useCallback<ListRenderItem<RewardTierRow>>(
     ({ item }) => (
-      <RewardTier pointValue={item.key} rewards={item.rewards} onPress={onRewardPress} theme={theme} />
+      <RewardTier
+        pointValue={item.pointValue}
+        rewards={item.rewards}
+        onPress={onRewardPress}
+        theme={theme}
+        endsTier={item.endsTier}
+      />
     ),
     [onRewardPress, theme],
   );
   return (
     <FlatList
-      data={tiers}
-      keyExtractor={tierKey}
-      renderItem={renderTier}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
       ListHeaderComponent={<BalancePanel theme={theme} />}
       style={[styles.list, brandSheet().rewardsFlatlist, CLEAR_OF_NOTICE_BANNER]}
       contentContainerStyle={styles.content}
-      // A tier holds several rewards and a reward tile is taller than a phone screen is wide:
-      // two tiers fill the first screen.
-      initialNumToRender={2}
-      maxToRenderPerBatch={2}
-      windowSize={5}
+      // A row holds two reward tiles and a tile is about as tall as a phone screen is wide: under
+      // the head, three rows fill the first screen. Rows are drawn a few at a time, several
+      // screens ahead, so a quick scroll finds them drawn.
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
+      windowSize={WINDOW_SCREENS}
+      ListFooterComponent={
+        <ListCutNote
+          list="rewards"
+          shown={Array.isArray(rewards) ? rewards.length : 0}
+          what="rewards"
+          style={{ color: brandInk() }}
+        />
+      }
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} testID="rewards-refresh" />}
       testID="rewards-list"
     />
   );
 });
+
+const INITIAL_ROWS = 3;
+const BATCH_ROWS = 2;
+const WINDOW_SCREENS = 9;
 
 const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },

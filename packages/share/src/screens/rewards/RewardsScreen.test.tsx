@@ -121,7 +121,7 @@ describe('rewards screen', () => {
     expect(shown()).toBe('messages');
   });
 
-  // The list draws two tiers up front (here 50 and 120); the 600 tier waits for scrolling.
+  // The list draws three rows of at most two rewards up front: here the 50, 120 and 600 tiers.
   test('the balance, the first tiers in cost order and "earn instantly" only with wallet actions', () => {
     openRewards();
     expect(screen.getByText('120 Points')).toBeTruthy();
@@ -130,6 +130,7 @@ describe('rewards screen', () => {
       'Free Drip Coffee, 50 points',
       'Extra Shot, 50 points',
       'Pastry of the Day, 120 points',
+      'Barista Class, 600 points',
     ]);
     expect(screen.queryByTestId('earn-instantly')).toBeNull();
     screen.unmount();

@@ -2,7 +2,7 @@ import type { Reward } from '@share/api/types';
 import { membersVal } from '@share/screens/login/TestData';
 
 import { rewardPressOutcome } from './rewardPress';
-import { rewardTiers } from './tiers';
+import { rewardTierRows, rewardTiers } from './tiers';
 
 const r = (name: string, item_value: unknown): Reward => ({ name, item_value: item_value as number });
 const shape = (rewards: unknown) => rewardTiers(rewards).map((t) => [t.key, t.rewards.map((x) => x.name)]);
@@ -63,5 +63,19 @@ describe('reward press', () => {
     [5, null],
   ])('balance %p covers cost %p', (balance, cost) => {
     expect(rewardPressOutcome(balance, r('x', cost))).toEqual({ redeemable: true });
+  });
+});
+
+describe('rows of the rewards list', () => {
+  test('a long tier is drawn in parts; only its last part ends the tier', () => {
+    const tiers = rewardTiers([r('a', 5), r('b', 5), r('c', 5), r('d', 5), r('e', 5), r('f', 9)]);
+    expect(
+      rewardTierRows(tiers, 2).map((row) => [row.pointValue, row.rewards.map((x) => x.name), row.endsTier]),
+    ).toEqual([
+      ['5', ['a', 'b'], false],
+      ['5', ['c', 'd'], false],
+      ['5', ['e'], true],
+      ['9', ['f'], true],
+    ]);
   });
 });

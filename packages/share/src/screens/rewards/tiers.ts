@@ -32,3 +32,36 @@ export function rewardTiers(rewards: unknown): RewardTierGroup[] {
   const others = entries.filter((e) => !isWholeCost(e.value)).sort((a, b) => a.first - b.first);
   return [...whole, ...others].map((e) => e.group);
 }
+
+/** One row of the rewards list: a tier, or a part of a tier too long to draw at once. */
+export interface RewardTierRow {
+  key: string;
+  /** The tier's cost text. */
+  pointValue: string;
+  rewards: Reward[];
+  /** The tier's last part, which keeps the gap to the next tier. */
+  endsTier: boolean;
+}
+
+/**
+ * How many rewards one row of the list draws at most. A tier is as long as the shop makes it (one
+ * cost can hold thousands of rewards); drawn as one row it would be drawn whole, so long tiers are
+ * drawn as parts the list windows like any other row.
+ */
+export const REWARDS_PER_ROW = 2;
+
+/** The tiers as the list's rows, each tier in parts of at most `perRow` rewards, in tier order. */
+export function rewardTierRows(tiers: RewardTierGroup[], perRow: number = REWARDS_PER_ROW): RewardTierRow[] {
+  const rows: RewardTierRow[] = [];
+  for (const tier of tiers) {
+    for (let start = 0; start < tier.rewards.length; start += perRow) {
+      rows.push({
+        key: `tier-${tier.key}-${start / perRow}`,
+        pointValue: tier.key,
+        rewards: tier.rewards.slice(start, start + perRow),
+        endsTier: start + perRow >= tier.rewards.length,
+      });
+    }
+  }
+  return rows;
+}
