@@ -32,6 +32,8 @@ export interface TierImageBoxProps {
    * screen readers meet only that control, not the same thing twice.
    */
   repeatsControl?: boolean;
+  /** Its press is being answered: the tile says so and takes no further press. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -52,6 +54,7 @@ export function TierImageBox({
   offerImage = false,
   accessibilityLabel,
   repeatsControl = false,
+  busy = false,
   testID = 'tier-image-box',
 }: TierImageBoxProps) {
   // Outside a navigator (previews, tests) there is no route: the reward looks apply.
@@ -96,10 +99,12 @@ export function TierImageBox({
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [tileStyles.contentHolder, pressed && styles.pressed]}
+      disabled={busy}
+      style={({ pressed }) => [tileStyles.contentHolder, (pressed || busy) && styles.pressed]}
       accessibilityRole={isFromInterests ? 'checkbox' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={isFromInterests ? { checked } : { selected: checked }}
+      accessibilityState={isFromInterests ? { checked, busy } : { selected: checked, busy }}
+      aria-busy={busy || undefined}
       // The browser reads the tick from the aria attribute.
       aria-checked={isFromInterests ? checked : undefined}
       aria-hidden={repeatsControl || undefined}

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { nonmerchantsIntrests, setShop } from '@share/api/operations';
 import type { WalletMember } from '@share/api/types';
+import { usePending } from '@share/components/usePending';
 import { useAppDispatch, useAppSelector } from '@share/store';
 
 import { ShopTile } from './ShopTile';
@@ -13,15 +14,21 @@ export function JoinShopButton({ item }: { item?: WalletMember | null }) {
   const navigation = useNavigation();
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const merchantId = item?.merchant?.id;
+  // The tile waits for the shop's join data it asked for: a second tap meanwhile asks nothing more.
+  const [asking, whileAsking] = usePending();
   if (!item || !item.merchant) return null;
 
   return (
     <ShopTile
       record={item}
       testID={`join-${String(merchantId)}`}
+      busy={asking}
+      disabled={asking}
       onPress={() => {
         if (merchantId !== undefined && merchantId !== null) {
-          void dispatch(nonmerchantsIntrests({ merchant_id: merchantId, phone_number: phoneNumber }));
+          whileAsking(() =>
+            dispatch(nonmerchantsIntrests({ merchant_id: merchantId, phone_number: phoneNumber })),
+          );
         }
         // Null: no shop counts as chosen, so the login stays mounted under the form.
         dispatch(setShop({ value: item.member_key ?? null }));

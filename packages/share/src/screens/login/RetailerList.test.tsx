@@ -109,29 +109,39 @@ describe('retailer list', () => {
     expect(screen.queryByText('Your programs could not be loaded.')).toBeNull();
   });
 
-  // Phones report a quick tap before the delayed finger-up; the browser after it.
+  // Phones report a quick tap before the delayed finger-up; the browser after it. The reads of a
+  // tap are one each while they are on their way (they asked three times for the same pages).
   test.each([
     ['finger up before the tap', ['pressIn', 'pressOut', 'press']],
     ['tap before the finger-up', ['pressIn', 'press', 'pressOut']],
-  ])(
-    'a member program, %s: stash, shops and stash reads, then the shop and a last stash read',
-    (_name, events) => {
-      const store = setup({ wallet_members: shops });
-      const button = screen.getByTestId('shop-501');
-      for (const event of events) fireEvent(button, event);
-      expect(calls).toEqual([
-        'getStash {"member_id":""}',
-        'getWalletMembers {"values":{"phone_number":"2125550101"}}',
-        'getStash {"member_id":""}',
-        'getStash {"member_id":""}',
-      ]);
-      expect(store.getState().app.shop_id).toBe(501);
-    },
-  );
-
-  test('a joinable program reads its join form and keeps the shop unchosen', () => {
+  ])('a member program, %s: one stash read and one programs read, and the shop', (_name, events) => {
     const store = setup({ wallet_members: shops });
-    fireEvent.press(screen.getByTestId('join-11'));
+    const button = screen.getByTestId('shop-501');
+    for (const event of events) fireEvent(button, event);
+    expect(calls).toEqual([
+      'getStash {"member_id":""}',
+      'getWalletMembers {"values":{"phone_number":"2125550101"}}',
+    ]);
+    expect(store.getState().app.shop_id).toBe(501);
+  });
+
+  test('a tile tapped twice while its reads are on their way asks once; once they settle, again', async () => {
+    setup({ wallet_members: shops });
+    const tap = () =>
+      ['pressIn', 'pressOut', 'press'].forEach((event) => fireEvent(screen.getByTestId('shop-501'), event));
+    tap();
+    tap();
+    expect(calls).toHaveLength(2);
+    await act(async () => {});
+    tap();
+    expect(calls).toHaveLength(4);
+  });
+
+  test('a joinable program reads its join form once, however often tapped, and keeps the shop unchosen', () => {
+    const store = setup({ wallet_members: shops });
+    const tile = screen.getByTestId('join-11');
+    fireEvent.press(tile);
+    fireEvent.press(tile);
     expect(calls).toEqual(['nonmerchantsIntrests {"merchant_id":11,"phone_number":"2125550101"}']);
     expect(store.getState().app.shop_id).toBeNull();
   });

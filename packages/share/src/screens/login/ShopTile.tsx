@@ -12,6 +12,10 @@ export interface ShopTileProps {
   onPressIn?: () => void;
   onPressOut?: () => void;
   onPress?: () => void;
+  /** Its requests are on their way: screen readers hear it busy. */
+  busy?: boolean;
+  /** Takes no press (a join on its way). */
+  disabled?: boolean;
 }
 
 /**
@@ -19,7 +23,15 @@ export interface ShopTileProps {
  * on finger down, finger up, tap in that order; phones may report a quick tap before the finger
  * lifts (the press-out waits for a minimum press time), so the tap lifts the finger first.
  */
-export function ShopTile({ record, testID, onPressIn, onPressOut, onPress }: ShopTileProps) {
+export function ShopTile({
+  record,
+  testID,
+  onPressIn,
+  onPressOut,
+  onPress,
+  busy = false,
+  disabled = false,
+}: ShopTileProps) {
   const [pressed, setPressed] = useState(false);
   const fingerDown = useRef(false);
   const lift = () => {
@@ -41,6 +53,9 @@ export function ShopTile({ record, testID, onPressIn, onPressOut, onPress }: Sho
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
+      accessibilityState={{ busy, disabled }}
+      aria-busy={busy || undefined}
+      disabled={disabled}
       testID={testID}
       style={styles.press}
       onPressIn={() => {

@@ -5,6 +5,7 @@ import { updateBonusPoints } from '@share/api/operations';
 import type { Id, RewardGrant } from '@share/api/types';
 import { Button } from '@share/components/Button';
 import { TierImageBox } from '@share/components/TierImageBox';
+import { usePending } from '@share/components/usePending';
 import { PALETTE } from '@share/constants';
 import { settings } from '@share/constants/settings';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
@@ -46,6 +47,8 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
   const shopId = useAppSelector((state) => state.app.shop_id);
   const name = grantName(data);
   const label = offerActionLabel(data);
+  // A bonus switch is busy until its request (and the member read after it) has settled.
+  const [switching, whileSwitching] = usePending();
 
   const onAction = () => {
     if (!isBonusGrant(data)) {
@@ -53,12 +56,14 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
       return;
     }
     if (!isPresent(shopId) || !isPresent(data.id)) return;
-    dispatch(
-      updateBonusPoints({
-        id: shopId as Id,
-        rewardGrantId: data.id as Id,
-        values: { active: data.active !== true },
-      }),
+    whileSwitching(() =>
+      dispatch(
+        updateBonusPoints({
+          id: shopId as Id,
+          rewardGrantId: data.id as Id,
+          values: { active: data.active !== true },
+        }),
+      ),
     );
   };
 
@@ -77,6 +82,9 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
           onPress={onAction}
           accessibilityRole={bonus ? 'switch' : 'button'}
           aria-checked={switchOn}
+          accessibilityState={{ checked: switchOn, busy: switching }}
+          aria-busy={switching || undefined}
+          disabled={switching}
           accessibilityLabel={`${name}, ${label}`}
           style={({ pressed }) => [styles.yoltraBox, { minHeight: height, opacity: pressed ? 0.7 : 1 }]}
           testID={`${testID}-box`}
@@ -106,6 +114,7 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
           theme={theme}
           offerImage
           onPress={onAction}
+          busy={switching}
           accessibilityLabel={`${label}: ${name}`}
           repeatsControl
           testID={`${testID}-picture`}
@@ -139,6 +148,7 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
           styleText={sheet.offerGetButtonText}
           customStyleButton={styles.button}
           accessibilityLabel={`${label}: ${name}`}
+          busy={switching}
           switchOn={switchOn}
           testID={`${testID}-action`}
         />

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 
 import {
@@ -8,6 +9,7 @@ import {
   getWalletActions,
   hideRewardModal,
   postRedemptions,
+  STILL_CONFIRMING_TEXT,
 } from '@share/api/operations';
 import type { Id, RewardGrant } from '@share/api/types';
 import { Button } from '@share/components/Button';
@@ -19,9 +21,9 @@ import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
 import { TabHeader } from '@share/components/TabHeader';
 import { PLATFORM } from '@share/constants';
-import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
+import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';
 import { isYoltraLayout } from '@share/theme/brand';
-import { RenderThemeTextElement, ThemeLogo } from '@share/theme/elements';
+import { RenderThemeTextElement, ThemedText, ThemeLogo } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import { brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
@@ -70,6 +72,9 @@ export function OffersScreen() {
   const showRewardModal = useAppSelector((state) => state.app.showRewardModal);
 
   const [redeeming, setRedeeming] = useState(false);
+  // A redemption on its way (from either tab): no offer can be confirmed until it settles.
+  const store = useStore<RootState>();
+  const onItsWay = useAppSelector((state) => state.app.redeeming === true);
   const [referralOpen, setReferralOpen] = useState(false);
   const [redemptionOpen, setRedemptionOpen] = useState(false);
   const [selectedGrant, setSelectedGrant] = useState<Id>(NO_GRANT);
@@ -103,6 +108,22 @@ export function OffersScreen() {
     [closeCoupon],
   );
   const closeRedemptionDialog = useCallback(() => toggleOfferRedemptionModal(), [toggleOfferRedemptionModal]);
+  const openOffer = useCallback(
+    (grantId: Id) => {
+      if (store.getState().app.redeeming !== true) toggleOfferRedemptionModal(grantId);
+    },
+    [store, toggleOfferRedemptionModal],
+  );
+
+  // The dialog stays, busy, until the redemption has settled; then it goes.
+  const wasOnItsWay = useRef(onItsWay);
+  useEffect(() => {
+    if (wasOnItsWay.current && !onItsWay) {
+      setRedemptionOpen(false);
+      setSelectedGrant(NO_GRANT);
+    }
+    wasOnItsWay.current = onItsWay;
+  }, [onItsWay]);
 
   const onPressReferralLink = useCallback(() => {
     closeCoupon();
@@ -113,11 +134,11 @@ export function OffersScreen() {
 
   const proceedToOffer = () => {
     if (!focused || !isPresent(shopId) || selectedGrant === NO_GRANT) return;
+    if (store.getState().app.redeeming === true) return;
     setRedeeming(true);
     later(REDEMPTION_SPINNER_MS, () => setRedeeming(false));
-    dispatch(postRedemptions({ id: shopId as Id, values: { reward_grant_id: selectedGrant } }));
-    toggleOfferRedemptionModal();
     closeCoupon();
+    dispatch(postRedemptions({ id: shopId as Id, values: { reward_grant_id: selectedGrant } }));
   };
 
   const onRefresh = () => {
@@ -149,7 +170,7 @@ export function OffersScreen() {
         data={grants}
         keyExtractor={keyOf}
         renderItem={({ item }) => (
-          <OfferCard data={item} theme={theme} toggleOfferRedemptionModal={toggleOfferRedemptionModal} />
+          <OfferCard data={item} theme={theme} toggleOfferRedemptionModal={openOffer} />
         )}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={ThemeLogo}
@@ -181,6 +202,11 @@ export function OffersScreen() {
           </Modal>
           <Modal visible={redemptionOpen} onClose={closeRedemptionDialog} label="Offer Redemption">
             <OfferRedemptionText />
+            {onItsWay && (
+              <ThemedText isCentered style={styles.confirming} testID="offer-still-confirming">
+                {STILL_CONFIRMING_TEXT}
+              </ThemedText>
+            )}
             {yoltra ? (
               <Button title="Return To Wallet" onPress={closeRedemptionDialog} testID="offer-return" />
             ) : (
@@ -188,6 +214,7 @@ export function OffersScreen() {
                 <Button
                   title="proceed to offer"
                   onPress={proceedToOffer}
+                  busy={onItsWay}
                   styleText={sheet.proceedToReedemOfferButtonText}
                   testID="offer-proceed"
                 />
@@ -223,4 +250,6 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 20, paddingBottom: NOTICE_BANNER_ROOM, alignItems: 'stretch' },
   gap: { height: 12 },
   returnLink: { textAlign: 'center', paddingVertical: 12 },
+  // The dialog is white in every sheet.
+  confirming: { color: '#000', marginVertical: 8 },
 });

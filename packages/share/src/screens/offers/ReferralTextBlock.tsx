@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { Member } from '@share/api/types';
 import { Button } from '@share/components/Button';
 import { copyText } from '@share/platform/clipboard';
+import { usePending } from '@share/components/usePending';
 import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
 import { useTheme } from '@share/theme/useTheme';
 
@@ -26,6 +27,8 @@ type CopyState = 'idle' | 'copied' | 'refused';
 export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
   const theme = useTheme();
   const [copy, setCopy] = useState<CopyState>('idle');
+  // One copy at a time: the clipboard may ask the browser for permission, which takes a while.
+  const [copying, whileCopying] = usePending();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -39,10 +42,12 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
   const link = typeof referrals?.link === 'string' ? referrals.link : '';
   const pieces = referralSentence(referrals);
 
-  const onCopy = async () => {
+  const onCopy = () => {
     if (link === '') return;
-    const copied = await copyText(link);
-    if (mounted.current) setCopy(copied ? 'copied' : 'refused');
+    whileCopying(async () => {
+      const copied = await copyText(link);
+      if (mounted.current) setCopy(copied ? 'copied' : 'refused');
+    });
   };
 
   return (
@@ -93,6 +98,7 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
         title={copy === 'copied' ? 'Copied' : 'Copy'}
         isCancel={copy === 'copied'}
         onPress={onCopy}
+        busy={copying}
         accessibilityLabel={copy === 'copied' ? 'Referral link copied' : 'Copy referral link'}
         testID="referral-copy"
       />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { putMember } from '@share/api/operations';
 import { TierImageBox } from '@share/components/TierImageBox';
+import { usePending } from '@share/components/usePending';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
 import { RenderThemeTextElement } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
@@ -21,14 +22,16 @@ export function InterestsSection({ theme }: { theme: ThemeRecord }) {
   const dispatch = useAppDispatch();
   const member = useAppSelector((state) => state.app.member);
   const shopId = useAppSelector((state) => state.app.shop_id);
+  // Each tap saves the whole list: the tiles wait for one save before the next list is made.
+  const [saving, whileSaving] = usePending();
   const interests = interestsOf(member?.interests);
   if (interests.length === 0) return null;
   const sheet = brandSheet();
 
   const tap = (index: number) => {
     if (shopId === null || shopId === undefined || !isPresent(shopId)) return;
-    void dispatch(
-      putMember({ id: shopId, values: { interest_list: interestListAfterTap(interests, index) } }),
+    whileSaving(() =>
+      dispatch(putMember({ id: shopId, values: { interest_list: interestListAfterTap(interests, index) } })),
     );
   };
 
@@ -52,6 +55,7 @@ export function InterestsSection({ theme }: { theme: ThemeRecord }) {
               checked={interest.checked === true}
               isFromInterests
               onPress={() => tap(index)}
+              busy={saving}
               theme={theme}
               testID={`interest-${String(interest.name ?? index)}`}
             />

@@ -19,6 +19,8 @@ export interface RewardsListProps {
   theme: ThemeRecord;
   onRewardPress: (reward: Reward) => void;
   onRefresh: () => void;
+  /** A redemption is on its way: the tiles take no press until it settles. */
+  busy?: boolean;
 }
 
 const rowKey = (row: RewardTierRow) => row.key;
@@ -33,6 +35,7 @@ export const RewardsList = memo(function RewardsList({
   theme,
   onRewardPress,
   onRefresh,
+  busy = false,
 }: RewardsListProps) {
   const loading = useAppSelector((state) => state.app.loading === true);
   const rows = useMemo(() => rewardTierRows(rewardTiers(rewards)), [rewards]);
@@ -71,6 +74,7 @@ export const RewardsList = memo(function RewardsList({
         />
       }
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} testID="rewards-refresh" />}
+      accessibilityState={{ busy }}
       testID="rewards-list"
     />
   );

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -10,6 +10,7 @@ import {
   getWalletCustomStyles,
   hideRewardModal,
   postRedemptions,
+  STILL_CONFIRMING_TEXT,
 } from '@share/api/operations';
 import type { Reward } from '@share/api/types';
 import { useHandOverToMessages } from '@share/app/navigation/useHandOverToMessages';
@@ -62,6 +63,8 @@ export function RewardsScreen() {
   const shopId = useAppSelector((state) => state.app.shop_id);
   const showRewardModal = useAppSelector((state) => state.app.showRewardModal === true);
   const redemption = useAppSelector((state) => state.app.redemption);
+  // A redemption on its way (from either tab): nothing can be confirmed again until it settles.
+  const redeeming = useAppSelector((state) => state.app.redeeming === true);
 
   const [loading, setLoading] = useState(true);
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -123,6 +126,7 @@ export function RewardsScreen() {
   const store = useStore<RootState>();
   const onRewardPress = useCallback(
     (reward: Reward) => {
+      if (store.getState().app.redeeming === true) return;
       const outcome = rewardPressOutcome(balanceOf(selectRewardsMember(store.getState())), reward);
       if (!outcome.redeemable) {
         dispatch(setNotification({ text: outcome.text, type: NOTIFICATION_TYPE.ERROR }));
@@ -149,12 +153,22 @@ export function RewardsScreen() {
     dispatch(hideRewardModal());
   }, [dispatch]);
 
+  // The confirmation stays, busy, until the redemption has settled; then it goes (the coupon, or
+  // the banner saying how it went, follows from the store).
+  const wasRedeeming = useRef(redeeming);
+  useEffect(() => {
+    if (wasRedeeming.current && !redeeming) {
+      setConfirmOpen(false);
+      setSelected(undefined);
+    }
+    wasRedeeming.current = redeeming;
+  }, [redeeming]);
+
   const redeem = () => {
-    if (!hasShop || !selected || !focused) return;
+    if (!hasShop || !selected || !focused || store.getState().app.redeeming === true) return;
     setLoading(true);
     setTimeout(() => setLoading(false), REDEEM_SPINNER_MS);
     dispatch(postRedemptions({ id: shopId, values: { reward_id: selected.id } }));
-    closeAll();
   };
 
   if (memberReadEnded) {
@@ -180,15 +194,30 @@ export function RewardsScreen() {
         theme={theme}
         testID="rewards"
       />
+      {redeeming && (
+        <ThemedText
+          isCentered
+          style={[styles.confirming, { color: brandInk() }]}
+          testID="redeem-still-confirming"
+        >
+          {STILL_CONFIRMING_TEXT}
+        </ThemedText>
+      )}
       <RewardsList
         rewards={member?.rewards}
         theme={theme}
         onRewardPress={onRewardPress}
         onRefresh={onRefresh}
+        busy={redeeming}
       />
 
       <Modal visible={confirmOpen} onClose={closeAll} label="Reward Redemption">
         <RedeemConfirmation reward={selected} />
+        {redeeming && (
+          <ThemedText isCentered style={styles.dialogConfirming} testID="redeem-dialog-still-confirming">
+            {STILL_CONFIRMING_TEXT}
+          </ThemedText>
+        )}
         {yoltra ? (
           <Button title="Return To Wallet" onPress={closeAll} testID="return-to-wallet" />
         ) : (
@@ -196,6 +225,7 @@ export function RewardsScreen() {
             <Button
               title="proceed to redeem"
               onPress={redeem}
+              busy={redeeming}
               styleText={sheet.proceedToReedemRewardsButtonText ?? sheet.proceedToReedemOfferButtonText}
               testID="proceed-to-redeem"
             />
@@ -220,4 +250,7 @@ export function RewardsScreen() {
 const styles = StyleSheet.create({
   fullWidth: { width: '100%' },
   failed: { marginTop: 60, marginBottom: 12, paddingHorizontal: 20 },
+  confirming: { paddingHorizontal: 20, marginVertical: 6 },
+  // The dialog is white in every sheet.
+  dialogConfirming: { color: '#000', marginVertical: 8 },
 });

@@ -18,6 +18,8 @@ export interface OptInToggleProps {
   /** Rounds the top right corner, where the form's frame is rounded. */
   isFirst?: boolean;
   saveValue: (key: OptInKey, value: boolean) => void;
+  /** Its save is on its way: the toggle takes no further press until it settles. */
+  saving?: boolean;
   theme: ThemeRecord;
 }
 
@@ -27,7 +29,14 @@ const SPOKEN: Record<OptInKey, string> = {
 };
 
 /** A contact opt-in: saved as soon as it is tapped, with the opposite of the stored value. */
-export function OptInToggle({ name, values, isFirst = false, saveValue, theme }: OptInToggleProps) {
+export function OptInToggle({
+  name,
+  values,
+  isFirst = false,
+  saveValue,
+  saving = false,
+  theme,
+}: OptInToggleProps) {
   const sheet = brandSheet();
   const on = values[name] === true;
   const selectedText = [theme.profileFieldAction, theme.profileFieldBoxSelected]
@@ -41,6 +50,9 @@ export function OptInToggle({ name, values, isFirst = false, saveValue, theme }:
         accessibilityRole="switch"
         accessibilityLabel={SPOKEN[name]}
         aria-checked={on}
+        accessibilityState={{ checked: on, busy: saving }}
+        aria-busy={saving || undefined}
+        disabled={saving}
         // A null counts as off, so the first tap sends true.
         onPress={() => saveValue(name, !on)}
         testID={`optin-${name}`}

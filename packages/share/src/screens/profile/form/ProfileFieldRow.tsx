@@ -29,6 +29,8 @@ export interface ProfileFieldRowProps {
   theme: ThemeRecord;
   errors: FieldErrors<ProfileFormValues>;
   saveValue: (key: ProfileKey, value: string | null) => void;
+  /** The row's save is on its way: "submit" says so and takes no further press. */
+  saving?: boolean;
   /** Drawn at the row's right end (the contact opt-in). */
   children?: React.ReactNode;
 }
@@ -54,6 +56,7 @@ export function ProfileFieldRow({
   theme,
   errors,
   saveValue,
+  saving = false,
   children,
 }: ProfileFieldRowProps) {
   const spec = SPEC[name];
@@ -135,6 +138,7 @@ export function ProfileFieldRow({
                   title={SUBMIT_TEXT}
                   isSmall
                   onPress={save}
+                  busy={saving}
                   customStyleButton={styles.submitBody}
                   testID={`submit-${name}`}
                 />

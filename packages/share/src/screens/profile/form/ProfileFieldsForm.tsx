@@ -4,6 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 
 import { putMember } from '@share/api/operations';
+import { usePendingKeys } from '@share/components/usePending';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
@@ -42,12 +43,14 @@ export function ProfileFieldsForm({ theme }: { theme: ThemeRecord }) {
     setValue('allowed_sms', stored.allowed_sms);
   }, [stored, getValues, setValue]);
 
+  // One save per field at a time: a second "submit" (or return key, or tap) waits for the first.
+  const { isPending, run } = usePendingKeys();
   const saveValue = useCallback(
     (key: ProfileKey | OptInKey, value: string | boolean | null) => {
       if (shopId === null || shopId === undefined || !isPresent(shopId)) return;
-      void dispatch(putMember({ id: shopId, values: { [key]: value } }));
+      run(key, () => dispatch(putMember({ id: shopId, values: { [key]: value } })));
     },
-    [dispatch, shopId],
+    [dispatch, shopId, run],
   );
 
   if (!member) return null;
@@ -63,11 +66,25 @@ export function ProfileFieldsForm({ theme }: { theme: ThemeRecord }) {
             theme={theme}
             errors={formState.errors}
             saveValue={saveValue}
+            saving={isPending(row.key)}
           >
             {row.key === 'phone_number' ? (
-              <OptInToggle name="allowed_sms" values={member} isFirst saveValue={saveValue} theme={theme} />
+              <OptInToggle
+                name="allowed_sms"
+                values={member}
+                isFirst
+                saveValue={saveValue}
+                saving={isPending('allowed_sms')}
+                theme={theme}
+              />
             ) : row.key === 'email' ? (
-              <OptInToggle name="allowed_email" values={member} saveValue={saveValue} theme={theme} />
+              <OptInToggle
+                name="allowed_email"
+                values={member}
+                saveValue={saveValue}
+                saving={isPending('allowed_email')}
+                theme={theme}
+              />
             ) : null}
           </ProfileFieldRow>
         ))}

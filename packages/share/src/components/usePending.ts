@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * Presses that start a request, by what they ask for: busy until its request settles, and a press
+ * for the same thing meanwhile does nothing, so one intent sends one request. Every request ends
+ * (at the latest with its time limit); once the screen has gone its end changes nothing.
+ */
+export function usePendingKeys(): {
+  isPending: (key: string) => boolean;
+  run: (key: string, start: () => unknown) => void;
+} {
+  const pending = useRef(new Set<string>());
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback((key: string, start: () => unknown) => {
+    if (pending.current.has(key)) return;
+    pending.current.add(key);
+    setShown(new Set(pending.current));
+    let started: unknown;
+    try {
+      started = start();
+    } catch {
+      started = undefined;
+    }
+    void Promise.resolve(started)
+      .catch(() => undefined)
+      .finally(() => {
+        pending.current.delete(key);
+        if (mounted.current) setShown(new Set(pending.current));
+      });
+  }, []);
+  const isPending = useCallback((key: string) => shown.has(key), [shown]);
+  return { isPending, run };
+}
+
+const ONE = 'one';
+
+/** One control's press that starts a request: `[busy, run]`, as `usePendingKeys` for a single key. */
+export function usePending(): [busy: boolean, run: (start: () => unknown) => void] {
+  const { isPending, run } = usePendingKeys();
+  const runOne = useCallback((start: () => unknown) => run(ONE, start), [run]);
+  return [isPending(ONE), runOne];
+}
