@@ -14,6 +14,8 @@ export interface Settings {
   placeholderImageUrl: string;
   /** Milliseconds a request to the service may take before it counts as failed. */
   requestTimeoutMs: number;
+  /** The build's deep-link scheme on phones ("ferrowin.yoltra"). */
+  scheme: string;
 }
 
 /** The time limit of a request when the build sets none. */
@@ -47,6 +49,7 @@ export function parseSettings(extra: unknown): Settings {
     menuOperator: text(record, 'menuOperator'),
     placeholderImageUrl: text(record, 'placeholderImageUrl'),
     requestTimeoutMs: milliseconds(record, 'requestTimeoutMs', DEFAULT_REQUEST_TIMEOUT_MS),
+    scheme: text(record, 'scheme', 'ferrowin'),
   };
 }
 

@@ -1,8 +1,14 @@
 import type { LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
-/** Paths name routes from the root down ("/app/offers"); on the web the address bar follows them. */
+import { settings } from '@share/constants/settings';
+
+/**
+ * Paths name routes from the root down ("/app/offers"); on the web the address bar follows them,
+ * on phones links of the build's own scheme open them ("ferrowin.yoltra://app/offers").
+ */
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  prefixes: [],
+  prefixes: Platform.OS === 'web' ? [] : [`${settings.scheme}://`],
   config: {
     screens: {
       'not-auth': { path: '', screens: { login: 'login' } },
