@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { BRAND_KEYS } from './app.config';
 
 type Config = {
@@ -49,5 +52,26 @@ describe('brand builds', () => {
 
   test('an unknown brand stops the build', () => {
     expect(() => configFor({ BRAND: 'yoltra' })).toThrow(/BRAND must be one of/);
+  });
+});
+
+describe('the phone build profiles', () => {
+  const eas = JSON.parse(readFileSync(join(__dirname, 'eas.json'), 'utf8')) as {
+    build: Record<string, { extends?: string; channel?: string; env?: Record<string, string> }>;
+  };
+  const builds = ['', ...BRAND_KEYS];
+
+  test.each(
+    builds.flatMap((brand) => ['development', 'preview', 'production'].map((channel) => [brand, channel])),
+  )('the build "%s" has a %s profile that sets its BRAND', (brand, channel) => {
+    const profile = eas.build[`${(brand || 'generic').toLowerCase()}-${channel}`];
+    expect(profile?.env?.BRAND).toBe(brand);
+    expect(eas.build[profile?.extends ?? '']?.channel).toBe(channel);
+  });
+
+  test('no profile names a brand the builds do not know', () => {
+    for (const profile of Object.values(eas.build)) {
+      if (profile.env?.BRAND !== undefined) expect(builds).toContain(profile.env.BRAND);
+    }
   });
 });
