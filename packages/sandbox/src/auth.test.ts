@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { MEMBER, PHONE } from './fixtures';
 import { createSandbox } from './server';
-import { MAX_PIN_TRIES } from './state';
+import { MAX_PIN_TRIES } from './accessCodes';
 import { signedHeaders } from './testSupport';
 
 let app: FastifyInstance;

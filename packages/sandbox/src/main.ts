@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { MEMBER, MERCHANT, PHONE } from './fixtures';
+import type { ServiceLimits } from './limits';
 import { createSandbox, DEFAULTS } from './server';
 
 /** Starts the sandbox from environment settings: `npx tsx packages/sandbox/src/main.ts`. */
@@ -9,6 +10,31 @@ const env = (name: string) => {
   const value = process.env[name];
   return value === undefined || value === '' ? undefined : value;
 };
+
+/** The limits a setting may change, each a whole number above 0 (in the unit its name gives). */
+const LIMIT_SETTINGS: [string, keyof ServiceLimits, number][] = [
+  ['SANDBOX_HEADERS_TIMEOUT_MS', 'headersTimeoutMs', 1],
+  ['SANDBOX_REQUEST_TIMEOUT_MS', 'requestTimeoutMs', 1],
+  ['SANDBOX_MAX_CONNECTIONS', 'maxConnections', 1],
+  ['SANDBOX_JSON_DEPTH', 'jsonDepth', 1],
+  ['ACCESS_CODE_LIFETIME_S', 'accessCodeLifetimeMs', 1000],
+  ['ACCESS_CODES_PER_PHONE', 'accessCodesPerPhone', 1],
+  ['PIN_TRIES_PER_PHONE', 'pinTriesPerPhone', 1],
+  ['PIN_TRIES_PER_CLIENT', 'pinTriesPerClient', 1],
+];
+
+function limitsFromEnv(): Partial<ServiceLimits> {
+  const limits: Partial<ServiceLimits> = {};
+  for (const [name, key, unit] of LIMIT_SETTINGS) {
+    const text = env(name);
+    if (text === undefined) continue;
+    const value = Number(text);
+    if (!Number.isInteger(value) || value < 1)
+      throw new Error(`${name} must be a whole number above 0, not ${text}`);
+    limits[key] = value * unit;
+  }
+  return limits;
+}
 
 async function main(): Promise<void> {
   const port = Number(env('PORT') ?? 8080);
@@ -35,6 +61,7 @@ async function main(): Promise<void> {
     staticDir,
     logger: env('SANDBOX_LOG') === '1',
     tokenLifetimeMs: tokenLifetimeS === undefined ? undefined : tokenLifetimeS * 1000,
+    limits: limitsFromEnv(),
   });
 
   const address = await app.listen({ port, host });

@@ -3,6 +3,7 @@ import { ApiError } from './errors';
 import { Faults } from './faults';
 import { installGuards } from './guard';
 import { registerImageRoutes } from './images';
+import { DEFAULT_LIMITS, nestsDeeperThan, type ServiceLimits } from './limits';
 import { originOf, withOrigin } from './origin';
 import { registerPageRoutes } from './pages';
 import { PushHub } from './push';
@@ -28,8 +29,10 @@ export interface SandboxOptions {
   logger?: boolean;
   /** How long a subscriber token signs after its sign-in (default a day). */
   tokenLifetimeMs?: number;
-  /** The clock of token lifetimes, in milliseconds since the epoch (tests move it). */
+  /** The clock of token and access-code lifetimes and PIN waits, in milliseconds since the epoch (tests move it). */
   now?: () => number;
+  /** Time limits, the connection cap, JSON nesting, access codes and PIN tries (`DEFAULT_LIMITS`). */
+  limits?: Partial<ServiceLimits>;
 }
 
 export const DEFAULTS = {
@@ -49,7 +52,18 @@ function validationText(error: FastifyError): string {
 }
 
 export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
+  const limits: ServiceLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  // A request whose headers or body trickle in must not hold its socket for ever; the server
+  // checks for those that passed their limit this often.
+  const requestTimeout = limits.requestTimeoutMs;
+  const headersTimeout = Math.min(limits.headersTimeoutMs, requestTimeout);
   const app = Fastify({
+    requestTimeout,
+    http: {
+      headersTimeout,
+      requestTimeout,
+      connectionsCheckingInterval: Math.max(25, Math.min(1000, Math.floor(headersTimeout / 4))),
+    },
     logger: options.logger ?? false,
     // Wrong types must be refused, not quietly turned into the expected ones.
     ajv: {
@@ -60,6 +74,8 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
     // included, so a stop (or a test's teardown) never waits on a client.
     forceCloseConnections: true,
   });
+  // One more connection than this is closed as it comes: the file descriptors stay for the rest.
+  app.server.maxConnections = limits.maxConnections;
 
   const state = new SandboxState({
     pin: options.pin ?? DEFAULTS.pin,
@@ -67,6 +83,7 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
     demoToken: options.demoToken ?? DEFAULTS.demoToken,
     tokenLifetimeMs: options.tokenLifetimeMs,
     now: options.now,
+    limits,
   });
   const log = new RequestLog();
   const faults = new Faults();
@@ -78,6 +95,10 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
+    // Parsing a deeply nested text costs far more than reading it: such a body is refused unread.
+    if (nestsDeeperThan(text, limits.jsonDepth)) {
+      return done(new ApiError(400, `JSON body nested deeper than ${limits.jsonDepth} levels`), undefined);
+    }
     jsonParser(request, text, (error, value) =>
       error ? done(new ApiError(400, 'Malformed JSON body'), undefined) : done(null, value),
     );

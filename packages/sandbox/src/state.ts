@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
+import { AccessCodes, type PinCheck } from './accessCodes';
 import { forbidden, notFound } from './errors';
 import { buildFixtures } from './fixtures';
 import { IdempotentAnswers } from './idempotency';
+import { DEFAULT_LIMITS, type ServiceLimits } from './limits';
 import type { Signer } from './signature';
 import type { Fixtures, Member, Merchant } from './types';
 
@@ -13,16 +15,13 @@ export interface SandboxSettings {
   tokenLifetimeMs?: number;
   /** Milliseconds since the epoch; replaceable so tests can move the clock. */
   now?: () => number;
+  /** Access codes and PIN tries; the rest of the limits are the server's. */
+  limits?: Partial<ServiceLimits>;
 }
 
 interface IssuedToken {
   token: string;
   expiresAt: number;
-}
-
-interface AccessCode {
-  phone: string;
-  wrongTries: number;
 }
 
 export interface Device {
@@ -32,9 +31,6 @@ export interface Device {
   locale?: string;
   allow_push?: string | boolean;
 }
-
-/** Wrong PINs allowed per access code before it is spent, so a PIN cannot be brute-forced. */
-export const MAX_PIN_TRIES = 5;
 
 /** Live tokens kept per phone number (its devices); a newer sign-in retires the oldest. */
 export const MAX_TOKENS_PER_PHONE = 5;
@@ -48,19 +44,19 @@ export const DEFAULT_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
  */
 export class SandboxState {
   data!: Fixtures;
-  private accessCodes = new Map<string, AccessCode>();
+  private readonly accessCodes: AccessCodes;
   // By phone number, newest last: a request is checked against the tokens of the number it acts
   // for, never against every token ever issued.
   private tokens = new Map<string, IssuedToken[]>();
   readonly devices = new Map<string, Device>();
   /** The first answers of state-changing requests, by their idempotency keys. */
   readonly answers: IdempotentAnswers;
-  private nextAccessCode = 0;
   private nextMemberId = 0;
   private nextRedemptionId = 0;
 
   constructor(readonly settings: SandboxSettings) {
     this.answers = new IdempotentAnswers(() => this.now());
+    this.accessCodes = new AccessCodes({ ...DEFAULT_LIMITS, ...settings.limits }, () => this.now());
     this.reset();
   }
 
@@ -70,31 +66,25 @@ export class SandboxState {
     this.tokens.clear();
     this.devices.clear();
     this.answers.clear();
-    this.nextAccessCode = 730001;
     this.nextMemberId = 71000001;
     this.nextRedemptionId = 880101;
   }
 
   issueAccessCode(phone: string): number {
-    const id = this.nextAccessCode++;
-    this.accessCodes.set(String(id), { phone, wrongTries: 0 });
-    return id;
+    return this.accessCodes.issue(phone);
   }
 
-  /** Checks a PIN; a right one spends the code and returns a new token, a wrong one counts. */
-  redeemAccessCode(id: string, pin: string): { token: string } | { refused: 'unknown' | 'wrong' | 'spent' } {
-    const code = this.accessCodes.get(id);
-    if (!code) return { refused: 'unknown' };
-    if (pin !== this.settings.pin) {
-      code.wrongTries += 1;
-      if (code.wrongTries >= MAX_PIN_TRIES) {
-        this.accessCodes.delete(id);
-        return { refused: 'spent' };
-      }
-      return { refused: 'wrong' };
-    }
-    this.accessCodes.delete(id);
-    return { token: this.issueToken(code.phone) };
+  /**
+   * Checks a PIN sent from `client` (its address); a right one spends the code and returns a new
+   * token, a wrong one counts against the code, its number and the client.
+   */
+  redeemAccessCode(
+    id: string,
+    pin: string,
+    client: string,
+  ): { token: string } | Exclude<PinCheck, { phone: string }> {
+    const result = this.accessCodes.check(id, pin, this.settings.pin, client);
+    return 'phone' in result ? { token: this.issueToken(result.phone) } : result;
   }
 
   private now(): number {

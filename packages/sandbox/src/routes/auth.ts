@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { forbidden, notFound, unprocessable } from '../errors';
+import { ApiError, forbidden, notFound, unprocessable } from '../errors';
 import { callerPhone } from '../guard';
 import { ID_SCHEMA, idText } from '../input';
 import type { SandboxState } from '../state';
@@ -69,13 +69,22 @@ export function registerAuthRoutes(app: FastifyInstance, state: SandboxState): v
       },
     },
     async (request, reply) => {
-      const result = state.redeemAccessCode(idText(request.body.id), request.body.access_code.trim());
+      const result = state.redeemAccessCode(
+        idText(request.body.id),
+        request.body.access_code.trim(),
+        request.ip,
+      );
       if ('token' in result) {
         reply.code(201);
         return { mobile_subscriber: result.token };
       }
+      if (result.refused === 'wait') {
+        const seconds = Math.ceil(result.waitMs / 1000);
+        reply.header('retry-after', String(seconds));
+        throw new ApiError(429, `Too many wrong PINs: try again in ${seconds} s`);
+      }
       if (result.refused === 'unknown') {
-        throw notFound('This sign-in request is unknown or already used: ask for a new PIN');
+        throw notFound('This sign-in request is unknown, expired or already used: ask for a new PIN');
       }
       if (result.refused === 'spent') {
         throw unprocessable('Too many wrong PINs: ask for a new PIN');
