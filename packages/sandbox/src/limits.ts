@@ -48,6 +48,7 @@ export const DEFAULT_LIMITS: ServiceLimits = {
  * strings skipped, so a deep body costs no more than reading it once.
  */
 export function nestsDeeperThan(text: string, limit: number): boolean {
+  if (!hasMoreOpenersThan(text, limit)) return false;
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
@@ -62,6 +63,17 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
       if (++depth > limit) return true;
     } else if (code === 0x5d || code === 0x7d) {
       depth--;
+    }
+  }
+  return false;
+}
+
+/** A quick look first: most bodies, however long, hold too few brackets to nest too deep. */
+function hasMoreOpenersThan(text: string, limit: number): boolean {
+  let count = 0;
+  for (const opener of ['[', '{']) {
+    for (let at = text.indexOf(opener); at !== -1; at = text.indexOf(opener, at + 1)) {
+      if (++count > limit) return true;
     }
   }
   return false;
