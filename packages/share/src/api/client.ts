@@ -1,10 +1,6 @@
 // The app's HTTP client: a small layer over `fetch` (the platform's own on the web and on phones)
 // that signs each request from the store, puts a time limit on it and fails the way the
 // operations read failures (`response` with `status` and `data` when the service answered).
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { bypassNumber } from '@share/constants';
 import { settings } from '@share/constants/settings';
 
@@ -87,34 +83,46 @@ export function signingTokenOf(failure: unknown): string | undefined {
   return typeof config === 'object' && config !== null ? signedWith.get(config) : undefined;
 }
 
-export interface Signature {
-  signature: string;
-  timestamp: number;
-}
-
-/** Lower-case hex HMAC-SHA256 of "<phone>_<seconds>", keyed with the subscriber token. */
-export function sign(token: string, phone: string, nowMs: number): Signature {
-  const timestamp = Math.trunc(nowMs / 1000);
-  const mac = hmac(sha256, utf8ToBytes(token), utf8ToBytes(`${phone}_${timestamp}`));
-  return { signature: bytesToHex(mac), timestamp };
+/** What signs one request: the token, the phone number and the clock reading of the signature. */
+export interface Signing {
+  token: string;
+  phone: string;
+  nowMs: number;
 }
 
 /**
- * The signature a request gets for the sign-in state at this instant, or null for an unsigned one.
+ * How a request is signed for the sign-in state at this instant, or null for an unsigned one.
  * The demo number is signed as soon as it has a token; any other number once it also has an
  * access code id or a shop. When both apply the second pass, with its own clock reading, wins.
  */
-export function signatureFor(fields: SigningFields, demoNumber: string, now: () => number): Signature | null {
+export function signingFor(fields: SigningFields, demoNumber: string, now: () => number): Signing | null {
   const { token, phone_number: phone, member_access_code_id: accessCodeId, shop_id: shopId } = fields;
   if (!filled(token) || !filled(phone)) return null;
-  let result: Signature | null = null;
+  let result: Signing | null = null;
   if (filled(demoNumber) && String(phone) === demoNumber) {
-    result = sign(String(token), String(phone), now());
+    result = { token: String(token), phone: String(phone), nowMs: now() };
   }
   if (filled(shopId) || filled(accessCodeId)) {
-    result = sign(String(token), String(phone), now());
+    result = { token: String(token), phone: String(phone), nowMs: now() };
   }
   return result;
+}
+
+type SignatureModule = typeof import('./signature');
+
+let signatureCode: SignatureModule | null = null;
+let signatureLoad: Promise<SignatureModule> | null = null;
+
+/** The signature code, loaded once; a failed load (no connection) is tried again next time. */
+function loadSignatureCode(): Promise<SignatureModule> {
+  signatureLoad ??= import('./signature').then(
+    (loaded) => (signatureCode = loaded),
+    (failure: unknown) => {
+      signatureLoad = null;
+      throw failure;
+    },
+  );
+  return signatureLoad;
 }
 
 /**
@@ -133,7 +141,12 @@ export function createApiClient(
   const now = options.now ?? Date.now;
 
   // Runs inside the caller's call, so the store is read at the instant the request starts.
-  function prepare(method: Method, path: string, data: unknown, given: RequestOptions): RequestConfig {
+  function prepare(
+    method: Method,
+    path: string,
+    data: unknown,
+    given: RequestOptions,
+  ): { config: RequestConfig; signing: Signing | null } {
     const headers = new RequestHeaders({ Accept: 'application/json', ...given.headers });
     if (data !== undefined && headers.get('Content-Type') === undefined) {
       headers.set('Content-Type', 'application/json');
@@ -147,18 +160,14 @@ export function createApiClient(
       headers,
       timeout: given.timeout ?? timeout,
     };
-    const app = getState().app;
-    const signed = signatureFor(app, demoNumber, now);
-    if (signed) {
-      headers.set(SIGNATURE_HEADER, signed.signature);
-      headers.set(TIMESTAMP_HEADER, String(signed.timestamp));
-      signedWith.set(config, String(app.token));
-    }
-    return config;
+    const signing = signingFor(getState().app, demoNumber, now);
+    if (signing) signedWith.set(config, signing.token);
+    return { config, signing };
   }
 
   async function dispatch(
     config: RequestConfig,
+    signing: Signing | null,
     callerSignal: AbortSignal | undefined,
   ): Promise<ApiResponse> {
     const controller = new AbortController();
@@ -183,7 +192,7 @@ export function createApiClient(
     try {
       let response: ApiResponse;
       try {
-        response = await Promise.race([transport(config), stopped]);
+        response = await Promise.race([signAndSend(config, signing), stopped]);
       } catch (failure) {
         if (isApiError(failure)) throw failure;
         const message = failure instanceof Error ? failure.message : 'Network Error';
@@ -201,20 +210,35 @@ export function createApiClient(
     }
   }
 
+  async function signAndSend(config: RequestConfig, signing: Signing | null): Promise<ApiResponse> {
+    // Until the signature code is in, every request waits for it, so requests still go out in
+    // the order they were made; an unsigned one goes out even when it cannot be loaded.
+    if (!signatureCode) {
+      if (signing) await loadSignatureCode();
+      else await loadSignatureCode().catch(() => undefined);
+    }
+    if (signing && signatureCode) {
+      const signed = signatureCode.sign(signing.token, signing.phone, signing.nowMs);
+      config.headers.set(SIGNATURE_HEADER, signed.signature);
+      config.headers.set(TIMESTAMP_HEADER, String(signed.timestamp));
+    }
+    return transport(config);
+  }
+
   function request<Data>(
     method: Method,
     path: string,
     data?: unknown,
     given: RequestOptions = {},
   ): Promise<ApiResponse<Data>> {
-    let config: RequestConfig;
+    let prepared: ReturnType<typeof prepare>;
     try {
-      config = prepare(method, path, data, given);
+      prepared = prepare(method, path, data, given);
     } catch (failure) {
       // Nothing was sent: a request that could not be prepared fails like any other.
       return Promise.reject(failure);
     }
-    return dispatch(config, given.signal) as Promise<ApiResponse<Data>>;
+    return dispatch(prepared.config, prepared.signing, given.signal) as Promise<ApiResponse<Data>>;
   }
 
   return {

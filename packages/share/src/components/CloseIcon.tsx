@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 export interface CloseIconProps {
   /** Size and, through `color`, the colour of the cross. */
@@ -21,11 +20,16 @@ export function CloseIcon({ style, onPress = noop, accessibilityLabel = 'Close',
   const { color, ...box } = flat;
   const width = Number(box.width) || 0;
   const height = Number(box.height) || 0;
+  // Two bars crossing in a square that fits the box (18 of 32 units each way, 4 thick), drawn
+  // with views: the login screen's banner draws it, and a drawing library is not worth its weight there.
+  const ink = { backgroundColor: color ?? 'black' };
   const cross = (
-    <Svg width="100%" height="100%" viewBox="0 0 32 32" color={color}>
-      <Line x1={7} y1={7} x2={25} y2={25} stroke="currentColor" strokeWidth={4} />
-      <Line x1={7} y1={25} x2={25} y2={7} stroke="currentColor" strokeWidth={4} />
-    </Svg>
+    <View style={styles.box} pointerEvents="none">
+      <View style={styles.square}>
+        <View style={[styles.bar, ink, styles.down]} />
+        <View style={[styles.bar, ink, styles.up]} />
+      </View>
+    </View>
   );
   // A small cross keeps its place in the layout, and its pressable reaches 44 by 44 around it
   // (the browser has no hit slop, so the pressable itself is that large). One large enough is
@@ -64,3 +68,18 @@ export function CloseIcon({ style, onPress = noop, accessibilityLabel = 'Close',
   );
   return small ? <View style={box}>{pressable}</View> : pressable;
 }
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  square: {
+    height: '100%',
+    maxWidth: '100%',
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The bar from (7, 7) to (25, 25) of 32: 18·√2 long.
+  bar: { position: 'absolute', width: `${((18 * Math.SQRT2) / 32) * 100}%`, height: `${(4 / 32) * 100}%` },
+  down: { transform: [{ rotate: '45deg' }] },
+  up: { transform: [{ rotate: '-45deg' }] },
+});

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Redemption } from '@share/api/types';
-import { formatTime } from '@share/constants/utils';
+import { formatTime } from '@share/constants/dates';
 import { createAppStore } from '@share/store';
 import { renderWithStore } from '@share/test/renderWithStore';
 

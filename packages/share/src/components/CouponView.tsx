@@ -3,7 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { Member, Redemption } from '@share/api/types';
 import { PALETTE } from '@share/constants';
-import { formatTime, sizeX } from '@share/constants/utils';
+import { formatTime } from '@share/constants/dates';
+import { sizeX } from '@share/constants/utils';
 import { holdFullBrightness } from '@share/platform/brightness';
 import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';

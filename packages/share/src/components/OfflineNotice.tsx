@@ -1,21 +1,28 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
 
 import { probeService } from '@share/api/operations';
 import { useConnection } from '@share/components/useConnection';
 import { PALETTE } from '@share/constants';
+import { MONTHS, clockParts, sameDay } from '@share/constants/clock';
 import { useAppDispatch } from '@share/store';
 
 /** How often the app asks again while the service does not answer. */
 export const PROBE_INTERVAL_MS = 5000;
 
+/** "3:05 PM". */
+function clockOf(at: Date): string {
+  const { time, half } = clockParts(at);
+  return `${time} ${half}`;
+}
+
 /** The notice's words: offline, and since when the wallet shows what it shows. */
 export function offlineText(lastAnswerAt: number | null, now: number = Date.now()): string {
   if (lastAnswerAt === null) return "You're offline · showing your saved wallet";
   const at = new Date(lastAnswerAt);
-  const when = isSameDay(at, new Date(now)) ? format(at, 'h:mm a') : format(at, 'MMM d, h:mm a');
+  const when = sameDay(at, new Date(now))
+    ? clockOf(at)
+    : `${MONTHS[at.getMonth()]} ${at.getDate()}, ${clockOf(at)}`;
   return `You're offline · last updated ${when}`;
 }
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 
+import { clockParts } from '@share/constants/clock';
 import { RenderThemeTextElement, RenderThemeViewElement } from '@share/theme/elements';
 import { PICTURES } from '@share/theme/pictures';
 import { useTheme } from '@share/theme/useTheme';
@@ -19,7 +18,8 @@ export interface PushMessageBannerProps {
 
 /** "today at 2:07PM": the time the banner is drawn. */
 export function todayAt(date: Date = new Date()): string {
-  return format(date, "'today at' h:mma", { locale: enUS });
+  const { time, half } = clockParts(date);
+  return `today at ${time}${half}`;
 }
 
 /** What a screen reader calls a banner whose message has no title and no body. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { formatTime } from '@share/constants/utils';
+import { formatTime } from '@share/constants/dates';
 
 /** A coupon is valid for 30 minutes from its redemption. */
 export const COUPON_VALIDITY_MS = 30 * 60 * 1000;

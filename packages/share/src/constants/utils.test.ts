@@ -1,5 +1,6 @@
 import { country, state } from './places';
-import { dateContentFormatting, formatTime, getErrorMessage, getErrorsText } from './utils';
+import { dateContentFormatting, formatTime } from './dates';
+import { getErrorMessage, getErrorsText } from './utils';
 
 type Utils = typeof import('./utils');
 

@@ -2,9 +2,8 @@ import React from 'react';
 
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { LoginScreen } from '@share/screens/login/LoginScreen';
-import { RetailerList } from '@share/screens/login/RetailerList';
-import { ShopPreviewScreen } from '@share/screens/login/ShopPreviewScreen';
 
+import { RetailerListPart, ShopPreviewPart } from './loginParts';
 import { RegistrationFormScreen } from './signedInScreens';
 import { Stack, bareStackOptions } from './Stack';
 
@@ -23,7 +22,7 @@ export function NotAuthStack() {
 function ShopsScreen() {
   return (
     <ScreenWrapper isScrolled={false}>
-      <RetailerList />
+      <RetailerListPart.Screen />
     </ScreenWrapper>
   );
 }
@@ -39,7 +38,7 @@ export function ShopsStack() {
 export function ShopsPreview() {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="shpreview" component={ShopPreviewScreen} />
+      <Stack.Screen name="shpreview" component={ShopPreviewPart.Screen} />
     </Stack.Navigator>
   );
 }

@@ -9,6 +9,7 @@ import {
   signIn,
   signInByPass,
 } from '@share/api/operations';
+import { RetailerListPart } from '@share/app/navigation/loginParts';
 import { useClearNoticeOnChange } from '@share/app/navigation/useClearNoticeOnChange';
 import { usePushTokenGivenUp } from '@share/app/startup/pushTokenStatus';
 import { Button } from '@share/components/Button';
@@ -27,8 +28,14 @@ import { errorInkFor } from '@share/theme/contrast';
 import { brandInk, brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
-import { deviceRegistration, initialStep, nextStep, phoneDigits, type LoginStep } from './loginSteps';
-import { LOGIN_COLUMN_WIDTH, RetailerList } from './RetailerList';
+import {
+  LOGIN_COLUMN_WIDTH,
+  deviceRegistration,
+  initialStep,
+  nextStep,
+  phoneDigits,
+  type LoginStep,
+} from './loginSteps';
 import { TestData, isDemoPhone } from './TestData';
 
 export const REQUIRED_TEXT = 'This field is required';
@@ -100,6 +107,10 @@ export function LoginScreen() {
   };
   // A refused number or PIN is old news once the next step shows.
   useClearNoticeOnChange(step);
+  // Past the phone step the retailer list comes next: its code is fetched meanwhile.
+  useEffect(() => {
+    if (step !== 'PHONE') void RetailerListPart.prefetch();
+  }, [step]);
 
   // Register the device and read the number's shops on reaching the shop choice, and again for a
   // new number; not after a push moved the member to its shop. Waits for the push token so the
@@ -204,7 +215,7 @@ export function LoginScreen() {
     return (
       <ScreenWrapper isScrolled={false}>
         <View style={styles.choosing} testID={`login-${step}`}>
-          <RetailerList
+          <RetailerListPart.Screen
             header={
               <View style={styles.screen}>
                 {heading}

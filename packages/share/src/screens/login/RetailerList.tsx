@@ -25,6 +25,7 @@ import { brandInk } from '@share/theme/sheets';
 
 import { JoinShopRow } from './JoinShopList';
 import { MemberShopRow } from './MemberShopList';
+import { LOGIN_COLUMN_WIDTH } from './loginSteps';
 import { splitShops } from './shopGroups';
 
 export const RETAILER_TEXTS = {
@@ -177,9 +178,6 @@ export function RetailerList({ header }: RetailerListProps) {
 export const INITIAL_ROWS = 14;
 const BATCH_ROWS = 10;
 const WINDOW_SCREENS = 11;
-
-/** The width the login screen's column keeps on a wide browser window. */
-export const LOGIN_COLUMN_WIDTH = 460;
 
 const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },

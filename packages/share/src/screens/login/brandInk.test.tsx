@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { RetailerListPart } from '@share/app/navigation/loginParts';
 import { PALETTE } from '@share/constants';
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';
 import { MIN_CONTRAST, contrastRatio } from '@share/theme/contrast';
@@ -23,6 +24,9 @@ const OMBREL_GREENS = ['#0E2A1D', '#1B4D35'];
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color as string;
 const legible = (text: string) =>
   OMBREL_GREENS.map((green) => (contrastRatio(colourOf(text), green) ?? 0) >= MIN_CONTRAST);
+
+// The list's code is fetched on demand; here it is in before the screen draws.
+beforeAll(() => RetailerListPart.prefetch());
 
 function setup(app: Partial<AppSlice>) {
   const store = createAppStore({ app: { ...initialAppState, firebaseToken: 'push', ...app } });

@@ -59,3 +59,6 @@ export function deviceRegistration(facts: DeviceFacts): DeviceRegistrationValues
     allow_push: facts.allowPush,
   };
 }
+
+/** The width the login screen's column keeps on a wide browser window. */
+export const LOGIN_COLUMN_WIDTH = 460;

@@ -7,7 +7,7 @@ import type { MessageLog } from '@share/api/types';
 import type { MessagesStackParamList } from '@share/app/navigation/routes';
 import { NavLink } from '@share/components';
 import { PALETTE } from '@share/constants';
-import { dateContentFormatting } from '@share/constants/utils';
+import { dateContentFormatting } from '@share/constants/dates';
 import { shownWebAddress } from '@share/constants/webAddress';
 import { showAlert } from '@share/platform/alert';
 import { REFUSED_ADDRESS_TEXT } from '@share/platform/webView';

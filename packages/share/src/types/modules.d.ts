@@ -1,0 +1,9 @@
+// Files of packages imported by their own path, typed as the package types them.
+
+// The scroll view alone: the package's index also loads its FlatList and SectionList variants,
+// and with them the list machinery, which the screens do not use.
+declare module 'react-native-keyboard-aware-scroll-view/lib/KeyboardAwareScrollView' {
+  import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+  export default KeyboardAwareScrollView;
+}
