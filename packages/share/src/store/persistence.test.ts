@@ -56,12 +56,17 @@ describe('restoring', () => {
     expect(await restoreApp(storage, memoryStorage({ [TOKEN_KEY]: 'secret' }))).toEqual(initialAppState);
   });
 
-  test('an unreadable secure store restores signed out, with the rest kept', async () => {
+  // A shop without its token could only show the bare shop preview: the sign-in ends instead.
+  test('an unreadable secure store restores at the phone step with the number, the rest kept', async () => {
     const secure = memoryStorage({ [TOKEN_KEY]: 'secret' });
     secure.failReads = true;
-    const app = await restoreApp(memoryStorage({ [ROOT_KEY]: JSON.stringify(saved) }), secure);
-    expect(app.token).toBeUndefined();
-    expect(app.shop_id).toBe(9);
+    const app = await restoreApp(
+      memoryStorage({ [ROOT_KEY]: JSON.stringify({ ...saved, wallet_members: [{ member_key: 9 }] }) }),
+      secure,
+    );
+    expect([app.token, app.member_access_code_id, app.shop_id]).toEqual([undefined, undefined, undefined]);
+    expect(app.phone_number).toBe('5551234567');
+    expect(app.wallet_members).toEqual([{ member_key: 9 }]);
   });
 
   test.each([

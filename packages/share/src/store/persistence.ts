@@ -1,7 +1,8 @@
 import type { KeyValueStorage } from '@share/platform/storage';
 import type { SecureStorage } from '@share/platform/secureStorage';
 
-import { initialAppState, liveIntents } from './appReducer';
+import { appReducer, initialAppState, isPresent, liveIntents, sameId } from './appReducer';
+import * as T from './actionTypes';
 import type { AppSlice } from './types';
 
 /** The storage entry that holds the saved `app` slice (without its token). */
@@ -96,13 +97,65 @@ async function readQuietly(read: () => Promise<string | null>): Promise<string |
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
+/** Set in the saved entry while the state holds a token, so a start can tell one that was lost. */
+const TOKEN_SAVED = 'tokenSaved';
+
+/** Whether the saved entry says a token belonged to it (an entry of an older app says nothing). */
+function savedWithToken(raw: string | null): boolean {
+  if (raw === null) return false;
+  try {
+    const saved: unknown = JSON.parse(raw);
+    return isRecord(saved) && (saved as Record<string, unknown>)[TOKEN_SAVED] === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the chosen shop is one of the number's memberships, as far as the saved state tells. */
+function memberOfShop(app: AppSlice): boolean {
+  const member = app.member as unknown;
+  if (
+    isRecord(member) &&
+    isPresent((member as Record<string, unknown>).id) &&
+    !sameId((member as Record<string, unknown>).id, app.shop_id)
+  ) {
+    return false;
+  }
+  const programs = app.wallet_members;
+  return programs.length === 0 || programs.some((program) => sameId(program?.member_key, app.shop_id));
+}
+
+/**
+ * The restored state if it can be used as a whole; otherwise the nearest state that can, so a
+ * start never rests on a screen it cannot leave:
+ * - a sign-in without a phone number, or whose token is gone (missing, unreadable, its key lost),
+ *   or a shop chosen without the whole sign-in: the sign-in ends as a refused one does, at the
+ *   phone step with the number kept;
+ * - a shop chosen that is no membership of the number (its saved programs list none with that
+ *   member key), or whose saved member record is another member's: the shop is left, back at the
+ *   retailer list. A shop whose member record is not saved yet stays: the start reads it.
+ */
+export function usableAsWhole(app: AppSlice, tokenExpected: boolean): AppSlice {
+  const phone = isPresent(app.phone_number);
+  const token = isPresent(app.token);
+  const accessCode = isPresent(app.member_access_code_id);
+  const shop = isPresent(app.shop_id);
+  const signIn = token || accessCode || shop;
+  if (!phone && signIn) return { ...appReducer(app, { type: T.SIGNIN_REFUSED }), phone_number: undefined };
+  if ((tokenExpected && !token) || (shop && (!token || !accessCode))) {
+    return appReducer(app, { type: T.SIGNIN_REFUSED });
+  }
+  if (shop && !memberOfShop(app)) return appReducer(app, { type: T.LOGOUT });
+  return app;
+}
+
 /**
  * The `app` slice as the last run left it, or the initial record. Never fails.
  *
  * The token only comes back together with the sign-in it belongs to: a saved entry with a phone
  * number. A token without one (the entry lost or thrown away while the keychain kept the token,
  * as after an iOS reinstall) would sign for no number; it is removed instead, so that a later
- * start cannot pick it up either.
+ * start cannot pick it up either. What comes back is usable as a whole (`usableAsWhole`).
  */
 export async function restoreApp(storage: KeyValueStorage, secure: SecureStorage): Promise<AppSlice> {
   const [raw, token] = await Promise.all([
@@ -119,7 +172,8 @@ export async function restoreApp(storage: KeyValueStorage, secure: SecureStorage
     }
   }
   if (!saved) return initialAppState;
-  return { ...saved, token: owned && filled(token) ? (token as string) : undefined };
+  const restored = { ...saved, token: owned && filled(token) ? (token as string) : undefined };
+  return usableAsWhole(restored, savedWithToken(raw));
 }
 
 /**
@@ -130,6 +184,7 @@ export function savedForm(app: AppSlice): string {
   const { token: _token, ...rest } = app;
   return JSON.stringify({
     ...rest,
+    [TOKEN_SAVED]: isPresent(app.token),
     showRewardModal: false,
     loading: false,
     walletMembersFailed: false,
@@ -157,7 +212,7 @@ const ESSENTIAL_FIELDS = [
 
 /** The small form of the `root` entry, for when the whole one was refused. */
 export function essentialForm(app: AppSlice): string {
-  const essential: Partial<Record<keyof AppSlice, unknown>> = {};
+  const essential: Record<string, unknown> = { [TOKEN_SAVED]: isPresent(app.token) };
   for (const field of ESSENTIAL_FIELDS) essential[field] = app[field];
   return JSON.stringify(essential);
 }
