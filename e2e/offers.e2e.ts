@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { contrastOnBackground } from './support/contrast';
 import { expect, test } from './support/fixtures';
+import { stillShot } from './support/shown';
 import { chooseShop, signInThroughApp } from './support/signinFlow';
 
 // The offers tab of a member with every kind of grant, against the sandbox.
@@ -128,6 +129,24 @@ test.describe('offers', () => {
     expect(
       (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === MEMBER_PATH).length,
     ).toBeGreaterThanOrEqual(3);
+  });
+
+  test('a bonus switched on and off looks different, whatever the brand draws of the card', async ({
+    page,
+    brand,
+  }) => {
+    await openOffers(page);
+    // Yoltra's card is the switch; elsewhere the card holds a switching button.
+    const card = page.getByTestId(brand === 'Yoltra' ? 'offer-9101-box' : 'offer-9101');
+    const on = await stillShot(card);
+    await (brand === 'Yoltra' ? card : page.getByTestId('offer-9101-action')).click();
+    await expect(banner(page)).toContainText('Bonus Points Deactivated');
+    await expect(page.getByRole('switch', { name: /Double Points Tuesdays/ })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    const off = await stillShot(card);
+    expect(off.equals(on), 'the card looks the same switched on and off').toBe(false);
   });
 
   test('a failed switch shows the fixed text and keeps the label', async ({ page, sandbox, brand }) => {

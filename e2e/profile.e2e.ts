@@ -11,6 +11,7 @@ import {
 } from './support/profileFlow';
 import { scanScreen } from './support/qrScan';
 import { MEMBER_PHONE } from './support/session';
+import { shown, stillShot } from './support/shown';
 import { DEMO_PHONE } from './support/signinFlow';
 
 const MEMBER_PATH = `/v1/members/${COPPERLEAF_MEMBER}`;
@@ -249,6 +250,29 @@ test.describe('profile', () => {
       { interest_list: 'espresso,cold_brew,tea' },
       { interest_list: 'cold_brew,tea' },
     ]);
+  });
+
+  test('a ticked interest looks different from the same one unticked, and goes back when unticked', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox.url, { path: '/app/profile?actionQuery=interests' });
+    await profileReady(page);
+    // The shop's box style replaces the brand's chosen look: the tick must still show.
+    const tea = page.getByTestId('interest-tea');
+    await expect(tea).toBeInViewport();
+    const unticked = await stillShot(tea);
+    for (const checked of ['true', 'false']) {
+      const answer = savedAnswer(page);
+      await tea.click();
+      await answer;
+      await expect(tea).toHaveAttribute('aria-checked', checked);
+      // The saved notice floats over the grid: the shot is of the tile alone.
+      await shown(page, 'notice-close').click();
+      await expect(shown(page, 'notice-banner')).toHaveCount(0);
+      const shot = await stillShot(tea);
+      expect(shot.equals(unticked), `aria-checked ${checked}`).toBe(checked === 'false');
+    }
   });
 
   test('the status bar shows its level marks; the demo number has no interests section', async ({

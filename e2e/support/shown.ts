@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // Every mounted tab draws its own copy of the shared parts (the notice banner, the wrappers):
 // only the shown tab's copy is visible.
@@ -10,3 +10,33 @@ export const shown = (page: Page, testId: string) =>
 /** The shown notice banner's text, when it says `text`. */
 export const shownNotice = (page: Page, text: string | RegExp) =>
   page.getByTestId('notice-text').filter({ visible: true, hasText: text });
+
+/**
+ * The element's pixels once its pictures are decoded and neither pointer nor focus rests on it: two shots of the
+ * same element in two states differ only by how the states are drawn.
+ */
+export async function stillShot(target: Locator, margin = 12): Promise<Buffer> {
+  await target.page().mouse.move(0, 0);
+  // A pressed control keeps the focus, and its ring, after a click.
+  await target.page().evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await target.evaluate((node) =>
+    Promise.all(Array.from(node.querySelectorAll('img')).map((img) => img.decode().catch(() => undefined))),
+  );
+  // Where it holds still (a screen may still be scrolling to it), and a little round it: a mark
+  // may stand out over the element's edge.
+  let box = await target.boundingBox();
+  for (let round = 0; round < 20; round += 1) {
+    await target.page().waitForTimeout(100);
+    const now = await target.boundingBox();
+    if (now && box && now.x === box.x && now.y === box.y) break;
+    box = now;
+  }
+  if (!box) throw new Error('nothing to shoot: the element is not shown');
+  const clip = {
+    x: box.x - margin,
+    y: box.y - margin,
+    width: box.width + 2 * margin,
+    height: box.height + 2 * margin,
+  };
+  return target.page().screenshot({ clip, animations: 'disabled' });
+}

@@ -10,6 +10,7 @@ import {
 import { brandSheet, tileStyles } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
+import { ChosenMark } from './ChosenMark';
 import { RewardPicture } from './RewardPicture';
 
 export interface TierImageBoxProps {
@@ -113,15 +114,20 @@ export function TierImageBox({
       tabIndex={repeatsControl ? -1 : undefined}
       testID={testID}
     >
-      <RenderThemeViewElement
-        theme={theme}
-        customElementField="rewardTierImageBox"
-        stylesOptional={offerImage ? theme.offerTierImageBox : theme.rewardTierImageBox}
-        stylesDefault={boxDefault}
-        testID={`${testID}-box`}
-      >
-        {picture}
-      </RenderThemeViewElement>
+      <View>
+        <RenderThemeViewElement
+          theme={theme}
+          customElementField="rewardTierImageBox"
+          stylesOptional={offerImage ? theme.offerTierImageBox : theme.rewardTierImageBox}
+          stylesDefault={boxDefault}
+          testID={`${testID}-box`}
+        >
+          {picture}
+        </RenderThemeViewElement>
+        {/* A shop's box style replaces the chosen look whole, and some sheets give the chosen
+            box no look of its own: a ticked interest carries its tick whatever styles the box. */}
+        {isFromInterests ? <ChosenMark on={checked} style={styles.mark} testID={`${testID}-mark`} /> : null}
+      </View>
       {caption !== '' && (
         <View style={styles.caption}>
           <RenderThemeTextElement
@@ -141,4 +147,5 @@ export function TierImageBox({
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   caption: { width: '100%', alignItems: 'center' },
+  mark: { position: 'absolute', top: -2, right: -2 },
 });

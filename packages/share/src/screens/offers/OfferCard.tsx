@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { updateBonusPoints } from '@share/api/operations';
 import type { Id, RewardGrant } from '@share/api/types';
 import { Button } from '@share/components/Button';
+import { ChosenMark } from '@share/components/ChosenMark';
 import { TierImageBox } from '@share/components/TierImageBox';
 import { usePending } from '@share/components/usePending';
 import { PALETTE } from '@share/constants';
@@ -86,7 +87,11 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
           aria-busy={switching || undefined}
           disabled={switching}
           accessibilityLabel={`${name}, ${label}`}
-          style={({ pressed }) => [styles.yoltraBox, { minHeight: height, opacity: pressed ? 0.7 : 1 }]}
+          style={({ pressed }) => [
+            styles.yoltraBox,
+            bonus && styles.yoltraBonusBox,
+            { minHeight: height, opacity: pressed ? 0.7 : 1 },
+          ]}
           testID={`${testID}-box`}
         >
           <RenderThemeTextElement
@@ -94,6 +99,10 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
             stylesDefault={[sheet.offerText, styles.yoltraName]}
             isCentered
           />
+          {/* The card looks the same switched on and off: the mark tells the two apart. */}
+          {bonus ? (
+            <ChosenMark on={switchOn === true} showOff style={styles.yoltraMark} testID={`${testID}-mark`} />
+          ) : null}
         </Pressable>
         <RenderThemeTextElement
           text="Tap to redeem"
@@ -201,6 +210,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     overflow: 'hidden',
   },
+  // Room on both sides for the switch's mark, so the name stays centred and clear of it.
+  yoltraBonusBox: { paddingHorizontal: 40 },
+  yoltraMark: { position: 'absolute', top: 6, right: 6 },
   yoltraName: { fontSize: 16, lineHeight: YOLTRA_LINE },
   tapText: { marginTop: 4 },
 });
