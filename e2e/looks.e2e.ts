@@ -13,12 +13,12 @@ const rgb = (hex: string): string => {
 const colourOf = (locator: Locator, property = 'background-color') =>
   locator.evaluate((node, name) => getComputedStyle(node).getPropertyValue(name), property);
 
-/** What each brand's tables promise: banner colours, log-out control, strip colour, body face. */
-const LOOKS: Record<string, { info: string; error: string; home?: string; strip?: string; face?: string }> = {
-  '': { info: '#C18429', error: '#fcc', home: '#2F6F8F', strip: '#fff' },
-  Harlowen: { info: '#C18429', error: '#fcc', home: '#2F6F8F', strip: '#fff', face: 'PTMono-Regular' },
-  Yoltra: { info: '#ED5A2A', error: '#B2282F', strip: '#fff', face: 'Gotham-Medium' },
-  Pellagor: { info: '#96c71a', error: '#B2282F', home: '#00FF30', strip: '#fff', face: 'PT Sans-Regular' },
+/** What each brand's tables promise: banner colours, log-out control, body face. */
+const LOOKS: Record<string, { info: string; error: string; home?: string; face?: string }> = {
+  '': { info: '#C18429', error: '#fcc', home: '#2F6F8F' },
+  Harlowen: { info: '#C18429', error: '#fcc', home: '#2F6F8F', face: 'PTMono-Regular' },
+  Yoltra: { info: '#ED5A2A', error: '#B2282F', face: 'Gotham-Medium' },
+  Pellagor: { info: '#96c71a', error: '#B2282F', home: '#00FF30', face: 'PT Sans-Regular' },
   Velloran: { info: '#D64A1E', error: '#B2282F', home: '#96c71a' },
 };
 
@@ -46,9 +46,9 @@ test.describe('style preview', () => {
     await openPreview(page, 'none');
     await page.screenshot({ path: info.outputPath(`preview-${brand || 'generic'}-none.png`) });
 
+    // A browser has no status bar to colour: without a shop's strip style there is no band.
     const strip = page.getByTestId('status-strip');
-    if (look.strip) expect(await colourOf(strip)).toBe(rgb(look.strip));
-    else expect((await strip.boundingBox())?.height ?? 0).toBe(0);
+    expect((await strip.boundingBox())?.height ?? 0).toBe(0);
 
     if (look.home) {
       await expect(page.getByTestId('logout-circle')).toBeVisible();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH } from './support/brands';
 import { expect, test } from './support/fixtures';
+import { describeInk, inkFindingsScrolled, unexplainedInk, type InkFinding } from './support/inkSweep';
 import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
 import { shown, shownNotice } from './support/shown';
 import {
@@ -17,9 +18,12 @@ import {
 
 // A whole visit, in every build: the demo number and "use another number", a member's sign-in,
 // the retailer list, every tab of the build with one real action on each, leaving the shop, and
-// a reload that opens the same shop. Each step's screenshot lands in the build's folder.
+// a reload that opens the same shop. Each step's screenshot lands in the build's folder, and
+// every text of each step's screen, scrolled through, reads on what is drawn behind it.
 
 const COPPERLEAF = 51230001;
+// A program the member's number can join.
+const JUNIPER = 4202;
 const FIRST_WAIT = { timeout: 15_000 };
 
 /** Waits until a dialog holds the focus (it has slid in). */
@@ -42,8 +46,8 @@ async function stripPicture(page: Page, png: Buffer, file: string): Promise<void
   }
 }
 
-/** Numbered steps, each with its screenshot; a failure names the build and the step. */
-function stepper(page: Page, info: TestInfo, project: string) {
+/** Numbered steps, each with its screenshot and its texts' contrast; a failure names the build and the step. */
+function stepper(page: Page, info: TestInfo, project: string, ink: InkFinding[]) {
   const folder = join(STEP_SCREENSHOT_ROOT, project);
   mkdirSync(folder, { recursive: true });
   let count = 0;
@@ -60,6 +64,7 @@ function stepper(page: Page, info: TestInfo, project: string) {
       // Dialogs slide in: a screenshot waits for the dialog to hold still.
       const png = await page.screenshot({ path: join(folder, `${label}.png`), animations: 'disabled' });
       await info.attach(label, { body: png, contentType: 'image/png' });
+      ink.push(...(await inkFindingsScrolled(page, name)));
       if (strip && process.env.README_SCREENS === '1' && STRIP_BUILDS.includes(project)) {
         await stripPicture(page, png, join(STRIP_DIR, `${project}-${strip}.png`));
       }
@@ -75,7 +80,8 @@ test.describe('a full visit', () => {
     sandbox,
   }, info) => {
     test.setTimeout(180_000);
-    const step = stepper(page, info, buildProject);
+    const ink: InkFinding[] = [];
+    const step = stepper(page, info, buildProject, ink);
     const yoltra = brand === 'Yoltra';
 
     await step('phone step', async () => {
@@ -104,6 +110,12 @@ test.describe('a full visit', () => {
       },
       'retailers',
     );
+    await step('registration form', async () => {
+      await page.getByTestId(`join-${JUNIPER}`).click();
+      await expect(page.getByTestId('registration-form')).toBeVisible();
+    });
+    await page.getByTestId('registration-cancel').click();
+    await expect(page.getByTestId(`shop-${COPPERLEAF}`)).toBeVisible();
     await step('a member program: the messages', async () => {
       await page.getByTestId(`shop-${COPPERLEAF}`).click();
       await expect(page).toHaveURL(/\/app\/messages/, FIRST_WAIT);
@@ -231,5 +243,12 @@ test.describe('a full visit', () => {
       await expect(shown(page, 'message-pages')).toBeVisible(FIRST_WAIT);
       expect(sandbox.url).not.toBe('');
     });
+
+    await info.attach('ink-findings.json', {
+      body: JSON.stringify(ink, null, 2),
+      contentType: 'application/json',
+    });
+    const unexplained = unexplainedInk(brand, ink);
+    expect(unexplained, describeInk(unexplained)).toEqual([]);
   });
 });
