@@ -11,6 +11,7 @@ import { RenderThemeBgWrapperElement, type AnyStyle } from '@share/theme/element
 import { frameBackground, type BackgroundData } from '@share/theme/pictures';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
+import { selectShopId } from '@share/store/selectors';
 
 import { CLEAR_OF_NOTICE_BANNER, NoticeBanner } from './NoticeBanner';
 
@@ -51,7 +52,7 @@ export function frameLook(theme: ThemeRecord, identifier?: string, platform?: st
  */
 export function useFrameRefresh(): { refreshing: boolean; onRefresh: () => Promise<void> } {
   const dispatch = useAppDispatch();
-  const shopId = useAppSelector((state) => state.app.shop_id);
+  const shopId = useAppSelector(selectShopId);
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
@@ -64,7 +65,7 @@ export function useFrameRefresh(): { refreshing: boolean; onRefresh: () => Promi
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    if (shopId !== null && shopId !== undefined && isPresent(shopId)) {
+    if (isPresent(shopId)) {
       const id = shopId;
       dispatch(getMember({ id }));
       dispatch(getWalletActions({ id }));

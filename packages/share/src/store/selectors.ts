@@ -11,3 +11,4 @@ export const isShopChosen = (app: Pick<AppSlice, 'shop_id'>): boolean => isPrese
 export const selectApp = (state: RootState): AppSlice => state.app;
 export const selectNotification = (state: RootState) => state.notification;
 export const selectStylesData = (state: RootState) => state.app.stylesData;
+export const selectShopId = (state: RootState) => state.app.shop_id;

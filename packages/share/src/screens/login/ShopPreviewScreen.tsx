@@ -6,6 +6,7 @@ import { NavLink } from '@share/components/NavLink';
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { sameId, useAppDispatch, useAppSelector } from '@share/store';
 import { brandInk } from '@share/theme/sheets';
+import { selectShopId } from '@share/store/selectors';
 
 import { ShopButton } from './ShopButton';
 
@@ -18,7 +19,7 @@ export const SHOP_PREVIEW_BACK = 'Back to the shop list';
  */
 export function ShopPreviewScreen() {
   const dispatch = useAppDispatch();
-  const shopId = useAppSelector((state) => state.app.shop_id);
+  const shopId = useAppSelector(selectShopId);
   const chosen = useAppSelector((state) =>
     state.app.wallet_members.find((entry) => sameId(entry?.member_key, shopId)),
   );

@@ -16,6 +16,7 @@ import { useTheme } from '@share/theme/useTheme';
 
 import { HARLOWEN_ONLINE_MERCHANT } from '@share/app/navigation/tabSets';
 import { useHandOverToMessages } from '@share/app/navigation/useHandOverToMessages';
+import { selectShopId } from '@share/store/selectors';
 
 import { menuDocument, menuScriptSource } from './menuDocument';
 import { TabLoading } from './TabLoading';
@@ -49,7 +50,7 @@ export function ShopScreen() {
   const theme = useTheme();
   const sheet = brandSheet();
   const member = useAppSelector((state) => state.app.member);
-  const shopId = useAppSelector((state) => state.app.shop_id);
+  const shopId = useAppSelector(selectShopId);
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const merchantId = member?.merchant_id;
   // The online-only merchant's tab shows the loading screen until it has handed over.

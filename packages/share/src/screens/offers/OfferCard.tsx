@@ -14,6 +14,7 @@ import { isYoltraLayout } from '@share/theme/brand';
 import { RenderThemeTextElement } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
+import { selectShopId } from '@share/store/selectors';
 
 import { REFER_ORANGE } from './referralStyles';
 import {
@@ -45,7 +46,7 @@ const NAME_MIN_WIDTH = 100;
 /** One granted offer: a bonus switched on and off, or an offer redeemed in the store. */
 export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
   const dispatch = useAppDispatch();
-  const shopId = useAppSelector((state) => state.app.shop_id);
+  const shopId = useAppSelector(selectShopId);
   const name = grantName(data);
   const label = offerActionLabel(data);
   // A bonus switch is busy until its request (and the member read after it) has settled.

@@ -27,6 +27,7 @@ import { RenderThemeTextElement, ThemedText, ThemeLogo } from '@share/theme/elem
 import { Interface } from '@share/theme/Interface';
 import { brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
+import { selectShopId } from '@share/store/selectors';
 
 import { OfferCard } from './OfferCard';
 import { OfferRedemptionText } from './OfferRedemptionText';
@@ -66,7 +67,7 @@ export function OffersScreen() {
   const focused = useIsFocused();
   const member = useAppSelector((state) => state.app.member);
   const walletActions = useAppSelector((state) => state.app.wallet_actions);
-  const shopId = useAppSelector((state) => state.app.shop_id);
+  const shopId = useAppSelector(selectShopId);
   const loading = useAppSelector((state) => state.app.loading);
   const redemption = useAppSelector((state) => state.app.redemption);
   const showRewardModal = useAppSelector((state) => state.app.showRewardModal);

@@ -8,6 +8,7 @@ import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
 import { RenderThemeTextElement } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
+import { selectShopId } from '@share/store/selectors';
 
 import { ActionRewardLabel } from './ActionRewardLabel';
 import { interestListAfterTap, interestPicture, interestsOf } from './interestList';
@@ -21,7 +22,7 @@ export const INTERESTS_TITLE = 'Interests';
 export function InterestsSection({ theme }: { theme: ThemeRecord }) {
   const dispatch = useAppDispatch();
   const member = useAppSelector((state) => state.app.member);
-  const shopId = useAppSelector((state) => state.app.shop_id);
+  const shopId = useAppSelector(selectShopId);
   // Each tap saves the whole list: the tiles wait for one save before the next list is made.
   const [saving, whileSaving] = usePending();
   const interests = interestsOf(member?.interests);

@@ -30,6 +30,7 @@ import { ThemedText } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import { brandInk, brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
+import { selectShopId } from '@share/store/selectors';
 
 import { RedeemConfirmation } from './RedeemConfirmation';
 import { balanceOf, rewardPressOutcome } from './rewardPress';
@@ -60,7 +61,7 @@ export function RewardsScreen() {
   const focused = useIsFocused();
   const theme = useTheme();
   const member = useAppSelector(selectRewardsMember);
-  const shopId = useAppSelector((state) => state.app.shop_id);
+  const shopId = useAppSelector(selectShopId);
   const showRewardModal = useAppSelector((state) => state.app.showRewardModal === true);
   const redemption = useAppSelector((state) => state.app.redemption);
   // A redemption on its way (from either tab): nothing can be confirmed again until it settles.

@@ -7,6 +7,7 @@ import { putMember } from '@share/api/operations';
 import { usePendingKeys } from '@share/components/usePending';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
 import type { ThemeRecord } from '@share/theme/themeRecord';
+import { selectShopId } from '@share/store/selectors';
 
 import { PROFILE_KEYS, PROFILE_ROWS, type OptInKey, type ProfileKey } from './fieldNames';
 import { formValuesOf, type ProfileFormValues } from './formValues';
@@ -22,7 +23,7 @@ import { profileSchema } from './profileRules';
 export function ProfileFieldsForm({ theme }: { theme: ThemeRecord }) {
   const dispatch = useAppDispatch();
   const member = useAppSelector((state) => state.app.member);
-  const shopId = useAppSelector((state) => state.app.shop_id);
+  const shopId = useAppSelector(selectShopId);
   const stored = useMemo(() => formValuesOf(member), [member]);
 
   const form = useForm<ProfileFormValues>({
