@@ -63,7 +63,10 @@ test.describe('message center', () => {
   test('a site that refuses to be framed still offers a way on, outside the app', async ({
     page,
     context,
+    policyViolations,
   }) => {
+    // The site's own policy refuses the frame: the browser says so.
+    policyViolations.allow(/frame-ancestors/);
     await openMessages(page, BRAMBLE);
     const last = page.locator('[data-testid^="sms-"][data-testid*="-link-"]').last();
     await expect(last).toHaveText(/\/sandbox\/unframed\/bramble-order-status$/, FIRST_WAIT);

@@ -10,6 +10,8 @@
 //   OUT_DIR           build folder (default dist-start-<brand>)
 //   PLACEHOLDER_IMAGE_URL  the offer placeholder picture (default: one the sandbox draws)
 //   START_SKIP_BUILD  1: serve the build already in OUT_DIR
+//   SANDBOX_SWITCHES  the sandbox's test switches (default 1, on; 0 turns them off)
+//   PAGES_PORT        port of the sample data's page site (default any free one)
 //
 // However it is stopped (Ctrl-C, a signal to this script or to `npm`, or `npm` killed outright),
 // everything under it stops with it.
@@ -26,6 +28,7 @@ const host = '127.0.0.1';
 const placeholder =
   process.env.PLACEHOLDER_IMAGE_URL?.trim() || '/sandbox/images/thumbs/offer-placeholder.svg';
 const skipBuild = process.env.START_SKIP_BUILD === '1';
+const menuScriptUrl = process.env.MENU_SCRIPT_URL?.trim() || '/sandbox/menu/embed.js';
 
 let child = null;
 let stopping = false;
@@ -80,7 +83,7 @@ if (!skipBuild) {
     API_URL: apiUrl,
     PLACEHOLDER_IMAGE_URL: placeholder,
     PRIVACY_URL: process.env.PRIVACY_URL?.trim() || '/sandbox/pages/privacy',
-    MENU_SCRIPT_URL: process.env.MENU_SCRIPT_URL?.trim() || '/sandbox/menu/embed.js',
+    MENU_SCRIPT_URL: menuScriptUrl,
     EXPO_OFFLINE: '1',
     CI: '1',
   });
@@ -95,11 +98,19 @@ if (!skipBuild) {
   if (paged !== 0 || stopping) process.exit(paged || 130);
 }
 
-// Node itself with tsx's loader: no npx or shell between this script and the server.
+// Node itself with tsx's loader: no npx or shell between this script and the server. This is the
+// development service: its test switches are on, and its page headers allow what the build uses.
 const served = await run(
   process.execPath,
   ['--import', 'tsx', 'packages/sandbox/src/main.ts'],
-  { STATIC_DIR: outDir, PORT: port, HOST: host },
+  {
+    STATIC_DIR: outDir,
+    PORT: port,
+    HOST: host,
+    SANDBOX_SWITCHES: process.env.SANDBOX_SWITCHES ?? '1',
+    API_URL: apiUrl,
+    MENU_SCRIPT_URL: menuScriptUrl,
+  },
   { ipc: true },
 );
 process.exit(stopping ? 0 : served);

@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { resolve } from 'node:path';
 
-import { createSandbox } from '../../packages/sandbox/src/server';
+import { listenSandbox } from '../../packages/sandbox/src/listen';
 import { buildDirOf } from './brands';
 import { useLargeText } from './largeText';
 
@@ -24,6 +24,8 @@ export interface ReceivedRequest {
 
 export interface SandboxHandle {
   url: string;
+  /** The page site of the sample data (shop sites, linked pages): an origin of its own. */
+  pagesUrl: string;
   reset(): Promise<void>;
   requests(): Promise<ReceivedRequest[]>;
   clearRequests(): Promise<void>;
@@ -49,8 +51,19 @@ export interface TextOptions {
   textScale: number;
 }
 
+/**
+ * The page's Content-Security-Policy violations: every browser test runs under the app host's
+ * policy, and a violation fails the test, unless the test expects it (`allow`).
+ */
+export interface PolicyViolations {
+  allow(pattern: RegExp): void;
+}
+
 export const test = base.extend<
-  TextOptions & { resetSandbox: void },
+  TextOptions & {
+    resetSandbox: void;
+    policyViolations: PolicyViolations & { seen: string[]; allowed: RegExp[] };
+  },
   BrandOptions & { sandbox: SandboxHandle }
 >({
   brand: ['', { option: true, scope: 'worker' }],
@@ -60,11 +73,15 @@ export const test = base.extend<
   // Each worker has a sandbox of its own, so tests in parallel never see each other's state.
   sandbox: [
     async ({ buildProject }, use) => {
-      const app = createSandbox({ staticDir: resolve(buildDirOf(buildProject)) });
-      const address = await app.listen({ port: 0, host: '127.0.0.1' });
-      const url = address.replace(/\/$/, '');
+      // The development service: its switches are on.
+      const running = await listenSandbox(
+        { staticDir: resolve(buildDirOf(buildProject)), switches: true },
+        { port: 0, host: '127.0.0.1' },
+      );
+      const { url, pagesUrl } = running;
       await use({
         url,
+        pagesUrl,
         reset: async () => void (await call(`${url}/sandbox/reset`, 'POST')),
         requests: async () => {
           const log = (await (await call(`${url}/sandbox/requests`, 'GET')).json()) as {
@@ -79,16 +96,40 @@ export const test = base.extend<
         forgetTokens: async (phoneNumber) =>
           void (await call(`${url}/sandbox/tokens/forget`, 'POST', { phone_number: phoneNumber })),
       });
-      await app.close();
+      await running.close();
     },
     { scope: 'worker' },
   ],
 
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
 
-  page: async ({ page, textScale }, use) => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
+  policyViolations: async ({}, use) => {
+    const allowed: RegExp[] = [];
+    await use({ seen: [], allowed, allow: (pattern) => void allowed.push(pattern) });
+  },
+
+  page: async ({ page, textScale, policyViolations }, use) => {
+    const { seen, allowed } = policyViolations;
+    // Reported by every document of the page, the inline ones (the menu's) included.
+    await page.exposeBinding('__reportPolicyViolation', (_source, text: string) => void seen.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __reportPolicyViolation?: (text: string) => void })
+          .__reportPolicyViolation;
+        report?.(
+          `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.documentURI}`,
+        );
+      });
+    });
+    // What the browser refuses before any document could report it (a frame it will not show).
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+        seen.push(message.text());
+    });
     if (textScale !== 1) await useLargeText(page, textScale);
     await use(page);
+    expect(seen.filter((text) => !allowed.some((pattern) => pattern.test(text)))).toEqual([]);
   },
 
   // Every test starts from the fixtures with an empty request log.

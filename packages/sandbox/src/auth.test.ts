@@ -7,7 +7,7 @@ import { signedHeaders } from './testSupport';
 
 let app: FastifyInstance;
 beforeEach(() => {
-  app = createSandbox({ pin: '135790' });
+  app = createSandbox({ pin: '135790', switches: true });
 });
 afterEach(() => app.close());
 

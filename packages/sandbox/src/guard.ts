@@ -1,14 +1,16 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from './errors';
+import { originOf } from './origin';
 import type { Fault, Faults } from './faults';
 import type { LoggedRequest, RequestLog } from './requestLog';
 import { checkSignature, signatureHeaders, type SignatureCheck } from './signature';
 import type { SandboxState } from './state';
 
 /**
- * What every request passes before its route: CORS headers, the request log, planned faults,
- * and the signature check of the API.
+ * What every request passes before its route: CORS headers (the API and the push stream only),
+ * the own-origin check of the test switches, the request log, planned faults, and the signature
+ * check of the API.
  */
 
 const SIGNATURE_ERRORS: Record<Exclude<SignatureCheck['status'], 'valid'>, string> = {
@@ -29,6 +31,24 @@ export function pathOf(url: string): string {
 
 export const isApiPath = (path: string) => path === '/v1' || path.startsWith('/v1/');
 export const isSwitchPath = (path: string) => path === '/sandbox' || path.startsWith('/sandbox/');
+
+/** The switches that change or reveal the sandbox's state (its request log holds live signatures). */
+const TEST_SWITCHES = /^\/sandbox\/(reset|push|faults|requests|tokens\/forget)$/;
+export const isTestSwitch = (path: string) => TEST_SWITCHES.test(path);
+
+/** Read by the app from wherever it was built to run: the API and the push stream. */
+const answersCrossOrigin = (path: string) => isApiPath(path) || path === '/sandbox/push/stream';
+
+/**
+ * Whether a request to a test switch comes from the sandbox's own origin, or from no page at all
+ * (a test, curl, a typed address). A page of another origin may neither read nor set them.
+ */
+function fromOwnOrigin(request: FastifyRequest): boolean {
+  const { origin } = request.headers;
+  const site = request.headers['sec-fetch-site'];
+  if (origin !== undefined && origin !== originOf(request)) return false;
+  return site === undefined || site === 'same-origin' || site === 'none';
+}
 
 /** The two steps of signing in come before there is a token to sign with. */
 function signatureExempt(method: string, path: string): boolean {
@@ -122,8 +142,11 @@ export function installGuards(
     isApiPath(path) && !signatureExempt(request.method, path);
 
   app.addHook('onRequest', async (request, reply) => {
-    reply.headers(CORS_HEADERS);
     const path = pathOf(request.url);
+    if (answersCrossOrigin(path)) reply.headers(CORS_HEADERS);
+    if (isTestSwitch(path) && !fromOwnOrigin(request)) {
+      return reply.code(403).send({ error: 'The test switches answer their own origin only' });
+    }
 
     if (isApiPath(path)) {
       const headers = signatureHeaders(request.headers);

@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { MEMBER, MERCHANT, PHONE } from './fixtures';
+import { listenSandbox } from './listen';
 import type { ServiceLimits } from './limits';
-import { createSandbox, DEFAULTS } from './server';
+import { DEFAULTS } from './server';
 
 /** Starts the sandbox from environment settings: `npx tsx packages/sandbox/src/main.ts`. */
 
@@ -54,17 +55,26 @@ async function main(): Promise<void> {
 
   const pin = env('SANDBOX_PIN') ?? DEFAULTS.pin;
   const demoPhone = env('DEMO_PHONE') ?? DEFAULTS.demoPhone;
-  const app = createSandbox({
-    pin,
-    demoPhone,
-    demoToken: env('DEMO_TOKEN') ?? DEFAULTS.demoToken,
-    staticDir,
-    logger: env('SANDBOX_LOG') === '1',
-    tokenLifetimeMs: tokenLifetimeS === undefined ? undefined : tokenLifetimeS * 1000,
-    limits: limitsFromEnv(),
-  });
-
-  const address = await app.listen({ port, host });
+  const pagesPort = Number(env('PAGES_PORT') ?? 0);
+  if (!Number.isInteger(pagesPort) || pagesPort < 0 || pagesPort > 65535)
+    throw new Error(`PAGES_PORT must be a port number, not ${env('PAGES_PORT')}`);
+  const switches = env('SANDBOX_SWITCHES') === '1';
+  const sandbox = await listenSandbox(
+    {
+      pin,
+      demoPhone,
+      demoToken: env('DEMO_TOKEN') ?? DEFAULTS.demoToken,
+      staticDir,
+      logger: env('SANDBOX_LOG') === '1',
+      tokenLifetimeMs: tokenLifetimeS === undefined ? undefined : tokenLifetimeS * 1000,
+      limits: limitsFromEnv(),
+      switches,
+      // The policy the served app needs: the service and the menu script it was built with.
+      policy: { apiUrl: env('API_URL'), menuScriptUrl: env('MENU_SCRIPT_URL') },
+    },
+    { port, host, pagesPort },
+  );
+  const address = sandbox.url;
   const lines = [
     `Ferrowin sandbox listening on ${address}`,
     `  API:        ${address}/v1`,
@@ -79,7 +89,10 @@ async function main(): Promise<void> {
     `  Merchants:  ${Object.entries(MERCHANT)
       .map(([k, v]) => `${v} ${k}`)
       .join(', ')}`,
-    `  Switches:   POST /sandbox/reset, POST /sandbox/push, GET /sandbox/push/stream?token=…, POST|DELETE /sandbox/faults, GET|DELETE /sandbox/requests, POST /sandbox/tokens/forget`,
+    `  Pages:      ${sandbox.pagesUrl}/ (the sample data's shop sites and linked pages)`,
+    switches
+      ? `  Switches:   POST /sandbox/reset, POST /sandbox/push, GET /sandbox/push/stream?token=…, POST|DELETE /sandbox/faults, GET|DELETE /sandbox/requests, POST /sandbox/tokens/forget`
+      : '  Switches:   off (SANDBOX_SWITCHES=1 turns them on)',
   ];
   console.log(lines.filter((line) => line !== undefined).join('\n'));
 
@@ -88,7 +101,7 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     console.log(`\n${signal}: stopping the sandbox`);
-    app.close().then(
+    sandbox.close().then(
       () => process.exit(0),
       (error: unknown) => {
         console.error(error);

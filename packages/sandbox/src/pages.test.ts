@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { MEMBER, PHONE } from './fixtures';
 import { BULK_PAGE_COUNT } from './fixtures/members';
 import { menuScript } from './menu';
+import { createPageSite } from './pages';
 import { createSandbox } from './server';
 import { clientFor } from './testSupport';
 
@@ -51,4 +52,35 @@ test('the bulk member lists every one of its pages', async () => {
   const client = await clientFor(app, PHONE.bulk);
   const keys = (await client.get(`/v1/native_app/stashboard?member_id=${MEMBER.bulk}`)).json();
   expect(keys.stashboard_keys).toHaveLength(BULK_PAGE_COUNT);
+});
+
+describe('beside a served app', () => {
+  test.each([
+    '/sandbox/shops/copperleaf',
+    '/sandbox/pages/privacy?x=1',
+    '/sandbox/unframed/bramble-order-status',
+  ])('%s is sent on to the page site, since the app origin is never framed', async (url) => {
+    const served = createSandbox({ pagesOrigin: 'http://127.0.0.1:9' });
+    const res = await served.inject({ url });
+    expect(res.statusCode).toBe(302);
+    expect(res.headers.location).toBe(`http://127.0.0.1:9${url}`);
+    await served.close();
+  });
+
+  test('a moved shop site sends its visitors on within the machine only', async () => {
+    const site = createPageSite();
+    const to = (target: string) =>
+      site.inject({
+        url: `/sandbox/moved?to=${encodeURIComponent(target)}`,
+        headers: { host: '127.0.0.1:7' },
+      });
+    const moved = await to('http://127.0.0.1:8080/');
+    expect(moved.statusCode).toBe(302);
+    expect(moved.headers.location).toBe('http://127.0.0.1:8080/');
+    for (const elsewhere of ['https://evil.test/', 'javascript:alert(1)', 'not an address']) {
+      expect((await to(elsewhere)).statusCode).toBe(404);
+    }
+    expect((await site.inject({ url: '/sandbox/shops/copperleaf' })).body).toContain('<h1>Copperleaf');
+    await site.close();
+  });
 });

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { notFound } from './errors';
+import { registerImageRoutes } from './images';
 import { param } from './input';
 import { menuScript } from './menu';
 
@@ -137,7 +138,22 @@ function contentPage(path: string): string {
   );
 }
 
-export function registerPageRoutes(app: FastifyInstance): void {
+/**
+ * The pages, served by `app` itself, or (with `pagesOrigin`) sent on there: a server that also
+ * serves the web app must never answer with them, since the app's origin is never framed. The
+ * menu script stays: it is loaded as a script, not framed.
+ */
+export function registerPageRoutes(app: FastifyInstance, pagesOrigin?: string): void {
+  app.get('/sandbox/menu/embed.js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(menuScript()),
+  );
+  if (pagesOrigin !== undefined) {
+    for (const path of ['/sandbox/shops/*', '/sandbox/pages/*', '/sandbox/unframed/*']) {
+      app.get(path, async (request, reply) => reply.redirect(`${pagesOrigin}${request.url}`, 302));
+    }
+    return;
+  }
+
   app.get('/sandbox/shops/:slug', async (request, reply) => {
     const slug = param(request, 'slug');
     if (!SLUG_PATH.test(slug)) throw notFound('No such shop page');
@@ -161,7 +177,30 @@ export function registerPageRoutes(app: FastifyInstance): void {
       .send(contentPage(path));
   });
 
-  app.get('/sandbox/menu/embed.js', async (_request, reply) =>
-    reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(menuScript()),
-  );
+  // A shop site that has moved on: it sends its visitors to another address of the same machine
+  // (the app's own origin, in the browser tests), as a redirecting site would.
+  app.get('/sandbox/moved', async (request, reply) => {
+    const to = (request.query as { to?: unknown }).to;
+    let target: URL | null = null;
+    try {
+      target = typeof to === 'string' ? new URL(to) : null;
+    } catch {
+      target = null;
+    }
+    if (!target || !/^https?:$/.test(target.protocol) || target.hostname !== request.hostname) {
+      throw notFound('No such page: "to" must be an address on this machine');
+    }
+    return reply.redirect(target.href, 302);
+  });
+}
+
+/**
+ * The outside web of the sample data, on an origin of its own: shop sites, message links and the
+ * pages behind them, as the app frames them. Never the app's origin, which refuses to be framed.
+ */
+export function createPageSite({ logger = false }: { logger?: boolean } = {}): FastifyInstance {
+  const site = Fastify({ logger, forceCloseConnections: true });
+  registerPageRoutes(site);
+  registerImageRoutes(site);
+  return site;
 }

@@ -8,7 +8,7 @@ import { signedHeaders, signIn } from './testSupport';
 let app: FastifyInstance;
 let address: string;
 beforeEach(async () => {
-  app = createSandbox();
+  app = createSandbox({ switches: true });
   address = await app.listen({ port: 0, host: '127.0.0.1' });
 });
 afterEach(() => app.close());

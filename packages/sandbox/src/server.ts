@@ -14,7 +14,8 @@ import { registerMessageRoutes } from './routes/messages';
 import { registerProgramRoutes } from './routes/programs';
 import { registerRewardRoutes } from './routes/rewards';
 import { registerStyleFixtureRoutes } from './routes/styles';
-import { registerSwitchRoutes } from './routes/switches';
+import { registerPushStream, registerSwitchRoutes } from './routes/switches';
+import { securityHeaders, type AppPolicyOptions } from './securityHeaders';
 import { SandboxState } from './state';
 import { registerStatic } from './static';
 
@@ -33,6 +34,18 @@ export interface SandboxOptions {
   now?: () => number;
   /** Time limits, the connection cap, JSON nesting, access codes and PIN tries (`DEFAULT_LIMITS`). */
   limits?: Partial<ServiceLimits>;
+  /**
+   * The test switches (reset, push sending, faults, the request log, forgetting sign-ins): only
+   * for the development service and the tests, so off unless asked for.
+   */
+  switches?: boolean;
+  /**
+   * Where the sample data's pages live (`createPageSite`); the sandbox sends their addresses on
+   * there. Without it the sandbox serves them itself.
+   */
+  pagesOrigin?: string;
+  /** What the served app's Content-Security-Policy allows beyond its own origin. */
+  policy?: AppPolicyOptions;
 }
 
 export const DEFAULTS = {
@@ -130,11 +143,17 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
   registerMemberRoutes(app, state);
   registerRewardRoutes(app, state);
   registerMessageRoutes(app, state);
-  registerSwitchRoutes(app, { state, push, faults, log });
+  if (options.switches) registerSwitchRoutes(app, { state, push, faults, log });
+  registerPushStream(app, push);
   registerStyleFixtureRoutes(app);
   registerImageRoutes(app);
-  registerPageRoutes(app);
-  if (options.staticDir) registerStatic(app, options.staticDir);
+  registerPageRoutes(app, options.pagesOrigin);
+  if (options.staticDir) {
+    registerStatic(app, options.staticDir);
+    // The app's host: every answer, not only the page, keeps the app out of frames.
+    const headers = securityHeaders(options.policy);
+    app.addHook('onSend', async (_request, reply) => void reply.headers(headers));
+  }
 
   app.addHook('preClose', async () => push.closeAll());
   return app;

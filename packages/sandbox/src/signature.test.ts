@@ -7,7 +7,7 @@ import { nowSeconds, signedHeaders, signIn } from './testSupport';
 
 let app: FastifyInstance;
 beforeEach(() => {
-  app = createSandbox();
+  app = createSandbox({ switches: true });
 });
 afterEach(() => app.close());
 

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
+import { contentSecurityPolicy } from './securityHeaders';
 import { createSandbox } from './server';
 
 let root: string;
@@ -140,5 +141,45 @@ describe('compressed, cacheable serving', () => {
     writeFileSync(file, 'second();'.repeat(300));
     const second = await app.inject({ url: '/changing.js', headers: { 'accept-encoding': 'br' } });
     expect(brotliDecompressSync(second.rawPayload).toString()).toBe('second();'.repeat(300));
+  });
+});
+
+describe('the security headers of the app host', () => {
+  test.each(['/', '/app/offers', '/_expo/static/js/app.js', '/v1/unknown', '/sandbox/unknown'])(
+    '%s keeps the app out of frames and the browser from guessing types',
+    async (url) => {
+      const res = await app.inject({ url });
+      expect(res.headers['x-frame-options']).toBe('DENY');
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['referrer-policy']).toBe('no-referrer');
+      expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    },
+  );
+
+  test('the policy allows the app its own scripts, its service and http(s) frames, and nothing else', async () => {
+    const policy = String((await app.inject({ url: '/' })).headers['content-security-policy']);
+    const directives = Object.fromEntries(
+      policy
+        .split('; ')
+        .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1).join(' ')]),
+    );
+    expect(directives).toMatchObject({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'connect-src': "'self'",
+      'frame-src': 'http: https:',
+      'object-src': "'none'",
+      'base-uri': "'none'",
+      'frame-ancestors': "'none'",
+    });
+  });
+
+  test('a service and a menu script elsewhere are named in the policy', () => {
+    const policy = contentSecurityPolicy({
+      apiUrl: 'https://api.tallowfin.com/v1',
+      menuScriptUrl: 'https://menus.example/embed.js?x=1',
+    });
+    expect(policy).toContain("script-src 'self' https://menus.example;");
+    expect(policy).toContain("connect-src 'self' https://api.tallowfin.com;");
   });
 });

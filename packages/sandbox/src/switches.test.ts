@@ -7,7 +7,7 @@ import { type Client, clientFor, signedHeaders } from './testSupport';
 let app: FastifyInstance;
 let client: Client;
 beforeEach(async () => {
-  app = createSandbox();
+  app = createSandbox({ switches: true });
   client = await clientFor(app, PHONE.multi);
 });
 afterEach(() => app.close());
@@ -143,5 +143,31 @@ test('the request log notes which requests need no signature', async () => {
     path: '/v1/member_access_codes',
     signature: 'not-required',
     body: { phone_number: PHONE.single },
+  });
+});
+
+describe('who may use the switches', () => {
+  test.each([
+    ['POST', '/sandbox/reset'],
+    ['GET', '/sandbox/requests'],
+    ['POST', '/sandbox/faults'],
+    ['POST', '/sandbox/tokens/forget'],
+  ] as const)('%s %s answers no page of another origin, and never with CORS', async (method, url) => {
+    const own = await app.inject({ method, url, headers: { origin: 'http://localhost:80' } });
+    expect(own.headers['access-control-allow-origin']).toBeUndefined();
+    for (const headers of [{ origin: 'https://evil.test' }, { 'sec-fetch-site': 'cross-site' }]) {
+      const res = await app.inject({ method, url, headers, payload: {} });
+      expect(res.statusCode).toBe(403);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  test('a sandbox started without them has none', async () => {
+    const plain = createSandbox();
+    for (const url of ['/sandbox/requests', '/sandbox/faults']) {
+      expect((await plain.inject({ url })).statusCode).toBe(404);
+    }
+    expect((await plain.inject({ method: 'POST', url: '/sandbox/reset' })).statusCode).toBe(404);
+    await plain.close();
   });
 });

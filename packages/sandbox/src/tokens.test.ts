@@ -14,7 +14,7 @@ describe('subscriber tokens', () => {
   let app: FastifyInstance;
   beforeEach(() => {
     clock = Date.now();
-    app = createSandbox({ tokenLifetimeMs: 60_000, now: () => clock });
+    app = createSandbox({ tokenLifetimeMs: 60_000, now: () => clock, switches: true });
   });
   afterEach(() => app.close());
 
@@ -78,7 +78,7 @@ describe('after 20,000 sign-ins', () => {
 });
 
 test('the request log keeps small bodies whole and clips large ones, so it stays small and answers', async () => {
-  const app = createSandbox();
+  const app = createSandbox({ switches: true });
   try {
     const big = { phone_number: '1'.repeat(4 * 1024 * 1024 - 64) };
     for (let i = 0; i < 40; i += 1) {

@@ -7,7 +7,10 @@ import type { PushHub } from '../push';
 import type { RequestLog } from '../requestLog';
 import type { SandboxState } from '../state';
 
-/** Test switches, kept off the API path so the app can never reach them by accident. */
+/**
+ * Test switches, kept off the API path so the app can never reach them by accident, and only on
+ * in the development service (`switches` of `createSandbox`).
+ */
 
 interface PushBody {
   token?: string;
@@ -62,21 +65,6 @@ export function registerSwitchRoutes(
       return { sent: results };
     },
   );
-
-  app.get('/sandbox/push/stream', async (request, reply) => {
-    const token = requiredQuery(request, 'token');
-    reply.hijack();
-    const res = reply.raw;
-    res.writeHead(200, {
-      ...CORS_HEADERS,
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache',
-      connection: 'keep-alive',
-      'x-accel-buffering': 'no',
-    });
-    const detach = push.attach(token, res);
-    request.raw.on('close', detach);
-  });
 
   app.post<{ Body: FaultPlan }>(
     '/sandbox/faults',
@@ -146,5 +134,26 @@ export function registerSwitchRoutes(
   app.delete('/sandbox/requests', async () => {
     log.clear();
     return { requests: [] };
+  });
+}
+
+/**
+ * The web build's push transport: server-sent events per device token. Not a switch: the app
+ * itself reads it, from the origin it was built for, so it answers cross-origin like the API.
+ */
+export function registerPushStream(app: FastifyInstance, push: PushHub): void {
+  app.get('/sandbox/push/stream', async (request, reply) => {
+    const token = requiredQuery(request, 'token');
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
+    const detach = push.attach(token, res);
+    request.raw.on('close', detach);
   });
 }

@@ -32,7 +32,7 @@ export function sandboxForFile() {
   let origin = '';
 
   beforeAll(async () => {
-    sandbox = createSandbox();
+    sandbox = createSandbox({ switches: true });
     origin = (await sandbox.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
   });
   afterAll(async () => {
