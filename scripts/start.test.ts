@@ -79,3 +79,17 @@ test.each([
   },
   60_000,
 );
+
+test('npm start serves the app with the headers a production host sends, and its switches on', async () => {
+  const { url } = await start('npm', ['start']);
+  const page = await fetch(`${url}/app/offers`);
+  expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+  expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
+  expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+  expect(page.headers.get('referrer-policy')).toBe('no-referrer');
+  // The development service: its switches answer a test, and no page of another origin.
+  expect((await fetch(`${url}/sandbox/faults`)).status).toBe(200);
+  expect((await fetch(`${url}/sandbox/faults`, { headers: { origin: 'https://evil.test' } })).status).toBe(
+    403,
+  );
+}, 60_000);
