@@ -8,7 +8,7 @@ import { type Client, clientFor, signedHeaders } from './testSupport';
 let app: FastifyInstance;
 let client: Client;
 beforeEach(async () => {
-  app = createSandbox();
+  app = createSandbox({ switches: true });
   client = await clientFor(app, PHONE.multi);
 });
 afterEach(() => app.close());
