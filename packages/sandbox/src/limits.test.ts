@@ -16,7 +16,7 @@ afterEach(async () => {
 let clock = 0;
 function sandbox(limits: Partial<ServiceLimits> = {}): FastifyInstance {
   clock = Date.parse('2026-03-01T10:00:00Z');
-  app = createSandbox({ limits, now: () => clock });
+  app = createSandbox({ limits, now: () => clock, switches: true });
   return app;
 }
 
