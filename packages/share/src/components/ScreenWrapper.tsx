@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import KeyboardAwareScrollView from 'react-native-keyboard-aware-scroll-view/lib/KeyboardAwareScrollView';
 
@@ -14,6 +14,7 @@ import { useTheme } from '@share/theme/useTheme';
 import { selectShopId } from '@share/store/selectors';
 
 import { CLEAR_OF_NOTICE_BANNER, NoticeBanner } from './NoticeBanner';
+import { useMounted } from './hooks/useMounted';
 
 export interface ScreenWrapperProps {
   /** Scrolls with pull-to-refresh (default); otherwise a plain full-height box. */
@@ -55,13 +56,7 @@ export function useFrameRefresh(): { refreshing: boolean; onRefresh: () => Promi
   const shopId = useAppSelector(selectShopId);
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -74,7 +69,7 @@ export function useFrameRefresh(): { refreshing: boolean; onRefresh: () => Promi
     }
     await wait(REFRESH_INDICATOR_MS);
     if (mounted.current) setRefreshing(false);
-  }, [dispatch, phoneNumber, shopId]);
+  }, [dispatch, mounted, phoneNumber, shopId]);
   return { refreshing, onRefresh };
 }
 

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from './hooks/useMounted';
 
 /**
  * Presses that start a request, by what they ask for: busy until its request settles, and a press
@@ -11,30 +12,27 @@ export function usePendingKeys(): {
 } {
   const pending = useRef(new Set<string>());
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const run = useCallback((key: string, start: () => unknown) => {
-    if (pending.current.has(key)) return;
-    pending.current.add(key);
-    setShown(new Set(pending.current));
-    let started: unknown;
-    try {
-      started = start();
-    } catch {
-      started = undefined;
-    }
-    void Promise.resolve(started)
-      .catch(() => undefined)
-      .finally(() => {
-        pending.current.delete(key);
-        if (mounted.current) setShown(new Set(pending.current));
-      });
-  }, []);
+  const mounted = useMounted();
+  const run = useCallback(
+    (key: string, start: () => unknown) => {
+      if (pending.current.has(key)) return;
+      pending.current.add(key);
+      setShown(new Set(pending.current));
+      let started: unknown;
+      try {
+        started = start();
+      } catch {
+        started = undefined;
+      }
+      void Promise.resolve(started)
+        .catch(() => undefined)
+        .finally(() => {
+          pending.current.delete(key);
+          if (mounted.current) setShown(new Set(pending.current));
+        });
+    },
+    [mounted],
+  );
   const isPending = useCallback((key: string) => shown.has(key), [shown]);
   return { isPending, run };
 }

@@ -34,6 +34,7 @@ import { OfferRedemptionText } from './OfferRedemptionText';
 import { ReferralPanel } from './ReferralPanel';
 import { ReferralTextBlock } from './ReferralTextBlock';
 import { useDelayedCopy } from './useDelayedCopy';
+import { useMounted } from '@share/components/hooks/useMounted';
 
 /** How long the spinner stands in for the screen after "proceed to offer". */
 export const REDEMPTION_SPINNER_MS = 3500;
@@ -82,18 +83,15 @@ export function OffersScreen() {
   const [couponVisible, clearCoupon] = useDelayedCopy(SHOWS_OFFER_COUPON && showRewardModal, COUPON_DELAY_MS);
 
   // Timers outlive a press; once the screen has gone they change nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const later = useCallback((ms: number, run: () => void) => {
-    setTimeout(() => {
-      if (mounted.current) run();
-    }, ms);
-  }, []);
+  const mounted = useMounted();
+  const later = useCallback(
+    (ms: number, run: () => void) => {
+      setTimeout(() => {
+        if (mounted.current) run();
+      }, ms);
+    },
+    [mounted],
+  );
 
   const closeCoupon = useCallback(() => {
     clearCoupon();

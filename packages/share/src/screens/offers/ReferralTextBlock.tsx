@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Member } from '@share/api/types';
@@ -10,6 +10,7 @@ import { useTheme } from '@share/theme/useTheme';
 
 import { referralSentence } from './referralSentence';
 import { referralLook, referralStyles } from './referralStyles';
+import { useMounted } from '@share/components/hooks/useMounted';
 
 export const COPY_REFUSED_TEXT = 'Copying is blocked here. Select the link above and copy it yourself.';
 
@@ -29,13 +30,7 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
   const [copy, setCopy] = useState<CopyState>('idle');
   // One copy at a time: the clipboard may ask the browser for permission, which takes a while.
   const [copying, whileCopying] = usePending();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   if (!member) return null;
   const referrals = member.referrals ?? undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { getWalletMembers, joinFormApi } from '@share/api/operations';
@@ -9,6 +9,7 @@ import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@shar
 
 import { firstJoinProblem, joinBody, type JoinEntries } from './joinForm';
 import { REGISTRATION_TEXTS as T } from './registrationTexts';
+import { useMounted } from '@share/components/hooks/useMounted';
 
 /** How long the form covers itself after a sign-up, at the least. */
 export const JOIN_BUSY_MS = 4000;
@@ -36,13 +37,7 @@ export function useJoinSubmit({ entries, merchant, offered, shopId, onJoined }: 
   const store = useStore<RootState>();
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const submit = async () => {
     if (busy) return;
