@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PALETTE, SIZES } from '@share/constants';
 import { clearNotification, useAppDispatch, useAppSelector } from '@share/store';
 import { RenderThemeTextElement } from '@share/theme/elements';
+import { GLYPH_LINE } from '@share/theme/elements/entry';
 import { inkOn } from '@share/theme/contrast';
 import { useTheme } from '@share/theme/useTheme';
 
@@ -54,7 +55,8 @@ const NOTICE_PADDING = 10;
  * The room the floating bar takes at the foot of the screen, at its tallest: lists end with this
  * much space, so their last row can be scrolled clear of the bar and its taps are not caught.
  */
-export const NOTICE_BANNER_ROOM = NOTICE_BOTTOM + 2 * NOTICE_PADDING + NOTICE_LINES * 18;
+export const NOTICE_BANNER_ROOM =
+  NOTICE_BOTTOM + 2 * NOTICE_PADDING + NOTICE_LINES * Math.ceil(14 * GLYPH_LINE);
 
 /**
  * For a scroll container under the bar: in the browser, what the keyboard focuses scrolls clear of

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
-import { entryCase, lineLimit, type AnyStyle } from './entry';
+import { entryCase, lineLimit, withGlyphRoom, type AnyStyle } from './entry';
 import { ThemedText } from './ThemedText';
 
 export interface RenderThemeTextElementProps {
@@ -49,8 +49,9 @@ export function RenderThemeTextElement({
       </ThemedText>
     );
   }
+  const lines = lineLimit(dotted, numberOfLines);
   return (
-    <Text style={entry.style} testID={testID} {...lineLimit(dotted, numberOfLines)}>
+    <Text style={withGlyphRoom(entry.style, lines.numberOfLines !== undefined)} testID={testID} {...lines}>
       {text}
     </Text>
   );

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { brandSheet } from '../sheets';
 import { styleFromText } from '../styleText';
 import { useTheme } from '../useTheme';
-import { isStyleText, lineLimit, type AnyStyle } from './entry';
+import { isStyleText, lineLimit, withGlyphRoom, type AnyStyle } from './entry';
 import { brandTextVariant, textStyles } from './textStyles';
 
 export interface ThemedTextProps {
@@ -53,7 +53,12 @@ export function ThemedText({
     styles = [base, style, centered];
   }
   return (
-    <Text style={styles} onPress={onPress} testID={testID} {...lines}>
+    <Text
+      style={withGlyphRoom(styles, lines.numberOfLines !== undefined)}
+      onPress={onPress}
+      testID={testID}
+      {...lines}
+    >
       {children}
     </Text>
   );

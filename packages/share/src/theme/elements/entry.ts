@@ -1,4 +1,4 @@
-import type { StyleProp } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { styleFromText, type ConvertedStyle } from '../styleText';
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
@@ -39,4 +39,24 @@ export function lineLimit(
 ): { numberOfLines?: number; ellipsizeMode?: 'tail' } {
   const lines = dotted ? 1 : numberOfLines;
   return lines && lines > 0 ? { numberOfLines: lines, ellipsizeMode: 'tail' } : {};
+}
+
+/** The least line height, in font sizes, at which a face's descenders and underscores fit the line. */
+export const GLYPH_LINE = 1.3;
+
+// React Native's own size when a style names none.
+const DEFAULT_FONT_SIZE = 14;
+
+/**
+ * A text cut to a number of lines is clipped to its lines' boxes, so a line height at or under the
+ * font size (the small text's 14 on 14) cuts off descenders and underscores ("phone_number" read
+ * "phone number"). Such a text gets the least line height that holds its glyphs; others keep theirs.
+ */
+export function withGlyphRoom(style: AnyStyle, limited: boolean): AnyStyle {
+  if (!limited) return style;
+  const flat = StyleSheet.flatten(style) as TextStyle | undefined;
+  const size = typeof flat?.fontSize === 'number' ? flat.fontSize : DEFAULT_FONT_SIZE;
+  const line = flat?.lineHeight;
+  const least = Math.ceil(size * GLYPH_LINE);
+  return typeof line === 'number' && line < least ? [style, { lineHeight: least }] : style;
 }
