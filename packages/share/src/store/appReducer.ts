@@ -1,7 +1,7 @@
 import type { MessageLog, MessagePage, StylesData } from '@share/api/types';
 
 import * as T from './actionTypes';
-import { boundedMember, noteCut, withinLimit } from './listLimits';
+import { LIST_LIMIT, boundedMember, noteCut, withinLimit } from './listLimits';
 import type { AppAction, AppSlice, SavedIntent } from './types';
 
 export const initialAppState: AppSlice = {
@@ -78,6 +78,20 @@ const records = <E>(value: unknown): E[] => {
   const all = list<unknown>(value);
   return (all.every(isRecord) ? all : all.filter(isRecord)) as E[];
 };
+
+/**
+ * The first `max` records of a list, looked at no further than needed (an answer may hold far
+ * more than is kept); `more` when entries were left unread.
+ */
+function firstRecords<E>(all: unknown[], max: number): { found: E[]; more: boolean } {
+  const found: E[] = [];
+  for (let index = 0; index < all.length; index += 1) {
+    if (!isRecord(all[index])) continue;
+    if (found.length === max) return { found, more: true };
+    found.push(all[index] as E);
+  }
+  return { found, more: false };
+}
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isId = (value: unknown): boolean => isText(value) || typeof value === 'number';
@@ -221,7 +235,11 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.GET_WALLET_MEMBERS:
       return { ...state, loading: true };
     case T.GET_WALLET_MEMBERS_SUCCESS: {
-      const members = records<AppSlice['wallet_members'][number]>(payload);
+      const answer = list<unknown>(payload);
+      const { found: members, more } = firstRecords<AppSlice['wallet_members'][number]>(
+        answer,
+        LIST_LIMIT.entries,
+      );
       // An answer that lands after its number signed out belongs to nobody on this device.
       const owner = isPresent(state.phone_number);
       if (!owner || members.length === 0) {
@@ -232,7 +250,7 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
         ...state,
         loading: false,
         wallet_members: kept,
-        listsCut: noteCut(state.listsCut, 'wallet_members', cut, members.length),
+        listsCut: noteCut(state.listsCut, 'wallet_members', cut || more, answer.length),
         walletMembersFailed: false,
       };
     }

@@ -11,10 +11,10 @@ export type CutList = 'wallet_members' | 'rewards' | 'reward_grants';
 /** How many entries the service sent for each list that was cut; a list within bounds has no entry. */
 export type ListCuts = Partial<Record<CutList, number>>;
 
-/** Length of an entry as JSON text: a close enough measure of what it takes to hold and draw. */
-function sizeOf(entry: unknown): number {
+/** Length of a value as JSON text: a close enough measure of what it takes to hold and draw. */
+function sizeOf(value: unknown): number {
   try {
-    return JSON.stringify(entry)?.length ?? 0;
+    return JSON.stringify(value)?.length ?? 0;
   } catch {
     return 0;
   }
@@ -26,7 +26,10 @@ export function withinLimit<E>(
   limit: { entries: number; bytes: number } = LIST_LIMIT,
 ): { kept: E[]; cut: boolean } {
   const counted = entries.length > limit.entries ? entries.slice(0, limit.entries) : entries;
-  let bytes = 0;
+  // One measure of the whole list first: the usual list fits, and one call is far cheaper than
+  // one per entry. Only a list past the bound is measured entry by entry, to find where it ends.
+  if (sizeOf(counted) <= limit.bytes) return { kept: counted, cut: counted !== entries };
+  let bytes = 1;
   for (let index = 0; index < counted.length; index += 1) {
     bytes += sizeOf(counted[index]) + 1;
     if (bytes > limit.bytes) return { kept: counted.slice(0, index), cut: true };

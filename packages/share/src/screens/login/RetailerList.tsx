@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  VirtualizedList,
   RefreshControl,
   StyleSheet,
   View,
@@ -40,28 +40,42 @@ export const RETAILER_TEXTS = {
 export const versionLine = (version: string = appVersion, build: string = buildNumber): string =>
   `App Version  ${version} - ${build}`;
 
-/** The list's rows: the group titles and one row per program, in the order they are drawn. */
+/** One row of the list: a group title or a program. */
 export type RetailerRow =
   { kind: 'title'; key: string; text: string } | { kind: 'member' | 'join'; key: string; item: WalletMember };
 
-/** Members under their title first, then the programs to join under theirs. */
-export function retailerRows(members: WalletMember[], joinable: WalletMember[]): RetailerRow[] {
-  const rows: RetailerRow[] = [];
-  if (members.length > 0) rows.push({ kind: 'title', key: 'title-members', text: RETAILER_TEXTS.members });
-  members.forEach((item, index) =>
-    rows.push({ kind: 'member', key: `shop-${String(item.member_key)}-${index}`, item }),
-  );
-  if (joinable.length > 0) {
-    const text = members.length > 0 ? RETAILER_TEXTS.joinOthers : RETAILER_TEXTS.joinOnly;
-    rows.push({ kind: 'title', key: 'title-join', text });
-  }
-  joinable.forEach((item, index) =>
-    rows.push({ kind: 'join', key: `join-${String(item.merchant?.id)}-${index}`, item }),
-  );
-  return rows;
+/**
+ * The list's rows, members under their title first, then the programs to join under theirs. Rows
+ * are made when the list asks for one (only those near the screen), not for all ten thousand.
+ */
+export interface RetailerRows {
+  count: number;
+  row: (index: number) => RetailerRow;
+}
+
+export function retailerRows(members: WalletMember[], joinable: WalletMember[]): RetailerRows {
+  const memberRows = members.length > 0 ? members.length + 1 : 0;
+  const joinRows = joinable.length > 0 ? joinable.length + 1 : 0;
+  const row = (index: number): RetailerRow => {
+    if (index < memberRows) {
+      if (index === 0) return { kind: 'title', key: 'title-members', text: RETAILER_TEXTS.members };
+      const item = members[index - 1];
+      return { kind: 'member', key: `shop-${String(item.member_key)}-${index - 1}`, item };
+    }
+    const at = index - memberRows;
+    if (at === 0) {
+      const text = members.length > 0 ? RETAILER_TEXTS.joinOthers : RETAILER_TEXTS.joinOnly;
+      return { kind: 'title', key: 'title-join', text };
+    }
+    const item = joinable[at - 1];
+    return { kind: 'join', key: `join-${String(item.merchant?.id)}-${at - 1}`, item };
+  };
+  return { count: memberRows + joinRows, row };
 }
 
 const rowKey = (row: RetailerRow) => row.key;
+const rowCount = (rows: RetailerRows) => rows.count;
+const rowAt = (rows: RetailerRows, index: number) => rows.row(index);
 
 export interface RetailerListProps {
   /** What scrolls above the programs (the login screen's heading). */
@@ -156,8 +170,10 @@ export function RetailerList({ header }: RetailerListProps) {
   );
 
   return (
-    <FlatList
+    <VirtualizedList
       data={rows}
+      getItemCount={rowCount}
+      getItem={rowAt}
       keyExtractor={rowKey}
       renderItem={renderRow}
       ListHeaderComponent={header}

@@ -18,18 +18,23 @@ const keyOf = (value: unknown): string => (value === null || value === undefined
  */
 export function rewardTiers(rewards: unknown): RewardTierGroup[] {
   if (!Array.isArray(rewards)) return [];
+  // One pass with plain loops: a shop may send ten thousand rewards, and this runs before the
+  // list's first draw.
   const groups = new Map<string, { group: RewardTierGroup; value: unknown; first: number }>();
-  rewards.forEach((reward: unknown, index) => {
-    if (typeof reward !== 'object' || reward === null) return;
+  for (let index = 0; index < rewards.length; index += 1) {
+    const reward: unknown = rewards[index];
+    if (typeof reward !== 'object' || reward === null) continue;
     const value = (reward as Reward).item_value;
-    const key = keyOf(value);
+    const key = typeof value === 'number' ? String(value) : keyOf(value);
     const known = groups.get(key);
     if (known) known.group.rewards.push(reward as Reward);
     else groups.set(key, { group: { key, rewards: [reward as Reward] }, value, first: index });
-  });
-  const entries = [...groups.values()];
-  const whole = entries.filter((e) => isWholeCost(e.value)).sort((a, b) => Number(a.value) - Number(b.value));
-  const others = entries.filter((e) => !isWholeCost(e.value)).sort((a, b) => a.first - b.first);
+  }
+  const whole: { group: RewardTierGroup; value: unknown; first: number }[] = [];
+  const others: typeof whole = [];
+  for (const entry of groups.values()) (isWholeCost(entry.value) ? whole : others).push(entry);
+  whole.sort((a, b) => Number(a.value) - Number(b.value));
+  // Map order is first occurrence already.
   return [...whole, ...others].map((e) => e.group);
 }
 
