@@ -12,6 +12,8 @@
 //   START_SKIP_BUILD  1: serve the build already in OUT_DIR
 //   SANDBOX_SWITCHES  the sandbox's test switches (default 1, on; 0 turns them off)
 //   PAGES_PORT        port of the sample data's page site (default any free one)
+//   SANDBOX_STATE_FILE  where the sandbox keeps its state across restarts (default
+//                     .sandbox-state/<port>.json; empty: in memory only)
 //
 // However it is stopped (Ctrl-C, a signal to this script or to `npm`, or `npm` killed outright),
 // everything under it stops with it.
@@ -110,6 +112,8 @@ const served = await run(
     SANDBOX_SWITCHES: process.env.SANDBOX_SWITCHES ?? '1',
     API_URL: apiUrl,
     MENU_SCRIPT_URL: menuScriptUrl,
+    // Sign-ins and changes outlive a restart; an empty setting keeps them in memory only.
+    SANDBOX_STATE_FILE: process.env.SANDBOX_STATE_FILE ?? resolve(root, '.sandbox-state', `${port}.json`),
   },
   { ipc: true },
 );

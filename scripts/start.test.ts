@@ -24,7 +24,7 @@ afterEach(() => {
 function start(command: string, args: string[]): Promise<{ process: ChildProcess; url: string }> {
   const child = spawn(command, args, {
     cwd: root,
-    env: { ...process.env, START_SKIP_BUILD: '1', OUT_DIR: builtApp, PORT: '0' },
+    env: { ...process.env, START_SKIP_BUILD: '1', OUT_DIR: builtApp, PORT: '0', SANDBOX_STATE_FILE: '' },
     stdio: ['ignore', 'pipe', 'pipe'],
     // A group of its own, so that a failed test can still end all of it.
     detached: true,

@@ -53,6 +53,7 @@ async function main(): Promise<void> {
   if (tokenLifetimeS !== undefined && !(tokenLifetimeS > 0))
     throw new Error(`TOKEN_LIFETIME_S must be a number of seconds, not ${lifetime}`);
 
+  let stateLine = 'in memory only: a restart starts from the sample data';
   const pin = env('SANDBOX_PIN') ?? DEFAULTS.pin;
   const demoPhone = env('DEMO_PHONE') ?? DEFAULTS.demoPhone;
   const pagesPort = Number(env('PAGES_PORT') ?? 0);
@@ -68,6 +69,8 @@ async function main(): Promise<void> {
       logger: env('SANDBOX_LOG') === '1',
       tokenLifetimeMs: tokenLifetimeS === undefined ? undefined : tokenLifetimeS * 1000,
       limits: limitsFromEnv(),
+      stateFile: env('SANDBOX_STATE_FILE'),
+      onStateFile: (line) => (stateLine = line),
       switches,
       // The policy the served app needs: the service and the menu script it was built with.
       policy: { apiUrl: env('API_URL'), menuScriptUrl: env('MENU_SCRIPT_URL') },
@@ -89,6 +92,7 @@ async function main(): Promise<void> {
     `  Merchants:  ${Object.entries(MERCHANT)
       .map(([k, v]) => `${v} ${k}`)
       .join(', ')}`,
+    `  State:      ${stateLine}`,
     `  Pages:      ${sandbox.pagesUrl}/ (the sample data's shop sites and linked pages)`,
     switches
       ? `  Switches:   POST /sandbox/reset, POST /sandbox/push, GET /sandbox/push/stream?token=…, POST|DELETE /sandbox/faults, GET|DELETE /sandbox/requests, POST /sandbox/tokens/forget`

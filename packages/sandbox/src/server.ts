@@ -5,6 +5,7 @@ import { installGuards } from './guard';
 import { registerImageRoutes } from './images';
 import { DEFAULT_LIMITS, nestsDeeperThan, type ServiceLimits } from './limits';
 import { originOf, withOrigin } from './origin';
+import { keepStateIn } from './persist';
 import { registerPageRoutes } from './pages';
 import { PushHub } from './push';
 import { RequestLog } from './requestLog';
@@ -46,6 +47,10 @@ export interface SandboxOptions {
   pagesOrigin?: string;
   /** What the served app's Content-Security-Policy allows beyond its own origin. */
   policy?: AppPolicyOptions;
+  /** A file to keep the state in across restarts (off when not given). */
+  stateFile?: string;
+  /** Told what the state file held at start. */
+  onStateFile?: (line: string) => void;
 }
 
 export const DEFAULTS = {
@@ -154,6 +159,7 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
     const headers = securityHeaders(options.policy);
     app.addHook('onSend', async (_request, reply) => void reply.headers(headers));
   }
+  if (options.stateFile) options.onStateFile?.(keepStateIn(app, state, options.stateFile));
 
   app.addHook('preClose', async () => push.closeAll());
   return app;

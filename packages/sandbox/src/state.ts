@@ -5,7 +5,7 @@ import { buildFixtures } from './fixtures';
 import { IdempotentAnswers } from './idempotency';
 import { DEFAULT_LIMITS, type ServiceLimits } from './limits';
 import type { Signer } from './signature';
-import type { Fixtures, Member, Merchant } from './types';
+import type { Fixtures, Member, Merchant, Program } from './types';
 
 export interface SandboxSettings {
   pin: string;
@@ -19,9 +19,20 @@ export interface SandboxSettings {
   limits?: Partial<ServiceLimits>;
 }
 
-interface IssuedToken {
+export interface IssuedToken {
   token: string;
   expiresAt: number;
+}
+
+export interface SavedState {
+  demoPhone: string;
+  merchants: [number, Merchant][];
+  members: [number, Member][];
+  programs: Program[];
+  tokens: [string, IssuedToken[]][];
+  devices: [string, Device][];
+  nextMemberId: number;
+  nextRedemptionId: number;
 }
 
 export interface Device {
@@ -68,6 +79,37 @@ export class SandboxState {
     this.answers.clear();
     this.nextMemberId = 71000001;
     this.nextRedemptionId = 880101;
+  }
+
+  /**
+   * What a restart should keep: the sample data as it stands now, the tokens of sign-ins and the
+   * devices. Access codes waiting for a PIN, PIN counts and kept idempotent answers are not kept.
+   */
+  saved(): SavedState {
+    return {
+      demoPhone: this.settings.demoPhone,
+      merchants: [...this.data.merchants],
+      members: [...this.data.members],
+      programs: this.data.programs,
+      tokens: [...this.tokens],
+      devices: [...this.devices],
+      nextMemberId: this.nextMemberId,
+      nextRedemptionId: this.nextRedemptionId,
+    };
+  }
+
+  /** Takes over a state `saved` wrote; it has been checked for its shape (`persist.ts`). */
+  restore(saved: SavedState): void {
+    this.reset();
+    this.data = {
+      merchants: new Map(saved.merchants),
+      members: new Map(saved.members),
+      programs: saved.programs,
+    };
+    for (const [phone, tokens] of saved.tokens) this.tokens.set(phone, tokens);
+    for (const [pushToken, device] of saved.devices) this.devices.set(pushToken, device);
+    this.nextMemberId = saved.nextMemberId;
+    this.nextRedemptionId = saved.nextRedemptionId;
   }
 
   issueAccessCode(phone: string): number {
