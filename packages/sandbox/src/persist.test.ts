@@ -18,7 +18,12 @@ function stateFile(): string {
 
 function start(file: string, demoPhone?: string): { app: FastifyInstance; found: string } {
   let found = '';
-  const app = createSandbox({ stateFile: file, demoPhone, onStateFile: (line) => (found = line) });
+  const app = createSandbox({
+    stateFile: file,
+    demoPhone,
+    switches: true,
+    onStateFile: (line) => (found = line),
+  });
   opened.push(app);
   return { app, found };
 }
