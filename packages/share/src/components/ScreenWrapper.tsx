@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import KeyboardAwareScrollView from 'react-native-keyboard-aware-scroll-view/lib/KeyboardAwareScrollView';
+import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 
 import { getMember, getMilestones, getWalletActions, getWalletMembers } from '@share/api/operations';
 import { PALETTE, SIZES } from '@share/constants';

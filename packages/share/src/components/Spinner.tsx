@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { SIZES } from '@share/constants';
 import { sizeX } from '@share/constants/utils';
@@ -9,6 +9,7 @@ import { NEUTRAL_ACCENT } from '@share/theme/sheets';
 import { themeText } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
+import { PulsingImage } from './PulsingImage';
 import { spinnerLogo } from './spinnerLogos';
 
 export interface SpinnerProps {
@@ -16,8 +17,6 @@ export interface SpinnerProps {
   isFromSignIn?: boolean;
 }
 
-// The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 const brandLogo = spinnerLogo();
 const background = loadingBackground();
 // The pulsing logo says nothing by itself: screen readers hear that the screen is loading.
@@ -26,31 +25,14 @@ const SPOKEN = { accessible: true, accessibilityRole: 'progressbar', accessibili
 /** The loading screen: the brand background with the shop's or the brand's logo, pulsing. */
 export function Spinner({ isFromSignIn = false }: SpinnerProps) {
   const theme = useTheme();
-  const [scale] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const grow = Animated.timing(scale, {
-      toValue: 1.2,
-      duration: isFromSignIn ? 1400 : 500,
-      easing: Easing.ease,
-      useNativeDriver,
-    });
-    const animation = isFromSignIn
-      ? Animated.loop(grow, { iterations: 1000, resetBeforeIteration: true })
-      : grow;
-    animation.start();
-    return () => animation.stop();
-    // Started once, when the spinner is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const shopLogo = themeText(theme, 'logo');
   let content: React.ReactNode;
   if (brandLogo && shopLogo) {
     content = (
-      <Animated.Image
+      <PulsingImage
+        long={isFromSignIn}
         source={{ uri: shopLogo }}
-        style={[styles.shopLogo, { transform: [{ scale }] }]}
+        style={styles.shopLogo}
         resizeMode="contain"
         testID="spinner-logo"
         {...SPOKEN}
@@ -62,9 +44,10 @@ export function Spinner({ isFromSignIn = false }: SpinnerProps) {
         ? styles.screen
         : { width: sizeX(brandLogo.width), height: sizeX(brandLogo.height as number) };
     content = (
-      <Animated.Image
+      <PulsingImage
+        long={isFromSignIn}
         source={brandLogo.source}
-        style={[box, { transform: [{ scale }] }]}
+        style={box}
         resizeMode={brandLogo.resizeMode}
         testID="spinner-logo"
         {...SPOKEN}

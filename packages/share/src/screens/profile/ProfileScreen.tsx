@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type KeyboardAwareScrollView from 'react-native-keyboard-aware-scroll-view/lib/KeyboardAwareScrollView';
+import type { KeyboardAwareScrollView } from '@share/components/KeyboardAwareScrollView';
 
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { StatusProgressBar } from '@share/components/StatusProgressBar';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import KeyboardAwareScrollView from 'react-native-keyboard-aware-scroll-view/lib/KeyboardAwareScrollView';
+import { KeyboardAwareScrollView } from '@share/components/KeyboardAwareScrollView';
 
 import type { JoinMerchant } from '@share/api/types';
 import { PALETTE, SIZES } from '@share/constants';
