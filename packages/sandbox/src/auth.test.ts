@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { MEMBER, PHONE } from './fixtures';
 import { createSandbox } from './server';
 import { MAX_PIN_TRIES } from './accessCodes';
-import { signedHeaders } from './testSupport';
+import { askForPin as askFor, sendPin as send, signedHeaders } from './testSupport';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -11,29 +11,8 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-async function askForPin(phone: string): Promise<number> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/v1/member_access_codes',
-    payload: { phone_number: phone },
-  });
-  expect(res.statusCode).toBe(201);
-  return res.json().member_access_code_id;
-}
-
-function sendPin(id: unknown, pin: string) {
-  return app.inject({
-    method: 'POST',
-    url: '/v1/native_app/member_access_codes/',
-    payload: {
-      id,
-      native_app_name: '',
-      allow_push_notifications: 'false',
-      firebase_token: 'fcm-1',
-      access_code: pin,
-    },
-  });
-}
+const askForPin = (phone: string) => askFor(app, phone);
+const sendPin = (id: unknown, pin: string) => send(app, id, pin);
 
 test('the right PIN gives a token that signs requests for that phone', async () => {
   const res = await sendPin(await askForPin(PHONE.multi), '135790');

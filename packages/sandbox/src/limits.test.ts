@@ -4,7 +4,7 @@ import net from 'node:net';
 import { PHONE } from './fixtures';
 import { DEFAULT_LIMITS, type ServiceLimits } from './limits';
 import { createSandbox, DEFAULTS } from './server';
-import { signIn } from './testSupport';
+import { askForPin, sendPin, signIn } from './testSupport';
 
 const PIN = DEFAULTS.pin;
 let app: FastifyInstance | undefined;
@@ -18,25 +18,6 @@ function sandbox(limits: Partial<ServiceLimits> = {}): FastifyInstance {
   clock = Date.parse('2026-03-01T10:00:00Z');
   app = createSandbox({ limits, now: () => clock, switches: true });
   return app;
-}
-
-async function askForPin(server: FastifyInstance, phone: string): Promise<number> {
-  const res = await server.inject({
-    method: 'POST',
-    url: '/v1/member_access_codes',
-    payload: { phone_number: phone },
-  });
-  expect(res.statusCode).toBe(201);
-  return res.json().member_access_code_id;
-}
-
-function sendPin(server: FastifyInstance, id: number, pin: string, client = '127.0.0.1') {
-  return server.inject({
-    method: 'POST',
-    url: '/v1/native_app/member_access_codes/',
-    remoteAddress: client,
-    payload: { id, native_app_name: '', access_code: pin },
-  });
 }
 
 describe('connections', () => {

@@ -17,28 +17,40 @@ export function signedHeaders(
   };
 }
 
-/** The phone step and the PIN step; returns the subscriber token. */
-export async function signIn(
-  app: FastifyInstance,
-  phone: string,
-  pin: string = DEFAULTS.pin,
-): Promise<string> {
-  const code = await app.inject({
+/** The phone step; returns the access code id. */
+export async function askForPin(app: FastifyInstance, phone: string): Promise<number> {
+  const res = await app.inject({
     method: 'POST',
     url: '/v1/member_access_codes',
     payload: { phone_number: phone },
   });
-  const pinStep = await app.inject({
+  if (res.statusCode !== 201) throw new Error(`phone step failed: ${res.body}`);
+  return res.json().member_access_code_id as number;
+}
+
+/** The PIN step for access code `id`, sent from the client address `client`. */
+export function sendPin(app: FastifyInstance, id: unknown, pin: string, client = '127.0.0.1') {
+  return app.inject({
     method: 'POST',
     url: '/v1/native_app/member_access_codes/',
+    remoteAddress: client,
     payload: {
-      id: code.json().member_access_code_id,
+      id,
       native_app_name: 'Ombrel',
       allow_push_notifications: 'true',
       firebase_token: 'device-token',
       access_code: pin,
     },
   });
+}
+
+/** The phone step and the PIN step; returns the subscriber token. */
+export async function signIn(
+  app: FastifyInstance,
+  phone: string,
+  pin: string = DEFAULTS.pin,
+): Promise<string> {
+  const pinStep = await sendPin(app, await askForPin(app, phone), pin);
   if (pinStep.statusCode !== 201) throw new Error(`sign-in failed: ${pinStep.body}`);
   return pinStep.json().mobile_subscriber as string;
 }
