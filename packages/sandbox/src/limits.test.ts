@@ -187,6 +187,16 @@ describe('PIN guessing', () => {
     expect((await wrong()).statusCode).toBe(422);
   });
 
+  test('wrong PINs are forgotten after an hour without one', async () => {
+    const server = sandbox(LIMITS);
+    const wrong = async () => sendPin(server, await askForPin(server, PHONE.multi), '000000');
+    for (let i = 0; i < 3; i++) await wrong();
+    clock += 60 * 60 * 1000;
+    // Counted from nothing again: three free tries before the next wait.
+    for (let i = 0; i < 3; i++) expect((await wrong()).statusCode).toBe(422);
+    expect((await sendPin(server, await askForPin(server, PHONE.multi), PIN)).statusCode).toBe(429);
+  });
+
   test('one client guessing over many numbers waits too; another client does not', async () => {
     const server = sandbox(LIMITS);
     for (let i = 0; i < 6; i++) {

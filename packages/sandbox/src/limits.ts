@@ -112,13 +112,14 @@ export class Backoff {
 
   fail(key: string): void {
     const now = this.now();
+    const memory = Math.max(FAILURE_MEMORY_MS, this.maxWaitMs);
+    for (const [old, entry] of this.failures) {
+      if (now - entry.last < memory) break;
+      this.failures.delete(old);
+    }
     const count = (this.failures.get(key)?.count ?? 0) + 1;
     this.failures.delete(key);
     this.failures.set(key, { count, last: now });
-    for (const [old, entry] of this.failures) {
-      if (now - entry.last < Math.max(FAILURE_MEMORY_MS, this.maxWaitMs)) break;
-      this.failures.delete(old);
-    }
   }
 
   forget(key: string): void {
