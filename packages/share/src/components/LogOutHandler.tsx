@@ -5,14 +5,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { changeShopByPushNotification, logout } from '@share/api/operations';
 import { PALETTE } from '@share/constants';
 import { useAppDispatch } from '@share/store';
-import { isYoltraLayout } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeViewElement } from '@share/theme/elements';
 import { PICTURES } from '@share/theme/pictures';
 import { brandSheet } from '@share/theme/sheets';
 import { themeNumber, themeText } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
-const yoltra = isYoltraLayout();
+const { cardLayout } = brandCapabilities();
 
 /** The header control that leaves the chosen shop and returns to the retailer choice. */
 export function LogOutHandler() {
@@ -24,7 +24,7 @@ export function LogOutHandler() {
     dispatch(changeShopByPushNotification(false));
   };
 
-  const content = yoltra ? (
+  const content = cardLayout ? (
     <RenderThemeViewElement theme={theme} customElementField="switchRetailerWrapper">
       <Image source={PICTURES.yoltraLogoImage} style={sheet.logoutImage} testID="logout-picture" />
     </RenderThemeViewElement>

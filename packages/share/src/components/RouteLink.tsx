@@ -2,8 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Link, useLinkBuilder } from '@react-navigation/native';
 
-import { PALETTE } from '@share/constants';
-import { isHarlowenBuild } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, type AnyStyle } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
@@ -22,12 +21,8 @@ export interface RouteLinkProps {
   testID?: string;
 }
 
-const harlowenLink = StyleSheet.create({
-  text: { color: PALETTE.BLUE, fontFamily: 'PTMono-Regular' },
-}).text;
-
 // The build never changes while it runs.
-const brandText = isHarlowenBuild() ? harlowenLink : undefined;
+const brandText = brandCapabilities().routeLink;
 
 /**
  * A themed text link to a navigation path. It is the navigation kit's own link (an anchor on the

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '@share/constants';
 import { useAppSelector } from '@share/store';
-import { isYoltraLayout } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, ThemedText, entryCase, type AnyStyle } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import { brandSheet } from '@share/theme/sheets';
@@ -23,7 +23,7 @@ export const DEFAULT_BAR_TITLE = 'Spend Towards Status';
 
 // The build never changes while it runs: take the brand's mark picture and layout once.
 const levelBarLogo = new Interface().LogoAndHome().levelBarLogo;
-const yoltra = isYoltraLayout();
+const { cardLayout } = brandCapabilities();
 
 const FRAME_HEIGHT = 14;
 
@@ -150,8 +150,8 @@ function LevelMark({ level, offset, up, selected, onPress }: LevelMarkProps) {
   const sheet = brandSheet();
   const place = [styles.mark, up ? styles.markUp : styles.markDown, { right: offset as `${number}%` }];
   const testID = `status-mark-${level.id}`;
-  // Yoltra's marks are bare: their place only.
-  if (yoltra) return <View style={place} testID={testID} />;
+  // The card look's marks are bare: their place only.
+  if (cardLayout) return <View style={place} testID={testID} />;
   const line = (
     <View
       style={[styles.line, sheet.LevelBarLine, selected && styles.lineSelected]}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isYoltraLayout } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, type AnyStyle } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import type { ThemeRecord } from '@share/theme/themeRecord';
@@ -19,7 +19,7 @@ export interface TabHeaderProps {
   testID?: string;
 }
 
-const yoltra = isYoltraLayout();
+const { headerPicture } = brandCapabilities();
 // The build never changes: whether its headers have the log-out control is read once.
 const { Logoutbutton } = new Interface().LogoAndHome();
 
@@ -28,7 +28,7 @@ export function TabHeader({ picture, title, titleStyle, theme, testID }: TabHead
   return (
     <View style={styles.header} testID={testID}>
       {Logoutbutton ? <LogOutHandler /> : null}
-      {!yoltra && picture}
+      {headerPicture && picture}
       <RenderThemeTextElement
         theme={theme}
         text={title}

@@ -1,3 +1,5 @@
+import { PALETTE } from '@share/constants';
+import { MESSAGE } from '@share/constants/values';
 import { spinnerLogoOf, type BrandAssets } from '@share/theme/brandAssets';
 
 import { background } from './background';
@@ -12,4 +14,13 @@ export const brand: BrandAssets = {
   loadingBackground: background,
   frameBackground: background,
   spinnerLogo: spinnerLogoOf(pictures['logo-harlowen'], 150, 180, 'cover'),
+  capabilities: {
+    tabSets: 'harlowen',
+    loginDescriptions: {
+      PHONE: MESSAGE.HARLOWEN_PHONE_TEXT,
+      PIN: MESSAGE.HARLOWEN_PIN_TEXT,
+      SEARCH: MESSAGE.HARLOWEN_SEARCH_TEXT,
+    },
+    routeLink: { color: PALETTE.BLUE, fontFamily: 'PTMono-Regular' },
+  },
 };

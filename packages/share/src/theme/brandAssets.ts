@@ -1,5 +1,6 @@
 import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
 
+import type { BrandCapabilities } from './capabilities';
 import type { BrandSheet } from './sheets/names';
 
 /** An embedded address with no picture data: the background wrapper then draws no picture. */
@@ -51,4 +52,6 @@ export interface BrandAssets {
   logoAndHome?: HeaderAssets;
   /** The brand's sheet, built on first use. */
   sheet?: () => BrandSheet;
+  /** What the brand draws differently from the standard look. */
+  capabilities?: Partial<BrandCapabilities>;
 }

@@ -33,4 +33,12 @@ export const brand: BrandAssets = {
     shopsTopImage: '',
   },
   sheet: yoltraSheet,
+  // Members redeem at the counter: the app shows cards and the menu, and never redeems itself.
+  capabilities: {
+    cardLayout: true,
+    capitalTitles: true,
+    headerPicture: false,
+    staffOnlyRedemption: true,
+    onlineMenu: true,
+  },
 };

@@ -19,10 +19,16 @@ import { prefetchSignedInScreens } from './signedInScreens';
 beforeAll(() => prefetchSignedInScreens());
 
 let mockHarlowen = false;
-jest.mock('@share/theme/brand', () => ({
-  ...jest.requireActual('@share/theme/brand'),
-  isHarlowenBuild: () => mockHarlowen,
-}));
+jest.mock('@share/theme/capabilities', () => {
+  const actual = jest.requireActual('@share/theme/capabilities');
+  return {
+    ...actual,
+    brandCapabilities: () => ({
+      ...actual.brandCapabilities(),
+      tabSets: mockHarlowen ? 'harlowen' : 'standard',
+    }),
+  };
+});
 jest.mock('@share/constants', () => ({
   ...jest.requireActual('@share/constants'),
   bypassNumber: { number: '5555550100' },

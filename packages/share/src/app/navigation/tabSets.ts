@@ -1,6 +1,6 @@
 import { PLATFORM, bypassNumber, type PlatformName } from '@share/constants';
 import { useAppSelector } from '@share/store';
-import { isHarlowenBuild } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 
 import type { TabName } from './routes';
 
@@ -49,7 +49,7 @@ export function useTabSet(): TabSet {
   const merchantId = useAppSelector((state) => state.app.member?.merchant_id);
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   return tabSetFor({
-    harlowen: isHarlowenBuild(),
+    harlowen: brandCapabilities().tabSets === 'harlowen',
     platform: PLATFORM,
     merchantId,
     phoneNumber,

@@ -21,7 +21,8 @@ import { ISIOS, MESSAGE } from '@share/constants';
 import { appVersion } from '@share/constants/settings';
 import { deviceLocale } from '@share/platform/locale';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
-import { brandKey, isHarlowenBuild, isYoltraLayout } from '@share/theme/brand';
+import { brandKey } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { ThemedText } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import { errorInkFor } from '@share/theme/contrast';
@@ -43,14 +44,12 @@ export const CANCEL_TEXT = 'Cancel';
 /** What a screen reader calls the phone field (the PIN field takes its caption). */
 export const PHONE_FIELD_LABEL = 'Phone number';
 
-const harlowen = isHarlowenBuild();
-const DESCRIPTIONS: Record<LoginStep, string> = harlowen
-  ? {
-      PHONE: MESSAGE.HARLOWEN_PHONE_TEXT,
-      PIN: MESSAGE.HARLOWEN_PIN_TEXT,
-      SEARCH: MESSAGE.HARLOWEN_SEARCH_TEXT,
-    }
-  : { PHONE: MESSAGE.PHONE_TEXT, PIN: MESSAGE.PIN_TEXT, SEARCH: MESSAGE.SEARCH_TEXT_PROGRAM };
+const capabilities = brandCapabilities();
+const DESCRIPTIONS: Readonly<Record<LoginStep, string>> = capabilities.loginDescriptions ?? {
+  PHONE: MESSAGE.PHONE_TEXT,
+  PIN: MESSAGE.PIN_TEXT,
+  SEARCH: MESSAGE.SEARCH_TEXT_PROGRAM,
+};
 
 type Fields = Record<'PHONE' | 'PIN', string>;
 
@@ -189,7 +188,7 @@ export function LoginScreen() {
 
   const heading = (
     <>
-      {isYoltraLayout() ? (
+      {capabilities.cardLayout ? (
         <>
           <View style={styles.picture}>{picture ?? <ThemedText> </ThemedText>}</View>
           <ThemedText style={step === 'PHONE' ? sheet.LoginText : undefined}>

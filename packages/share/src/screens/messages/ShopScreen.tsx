@@ -8,7 +8,7 @@ import { settings } from '@share/constants/settings';
 import { openOutside } from '@share/platform/urlOpener';
 import { WebView } from '@share/platform/webView';
 import { isPresent, useAppSelector } from '@share/store';
-import { isYoltraLayout } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import { brandSheet } from '@share/theme/sheets';
@@ -24,7 +24,7 @@ import { TabLoading } from './TabLoading';
 export const SHOP_ONLINE_TEXT = 'Shop Online';
 export const NO_DATA_TEXT = 'no data';
 
-const yoltra = isYoltraLayout();
+const { onlineMenu } = brandCapabilities();
 const showShopButton = new Interface().LogoAndHome().shopButton === 'true';
 
 /** The address the shop tab shows: the merchant's site, the privacy page for the demo number, or none. */
@@ -91,7 +91,7 @@ export function ShopScreen() {
   );
 
   let content: React.ReactNode;
-  if (yoltra) {
+  if (onlineMenu) {
     content =
       address !== '' && menuSource !== null ? (
         <View style={[styles.page, sheet.yoltrashopView]}>

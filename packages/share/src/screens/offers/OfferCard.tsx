@@ -10,7 +10,7 @@ import { usePending } from '@share/components/usePending';
 import { PALETTE } from '@share/constants';
 import { settings } from '@share/constants/settings';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
-import { isYoltraLayout } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
@@ -34,7 +34,7 @@ export interface OfferCardProps {
   toggleOfferRedemptionModal: (grantId: Id) => void;
 }
 
-const yoltra = isYoltraLayout();
+const { cardLayout } = brandCapabilities();
 const YOLTRA_LINE = 20;
 /**
  * The least room the name keeps beside the picture and the action, at the normal text size; with
@@ -76,7 +76,7 @@ export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCard
   const bonus = isBonusGrant(data);
   const switchOn = bonus ? data.active === true : undefined;
 
-  if (yoltra) {
+  if (cardLayout) {
     const height = yoltraCardHeight(name);
     return (
       <View style={styles.yoltraCard} testID={testID}>

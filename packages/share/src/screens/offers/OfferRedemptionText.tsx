@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '@share/constants';
-import { isYoltraLayout } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { ThemedText } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 
@@ -15,11 +15,9 @@ export const OFFER_READY_QUESTION = 'Are you ready to redeem your offer?';
 
 /**
  * The warning and the question stand before "proceed to offer", so only the builds that have
- * that button show them; a Yoltra build cannot redeem offers from the app.
+ * that button show them; a build whose members redeem with staff only cannot redeem offers.
  */
-export const showsStaffWarning = (identifier?: string): boolean => !isYoltraLayout(identifier);
-
-const warned = showsStaffWarning();
+const warned = !brandCapabilities().staffOnlyRedemption;
 
 /** The top of the offer redemption dialog: the offer is redeemed together with staff. */
 export function OfferRedemptionText() {

@@ -22,7 +22,7 @@ import { Spinner } from '@share/components/Spinner';
 import { TabHeader } from '@share/components/TabHeader';
 import { PLATFORM } from '@share/constants';
 import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';
-import { isYoltraLayout } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, ThemedText, ThemeLogo } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import { brandSheet } from '@share/theme/sheets';
@@ -48,7 +48,7 @@ export const REFERRAL_DIALOG_DELAY_MS = PLATFORM === 'ios' ? 1000 : 0;
  */
 export const SHOWS_OFFER_COUPON = PLATFORM !== 'android';
 
-const yoltra = isYoltraLayout();
+const { capitalTitles, staffOnlyRedemption } = brandCapabilities();
 const NO_GRANT: Id = 0;
 
 const keyOf = (grant: RewardGrant, index: number) => String(grant.id ?? `grant-${index}`);
@@ -158,7 +158,7 @@ export function OffersScreen() {
     <ScreenWrapper isScrolled={false}>
       <TabHeader
         picture={logos.Offerimage}
-        title={yoltra ? 'OFFERS' : 'Offers'}
+        title={capitalTitles ? 'OFFERS' : 'Offers'}
         titleStyle={sheet.offerTitle}
         theme={theme}
         testID="offers"
@@ -206,7 +206,7 @@ export function OffersScreen() {
                 {STILL_CONFIRMING_TEXT}
               </ThemedText>
             )}
-            {yoltra ? (
+            {staffOnlyRedemption ? (
               <Button title="Return To Wallet" onPress={closeRedemptionDialog} testID="offer-return" />
             ) : (
               <>

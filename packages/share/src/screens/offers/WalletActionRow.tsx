@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import type { WalletAction } from '@share/api/types';
 import { RouteLink } from '@share/components/RouteLink';
-import { PALETTE } from '@share/constants';
-import { isHarlowenBuild } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { brandInk } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
@@ -16,8 +15,8 @@ export interface WalletActionRowProps {
   action: WalletAction | null | undefined;
 }
 
-// The ink a route link draws in by default: Harlowen's link blue, else the brand's type.
-const ROUTE_LINK_INK = isHarlowenBuild() ? PALETTE.BLUE : brandInk();
+// The ink a route link draws in by default: the brand's link colour, else the brand's type.
+const ROUTE_LINK_INK = brandCapabilities().routeLink?.color ?? brandInk();
 
 const fit = { maxWidth: '100%' } as const;
 

@@ -8,7 +8,7 @@ import { TabHeader } from '@share/components/TabHeader';
 import { SIZES } from '@share/constants';
 import { isDemoNumber } from '@share/screens/rewards/selectors';
 import { useAppSelector } from '@share/store';
-import { isYoltraLayout } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, RenderThemeViewElement, ThemeLogo } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import { brandSheet } from '@share/theme/sheets';
@@ -24,7 +24,7 @@ import { useDeepLink } from './useDeepLink';
 
 export const PROFILE_TEXTS = { yoltraTitle: 'PROFILE', title: 'Profile', noData: 'no data' } as const;
 
-const yoltra = isYoltraLayout();
+const { capitalTitles } = brandCapabilities();
 
 type Scroller = { scrollTo?: (to: { x: number; y: number; animated: boolean }) => void } & Partial<
   Pick<KeyboardAwareScrollView, 'scrollToPosition'>
@@ -90,7 +90,7 @@ export function ProfileScreen() {
   );
 
   const levels = milestones?.member_spend_milestones;
-  const title = yoltra ? PROFILE_TEXTS.yoltraTitle : PROFILE_TEXTS.title;
+  const title = capitalTitles ? PROFILE_TEXTS.yoltraTitle : PROFILE_TEXTS.title;
   const showInterests = member !== undefined && !demo;
 
   return (

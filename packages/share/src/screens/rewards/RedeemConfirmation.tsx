@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Reward } from '@share/api/types';
-import { isYoltraLayout } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import { themeText } from '@share/theme/themeRecord';
@@ -17,7 +17,7 @@ export const STAFF_WARNING_TEXT =
   'STOP! Please make sure you are with staff before redeeming your reward. Staff needs to watch you redeem your offer in order for you to receive your reward';
 export const REDEEM_QUESTION_TEXT = 'Are you ready to redeem your reward';
 
-const yoltra = isYoltraLayout();
+const { staffOnlyRedemption } = brandCapabilities();
 // The most lines the shop's texts and the reward's name take in the dialog.
 const WARNING_LINES = 6;
 const QUESTION_LINES = 3;
@@ -31,12 +31,12 @@ export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
       theme={theme}
       text={REDEMPTION_TITLE}
       customElementField="modalTitle"
-      stylesDefault={yoltra ? sheet.rewardRedeem : styles.title}
+      stylesDefault={staffOnlyRedemption ? sheet.rewardRedeem : styles.title}
       isTitle
       isCentered
     />
   );
-  if (yoltra) {
+  if (staffOnlyRedemption) {
     return (
       <View style={styles.column} testID="redeem-confirmation">
         {title}

@@ -25,7 +25,7 @@ import {
   useAppSelector,
   type RootState,
 } from '@share/store';
-import { isYoltraLayout } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { ThemedText } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import { brandInk, brandSheet } from '@share/theme/sheets';
@@ -51,7 +51,7 @@ export const MEMBER_WAIT_MS = settings.requestTimeoutMs + 1000;
 export const MEMBER_FAILED_TEXT = 'Your rewards could not be loaded.';
 export const RETRY_TEXT = 'Try again';
 
-const yoltra = isYoltraLayout();
+const { capitalTitles, staffOnlyRedemption } = brandCapabilities();
 // The build never changes: its header pieces are made once.
 const { Rewardimage } = new Interface().LogoAndHome();
 
@@ -190,7 +190,7 @@ export function RewardsScreen() {
     <ScreenWrapper isScrolled={false}>
       <TabHeader
         picture={Rewardimage}
-        title={yoltra ? 'REWARDS' : 'Rewards'}
+        title={capitalTitles ? 'REWARDS' : 'Rewards'}
         titleStyle={sheet.rewardtitle}
         theme={theme}
         testID="rewards"
@@ -219,7 +219,7 @@ export function RewardsScreen() {
             {STILL_CONFIRMING_TEXT}
           </ThemedText>
         )}
-        {yoltra ? (
+        {staffOnlyRedemption ? (
           <Button title="Return To Wallet" onPress={closeAll} testID="return-to-wallet" />
         ) : (
           <>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native'
 import { useFormContext } from 'react-hook-form';
 
 import { DatePickerModal, dayText, parseDayText, pickerInk } from '@share/platform/datePicker';
-import { isYoltraLayout } from '@share/theme/brand';
+import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, RenderThemeViewElement } from '@share/theme/elements';
 import { isStyleText } from '@share/theme/elements/entry';
 import { brandSheet } from '@share/theme/sheets';
@@ -16,10 +16,10 @@ import type { ProfileFormValues } from './formValues';
 export const PICK_A_DATE = 'Pick a Date';
 export const SELECT_DATE = 'Select date';
 
-const yoltra = isYoltraLayout();
+const { cardLayout } = brandCapabilities();
 
-/** Yoltra writes the stored YYYY-MM-DD as MM-DD-YYYY; every other brand shows it as stored. */
-export function birthdayFace(value: string, yoltraLayout: boolean = yoltra): string {
+/** The card look writes the stored YYYY-MM-DD as MM-DD-YYYY; every other brand shows it as stored. */
+export function birthdayFace(value: string, yoltraLayout: boolean = cardLayout): string {
   return yoltraLayout ? `${value.slice(5, 7)}${value.slice(7, 10)}-${value.slice(0, 4)}` : value;
 }
 
