@@ -1,7 +1,16 @@
 import * as T from './actionTypes';
 import { createAppStore } from './index';
 import { initialAppState } from './appReducer';
-import { ROOT_KEY, SAVE_INTERVAL_MS, TOKEN_KEY, parseSavedApp, persistApp, restoreApp } from './persistence';
+import {
+  ROOT_KEY,
+  SAVED_PAGES,
+  SAVE_INTERVAL_MS,
+  TOKEN_KEY,
+  parseSavedApp,
+  persistApp,
+  restoreApp,
+  savedForm,
+} from './persistence';
 
 /** An in-memory storage whose writes can be held open, to see what overlaps. */
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -128,6 +137,23 @@ describe('saving', () => {
     store.dispatch({ type: T.CANCEL_AUTH });
     await saver.flushed();
     expect(secure.items.has(TOKEN_KEY)).toBe(false);
+  });
+
+  test('keeps the most recently sent message pages of each list, in their order', () => {
+    // Arrival order is not send order: minutes shuffled by a fixed step.
+    const count = SAVED_PAGES * 3;
+    const pages = Array.from({ length: count }, (_, i) => {
+      const minute = (i * 7) % count;
+      const at = new Date(Date.UTC(2025, 0, 1) + minute * 60_000).toISOString();
+      return { sent_at: at, minute };
+    });
+    const saved = JSON.parse(
+      savedForm({ ...initialAppState, stashObjCombineNew: pages, stashObjCombineRest: pages.slice(0, 2) }),
+    );
+    const kept: { minute: number }[] = saved.stashObjCombineNew;
+    expect(kept).toHaveLength(SAVED_PAGES);
+    expect(kept).toEqual(pages.filter((page) => page.minute >= count - SAVED_PAGES));
+    expect(saved.stashObjCombineRest).toEqual(pages.slice(0, 2));
   });
 
   test('a burst of changes costs few writes, one at a time, and the last state lands', async () => {

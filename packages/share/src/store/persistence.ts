@@ -1,6 +1,8 @@
 import type { KeyValueStorage } from '@share/platform/storage';
 import type { SecureStorage } from '@share/platform/secureStorage';
 
+import { newestPages } from '@share/api/pageTimes';
+
 import { appReducer, initialAppState, isPresent, liveIntents, sameId } from './appReducer';
 import * as T from './actionTypes';
 import type { AppSlice } from './types';
@@ -177,8 +179,15 @@ export async function restoreApp(storage: KeyValueStorage, secure: SecureStorage
 }
 
 /**
- * What goes into the `root` entry: no token, no coupon or loading overlay to come back to, and no
- * failed read (the next start reads again).
+ * Message pages the `root` entry keeps of each page list: the most recently sent. A member with
+ * thousands of pages would make an entry of megabytes, written again on every change; the message
+ * center reads the member's pages again when it opens.
+ */
+export const SAVED_PAGES = 300;
+
+/**
+ * What goes into the `root` entry: no token, no coupon or loading overlay to come back to, no
+ * failed read (the next start reads again), and the newest message pages only.
  */
 export function savedForm(app: AppSlice): string {
   const { token: _token, ...rest } = app;
@@ -189,6 +198,8 @@ export function savedForm(app: AppSlice): string {
     loading: false,
     walletMembersFailed: false,
     redeeming: false,
+    stashObjCombineNew: newestPages(app.stashObjCombineNew, SAVED_PAGES),
+    stashObjCombineRest: newestPages(app.stashObjCombineRest, SAVED_PAGES),
   });
 }
 

@@ -1,5 +1,5 @@
 import * as T from '@share/store/actionTypes';
-import type { AppThunk } from '@share/store';
+import type { AppDispatch, AppThunk, ThunkExtra } from '@share/store';
 
 import type { Id, MessagePage } from '../types';
 import { stashboardLocalMessage, stashboardLocalMessagevalue } from './actions';
@@ -40,9 +40,60 @@ const stashKeyOf = (entry: unknown): string | null => {
   return (typeof key === 'string' && key !== '') || typeof key === 'number' ? String(key) : null;
 };
 
+/** Page requests of one key list in flight at once; the rest wait their turn. */
+export const STASH_PARALLEL = 6;
+/** Pages gathered before the store takes them, or for at most `PAGE_BATCH_MS`. */
+export const PAGE_BATCH_SIZE = 50;
+export const PAGE_BATCH_MS = 100;
+
 /**
- * The member's stashboard keys; each key's page is then fetched, side by side. Without a member
- * id (no member read yet) nothing is sent: the service can only refuse it.
+ * Hands the key-page list to the store in batches, not once per page: each hand-over copies the
+ * whole list and every reader of the store runs again, which for thousands of pages kept the
+ * app busy for as long as they arrived. A batch goes at `PAGE_BATCH_SIZE` pages, after
+ * `PAGE_BATCH_MS`, or when the caller is done.
+ */
+function pageBatcher(dispatch: AppDispatch) {
+  let waiting: MessagePage | null = null;
+  let count = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const flush = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    if (waiting === null) return;
+    const last = waiting;
+    waiting = null;
+    count = 0;
+    dispatch({ type: T.GET_STASHBOARD_SUCCESS, payload: last });
+    dispatch(stashboardLocalMessage([...keyPages]));
+  };
+  return {
+    add(page: MessagePage) {
+      keyPages.push(page);
+      waiting = page;
+      count += 1;
+      if (count >= PAGE_BATCH_SIZE) flush();
+      else if (timer === null) timer = setTimeout(flush, PAGE_BATCH_MS);
+    },
+    flush,
+  };
+}
+
+/** Runs `tasks` with at most `limit` of them started and not yet settled. */
+async function inTurns(tasks: (() => Promise<void>)[], limit: number): Promise<void> {
+  let next = 0;
+  const lane = async () => {
+    while (next < tasks.length) {
+      const task = tasks[next];
+      next += 1;
+      await task();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, lane));
+}
+
+/**
+ * The member's stashboard keys; each key's page is then fetched, a few side by side. Without a
+ * member id (no member read yet) nothing is sent: the service can only refuse it.
  */
 export const getStash = (argument: { member_id: Id }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
@@ -57,37 +108,52 @@ export const getStash = (argument: { member_id: Id }): AppThunk =>
     if (!outcome.ok) return;
     const answer = isRecord(outcome.data) ? outcome.data : {};
     const keys = Array.isArray(answer.stashboard_keys) ? answer.stashboard_keys : [];
-    const pages: Promise<void>[] = [];
+    const batch = pageBatcher(dispatch);
+    const requests: (() => Promise<void>)[] = [];
     for (const entry of keys) {
       const stashId = stashKeyOf(entry);
       // A key without a name has no page to fetch.
       if (stashId === null) continue;
       const value = { member_id: argument.member_id, page: answer.page, per: STASH_PAGE_SIZE };
-      pages.push(dispatch(getStashboard({ stash_id: stashId, value })));
+      requests.push(() => fetchKeyPage(dispatch, extra, { stash_id: stashId, value }, batch.add));
     }
     dispatch({ type: T.GET_STASH_SUCCESS, payload: outcome.data });
-    await Promise.all(pages);
+    try {
+      await inTurns(requests, STASH_PARALLEL);
+    } finally {
+      batch.flush();
+    }
   });
 
-/** One page for a stashboard key of the member; joins the key-page list. */
-export const getStashboard = (argument: {
+interface KeyPageRequest {
   stash_id: string;
   value: { member_id: Id; page: unknown; per: string };
-}): AppThunk =>
+}
+
+async function fetchKeyPage(
+  dispatch: AppDispatch,
+  extra: ThunkExtra,
+  argument: KeyPageRequest,
+  deliver: (page: MessagePage) => void,
+): Promise<void> {
+  dispatch({ type: T.GET_STASHBOARD, payload: argument });
+  const outcome = await send(
+    extra,
+    (api) =>
+      api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`, {
+        params: { ...argument.value, member_id: requiredId(argument.value.member_id, 'member id') },
+      }),
+    ANSWER.record,
+  );
+  if (outcome.ok && isRecord(outcome.data)) deliver(outcome.data as MessagePage);
+}
+
+/** One page for a stashboard key of the member; joins the key-page list. */
+export const getStashboard = (argument: KeyPageRequest): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    dispatch({ type: T.GET_STASHBOARD, payload: argument });
-    const outcome = await send(
-      extra,
-      (api) =>
-        api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`, {
-          params: { ...argument.value, member_id: requiredId(argument.value.member_id, 'member id') },
-        }),
-      ANSWER.record,
-    );
-    if (!outcome.ok || !isRecord(outcome.data)) return;
-    dispatch({ type: T.GET_STASHBOARD_SUCCESS, payload: outcome.data });
-    keyPages.push(outcome.data as MessagePage);
-    dispatch(stashboardLocalMessage([...keyPages]));
+    const batch = pageBatcher(dispatch);
+    await fetchKeyPage(dispatch, extra, argument, batch.add);
+    batch.flush();
   });
 
 /** The page an opened push message names; joins the push-page list. */

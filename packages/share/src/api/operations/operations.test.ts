@@ -3,6 +3,8 @@
  */
 // The operations against the sandbox service over real HTTP: what the store holds afterwards,
 // and what the service received.
+import { getAdapter } from 'axios';
+
 import { DEFAULTS } from '@sandbox/server';
 
 import { createAppStore, type AppStore } from '@share/store';
@@ -39,6 +41,7 @@ import {
   updateBonusPoints,
   UNCONFIRMED,
 } from './index';
+import { PAGE_BATCH_SIZE, STASH_PARALLEL } from './messages';
 
 // An iOS build of Yoltra: the wallet-members path ends in the identifier past its 25th character.
 jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));
@@ -378,6 +381,55 @@ describe('message pages', () => {
         .map((page) => page.stashboard_key)
         .sort(),
     ).toEqual(keys.map((k) => k.stashboard_key).sort());
+  });
+
+  test('many keys: a few page requests at a time, and the store takes the pages in batches', async () => {
+    const http = getAdapter('http');
+    let inFlight = 0;
+    let most = 0;
+    const store = await signedIn(
+      PHONE,
+      storeWith(
+        {},
+        {
+          adapter: async (config) => {
+            inFlight += 1;
+            most = Math.max(most, inFlight);
+            try {
+              return await http(config);
+            } finally {
+              inFlight -= 1;
+            }
+          },
+        },
+      ),
+    );
+    store.dispatch({ type: 'SET_SHOP', payload: { value: COPPERLEAF_MEMBER } });
+    const names = ['cl-latte-waiting', 'cl-brew-guides', 'cl-offer-bogo'];
+    const keys = Array.from({ length: 120 }, (_, i) => ({ stashboard_key: names[i % names.length] }));
+    await fault({ path: stashPath, status: 200, body: { stashboard_keys: keys, page: 1 }, times: 1 });
+    let handOvers = 0;
+    let seen = store.getState().app.stashObjCombineNew;
+    store.subscribe(() => {
+      const pages = store.getState().app.stashObjCombineNew;
+      if (pages !== seen) handOvers += 1;
+      seen = pages;
+    });
+    await store.dispatch(getStash({ member_id: COPPERLEAF_MEMBER }));
+
+    const pages = (await received()).filter((r) => r.path.startsWith(`${stashPath}/`));
+    expect(pages).toHaveLength(120);
+    // This run's earlier pages come first: the list outlives a store.
+    expect(
+      store
+        .getState()
+        .app.stashObjCombineNew.slice(-120)
+        .map((p) => p.stashboard_key),
+    ).toEqual(expect.arrayContaining(names));
+    expect(most).toBe(STASH_PARALLEL);
+    // One hand-over per page would be 120.
+    expect(handOvers).toBeGreaterThanOrEqual(120 / PAGE_BATCH_SIZE);
+    expect(handOvers).toBeLessThan(20);
   });
 
   test('the list only grows: asking again appends the same pages again', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 
 import type { WalletMember } from '@share/api/types';
 import { useTabSet } from '@share/app/navigation/tabSets';
@@ -7,7 +7,7 @@ import { ScreenWrapper } from '@share/components';
 import { sameId, useAppSelector } from '@share/store';
 import { useTheme } from '@share/theme/useTheme';
 
-import { buildDisplayList } from './displayList';
+import { createDisplayListBuilder } from './displayList';
 import { MessagePagesLayout } from './MessagePagesLayout';
 import { TabLoading } from './TabLoading';
 import { SmsLogLayout } from './SmsLogLayout';
@@ -83,9 +83,13 @@ export function MessageCenterScreen() {
   const logo = text(member?.merchant_logo) ? text(program?.merchant?.display) : undefined;
   const smsOnly = program?.merchant?.text_campaign_send_method === SMS_ONLY;
 
+  // Built only while the pages are on screen (not behind the loading screen, not in a tab left
+  // for another), and from what changed since the last build: pages keep arriving meanwhile.
+  const shown = useIsFocused() && !smsOnly && !waiting && (loaded || gaveUp);
+  const [build] = useState(createDisplayListBuilder);
   const pages = useMemo(
-    () => (smsOnly ? [] : buildDisplayList({ fetched, pushed, stashKeys, memberId: member?.id })),
-    [smsOnly, fetched, pushed, stashKeys, member?.id],
+    () => build(shown ? { fetched, pushed, stashKeys, memberId: member?.id } : null),
+    [shown, build, fetched, pushed, stashKeys, member?.id],
   );
 
   const openRoute = useCallback(

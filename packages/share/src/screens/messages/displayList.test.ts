@@ -1,4 +1,6 @@
-import { buildDisplayList } from './displayList';
+import * as fc from 'fast-check';
+
+import { buildDisplayList, createDisplayListBuilder } from './displayList';
 
 const page = (sentAt: string, extra: Record<string, unknown> = {}) => ({
   sent_at: sentAt,
@@ -76,4 +78,37 @@ test('pages decades apart still come newest first', () => {
   const fetched = [page('2041-01-01T00:00:00Z'), page('1990-06-01T00:00:00Z'), page('2025-01-01T00:00:00Z')];
   const list = buildDisplayList({ fetched, pushed: [], stashKeys: keys(3), memberId: 7 });
   expect(times(list)).toEqual(['2041-01-01T00:00:00Z', '2025-01-01T00:00:00Z', '1990-06-01T00:00:00Z']);
+});
+
+test('a builder fed pages in batches gives what a whole build gives, at every step', () => {
+  // Few minutes and few sent_at texts, so repeats, ties and the limit all come up.
+  const arbitraryPage = fc.record({
+    sent_at: fc.constantFrom(
+      '2025-06-01T12:30:00Z',
+      '2025-06-01T12:30:40Z',
+      '2025-06-02T08:00:00Z',
+      '2025-05-30T23:59:00Z',
+      null,
+    ),
+    id: fc.integer({ min: 0, max: 5 }),
+  });
+  fc.assert(
+    fc.property(
+      fc.array(fc.array(arbitraryPage, { maxLength: 6 }), { maxLength: 6 }),
+      fc.array(arbitraryPage, { maxLength: 3 }),
+      fc.integer({ min: 0, max: 12 }),
+      (batches, pushed, keyCount) => {
+        const build = createDisplayListBuilder();
+        const stashKeys = keys(keyCount);
+        const fetched: Record<string, unknown>[] = [];
+        for (const batch of batches) {
+          // Every copy told apart, so taking the wrong one of a sent_at shows.
+          fetched.push(...batch.map((p, i) => ({ ...p, member_id: 7, arrival: fetched.length + i })));
+          const input = { fetched: [...fetched], pushed, stashKeys, memberId: 7 };
+          expect(build(input)).toEqual(buildDisplayList(input));
+        }
+      },
+    ),
+    { numRuns: 300 },
+  );
 });

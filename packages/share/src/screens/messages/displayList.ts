@@ -1,4 +1,5 @@
 import type { Id, MessagePage } from '@share/api/types';
+import { minuteOf } from '@share/api/pageTimes';
 import { sameId } from '@share/store/appReducer';
 
 /** How many stashboard keys the service lists when it has more pages than it shows at once. */
@@ -14,38 +15,6 @@ function hasFields(page: unknown): boolean {
   if (!isRecord(page)) return false;
   for (const field in page) if (Object.prototype.hasOwnProperty.call(page, field)) return true;
   return false;
-}
-
-const DIGIT_0 = 48;
-
-/** The number written at `start` over `length` characters; 0 when any of them is not a digit. */
-function digitsAt(text: string, start: number, length: number): number {
-  let value = 0;
-  for (let i = start; i < start + length; i += 1) {
-    const digit = text.charCodeAt(i) - DIGIT_0;
-    if (!(digit >= 0 && digit <= 9)) return 0;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
-/**
- * The minute a page was sent, as one sortable number (yyyymmddhhmm), read from the character
- * positions of `sent_at` with no time-zone change. A page without a readable time sorts oldest.
- */
-export function sentMinute(page: unknown): number {
-  return minuteOf(sentAtOf(page));
-}
-
-function minuteOf(sentAt: unknown): number {
-  if (typeof sentAt !== 'string') return 0;
-  return (
-    digitsAt(sentAt, 0, 4) * 1e8 +
-    digitsAt(sentAt, 5, 2) * 1e6 +
-    digitsAt(sentAt, 8, 2) * 1e4 +
-    digitsAt(sentAt, 11, 2) * 100 +
-    digitsAt(sentAt, 14, 2)
-  );
 }
 
 /**
@@ -196,4 +165,110 @@ export function buildDisplayList({ fetched, pushed, stashKeys, memberId }: Displ
     if (hasFields(page)) list.push(page as MessagePage);
   }
   return list;
+}
+
+interface Built {
+  input: DisplayListInput;
+  list: MessagePage[];
+  /** The fetched page taken for each `sent_at`; null when the limit left pages out. */
+  taken: Map<unknown, unknown> | null;
+}
+
+function limitOf({ pushed, stashKeys }: DisplayListInput): number {
+  if (stashKeys.length !== FULL_KEY_LIST) return stashKeys.length;
+  const seen = new SentAtSet(pushed.length);
+  let distinct = 0;
+  for (const page of pushed) if (seen.add(sentAtOf(page))) distinct += 1;
+  return FULL_KEY_LIST - distinct;
+}
+
+function built(input: DisplayListInput): Built {
+  const list = buildDisplayList(input);
+  const { fetched } = input;
+  const taken = new Map<unknown, unknown>();
+  for (let i = fetched.length - 1; i >= 0; i -= 1) {
+    const sentAt = sentAtOf(fetched[i]);
+    if (!taken.has(sentAt)) taken.set(sentAt, fetched[i]);
+  }
+  return { input, list, taken: taken.size <= limitOf(input) ? taken : null };
+}
+
+/** Whether `next` is `previous` with pages added at its end (the page list only grows in a run). */
+const extends_ = (previous: readonly unknown[], next: readonly unknown[]): boolean =>
+  next.length >= previous.length &&
+  (previous.length === 0 || (next[0] === previous[0] && next[previous.length - 1] === previous.at(-1)));
+
+/**
+ * Folds pages added at the end of the fetched list into the list built before: each new page
+ * takes the place of the older one with its `sent_at` and is merged in by its minute, after the
+ * pages already there of the same minute (where a whole build puts it). Null when the limit would
+ * leave pages out: then only a whole build gives the same list.
+ */
+function extended(previous: Built, input: DisplayListInput): Built | null {
+  const { taken } = previous;
+  if (taken === null) return null;
+  const start = previous.input.fetched.length;
+  const { fetched } = input;
+  const next = new Map(taken);
+  const added: unknown[] = [];
+  const replaced = new Set<unknown>();
+  const seen = new Set<unknown>();
+  for (let i = fetched.length - 1; i >= start; i -= 1) {
+    const page = fetched[i];
+    const sentAt = sentAtOf(page);
+    if (seen.has(sentAt)) continue;
+    seen.add(sentAt);
+    if (taken.has(sentAt)) replaced.add(taken.get(sentAt));
+    next.set(sentAt, page);
+    added.push(page);
+  }
+  if (next.size > limitOf(input)) return null;
+
+  // Newest first; of one minute, in the order they arrived.
+  const fresh = added
+    .filter(hasFields)
+    .map((page, walk) => ({ page: page as MessagePage, minute: minuteOf(sentAtOf(page)), walk }))
+    .sort((a, b) => b.minute - a.minute || b.walk - a.walk);
+  const list: MessagePage[] = [];
+  let f = 0;
+  for (const page of previous.list) {
+    if (replaced.has(page)) continue;
+    const minute = minuteOf(page.sent_at);
+    while (f < fresh.length && fresh[f].minute > minute) list.push(fresh[f++].page);
+    list.push(page);
+  }
+  while (f < fresh.length) list.push(fresh[f++].page);
+  return { input, list, taken: next };
+}
+
+/**
+ * A display list that follows its inputs: while only new pages join the end of the fetched list
+ * (as they do while a member's pages arrive), the last list takes them in; any other change
+ * builds it whole. Same result as `buildDisplayList` either way. Given null, it keeps the last
+ * list (a screen that is not shown builds nothing).
+ */
+export function createDisplayListBuilder(): (input: DisplayListInput | null) => MessagePage[] {
+  let last: Built | null = null;
+  return (input) => {
+    if (input === null) return last?.list ?? [];
+    if (
+      last !== null &&
+      last.input.fetched === input.fetched &&
+      last.input.pushed === input.pushed &&
+      last.input.stashKeys === input.stashKeys &&
+      last.input.memberId === input.memberId
+    ) {
+      return last.list;
+    }
+    const grown =
+      last !== null &&
+      last.input.pushed === input.pushed &&
+      last.input.stashKeys === input.stashKeys &&
+      last.input.memberId === input.memberId &&
+      extends_(last.input.fetched, input.fetched)
+        ? extended(last, input)
+        : null;
+    last = grown ?? built(input);
+    return last.list;
+  };
 }

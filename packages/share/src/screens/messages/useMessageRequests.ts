@@ -10,12 +10,20 @@ export const LOG_PAGE = 1;
 
 /**
  * How long calls for the log gather before one request answers them all. The first show asks
- * for three reasons at once (show, member, pages), and pages arrive one by one, each a reason.
+ * for three reasons at once (show, member, pages).
  */
 export const LOG_GATHER_MS = 250;
+/**
+ * Pages arrive in batches for as long as a member's pages take: the log is asked for again once
+ * they have paused this long, not after every batch (each read shows the loading screen).
+ */
+export const PAGES_QUIET_MS = 500;
 
-/** Runs `fn` once, `windowMs` after the first of a burst of calls; later calls join it. */
-function useGathered(fn: () => void, windowMs: number): () => void {
+/**
+ * Runs `fn` once for a burst of calls: `ms` after the first call of the burst, or with `restart`,
+ * once the calls have stopped for `ms` (each call starts the wait again).
+ */
+function useDeferred(fn: () => void, ms: number, restart = false): () => void {
   const latest = useRef(fn);
   useEffect(() => {
     latest.current = fn;
@@ -29,12 +37,15 @@ function useGathered(fn: () => void, windowMs: number): () => void {
     [],
   );
   return useCallback(() => {
-    if (timer.current !== null) return;
+    if (timer.current !== null) {
+      if (!restart) return;
+      clearTimeout(timer.current);
+    }
     timer.current = setTimeout(() => {
       timer.current = null;
       latest.current();
-    }, windowMs);
-  }, [windowMs]);
+    }, ms);
+  }, [ms, restart]);
 }
 
 /**
@@ -50,12 +61,14 @@ export function useMessageRequests(): () => void {
   const fetchedPages = useAppSelector((state) => state.app.stashObjCombineNew);
   const memberId = member?.id;
 
-  const readLog = useGathered(() => {
+  const readLog = useDeferred(() => {
     const { shop_id: shopId } = store.getState().app;
     if (shopId !== null && shopId !== undefined && isPresent(shopId)) {
       void dispatch(getMemberMessages({ id: shopId, page: LOG_PAGE }));
     }
   }, LOG_GATHER_MS);
+
+  const readLogAfterPages = useDeferred(readLog, PAGES_QUIET_MS, true);
 
   const readPrograms = useCallback(() => {
     const phone = store.getState().app.phone_number;
@@ -78,9 +91,16 @@ export function useMessageRequests(): () => void {
     }, [readLog, store]),
   );
 
+  // A new member is a reason of its own (below); new pages wait for the stream to pause.
+  const pagesSeen = useRef(fetchedPages);
   useEffect(() => {
-    if (member) readLog();
-  }, [fetchedPages, member, readLog]);
+    if (pagesSeen.current === fetchedPages) {
+      if (member) readLog();
+      return;
+    }
+    pagesSeen.current = fetchedPages;
+    if (member) readLogAfterPages();
+  }, [fetchedPages, member, readLog, readLogAfterPages]);
 
   useEffect(() => {
     if (isPresent(member?.merchant_id)) readLog();
