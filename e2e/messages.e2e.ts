@@ -60,6 +60,63 @@ test.describe('message center', () => {
     await expect(page).toHaveURL(/\/app\/messages$/);
   });
 
+  test('the SMS log opens at its newest message, older ones above', async ({ page, sandbox }) => {
+    const start = Date.now() - 50 * 3_600_000;
+    const logs = Array.from({ length: 40 }, (_, i) => ({
+      id: 990001 + i,
+      merchant_id: 4102,
+      created_at: new Date(start + i * 3_600_000).toISOString(),
+      content: `Message number ${i + 1}.`,
+    }));
+    await sandbox.fault({
+      path: `/v1/members/${BRAMBLE}/messaging_log`,
+      status: 200,
+      body: { logs, page: 1 },
+    });
+    await openMessages(page, BRAMBLE);
+    const newest = page.getByTestId('sms-39');
+    await expect(newest).toBeInViewport(FIRST_WAIT);
+    await expect(newest).toContainText('Message number 40.');
+    const list = await page.getByTestId('sms-log-list').boundingBox();
+    const newestBox = await newest.boundingBox();
+    // At the bottom of the list, the one before just above it; the oldest is far above.
+    expect((newestBox?.y ?? 0) + (newestBox?.height ?? 0)).toBeGreaterThan(
+      (list?.y ?? 0) + (list?.height ?? 0) - 80,
+    );
+    const before = await page.getByTestId('sms-38').boundingBox();
+    expect(before?.y ?? Infinity).toBeLessThan(newestBox?.y ?? 0);
+    await expect(page.getByTestId('sms-0')).not.toBeInViewport();
+
+    await page.getByTestId('sms-log-list').hover();
+    for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, -1500);
+    await expect(page.getByTestId('sms-0')).toBeInViewport();
+    await expect(page.getByTestId('sms-log-cut')).toHaveCount(0);
+  });
+
+  test('a log past what the app holds shows its newest 10,000 with a quiet note, at once', async ({
+    page,
+    sandbox,
+  }) => {
+    const logs = Array.from({ length: 10_005 }, (_, i) => ({
+      id: 1_000_000 + i,
+      merchant_id: 4102,
+      created_at: '2025-06-01 12:00:00 UTC',
+      content: `Bulk message ${i + 1}.`,
+    }));
+    await sandbox.fault({
+      path: `/v1/members/${BRAMBLE}/messaging_log`,
+      status: 200,
+      body: { logs, page: 1 },
+    });
+    await openMessages(page, BRAMBLE);
+    await expect(page.getByTestId('sms-9999')).toBeInViewport(FIRST_WAIT);
+    await expect(page.getByTestId('sms-9999')).toContainText('Bulk message 10005.');
+    // Windowed: only bubbles near the screen are drawn.
+    expect(await page.locator('[data-testid^="sms-"]').count()).toBeLessThan(400);
+    await page.getByTestId('sms-log-list').evaluate((node) => node.scrollTo({ top: 0 }));
+    await expect(page.getByText('Showing the newest 10,000 messages.')).toBeVisible();
+  });
+
   test('a site that refuses to be framed still offers a way on, outside the app', async ({
     page,
     context,
@@ -164,6 +221,58 @@ test.describe('message center', () => {
       expect(popup.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/sandbox\/pages\//);
       await popup.close();
     }
+  });
+
+  test('a long message page shows all of its text: the text scrolls inside a page of one screen', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const lines = Array.from({ length: 60 }, (_, i) => `Line ${i + 1} of the long message.`);
+    lines.push('The very last line.');
+    await sandbox.fault({
+      path: '/v1/native_app/stashboard',
+      status: 200,
+      body: { stashboard_keys: [{ stashboard_key: 'cl-long' }], page: 1 },
+    });
+    await sandbox.fault({
+      path: '/v1/native_app/stashboard/cl-long',
+      status: 200,
+      body: {
+        sent_at: new Date().toISOString(),
+        member_id: COPPERLEAF,
+        sms_content: lines.join('\n'),
+        type: null,
+      },
+    });
+    await openMessages(page, COPPERLEAF);
+    const area = page.getByTestId('message-page-0-text-area');
+    await expect(area).toBeVisible(FIRST_WAIT);
+    const text = page.getByTestId('message-page-0-text');
+    await expect(text).toHaveText(lines.join('\n'), { useInnerText: true });
+    // The page is still one window high, and its text box is not cut: the area around it scrolls.
+    const window = await page.getByTestId('message-pages-window').boundingBox();
+    const pageBox = await page.getByTestId('message-page-0').boundingBox();
+    expect(pageBox?.height).toBeCloseTo(window?.height ?? 0, 0);
+    expect(await text.evaluate((node) => node.scrollHeight - node.clientHeight)).toBeLessThanOrEqual(1);
+    await area.hover();
+    await page.mouse.wheel(0, 5000);
+    const last = page.getByText('The very last line.');
+    await expect
+      .poll(async () => {
+        const [line, box] = await Promise.all([
+          last.evaluate((node) => {
+            const range = document.createRange();
+            const at = node.textContent?.indexOf('The very last line.') ?? 0;
+            range.setStart(node.firstChild ?? node, at);
+            range.setEnd(node.firstChild ?? node, at + 'The very last line.'.length);
+            return range.getBoundingClientRect().bottom;
+          }),
+          area.boundingBox(),
+        ]);
+        return box !== null && line <= box.y + box.height + 1 && line > box.y;
+      })
+      .toBe(true);
+    await page.screenshot({ path: testInfo.outputPath('long-message-page.png') });
   });
 
   test('a push opens a page that then appears in the list', async ({ page, sandbox }) => {

@@ -1,5 +1,5 @@
 import * as T from './actionTypes';
-import { appReducer, initialAppState } from './appReducer';
+import { MESSAGE_LOG_LIMIT, MESSAGE_LOG_TEXT_LIMIT, appReducer, initialAppState } from './appReducer';
 import type { AppSlice } from './types';
 
 const reduce = (type: string, payload?: unknown, state: AppSlice = initialAppState) =>
@@ -168,6 +168,23 @@ describe('message log', () => {
     expect(reduce(T.GET_MEMBER_MESSAGES_SUCCESS, logs(), inShop).messagesIsLoaded).toBe(true);
     const noShop = { ...inShop, shop_id: null };
     expect(reduce(T.GET_MEMBER_MESSAGES_SUCCESS, logs(12), noShop).messagesLog).toBe(inShop.messagesLog);
+  });
+
+  test.each([
+    ['more messages than the app holds', MESSAGE_LOG_LIMIT + 3, 10, 3],
+    ['more text than the app holds', 10, MESSAGE_LOG_TEXT_LIMIT / 4, 7],
+  ])('%s: the newest (last) are kept and the rest counted', (_case, count, textLength, leftOut) => {
+    const entries = Array.from({ length: count }, (_, i) => ({
+      merchant_id: 12,
+      i,
+      content: 'x'.repeat(textLength),
+    }));
+    const next = reduce(T.GET_MEMBER_MESSAGES_SUCCESS, { logs: entries }, inShop);
+    expect(next.messagesLog).toHaveLength(count - leftOut);
+    expect(next.messagesLog.at(-1)).toBe(entries.at(-1));
+    expect(next.messagesLog[0]).toBe(entries[leftOut]);
+    expect(next.messagesLogLeftOut).toBe(leftOut);
+    expect(next.messagesIsLoaded).toBe(true);
   });
 
   test('a failed read leaves the error text; clearing empties the log', () => {

@@ -19,6 +19,7 @@ export const initialAppState: AppSlice = {
   redemption: undefined,
   firebaseToken: null,
   messagesLog: [],
+  messagesLogLeftOut: 0,
   messagesIsLoaded: false,
   shopsSelected: false,
   isShopChangedByPushNotification: false,
@@ -125,14 +126,45 @@ function withMember(state: AppSlice, value: unknown): Pick<AppSlice, 'member' | 
 export const sameId = (a: unknown, b: unknown): boolean =>
   isPresent(a) && isPresent(b) && String(a) === String(b);
 
+/** The most messages of a log the app holds: more would freeze a phone while it draws them. */
+export const MESSAGE_LOG_LIMIT = 10_000;
+/** The most text (in characters) of a log the app holds, for the same reason. */
+export const MESSAGE_LOG_TEXT_LIMIT = 5_000_000;
+
+const textLength = (value: unknown): number => (typeof value === 'string' ? value.length : 0);
+
+/** About what an entry holds: its texts, and a little for the rest of the record. */
+const entrySize = (entry: MessageLog): number =>
+  textLength(entry.content) +
+  textLength(entry.created_at) +
+  textLength(entry.mms_cdn_link) +
+  textLength(entry.mms_url) +
+  64;
+
+/** The newest entries (the log's last) that fit the limits. */
+function newestFitting(entries: MessageLog[]): MessageLog[] {
+  let start = Math.max(0, entries.length - MESSAGE_LOG_LIMIT);
+  let size = 0;
+  for (let i = entries.length - 1; i >= start; i -= 1) {
+    size += entrySize(entries[i]);
+    if (size > MESSAGE_LOG_TEXT_LIMIT) {
+      start = i + 1;
+      break;
+    }
+  }
+  return start === 0 ? entries : entries.slice(start);
+}
+
 function messageLog(state: AppSlice, payload: unknown): AppSlice {
   const logs = list<MessageLog>(record(payload).logs);
   const merchantId = state.member?.merchant_id;
   const kept = logs.filter((entry) => sameId(record(entry).merchant_id, merchantId));
+  const held = newestFitting(kept);
   const shopChosen = isPresent(state.shop_id);
   return {
     ...state,
-    messagesLog: shopChosen ? kept : state.messagesLog,
+    messagesLog: shopChosen ? held : state.messagesLog,
+    messagesLogLeftOut: shopChosen ? kept.length - held.length : state.messagesLogLeftOut,
     messagesIsLoaded: kept.length === 0 && logs.length > 0 ? state.messagesIsLoaded : true,
   };
 }
@@ -265,7 +297,7 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.GET_MEMBER_MESSAGES_FAIL:
       return { ...state, messagesIsLoaded: 'Some error occured.' };
     case T.CLEAR_MESSAGES:
-      return { ...state, messagesLog: [], messagesIsLoaded: false };
+      return { ...state, messagesLog: [], messagesLogLeftOut: 0, messagesIsLoaded: false };
     case T.SHOPS_SCREEN_SELECT:
       return { ...state, shopsSelected: payload === true };
     case T.SHOP_CHANGED_BY_PUSH_NOTIFICATION:

@@ -41,6 +41,7 @@ const FIELD_CHECKS: Record<Exclude<keyof AppSlice, 'token'>, Check> = {
   redemption: isRecord,
   firebaseToken: nullable(isText),
   messagesLog: isRecordList,
+  messagesLogLeftOut: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 0,
   messagesIsLoaded: (v) => isBool(v) || isText(v),
   shopsSelected: isBool,
   isShopChangedByPushNotification: isBool,

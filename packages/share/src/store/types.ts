@@ -51,6 +51,8 @@ export interface AppSlice {
   redemption?: Redemption;
   firebaseToken: string | null;
   messagesLog: MessageLog[];
+  /** Messages of the last log read left out because the log was past what the app holds. */
+  messagesLogLeftOut: number;
   messagesIsLoaded: boolean | string;
   shopsSelected: boolean;
   isShopChangedByPushNotification: boolean;

@@ -3,11 +3,10 @@
  */
 // The operations against the sandbox service over real HTTP: what the store holds afterwards,
 // and what the service received.
-import { getAdapter } from 'axios';
-
 import { DEFAULTS } from '@sandbox/server';
 
 import { createAppStore, type AppStore } from '@share/store';
+import { nodeTransport } from '@share/test/nodeTransport';
 import {
   COPPERLEAF,
   COPPERLEAF_MEMBER,
@@ -384,7 +383,6 @@ describe('message pages', () => {
   });
 
   test('many keys: a few page requests at a time, and the store takes the pages in batches', async () => {
-    const http = getAdapter('http');
     let inFlight = 0;
     let most = 0;
     const store = await signedIn(
@@ -396,7 +394,7 @@ describe('message pages', () => {
             inFlight += 1;
             most = Math.max(most, inFlight);
             try {
-              return await http(config);
+              return await nodeTransport(config);
             } finally {
               inFlight -= 1;
             }

@@ -69,6 +69,7 @@ export function MessageCenterScreen() {
   const member = useAppSelector((state) => state.app.member);
   const walletMembers = useAppSelector((state) => state.app.wallet_members);
   const messagesLog = useAppSelector((state) => state.app.messagesLog);
+  const logLeftOut = useAppSelector((state) => state.app.messagesLogLeftOut);
   const messagesIsLoaded = useAppSelector((state) => state.app.messagesIsLoaded);
   const fetched = useAppSelector((state) => state.app.stashObjCombineNew);
   const pushed = useAppSelector((state) => state.app.stashObjCombineRest);
@@ -109,6 +110,7 @@ export function MessageCenterScreen() {
       {smsOnly ? (
         <SmsLogLayout
           logs={messagesLog}
+          leftOut={logLeftOut}
           theme={theme}
           logo={logo}
           merchantName={text(program?.merchant?.name)}

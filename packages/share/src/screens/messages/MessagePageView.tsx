@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MessagePage } from '@share/api/types';
 import { useTabSet } from '@share/app/navigation/tabSets';
@@ -62,6 +62,8 @@ export const MessagePageView = memo(function MessagePageView({
           text={pageDateLine(page, days)}
           isSmall
           isCentered
+          // The service's ready-made date text has no length of its own.
+          numberOfLines={2}
           stylesDefault={styles.date}
           testID={testID && `${testID}-date`}
         />
@@ -71,14 +73,18 @@ export const MessagePageView = memo(function MessagePageView({
           </View>
         ) : null}
         {text ? (
-          <Text
-            style={styles.text}
-            numberOfLines={10}
-            ellipsizeMode="tail"
-            testID={testID && `${testID}-text`}
+          // The whole message, however long: past the page's height its text scrolls inside the
+          // page, which stays one screen so the list still rests on page boundaries.
+          <ScrollView
+            style={styles.textArea}
+            contentContainerStyle={styles.textContent}
+            nestedScrollEnabled
+            testID={testID && `${testID}-text-area`}
           >
-            {text}
-          </Text>
+            <Text style={styles.text} testID={testID && `${testID}-text`}>
+              {text}
+            </Text>
+          </ScrollView>
         ) : null}
         {previews ? <LinkPreviews previews={previews} testID={`${testID ?? 'page'}-previews`} /> : null}
         {!previews && button ? (
@@ -102,6 +108,8 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingVertical: 16, justifyContent: 'center' },
   card: {
     width: '100%',
+    maxHeight: '100%',
+    flexShrink: 1,
     maxWidth: 560,
     alignSelf: 'center',
     alignItems: 'center',
@@ -118,7 +126,9 @@ const styles = StyleSheet.create({
   // On the white card the date keeps a dark grey, whatever the brand's text colour.
   date: { color: '#4A4F55', marginBottom: 12 },
   picture: { width: '100%', marginBottom: 14, borderRadius: 10, overflow: 'hidden' },
-  text: { color: PALETTE.BLACK, fontSize: 17, lineHeight: 24, textAlign: 'center', marginBottom: 8 },
+  textArea: { width: '100%', flexGrow: 0, flexShrink: 1 },
+  textContent: { paddingBottom: 8 },
+  text: { color: PALETTE.BLACK, fontSize: 17, lineHeight: 24, textAlign: 'center' },
   button: { width: '100%', alignItems: 'center', marginTop: 6 },
   buttonBody: { width: '80%' },
 });
