@@ -14,8 +14,8 @@ export const SANDBOX_BUILD_ENV = {
   MENU_SCRIPT_URL: '/sandbox/menu/embed.js',
 } as const;
 
-/** Builds the web app of one project. E2E_SKIP_BUILD=1 reuses the last builds. */
-function build(project: string, brand: string): Promise<void> {
+/** Builds the browser app of `brand` against the sandbox into `outDir` (the benchmarks use it too). */
+export function buildForSandbox(outDir: string, brand: string, name = outDir): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npm', ['run', 'build:web'], {
       env: {
@@ -23,7 +23,7 @@ function build(project: string, brand: string): Promise<void> {
         ...SANDBOX_BUILD_ENV,
         BRAND: brand,
         PLACEHOLDER_IMAGE_URL: SANDBOX_PLACEHOLDER_IMAGE,
-        OUT_DIR: buildDirOf(project),
+        OUT_DIR: outDir,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -31,7 +31,7 @@ function build(project: string, brand: string): Promise<void> {
     child.stdout.on('data', (chunk) => (log += chunk));
     child.stderr.on('data', (chunk) => (log += chunk));
     child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web build of ${project} failed:\n${log}`)),
+      code === 0 ? resolve() : reject(new Error(`web build of ${name} failed:\n${log}`)),
     );
   });
 }
@@ -45,7 +45,9 @@ export default async function globalSetup(): Promise<void> {
   const queue = [...chosenBuilds()];
   const lanes = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
   const lane = async () => {
-    for (let next = queue.shift(); next; next = queue.shift()) await build(next.project, next.brand);
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      await buildForSandbox(buildDirOf(next.project), next.brand, next.project);
+    }
   };
   await Promise.all(Array.from({ length: lanes }, lane));
 }

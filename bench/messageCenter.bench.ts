@@ -1,0 +1,377 @@
+// The message center on its real path: the browser build against the sandbox in Chromium, at
+// 4x CPU on a phone-sized window, from the shop tap to the first message shown. Each large case
+// runs beside a small one of the same shop in the same run, interleaved:
+// - the shopper with 10,000 message pages against the same shop with 100 (the key list cut to
+//   its newest 100): first page shown (both include the 4000 ms first wait), JS heap once all
+//   pages are in, the saved `root` entry, renderer crashes; then scrolling the 10,000 pages;
+// - the SMS log with 50,000 entries against 50 (the answer replaced through the sandbox's fault
+//   switch): first bubble shown, JS heap after settling; then scrolling it.
+//
+//   BENCH_RUNS        loads per case (default 2; the median, the upper one of an even count)
+//   BENCH_SKIP_BUILD  1 reuses the last build in bench/.out/builds/messages-generic
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright';
+
+import { PHONE } from '../packages/sandbox/src/fixtures/members';
+import { createSandbox } from '../packages/sandbox/src/server';
+import { buildForSandbox } from '../e2e/support/globalSetup';
+import { SANDBOX_PIN } from '../e2e/support/session';
+import { CPU_SLOWDOWN, VIEWPORT, launch } from './startup/measure';
+import { checkGoal, medianOf } from './support';
+
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
+
+const ROOT = path.resolve(__dirname, '..');
+const BUILD = path.join(ROOT, 'bench/.out/builds/messages-generic');
+const RUNS = Number(process.env.BENCH_RUNS ?? 2);
+
+const BULK_MEMBER = 59990001;
+const BULK_PAGES = 10_000;
+const FEW_PAGES = 100;
+const BRAMBLE_MEMBER = 51230002;
+const BRAMBLE_MERCHANT = 4102;
+const MANY_LOGS = 50_000;
+const FEW_LOGS = 50;
+
+interface Load {
+  /** Milliseconds from the shop tap to the first frame that shows the first message. */
+  shownMs: number;
+  /** JS heap once everything has arrived and settled, after a collection, in bytes. */
+  heapBytes: number;
+  /** The saved `root` entry, UTF-8 bytes. */
+  savedBytes: number;
+  crashed: boolean;
+}
+
+interface Scroll {
+  /** Share of frames longer than two frames' time at 60 Hz. */
+  droppedShare: number;
+  /** Longest run of frames in a row with more than 5 % of the list's window blank. */
+  longestBlankRun: number;
+  frames: number;
+}
+
+declare global {
+  interface Window {
+    __tapAt?: number;
+    __shownAt?: number;
+    __scroll?: { frames: number; dropped: number; blankRun: number; longestBlankRun: number };
+  }
+}
+
+// In the page before its scripts: notes the tap on the shop, then the first frame in which the
+// first message is laid out with a size (and the list is no longer hidden while it settles).
+const SHOWN_PROBE = (shop: string, first: string) => `(() => {
+  document.addEventListener('click', (event) => {
+    if (window.__tapAt === undefined && event.target.closest && event.target.closest(${JSON.stringify(shop)})) {
+      window.__tapAt = performance.now();
+      const check = () => {
+        const element = document.querySelector(${JSON.stringify(first)});
+        if (element) {
+          const box = element.getBoundingClientRect();
+          let node = element, seen = true;
+          for (; node; node = node.parentElement) if (getComputedStyle(node).opacity === '0') seen = false;
+          if (seen && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) {
+            window.__shownAt = performance.now();
+            return;
+          }
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }
+  }, true);
+})();`;
+
+interface Case {
+  name: string;
+  phone: string;
+  shop: string;
+  first: string;
+  /** Requests to wait for before the heap is read: a path pattern and how many. */
+  settledWhen: { path: RegExp; count: number };
+  faults: unknown[];
+}
+
+async function sandboxWith(faults: unknown[]) {
+  const server = createSandbox({ staticDir: BUILD });
+  const url = (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
+  for (const fault of faults) {
+    const answer = await fetch(`${url}/sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    if (!answer.ok) throw new Error(`fault not set: ${await answer.text()}`);
+  }
+  return { server, url };
+}
+
+async function signIn(page: Page, url: string, phone: string): Promise<void> {
+  await page.goto(url);
+  const phoneField = page.getByTestId('login-PHONE').locator('input');
+  await phoneField.click();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await phoneField.pressSequentially(phone);
+  await page.getByText('continue', { exact: true }).click();
+  await page.getByTestId('login-PIN').locator('input').fill(SANDBOX_PIN);
+  await page.getByText('continue', { exact: true }).click();
+  await page.getByTestId('retailer-list').waitFor({ timeout: 60_000 });
+}
+
+async function settle(page: Page, done: () => boolean): Promise<void> {
+  const deadline = Date.now() + 15 * 60_000;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error('the answers never all came');
+    await page.waitForTimeout(250);
+  }
+  await page.waitForTimeout(1500);
+}
+
+/** Scrolls the list at `selector` with the wheel and watches every frame for blank space. */
+async function scrollWatch(page: Page, list: string, cell: string, delta: number): Promise<Scroll> {
+  await page.evaluate(
+    ({ list, cell }) => {
+      const state = { frames: 0, dropped: 0, blankRun: 0, longestBlankRun: 0, last: performance.now() };
+      window.__scroll = state;
+      const pattern = new RegExp(cell);
+      const frame = (now: number) => {
+        if (window.__scroll !== state) return;
+        state.frames += 1;
+        if (now - state.last > 2 * (1000 / 60)) state.dropped += 1;
+        state.last = now;
+        const box = document.querySelector(list)?.getBoundingClientRect();
+        if (box) {
+          const spans: [number, number][] = [];
+          document.querySelectorAll('[data-testid]').forEach((node) => {
+            if (!pattern.test(node.getAttribute('data-testid') ?? '')) return;
+            const r = node.getBoundingClientRect();
+            const top = Math.max(r.top, box.top);
+            const bottom = Math.min(r.bottom, box.bottom);
+            if (bottom > top) spans.push([top, bottom]);
+          });
+          spans.sort((a, b) => a[0] - b[0]);
+          let covered = 0;
+          let reach = box.top;
+          for (const [top, bottom] of spans) {
+            if (bottom <= reach) continue;
+            covered += bottom - Math.max(top, reach);
+            reach = bottom;
+          }
+          const blank = 1 - covered / Math.max(1, box.height);
+          state.blankRun = blank > 0.05 ? state.blankRun + 1 : 0;
+          state.longestBlankRun = Math.max(state.longestBlankRun, state.blankRun);
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    { list, cell },
+  );
+  const box = await page.locator(list).boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40; i += 1) {
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(500);
+  const state = await page.evaluate(() => {
+    const taken = window.__scroll;
+    window.__scroll = undefined;
+    return taken;
+  });
+  if (!state || state.frames === 0) throw new Error('no frame was drawn while scrolling');
+  return {
+    droppedShare: state.dropped / state.frames,
+    longestBlankRun: state.longestBlankRun,
+    frames: state.frames,
+  };
+}
+
+async function load(
+  browser: Browser,
+  url: string,
+  subject: Case,
+  scroll?: { list: string; cell: string; delta: number },
+): Promise<Load & { scroll?: Scroll }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  let crashed = false;
+  let settled = 0;
+  try {
+    const page = await context.newPage();
+    page.on('crash', () => (crashed = true));
+    page.on('response', (response) => {
+      if (subject.settledWhen.path.test(new URL(response.url()).pathname)) settled += 1;
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: SHOWN_PROBE(subject.shop, subject.first) });
+    await signIn(page, url, subject.phone);
+    await page.locator(subject.shop).click();
+    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 15 * 60_000 });
+    const shownMs = await page.evaluate(() => (window.__shownAt as number) - (window.__tapAt as number));
+    await settle(page, () => crashed || settled >= subject.settledWhen.count);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const savedBytes = await page.evaluate(() => new Blob([localStorage.getItem('root') ?? '']).size);
+    const scrolled =
+      scroll && !crashed ? await scrollWatch(page, scroll.list, scroll.cell, scroll.delta) : undefined;
+    return { shownMs, heapBytes: usedSize, savedBytes, crashed, scroll: scrolled };
+  } catch (error) {
+    if (crashed) return { shownMs: NaN, heapBytes: NaN, savedBytes: NaN, crashed };
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const logsOf = (count: number) => {
+  const start = Date.UTC(2025, 0, 1);
+  return Array.from({ length: count }, (_, i) => ({
+    id: 5_000_000 + i,
+    merchant_id: BRAMBLE_MERCHANT,
+    created_at: new Date(start + i * 60_000).toISOString(),
+    content: `Message ${i + 1}: members save 10% this weekend on everything in store. Details at http://127.0.0.1/sandbox/pages/bramble-fall-flannels reply END to opt out`,
+  }));
+};
+
+const pageCase = (name: string, keys: number | null): Case => ({
+  name,
+  phone: PHONE.bulk,
+  shop: `[data-testid="shop-${BULK_MEMBER}"]`,
+  first: '[data-testid="message-page-0"]',
+  settledWhen: { path: /^\/v1\/native_app\/stashboard\/.+/, count: keys ?? BULK_PAGES },
+  faults:
+    keys === null
+      ? []
+      : [
+          {
+            path: '/v1/native_app/stashboard',
+            status: 200,
+            body: {
+              stashboard_keys: Array.from({ length: keys }, (_, i) => ({ stashboard_key: `bulk-${i + 1}` })),
+              page: 1,
+            },
+          },
+        ],
+});
+
+const logCase = (name: string, count: number): Case => ({
+  name,
+  phone: PHONE.multi,
+  shop: `[data-testid="shop-${BRAMBLE_MEMBER}"]`,
+  first: `[data-testid="sms-${Math.min(count, 10_000) - 1}"]`,
+  settledWhen: { path: /\/messaging_log$/, count: 1 },
+  faults: [
+    {
+      path: `/v1/members/${BRAMBLE_MEMBER}/messaging_log`,
+      status: 200,
+      body: { logs: logsOf(count), page: 1 },
+    },
+  ],
+});
+
+const mb = (bytes: number) => bytes / (1024 * 1024);
+const median = (loads: Load[], pick: (load: Load) => number) => medianOf(loads.map(pick));
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(BUILD)) {
+    console.log('Building the generic browser app against the sandbox …');
+    await buildForSandbox(BUILD, '', 'the message-center bench build');
+  }
+  const cases = [
+    pageCase(`${FEW_PAGES} pages`, FEW_PAGES),
+    pageCase(`${BULK_PAGES.toLocaleString('en-US')} pages`, null),
+    logCase(`SMS log of ${FEW_LOGS}`, FEW_LOGS),
+    logCase(`SMS log of ${MANY_LOGS.toLocaleString('en-US')}`, MANY_LOGS),
+  ];
+  const servers = await Promise.all(cases.map((subject) => sandboxWith(subject.faults)));
+  const browser = await launch();
+  const loads = cases.map(() => [] as (Load & { scroll?: Scroll })[]);
+  const scrolls: Record<string, { list: string; cell: string; delta: number }> = {
+    [cases[1].name]: { list: '[data-testid="message-pages-list"]', cell: '^message-page-\\d+$', delta: 350 },
+    [cases[3].name]: { list: '[data-testid="sms-log-list"]', cell: '^sms-\\d+$', delta: -600 },
+  };
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [i, subject] of cases.entries()) {
+        // The large cases scroll in their last run only, so the loads before stay untouched by it.
+        const scroll = run === RUNS - 1 ? scrolls[subject.name] : undefined;
+        loads[i].push(await load(browser, servers[i].url, subject, scroll));
+        process.stdout.write(
+          `  ${subject.name}, run ${run + 1}: first shown ${loads[i].at(-1)?.shownMs.toFixed(0)} ms\n`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map(({ server }) => server.close()));
+  }
+
+  const [fewPages, manyPages, fewLogs, manyLogs] = loads;
+  console.log(
+    `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} loads per case (median)\n`,
+  );
+  for (const [i, subject] of cases.entries()) {
+    console.log(
+      `${subject.name}: first shown ${median(loads[i], (l) => l.shownMs).toFixed(0)} ms, heap ${mb(median(loads[i], (l) => l.heapBytes)).toFixed(1)} MB, saved entry ${(median(loads[i], (l) => l.savedBytes) / 1024).toFixed(0)} KB`,
+    );
+  }
+  const crashes = loads.flat().filter((l) => l.crashed).length;
+  checkGoal('renderer crashes', crashes, { atMost: 0 }, { digits: 0 });
+  checkGoal(
+    '10,000 pages: first page shown / 100 pages',
+    median(manyPages, (l) => l.shownMs) / median(fewPages, (l) => l.shownMs),
+    { atMost: 2 },
+  );
+  checkGoal(
+    '10,000 pages: heap after settling / 100 pages',
+    median(manyPages, (l) => l.heapBytes) / median(fewPages, (l) => l.heapBytes),
+    { atMost: 1.5 },
+  );
+  checkGoal(
+    '10,000 pages: saved root entry',
+    median(manyPages, (l) => l.savedBytes) / 1024,
+    { atMost: 1024 },
+    {
+      unit: ' KB',
+      digits: 0,
+    },
+  );
+  checkGoal(
+    'SMS log of 50,000: first bubble shown / 50',
+    median(manyLogs, (l) => l.shownMs) / median(fewLogs, (l) => l.shownMs),
+    { atMost: 2 },
+  );
+  checkGoal(
+    'SMS log of 50,000: heap after settling / 50',
+    median(manyLogs, (l) => l.heapBytes) / median(fewLogs, (l) => l.heapBytes),
+    { atMost: 1.5 },
+  );
+  for (const [name, subject] of [
+    ['10,000 message pages', manyPages.at(-1)],
+    ['SMS log of 50,000', manyLogs.at(-1)],
+  ] as const) {
+    const scroll = subject?.scroll;
+    if (!scroll) continue;
+    console.log(`${name}, scrolling: ${scroll.frames} frames`);
+    checkGoal(
+      `${name}: dropped frames while scrolling`,
+      scroll.droppedShare * 100,
+      { atMost: 5 },
+      { unit: ' %', digits: 1 },
+    );
+    checkGoal(
+      `${name}: longest run of frames with blank space`,
+      scroll.longestBlankRun,
+      { atMost: 2 },
+      { digits: 0 },
+    );
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
