@@ -2,20 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { shownNotice } from './support/shown';
-import { DEMO_PHONE, chooseShop, signInThroughApp, submitPhone } from './support/signinFlow';
+import { DEMO_PHONE, openRewards, signInThroughApp, submitPhone } from './support/signinFlow';
 
 // Lantern Lane Books: balance 249, one point short of its 250 tier (see the sandbox README).
 const TIERS_PHONE = '5552224444';
 const TIERS_MEMBER = 52220001;
 /** Its rewards in tier order: 100, 250, 1000, then the 2.5 and the cost-less one. */
 const TIER_ORDER = ['77002', '77005', '77003', '77007', '77001', '77004', '77006'];
-
-/** Chooses the shop, waits for the hand-over to the messages, then opens the rewards tab. */
-async function openRewards(page: Page, memberKey: number | string): Promise<void> {
-  await chooseShop(page, memberKey);
-  await page.getByTestId('tab-rewards').click();
-  await expect(page.getByTestId('rewards-list')).toBeVisible();
-}
 
 /** Reward ids as the list draws them, top to bottom. */
 const drawnRewards = (page: Page) =>

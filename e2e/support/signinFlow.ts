@@ -67,3 +67,10 @@ export async function chooseShop(page: Page, memberKey: number | string): Promis
   await page.getByTestId(`shop-${memberKey}`).click();
   await expect(page).toHaveURL(/\/app\/messages/);
 }
+
+/** Chooses the shop, waits for the hand-over to the messages, then opens the rewards tab. */
+export async function openRewards(page: Page, memberKey: number | string): Promise<void> {
+  await chooseShop(page, memberKey);
+  await page.getByTestId('tab-rewards').click();
+  await expect(page.getByTestId('rewards-list')).toBeVisible();
+}

@@ -132,6 +132,17 @@ test('a bonus switch whose answer was lost after switching: the fresh record sho
   expect(await sent('PUT', path)).toHaveLength(1);
 });
 
+test('a bonus switch answered past the wait: unconfirmed first, then the banner of the switch', async () => {
+  const store = await impatient();
+  const path = `${memberPath}/reward_grants/9101`;
+  await fault({ path, method: 'PUT', times: 1, delay: WAIT_MS + 400 });
+  await store.dispatch(updateBonusPoints({ id, rewardGrantId: 9101, values: { active: false } }));
+  expect(banner(store).text).toBe(UNCONFIRMED.bonus);
+  await until(() => banner(store).text === 'Bonus Points Deactivated');
+  expect(banner(store).text).toBe('Bonus Points Deactivated');
+  expect(await sent('PUT', path)).toHaveLength(1);
+});
+
 test('a join whose answer was lost after joining: the programs read again show the membership', async () => {
   const store = await impatient();
   await fault({ path: '/v1/native_app/members', method: 'POST', times: 1, drop: true, afterActing: true });

@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type ReceivedRequest } from './support/fixtures';
+import { COPPERLEAF_MEMBER, fieldInput, openSignedIn, profileReady } from './support/profileFlow';
+import { MEMBER_PHONE, seedSavedState, signInThroughApi } from './support/session';
+import { shown, shownNotice } from './support/shown';
+import { openRewards, phoneInput, signInThroughApp } from './support/signinFlow';
+
+// Actions under a slow or broken network, as the shopper sees them and as the service counts
+// them: each is done at most once, an answer that never came is said as unconfirmed (never as a
+// failure), and a late answer still lands.
+
+// Lantern Lane Books: balance 249; the Bookmark Set costs 100.
+const TIERS_PHONE = '5552224444';
+const TIERS_MEMBER = 52220001;
+const REDEMPTIONS = `/v1/members/${TIERS_MEMBER}/redemptions`;
+const UNCONFIRMED_REDEMPTION = "We couldn't confirm your redemption. Check your balance before trying again.";
+const STILL_CONFIRMING = 'Your redemption is still being confirmed. Please wait.';
+const COPPERLEAF = `/v1/members/${COPPERLEAF_MEMBER}`;
+
+const requestsTo = async (requests: () => Promise<ReceivedRequest[]>, method: string, path: string) =>
+  (await requests()).filter((r) => r.method === method && r.path === path);
+
+/** The keys the requests carried: one key is one intent, however often the browser re-sent it. */
+const keysOf = (requests: ReceivedRequest[]) => new Set(requests.map((r) => r.idempotencyKey));
+
+async function confirmBookmarkSet(page: Page): Promise<void> {
+  await page.getByTestId('reward-77002').click();
+  await page.getByTestId('proceed-to-redeem').click();
+}
+
+const balance = (page: Page) => page.getByTestId('balance-points');
+
+test.describe('a redemption on a bad network', () => {
+  test.beforeEach(async ({ page, brand }) => {
+    test.skip(brand === 'Yoltra', 'Yoltra builds redeem with staff, not in the app');
+    await signInThroughApp(page, TIERS_PHONE);
+    await openRewards(page, TIERS_MEMBER);
+  });
+
+  test('answered after 6 s: the dialog stays busy and says so, nothing can be confirmed again, then one coupon', async ({
+    page,
+    sandbox,
+  }, info) => {
+    await sandbox.fault({ path: REDEMPTIONS, method: 'POST', delay: 6000, afterActing: true, times: 1 });
+    await confirmBookmarkSet(page);
+    await expect(page.getByTestId('redeem-dialog-still-confirming')).toHaveText(STILL_CONFIRMING, {
+      timeout: 5000,
+    });
+    await expect(page.getByTestId('proceed-to-redeem-busy')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('still-confirming.png') });
+    await page.getByTestId('proceed-to-redeem').click({ force: true });
+
+    await expect(page.getByTestId('coupon-view')).toBeVisible({ timeout: 15_000 });
+    expect(await requestsTo(sandbox.requests, 'POST', REDEMPTIONS)).toHaveLength(1);
+    await page.getByTestId('coupon-return').click();
+    await expect(balance(page)).toHaveText('149 Points');
+  });
+
+  test('the connection reset after the service redeemed: unconfirmed, the new balance shown, done once; trying again brings the coupon', async ({
+    page,
+    sandbox,
+  }, info) => {
+    await sandbox.fault({ path: REDEMPTIONS, method: 'POST', drop: true, afterActing: true });
+    await confirmBookmarkSet(page);
+    await expect(shownNotice(page, UNCONFIRMED_REDEMPTION)).toBeVisible({ timeout: 15_000 });
+    await expect(shownNotice(page, 'Ops, something wrong.')).toHaveCount(0);
+    await expect(balance(page)).toHaveText('149 Points');
+    await page.screenshot({ path: info.outputPath('unconfirmed.png') });
+    expect(keysOf(await requestsTo(sandbox.requests, 'POST', REDEMPTIONS)).size).toBe(1);
+
+    await sandbox.clearFaults();
+    await confirmBookmarkSet(page);
+    await expect(page.getByTestId('coupon-view')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('coupon-return').click();
+    await expect(balance(page)).toHaveText('149 Points');
+    expect(keysOf(await requestsTo(sandbox.requests, 'POST', REDEMPTIONS)).size).toBe(1);
+  });
+
+  test('answered after 30 s: unconfirmed when the app stops waiting, and the late coupon still shows; done once', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    await sandbox.fault({ path: REDEMPTIONS, method: 'POST', delay: 30_000, times: 1 });
+    await confirmBookmarkSet(page);
+    await expect(shownNotice(page, UNCONFIRMED_REDEMPTION)).toBeVisible({ timeout: 25_000 });
+    await expect(page.getByTestId('coupon-view')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('coupon-return').click();
+    await expect(balance(page)).toHaveText('149 Points');
+    expect(await requestsTo(sandbox.requests, 'POST', REDEMPTIONS)).toHaveLength(1);
+  });
+});
+
+test.describe('saves and switches on a bad network', () => {
+  test('a double tap on "submit" sends one PUT; a save whose answer was lost after saving is a save', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox.url);
+    await profileReady(page);
+    await sandbox.fault({ path: COPPERLEAF, method: 'PUT', delay: 1500, times: 1 });
+    await fieldInput(page, 'first_name').fill('Mia');
+    await page.getByTestId('submit-first_name').click();
+    await page.getByTestId('submit-first_name').click({ force: true });
+    await expect(page.getByTestId('submit-first_name-busy')).toBeVisible();
+    await expect(shownNotice(page, 'profile saved correctly')).toBeVisible();
+    expect(await requestsTo(sandbox.requests, 'PUT', COPPERLEAF)).toHaveLength(1);
+
+    await sandbox.clearRequests();
+    await sandbox.fault({ path: COPPERLEAF, method: 'PUT', drop: true, afterActing: true, times: 1 });
+    await fieldInput(page, 'city').fill('Salem');
+    await page.getByTestId('submit-city').click();
+    await expect(shownNotice(page, 'profile saved correctly')).toBeVisible({ timeout: 15_000 });
+    await expect(shownNotice(page, 'profile not saved')).toHaveCount(0);
+    expect(keysOf(await requestsTo(sandbox.requests, 'PUT', COPPERLEAF)).size).toBe(1);
+  });
+
+  test('a bonus switch tapped twice while its answer is slow: busy, one PUT, and the banner of the switch', async ({
+    page,
+    sandbox,
+    brand,
+  }) => {
+    await openSignedIn(page, sandbox.url, { path: '/app/offers' });
+    const path = `${COPPERLEAF}/reward_grants/9101`;
+    await sandbox.fault({ path, method: 'PUT', delay: 1500, times: 1 });
+    const control = page.getByTestId(brand === 'Yoltra' ? 'offer-9101-box' : 'offer-9101-action');
+    await control.click();
+    await control.click({ force: true });
+    await expect(control).toHaveAttribute('aria-busy', 'true');
+    await expect(shownNotice(page, 'Bonus Points Deactivated')).toBeVisible();
+    expect(await requestsTo(sandbox.requests, 'PUT', path)).toHaveLength(1);
+  });
+});
+
+test.describe('a start from saved state that cannot be used whole', () => {
+  const damages: [string, string, (phone: string) => void][] = [
+    ['the token missing', '(555) 123-4567', () => localStorage.removeItem('secure:token')],
+    ['the token damaged', '(555) 123-4567', () => localStorage.setItem('secure:token', 'AAAAAAAAAAAAAAAA.AAAA')],
+    ['the browser key deleted', '(555) 123-4567', () => void indexedDB.deleteDatabase('ferrowin-secure')],
+    [
+      'an empty phone number',
+      '',
+      () => {
+        const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, unknown>;
+        localStorage.setItem('root', JSON.stringify({ ...root, phone_number: '' }));
+      },
+    ],
+  ];
+  for (const [name, shownPhone, damage] of damages) {
+    test(`in a shop, ${name}: the phone step, with the number when there is one; a reload stays usable`, async ({
+      page,
+      sandbox,
+    }) => {
+      const { accessCodeId, token, walletMembers } = await signInThroughApi(sandbox.url);
+      await page.goto('/sandbox/requests');
+      await seedSavedState(
+        page,
+        {
+          phone_number: MEMBER_PHONE,
+          member_access_code_id: accessCodeId,
+          wallet_members: walletMembers,
+          shop_id: COPPERLEAF_MEMBER,
+        },
+        token,
+      );
+      await page.evaluate(damage, MEMBER_PHONE);
+      for (const visit of ['first start', 'reload']) {
+        await (visit === 'reload' ? page.reload() : page.goto('/'));
+        await expect(page.getByTestId('login-PHONE')).toBeVisible();
+        await expect(phoneInput(page)).toHaveValue(shownPhone);
+        await expect(shown(page, 'shop-preview-back')).toHaveCount(0);
+      }
+    });
+  }
+});
