@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { NEEDS_CONNECTION } from '../packages/share/src/api/connection';
+import { NEEDS_CONNECTION, UNCONFIRMED } from '../packages/share/src/api/connection';
 import { expect, test } from './support/fixtures';
 import { fieldInput } from './support/profileFlow';
 import { MEMBER_PHONE } from './support/session';
@@ -33,10 +33,10 @@ test('offline: the wallet keeps what it knew, says since when, refuses to save w
   // The service goes away.
   await page.route('**/v1/**', (route) => route.abort('connectionrefused'));
   await fieldInput(page, 'first_name').fill('Mia');
-  // The first request without an answer is how the app learns it: the save's own failure, and
-  // the notice; a second try says what it needs.
+  // The first request without an answer is how the app learns it: no answer is no refusal, so the
+  // save is unconfirmed, and the notice shows; a second try says what it needs.
   await page.getByTestId('submit-first_name').click();
-  await expect(shownNotice(page, 'profile not saved')).toBeVisible();
+  await expect(shownNotice(page, UNCONFIRMED.save)).toBeVisible();
   await expect(notice(page)).toHaveText(/^You're offline · last updated \d{1,2}:\d{2} [AP]M$/);
   await page.getByTestId('submit-first_name').click();
   await expect(shownNotice(page, NEEDS_CONNECTION.save)).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { STILL_CONFIRMING_TEXT, UNCONFIRMED } from '../packages/share/src/api/connection';
 import { expect, test, type ReceivedRequest } from './support/fixtures';
 import { COPPERLEAF_MEMBER, fieldInput, openSignedIn, profileReady } from './support/profileFlow';
 import { MEMBER_PHONE, seedSavedState, signInThroughApi } from './support/session';
@@ -14,8 +15,8 @@ import { openRewards, phoneInput, signInThroughApp } from './support/signinFlow'
 const TIERS_PHONE = '5552224444';
 const TIERS_MEMBER = 52220001;
 const REDEMPTIONS = `/v1/members/${TIERS_MEMBER}/redemptions`;
-const UNCONFIRMED_REDEMPTION = "We couldn't confirm your redemption. Check your balance before trying again.";
-const STILL_CONFIRMING = 'Your redemption is still being confirmed. Please wait.';
+const UNCONFIRMED_REDEMPTION = UNCONFIRMED.redeem;
+const STILL_CONFIRMING = STILL_CONFIRMING_TEXT;
 const COPPERLEAF = `/v1/members/${COPPERLEAF_MEMBER}`;
 
 const requestsTo = async (requests: () => Promise<ReceivedRequest[]>, method: string, path: string) =>
@@ -127,7 +128,7 @@ test.describe('saves and switches on a bad network', () => {
     const control = page.getByTestId(brand === 'Yoltra' ? 'offer-9101-box' : 'offer-9101-action');
     await control.click();
     await control.click({ force: true });
-    await expect(control).toHaveAttribute('aria-busy', 'true');
+    await expect(control).toHaveAttribute('aria-disabled', 'true');
     await expect(shownNotice(page, 'Bonus Points Deactivated')).toBeVisible();
     expect(await requestsTo(sandbox.requests, 'PUT', path)).toHaveLength(1);
   });
@@ -136,7 +137,11 @@ test.describe('saves and switches on a bad network', () => {
 test.describe('a start from saved state that cannot be used whole', () => {
   const damages: [string, string, (phone: string) => void][] = [
     ['the token missing', '(555) 123-4567', () => localStorage.removeItem('secure:token')],
-    ['the token damaged', '(555) 123-4567', () => localStorage.setItem('secure:token', 'AAAAAAAAAAAAAAAA.AAAA')],
+    [
+      'the token damaged',
+      '(555) 123-4567',
+      () => localStorage.setItem('secure:token', 'AAAAAAAAAAAAAAAA.AAAA'),
+    ],
     ['the browser key deleted', '(555) 123-4567', () => void indexedDB.deleteDatabase('ferrowin-secure')],
     [
       'an empty phone number',

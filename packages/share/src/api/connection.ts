@@ -72,3 +72,17 @@ export const NEEDS_CONNECTION = {
   bonus: "You're offline: switching bonus points needs a connection.",
   join: "You're offline: joining needs a connection. Everything you entered is kept.",
 } as const;
+
+/**
+ * What an action says when no answer came (the time limit, a lost connection): the service may
+ * have acted, so the app says it could not confirm, never that it failed.
+ */
+export const UNCONFIRMED = {
+  redeem: "We couldn't confirm your redemption. Check your balance before trying again.",
+  save: "We couldn't confirm that your profile was saved. Check it before saving again.",
+  bonus: "We couldn't confirm the bonus points switch. Check it before switching again.",
+  join: "We couldn't confirm that you joined. Check your programs before sending again.",
+} as const;
+
+/** What the screen says while a redemption is still on its way past the spinner's time. */
+export const STILL_CONFIRMING_TEXT = 'Your redemption is still being confirmed. Please wait.';

@@ -1,6 +1,6 @@
 import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE } from '@share/constants';
 import { getErrorMessage } from '@share/constants/utils';
-import { NEEDS_CONNECTION, connectionState } from '@share/api/connection';
+import { NEEDS_CONNECTION, UNCONFIRMED, connectionState } from '@share/api/connection';
 import * as T from '@share/store/actionTypes';
 import { isPresent, type AppDispatch, type AppThunk, type ThunkExtra } from '@share/store';
 import { brandKey } from '@share/constants/buildBrand';
@@ -32,19 +32,7 @@ export const PROFILE_SAVED_TEXT = 'profile saved correctly';
 export const PROFILE_NOT_SAVED_TEXT = 'profile not saved';
 export const BONUS_POINTS_TEXT = 'Bonus Points ';
 
-/**
- * What an action says when no answer came (the time limit, a lost connection): the service may
- * have acted, so the app says it could not confirm, never that it failed.
- */
-export const UNCONFIRMED = {
-  redeem: "We couldn't confirm your redemption. Check your balance before trying again.",
-  save: "We couldn't confirm that your profile was saved. Check it before saving again.",
-  bonus: "We couldn't confirm the bonus points switch. Check it before switching again.",
-  join: "We couldn't confirm that you joined. Check your programs before sending again.",
-} as const;
-
-/** What the screen says while a redemption is still on its way past the spinner's time. */
-export const STILL_CONFIRMING_TEXT = 'Your redemption is still being confirmed. Please wait.';
+export { STILL_CONFIRMING_TEXT, UNCONFIRMED } from '@share/api/connection';
 
 /** The brand's programs that know the number, as the service lists them. */
 const readWalletMembers = (extra: ThunkExtra | undefined, params: Record<string, unknown>) =>
