@@ -177,7 +177,9 @@ test(`${RUNS} arbitrary answers to the operations: nothing throws, the state kee
           const saved = savedForm(app);
           const restored = parseSavedApp(saved);
           expect(restored).not.toBeNull();
-          expect(restored).toEqual(JSON.parse(saved));
+          // The entry's mark of a saved token is no field of the state.
+          const { tokenSaved: _tokenSaved, ...written } = JSON.parse(saved) as Record<string, unknown>;
+          expect(restored).toEqual(written);
           expect(typeof notification.isShow).toBe('boolean');
           expect(notification.text === undefined || typeof notification.text === 'string').toBe(true);
           expect(KINDS).toContain(notification.type);
