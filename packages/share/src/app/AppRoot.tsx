@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,13 +20,28 @@ export function AppRoot() {
   useStartupEffects(navigationRef);
   return (
     <SafeAreaProvider>
-      <AppFrame>
-        <NavigationContainer ref={navigationRef} theme={transparentTheme} linking={linking}>
-          <RootNavigator />
-        </NavigationContainer>
-      </AppFrame>
-      {/* Push messages received while the app is open show here, over everything. */}
-      <TopBannerHost />
+      <View style={styles.page}>
+        <View style={styles.column} testID="app-column">
+          <AppFrame>
+            <NavigationContainer ref={navigationRef} theme={transparentTheme} linking={linking}>
+              <RootNavigator />
+            </NavigationContainer>
+          </AppFrame>
+          {/* Push messages received while the app is open show here, over everything. */}
+          <TopBannerHost />
+        </View>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+/** The widest the app is drawn in a browser: a phone's width, centred on a wider window. */
+export const WEB_COLUMN_WIDTH = 480;
+
+const web = Platform.OS === 'web';
+
+const styles = StyleSheet.create({
+  // A quiet grey beside the column, so a wide window does not stretch the screens to its width.
+  page: { flex: 1, ...(web ? { backgroundColor: '#E4E7EB' } : {}) },
+  column: { flex: 1, width: '100%', ...(web ? { maxWidth: WEB_COLUMN_WIDTH, alignSelf: 'center' } : {}) },
+});

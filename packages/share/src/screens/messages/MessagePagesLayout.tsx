@@ -91,7 +91,8 @@ export function MessagePagesLayout({
       </View>
       <View style={styles.header}>
         <View style={styles.name} accessibilityRole="header">
-          <ThemedText isTitle dotted testID="message-pages-merchant">
+          {/* A long shop name wraps on a narrow phone rather than losing its end. */}
+          <ThemedText isTitle numberOfLines={2} testID="message-pages-merchant">
             {merchantName ?? ''}
           </ThemedText>
         </View>
