@@ -179,15 +179,16 @@ test.describe('message center', () => {
     ];
     for (const [index, title, tab] of cases) {
       const button = page.getByTestId(`message-page-${index}-button`);
+      if (!tabs.includes(tab)) {
+        // A tab the set lacks: the page offers no button that would lead nowhere.
+        await expect(page.getByTestId(`message-page-${index}`)).toBeAttached(FIRST_WAIT);
+        await expect(button).toHaveCount(0);
+        continue;
+      }
       await expect(button).toHaveText(title, FIRST_WAIT);
       await button.click();
-      if (tabs.includes(tab)) {
-        await expect(page).toHaveURL(new RegExp(`/app/${tab}$`));
-        await page.getByTestId('tab-messages').click();
-      } else {
-        // A tab the set lacks: the button does nothing.
-        await expect(page).toHaveURL(/\/app\/messages$/);
-      }
+      await expect(page).toHaveURL(new RegExp(`/app/${tab}$`));
+      await page.getByTestId('tab-messages').click();
       await expect(page.getByTestId('message-pages')).toBeVisible(FIRST_WAIT);
     }
     // The buttons and the hand-over navigate in the current form, which warns of nothing.
