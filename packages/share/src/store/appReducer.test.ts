@@ -1,9 +1,10 @@
 import * as T from './actionTypes';
 import { MESSAGE_LOG_LIMIT, MESSAGE_LOG_TEXT_LIMIT, appReducer, initialAppState } from './appReducer';
-import type { AppSlice } from './types';
+import type { AppAction, AppSlice } from './types';
 
+// Any payload under any type, as an answer of the service could bring it.
 const reduce = (type: string, payload?: unknown, state: AppSlice = initialAppState) =>
-  appReducer(state, { type, payload });
+  appReducer(state, { type, payload } as AppAction);
 
 const inShop: AppSlice = {
   ...initialAppState,

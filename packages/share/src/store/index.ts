@@ -1,4 +1,4 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk, withExtraArgument, type ThunkDispatch } from 'redux-thunk';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
@@ -8,7 +8,18 @@ import { appReducer, initialAppState } from './appReducer';
 import { notificationReducer, initialNotificationState } from './notificationReducer';
 import type { AppAction, AppSlice, RootState } from './types';
 
-export const rootReducer = combineReducers({ app: appReducer, notification: notificationReducer });
+/**
+ * The two slices side by side. Written out rather than `combineReducers`, whose types want every
+ * reducer to take any action at all: ours take the store's own actions only. As there, an action
+ * that changes neither slice hands back the same state.
+ */
+export function rootReducer(state: Partial<RootState> | undefined, action: AppAction): RootState {
+  const app = appReducer(state?.app, action);
+  const notification = notificationReducer(state?.notification, action);
+  return state?.app === app && state.notification === notification
+    ? (state as RootState)
+    : { app, notification };
+}
 
 /** What every operation receives as its third argument. */
 export interface ThunkExtra {
@@ -48,6 +59,6 @@ export type AppThunk = (dispatch: AppDispatch, getState: () => RootState, extra:
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
-export type { AppAction, AppSlice, NotificationSlice, RootState, SavedIntent } from './types';
+export type { AppAction, AppActionType, AppSlice, NotificationSlice, RootState, SavedIntent } from './types';
 export { initialAppState, isPresent, liveIntents, sameId } from './appReducer';
 export { setNotification, clearNotification } from './notificationReducer';

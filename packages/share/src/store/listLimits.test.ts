@@ -1,7 +1,7 @@
 import * as T from './actionTypes';
 import { appReducer, initialAppState } from './appReducer';
 import { LIST_LIMIT, withinLimit } from './listLimits';
-import type { AppSlice } from './types';
+import type { AppAction, AppSlice } from './types';
 
 const signedIn: AppSlice = { ...initialAppState, token: 'tok', phone_number: '5551234567', shop_id: 901 };
 const programs = (n: number) => Array.from({ length: n }, (_, i) => ({ member_key: i, merchant: { id: i } }));
@@ -43,7 +43,7 @@ describe('lists beyond what the app keeps', () => {
       const next = appReducer(signedIn, {
         type,
         payload: { member: { id: 901, rewards: big, reward_grants: programs(LIST_LIMIT.entries + 1) } },
-      });
+      } as AppAction);
       const kept = next.member?.rewards ?? [];
       expect(kept.length).toBeGreaterThan(4000);
       expect(kept.length).toBeLessThan(big.length);

@@ -13,13 +13,59 @@ import type {
 } from '@share/api/types';
 import type { NotificationType } from '@share/constants';
 
+import type * as ActionTypes from './actionTypes';
 import type { ListCuts } from './listLimits';
 
-/** Every action: a type text and a payload (absent for some). */
-export interface AppAction {
-  type: string;
-  payload?: unknown;
+/** Every action type text of the store. */
+export type AppActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
+
+type ActionName = keyof typeof ActionTypes;
+
+/** Actions that carry nothing. */
+type Bare =
+  | 'LOGOUT'
+  | 'CANCEL_AUTH'
+  | 'SIGN_OUT'
+  | 'SIGNIN_REFUSED'
+  | 'HIDE_REWARD_MODAL'
+  | 'CLEAR_MESSAGES'
+  | 'OPEN_WEBVIEW'
+  | 'CLOSE_WEBVIEW'
+  | 'REDEMPTION_STARTED'
+  | 'REDEMPTION_ENDED';
+
+/**
+ * What the app's own actions carry. The actions not named here or in `Bare` carry what an
+ * answer of the service held, as it came: their payload is `unknown`, and the reducers read it
+ * field by field.
+ */
+interface OwnPayloads {
+  SIGIN_BYPASS: string;
+  SET_SHOP: { value: Id | null | undefined };
+  SHOP_CHANGED_BY_PUSH_NOTIFICATION: boolean;
+  SHOPS_SCREEN_SELECT: boolean;
+  STASHBOARD_KEY: { stash_key: string | null | undefined };
+  STASHBOARD_MESSAGE_LOCAL: MessagePage[];
+  STASHBOARD_MESSAGE_LOCAL_VALUE: MessagePage[];
+  SET_FIREBASE_TOKEN: { token: string | null };
+  SHOW_PUSH_STATUS: string;
+  SHOW_PUSH_ANDROID_STATUS: string;
+  SET_NOTIFICATION: { text?: string | null; type?: NotificationType } | null;
+  INTENT_SENT: SavedIntent;
+  INTENT_SETTLED: string;
 }
+
+/**
+ * Every action: one of the store's type texts with the payload of that type, so a dispatch and
+ * the reducer's case agree at compile time.
+ */
+export type AppAction = {
+  [N in ActionName]: { type: (typeof ActionTypes)[N] } & (N extends Bare
+    ? { payload?: undefined }
+    : N extends keyof OwnPayloads
+      ? { payload: OwnPayloads[N] }
+      : { payload?: unknown });
+}[ActionName];
 
 /**
  * A state-changing request whose outcome is not known yet, by what it asks: sent again (the

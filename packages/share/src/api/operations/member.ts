@@ -2,7 +2,14 @@ import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE } from '@share/constants';
 import { getErrorMessage } from '@share/constants/utils';
 import { NEEDS_CONNECTION, UNCONFIRMED, connectionState } from '@share/api/connection';
 import * as T from '@share/store/actionTypes';
-import { isPresent, type AppDispatch, type AppThunk, type ThunkExtra } from '@share/store';
+import {
+  isPresent,
+  type AppAction,
+  type AppActionType,
+  type AppDispatch,
+  type AppThunk,
+  type ThunkExtra,
+} from '@share/store';
 import { brandKey } from '@share/constants/buildBrand';
 
 import type { Id, Member } from '../types';
@@ -64,18 +71,20 @@ const isRecordValue = (value: unknown): boolean =>
 function memberRead(
   path: string,
   shape: AnswerShape,
-  types: { before: string; success: string; fail: string },
+  types: { before: AppActionType; success: AppActionType; fail: AppActionType },
 ) {
   return (argument: { id: Id }): AppThunk =>
     operation(async (dispatch, _getState, extra) => {
-      dispatch({ type: types.before, payload: argument });
+      // The three types all carry what the service sent (or the request), so any payload fits.
+      const act = (type: AppActionType, payload: unknown) => dispatch({ type, payload } as AppAction);
+      act(types.before, argument);
       const outcome = await send(
         extra,
         (api) => api.get(`/members/${segment(argument.id, 'member id')}${path}`),
         shape,
       );
-      if (outcome.ok) dispatch({ type: types.success, payload: outcome.data });
-      else dispatch({ type: types.fail, payload: failureAnswer(outcome.failure) });
+      if (outcome.ok) act(types.success, outcome.data);
+      else act(types.fail, failureAnswer(outcome.failure));
     });
 }
 
