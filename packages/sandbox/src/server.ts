@@ -71,8 +71,9 @@ function validationText(error: FastifyError): string {
 
 export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
   const limits: ServiceLimits = { ...DEFAULT_LIMITS, ...options.limits };
-  // A request whose headers or body trickle in must not hold its socket for ever; the server
-  // checks for those that passed their limit this often.
+  // A request whose headers or body trickle in must not hold its socket for ever: past these
+  // limits Node answers 408 and closes it, looking every quarter of the headers' limit (at most
+  // every second). They bound the request's arrival only, not the time its answer takes.
   const requestTimeout = limits.requestTimeoutMs;
   const headersTimeout = Math.min(limits.headersTimeoutMs, requestTimeout);
   const app = Fastify({
