@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { STILL_CONFIRMING_TEXT, UNCONFIRMED } from '../packages/share/src/api/connection';
 import { expect, test, type ReceivedRequest } from './support/fixtures';
 import { COPPERLEAF_MEMBER, fieldInput, openSignedIn, profileReady } from './support/profileFlow';
-import { MEMBER_PHONE, seedSavedState, signInThroughApi } from './support/session';
 import { shown, shownNotice } from './support/shown';
 import { openRewards, phoneInput, signInThroughApp } from './support/signinFlow';
 
@@ -135,7 +134,7 @@ test.describe('saves and switches on a bad network', () => {
 });
 
 test.describe('a start from saved state that cannot be used whole', () => {
-  const damages: [string, string, (phone: string) => void][] = [
+  const damages: [string, string, () => void][] = [
     ['the token missing', '(555) 123-4567', () => localStorage.removeItem('secure:token')],
     [
       'the token damaged',
@@ -157,21 +156,12 @@ test.describe('a start from saved state that cannot be used whole', () => {
       page,
       sandbox,
     }) => {
-      const { accessCodeId, token, walletMembers } = await signInThroughApi(sandbox.url);
-      await page.goto('/sandbox/requests');
-      await seedSavedState(
-        page,
-        {
-          phone_number: MEMBER_PHONE,
-          member_access_code_id: accessCodeId,
-          wallet_members: walletMembers,
-          shop_id: COPPERLEAF_MEMBER,
-        },
-        token,
-      );
-      await page.evaluate(damage, MEMBER_PHONE);
+      await openSignedIn(page, sandbox.url, {
+        path: '/',
+        beforeStart: (seeded) => seeded.evaluate(damage),
+      });
       for (const visit of ['first start', 'reload']) {
-        await (visit === 'reload' ? page.reload() : page.goto('/'));
+        if (visit === 'reload') await page.reload();
         await expect(page.getByTestId('login-PHONE')).toBeVisible();
         await expect(phoneInput(page)).toHaveValue(shownPhone);
         await expect(shown(page, 'shop-preview-back')).toHaveCount(0);

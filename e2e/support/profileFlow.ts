@@ -17,6 +17,8 @@ export async function openSignedIn(
     memberKey = COPPERLEAF_MEMBER as number | null,
     path = '/app/profile',
     stylesData = null as unknown,
+    /** Runs on the seeded page before the app starts (a test damages the saved state there). */
+    beforeStart = undefined as ((page: Page) => Promise<void>) | undefined,
   } = {},
 ): Promise<void> {
   const { accessCodeId, token, walletMembers } = await signInThroughApi(baseUrl, phone);
@@ -33,6 +35,7 @@ export async function openSignedIn(
     },
     token,
   );
+  await beforeStart?.(page);
   await page.goto(path);
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from './hooks/useMounted';
 
 /**
@@ -44,4 +44,14 @@ export function usePending(): [busy: boolean, run: (start: () => unknown) => voi
   const { isPending, run } = usePendingKeys();
   const runOne = useCallback((start: () => unknown) => run(ONE, start), [run]);
   return [isPending(ONE), runOne];
+}
+
+/** Runs `onSettled` each time `active` goes from set to clear (a request on its way has settled). */
+export function useOnSettled(active: boolean, onSettled: () => void): void {
+  const was = useRef(active);
+  // After every draw: `was` is what the last draw saw, so only a change from set to clear acts.
+  useEffect(() => {
+    if (was.current && !active) onSettled();
+    was.current = active;
+  });
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
@@ -20,6 +20,7 @@ import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/No
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
 import { TabHeader } from '@share/components/TabHeader';
+import { useOnSettled } from '@share/components/usePending';
 import { PLATFORM } from '@share/constants';
 import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';
 import { brandCapabilities } from '@share/theme/capabilities';
@@ -115,14 +116,10 @@ export function OffersScreen() {
   );
 
   // The dialog stays, busy, until the redemption has settled; then it goes.
-  const wasOnItsWay = useRef(onItsWay);
-  useEffect(() => {
-    if (wasOnItsWay.current && !onItsWay) {
-      setRedemptionOpen(false);
-      setSelectedGrant(NO_GRANT);
-    }
-    wasOnItsWay.current = onItsWay;
-  }, [onItsWay]);
+  useOnSettled(onItsWay, () => {
+    setRedemptionOpen(false);
+    setSelectedGrant(NO_GRANT);
+  });
 
   const onPressReferralLink = useCallback(() => {
     closeCoupon();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -15,6 +15,7 @@ import {
 import type { Reward } from '@share/api/types';
 import { useHandOverToMessages } from '@share/app/navigation/useHandOverToMessages';
 import { Button, CouponView, Modal, NavLink, ScreenWrapper, Spinner, TabHeader } from '@share/components';
+import { useOnSettled } from '@share/components/usePending';
 import { NOTIFICATION_TYPE, PLATFORM } from '@share/constants';
 import { settings } from '@share/constants/settings';
 import {
@@ -156,14 +157,10 @@ export function RewardsScreen() {
 
   // The confirmation stays, busy, until the redemption has settled; then it goes (the coupon, or
   // the banner saying how it went, follows from the store).
-  const wasRedeeming = useRef(redeeming);
-  useEffect(() => {
-    if (wasRedeeming.current && !redeeming) {
-      setConfirmOpen(false);
-      setSelected(undefined);
-    }
-    wasRedeeming.current = redeeming;
-  }, [redeeming]);
+  useOnSettled(redeeming, () => {
+    setConfirmOpen(false);
+    setSelected(undefined);
+  });
 
   const redeem = () => {
     if (!hasShop || !selected || !focused || store.getState().app.redeeming === true) return;
