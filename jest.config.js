@@ -1,5 +1,5 @@
-// Two projects: the app under jest-expo (React Native test renderer), and Node code (the sandbox,
-// scripts) in a plain Node environment.
+// Projects: the app under jest-expo (React Native test renderer), the whole-app visit under the
+// Android and the iOS renderer, and Node code (the sandbox, scripts) in a plain Node environment.
 const alias = {
   '^@share/(.*)$': '<rootDir>/packages/share/src/$1',
   '^@sandbox/(.*)$': '<rootDir>/packages/sandbox/src/$1',
@@ -27,6 +27,19 @@ const passThrough = [
   'cookie',
 ];
 
+// The whole app as a phone runs it, once under each renderer, with the `.native` twins.
+const PHONE_VISIT = '<rootDir>/packages/share/src/app/visit/';
+const phoneProject = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  rootDir: __dirname,
+  testMatch: [`${PHONE_VISIT}*.test.tsx`],
+  transformIgnorePatterns: [`/node_modules/(?!(${passThrough.join('|')}))`],
+  setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupPhone.ts'],
+  moduleNameMapper: alias,
+});
+
 module.exports = {
   projects: [
     {
@@ -34,11 +47,14 @@ module.exports = {
       preset: 'jest-expo',
       rootDir: __dirname,
       testMatch: ['<rootDir>/packages/share/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', PHONE_VISIT],
       transformIgnorePatterns: [`/node_modules/(?!(${passThrough.join('|')}))`],
       setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
       moduleNameMapper: alias,
     },
+    phoneProject('android'),
+    phoneProject('ios'),
     {
       displayName: 'node',
       rootDir: __dirname,

@@ -1,0 +1,221 @@
+// The phone under the Android and iOS renderers: native modules are replaced where they meet
+// native code, by the Jest mocks their libraries ship or by small fakes of the native module.
+// Nothing of the app (platform layers, screens, operations) is replaced. The fakes keep their
+// state in one device record (`phoneDevice()`), which a visit reads and drives, and which
+// survives a restart of the app as a phone's keychain and disk do.
+import { fetchModule } from './phone/fetchModule';
+import { phoneDevice } from './phone/device';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// expo/fetch, the phones' fetch: its native requests go out through Node's http.
+const expoGlobal = (
+  globalThis as unknown as { expo: { modules: Record<string, unknown>; SharedObject: never } }
+).expo;
+expoGlobal.modules.ExpoFetchModule = fetchModule(expoGlobal.SharedObject);
+
+// The image loader as React Native 0.85 calls it (a promise of the size; Android's as a record),
+// in place of jest-expo's callback form, which a screen asking a picture's size would trip over.
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default as Record<
+  string,
+  unknown
+>;
+const imageLoader = {
+  getSize: async () => (phoneDevice().platform === 'android' ? { width: 320, height: 240 } : [320, 240]),
+  getSizeWithHeaders: async () => ({ width: 320, height: 240 }),
+  prefetchImage: async () => true,
+  queryCache: async () => ({}),
+};
+for (const name of ['ImageLoader', 'ImageViewManager']) {
+  Object.defineProperty(nativeModules, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => imageLoader,
+  });
+}
+
+// An installed build, not Expo Go: jest-expo's module list has Expo Go's module, which no build holds.
+delete (require('expo-modules-core') as { NativeModulesProxy: Record<string, unknown> }).NativeModulesProxy
+  .ExpoGo;
+
+// The build's embedded app config and its installed identifier.
+// (expo-constants reads it when first loaded, which a visit does after setting up the device.)
+expoGlobal.modules.ExponentConstants = {
+  get manifest() {
+    const { manifest, platform } = phoneDevice();
+    // Android hands the manifest over as JSON text.
+    return platform === 'android' ? JSON.stringify(manifest) : manifest;
+  },
+  executionEnvironment: 'bare',
+  appOwnership: null,
+};
+jest.mock('expo-application/build/ExpoApplication', () => ({
+  __esModule: true,
+  default: {
+    get applicationId() {
+      return require('./phone/device').phoneDevice().applicationId;
+    },
+    applicationName: 'Ferrowin',
+    nativeApplicationVersion: '1.0.0',
+    nativeBuildVersion: '1',
+  },
+}));
+
+// The keychain / keystore.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
+  const keychain = () => require('./phone/device').phoneDevice().keychain as Map<string, string>;
+  return {
+    __esModule: true,
+    default: {
+      WHEN_UNLOCKED: 5,
+      AFTER_FIRST_UNLOCK: 0,
+      getValueWithKeyAsync: async (key: string) => keychain().get(key) ?? null,
+      setValueWithKeyAsync: async (value: string, key: string) => void keychain().set(key, value),
+      deleteValueWithKeyAsync: async (key: string) => void keychain().delete(key),
+    },
+  };
+});
+
+// The screen: its brightness, which the app may override and hand back to the system.
+jest.mock('expo-brightness/build/ExpoBrightness', () => {
+  const screen = () =>
+    require('./phone/device').phoneDevice().screen as { level: number; system: number; overridden: boolean };
+  return {
+    __esModule: true,
+    default: {
+      getBrightnessAsync: async () => screen().level,
+      setBrightnessAsync: async (value: number) => {
+        Object.assign(screen(), { level: value, overridden: true });
+      },
+      getSystemBrightnessAsync: async () => screen().system,
+      restoreSystemBrightnessAsync: async () => {
+        Object.assign(screen(), { level: screen().system, overridden: false });
+      },
+      isUsingSystemBrightnessAsync: async () => !screen().overridden,
+    },
+  };
+});
+
+// The system clipboard.
+jest.mock('expo-clipboard/build/ExpoClipboard', () => ({
+  __esModule: true,
+  default: {
+    setStringAsync: async (text: string) => {
+      require('./phone/device').phoneDevice().clipboard = text;
+      return true;
+    },
+    getStringAsync: async () => require('./phone/device').phoneDevice().clipboard ?? '',
+    hasStringAsync: async () => require('./phone/device').phoneDevice().clipboard !== null,
+    addClipboardListener: () => undefined,
+    removeClipboardListener: () => undefined,
+  },
+}));
+
+// The notification permission dialog (answered "allow") and the icon badge.
+jest.mock('expo-notifications/build/NotificationPermissionsModule.native', () => ({
+  __esModule: true,
+  default: {
+    getPermissionsAsync: async () => require('./phone/device').phoneDevice().permissionAnswer(),
+    requestPermissionsAsync: async () => {
+      const device = require('./phone/device').phoneDevice();
+      device.permissionAsked += 1;
+      return device.permissionAnswer();
+    },
+  },
+}));
+jest.mock('expo-notifications/build/BadgeModule.native', () => ({
+  __esModule: true,
+  default: {
+    getBadgeCountAsync: async () => require('./phone/device').phoneDevice().badge,
+    setBadgeCountAsync: async (count: number) => {
+      require('./phone/device').phoneDevice().badge = count;
+      return true;
+    },
+  },
+}));
+// Modules expo-notifications loads on Android that jest-expo does not list; the app calls none of them.
+for (const name of [
+  'ExpoNotificationChannelManager',
+  'ExpoNotificationChannelGroupManager',
+  'ExpoTopicSubscriptionModule',
+]) {
+  expoGlobal.modules[name] ??= {};
+}
+expoGlobal.modules.ExpoSplashScreen = {
+  preventAutoHideAsync: async () => {
+    phoneDevice().splash = 'held';
+  },
+  hide: () => {
+    phoneDevice().splash = 'hidden';
+  },
+  setOptions: () => undefined,
+};
+
+// The web view's native module: it is told whether a page may move on to an address.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) => {
+      require('./phone/device').phoneDevice().webViewAnswers.set(lockIdentifier, shouldStart);
+    },
+  },
+}));
+
+// Android's date picker dialogs: the person picks the device's `pickedDay`.
+for (const spec of ['DatePicker', 'MaterialDatePicker', 'TimePicker', 'MaterialTimePicker']) {
+  jest.doMock(`@react-native-community/datetimepicker/src/specs/NativeModule${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: async () => ({
+        action: 'dateSetAction',
+        timestamp: phoneDevice().pickedDay.getTime(),
+        utcOffset: 0,
+      }),
+      dismiss: async () => true,
+    },
+  }));
+}
+
+// Android's default back handling: leaving the app.
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
+  __esModule: true,
+  default: {
+    invokeDefaultBackPressHandler: () => {
+      require('./phone/device').phoneDevice().leftApp += 1;
+    },
+  },
+}));
+
+// Firebase Cloud Messaging: its modular API over the device's push service. (Its native modules
+// need Firebase's own app registry, which has no Jest form.)
+jest.mock('@react-native-firebase/messaging', () => {
+  const push = () => require('./phone/device').phoneDevice().push;
+  const listen =
+    (kind: 'foreground' | 'opened') => (_messaging: unknown, listener: (message: unknown) => void) => {
+      push()[kind].add(listener);
+      return () => push()[kind].delete(listener);
+    };
+  return {
+    getMessaging: () => ({}),
+    getToken: async () => {
+      push().tokenAsked += 1;
+      return push().token;
+    },
+    requestPermission: async () => 1,
+    onMessage: listen('foreground'),
+    onNotificationOpenedApp: listen('opened'),
+    getInitialNotification: async () => {
+      const launching = push().launching;
+      push().launching = null;
+      return launching;
+    },
+    setBackgroundMessageHandler: () => undefined,
+  };
+});

@@ -1,0 +1,100 @@
+// The whole app on a phone: the real root component with the `.native` platform twins, drawn by
+// the renderer of the Jest project (jest-expo's android or ios preset), against a sandbox over
+// real HTTP. Each step is named, so a failure says "<build> <platform>: <step>".
+import React from 'react';
+import { Platform } from 'react-native';
+import * as rntl from '@testing-library/react-native';
+
+import { createSandbox } from '@sandbox/server';
+
+import { phoneDevice } from '../../../../../jest/phone/device';
+
+export const PHONE = '5551234567';
+export const PIN = '424242';
+export const COPPERLEAF_MEMBER = 51230001;
+
+type RNTL = typeof import('@testing-library/react-native');
+export const BRAMBLE_MEMBER = 51230002;
+export const PAGE_KEY = 'cl-latte-waiting';
+
+export interface Visit {
+  build: string;
+  platform: 'android' | 'ios';
+  rntl: RNTL;
+  origin: string;
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
+  /** Draws the app anew, from what the device holds, as a cold start does. */
+  start(): Promise<void>;
+}
+
+/** A sandbox for the file, and the device set up as the build's installed app. */
+export function phoneVisit(brand: string) {
+  const platform = Platform.OS as 'android' | 'ios';
+  const build = brand || 'generic';
+  let sandbox: ReturnType<typeof createSandbox>;
+  const visit = { build, platform } as Visit;
+
+  beforeAll(async () => {
+    sandbox = createSandbox();
+    visit.origin = (await sandbox.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
+    const device = phoneDevice();
+    device.platform = platform;
+    device.manifest = appConfig(brand, `${visit.origin}/v1`);
+    const ids = device.manifest as { ios: { bundleIdentifier: string }; android: { package: string } };
+    device.applicationId = platform === 'ios' ? ids.ios.bundleIdentifier : ids.android.package;
+    visit.control = async (method, path, body) => {
+      const answer = await fetch(visit.origin + path, {
+        method,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return answer.json();
+    };
+    visit.rntl = rntl;
+  });
+  afterAll(async () => {
+    await sandbox.close();
+  });
+
+  let shown: ReturnType<RNTL['render']> | null = null;
+  visit.start = async () => {
+    // The app before goes away whole, as a process that is ended.
+    await shown?.unmountAsync();
+    // The app's modules load once the device is set up: its settings are read on first load.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose
+    const { Root } = require('@share/app/Root') as typeof import('@share/app/Root');
+    visit.rntl = rntl;
+    shown = rntl.render(<Root />);
+    await rntl.waitFor(() => expect(rntl.screen.queryByText('Loading')).toBeNull(), { timeout: 10_000 });
+  };
+
+  /** Runs one step of the visit; a failure is named by the build, the platform and the step. */
+  async function step(name: string, body: () => Promise<void>): Promise<void> {
+    try {
+      await body();
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      const named = new Error(`${build} ${platform}: ${name}\n${message}`);
+      if (error instanceof Error && error.stack) named.stack = `${named.message}\n${error.stack}`;
+      throw named;
+    }
+  }
+
+  return { visit, step };
+}
+
+/** The app config the build embeds, as app.config.ts writes it for BRAND and API_URL. */
+function appConfig(brand: string, apiUrl: string): Record<string, unknown> {
+  const saved = { ...process.env };
+  Object.assign(process.env, { BRAND: brand, API_URL: apiUrl });
+  try {
+    let config: Record<string, unknown> = {};
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config as Expo loads it, per build
+      config = (require('../../../../../app.config') as { default: () => Record<string, unknown> }).default();
+    });
+    return config;
+  } finally {
+    process.env = saved;
+  }
+}

@@ -1,0 +1,274 @@
+// The steps of the whole-app visit, shared by the builds. Elements are found by their roles,
+// labels, texts and test ids, as a person or a screen reader would find them.
+import { AppState, DeviceEventEmitter, Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { phoneDevice } from '../../../../../jest/phone/device';
+import { BRAMBLE_MEMBER, COPPERLEAF_MEMBER, PAGE_KEY, PIN, type Visit } from './phoneVisit';
+
+type Step = (name: string, body: () => Promise<void>) => Promise<void>;
+
+const LONG = { timeout: 10_000 };
+
+interface Logged {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+/** The whole visit of one build on the project's platform. */
+export async function visitTheApp(visit: Visit, step: Step, tabs: readonly string[]): Promise<void> {
+  const { rntl } = visit;
+  const { fireEvent, waitFor, act, within } = rntl;
+  const device = phoneDevice();
+  const android = visit.platform === 'android';
+  const requests = async () =>
+    ((await visit.control('GET', '/sandbox/requests')) as { requests: Logged[] }).requests;
+  const press = (element: ReactTestInstance) => fireEvent.press(element);
+  /** The tab the tab bar shows as selected. */
+  const selectedTab = () =>
+    rntl.screen
+      .getAllByTestId(/^tab-/)
+      .find((tab) => tab.props.accessibilityState?.selected === true)
+      ?.props.testID?.replace(/^tab-/, '');
+  /** Android's back button, as the system delivers it. */
+  const hardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  await step('first start: the splash hidden, the permission asked, the push token fetched', async () => {
+    await visit.start();
+    await rntl.screen.findByPlaceholderText('(___) ___-____', {}, LONG);
+    await waitFor(() => expect(device.splash).toBe('hidden'));
+    expect(device.permissionAsked).toBeGreaterThan(0);
+    await waitFor(() => expect(device.push.tokenAsked).toBeGreaterThan(0));
+  });
+
+  await step('phone', async () => {
+    fireEvent.changeText(rntl.screen.getByPlaceholderText('(___) ___-____'), '(555) 123-4567');
+    press(rntl.screen.getByText('continue'));
+    await rntl.screen.findByTestId('login-PIN', {}, LONG);
+  });
+
+  await step('PIN: the device registered with its push token, the retailer list', async () => {
+    fireEvent.changeText(rntl.screen.getByLabelText('Enter Pin'), PIN);
+    press(rntl.screen.getByText('continue'));
+    await rntl.screen.findByTestId(`shop-${COPPERLEAF_MEMBER}`, {}, LONG);
+    const sent = await requests();
+    expect(JSON.stringify(sent)).toContain(device.push.token);
+    // The token was kept in the keychain, never in the saved entry.
+    await waitFor(() => expect([...device.keychain.values()]).toHaveLength(1));
+  });
+
+  await step('a member program: its messages', async () => {
+    press(rntl.screen.getByTestId(`shop-${COPPERLEAF_MEMBER}`));
+    await rntl.screen.findByTestId('message-pages', {}, LONG);
+  });
+
+  await step('the tab bar holds the build’s tabs', async () => {
+    const shown = rntl.screen
+      .getAllByTestId(/^tab-/)
+      .map((tab) => String(tab.props.testID).replace(/^tab-/, ''));
+    expect([...new Set(shown)]).toEqual(tabs);
+  });
+
+  if (tabs.includes('rewards') && visit.build === 'Yoltra') {
+    await step('rewards: Yoltra members redeem with staff, the confirmation leads back', async () => {
+      press(rntl.screen.getByTestId('tab-rewards'));
+      const tile = await rntl.screen.findByTestId('reward-71002', {}, LONG);
+      press(within(tile).getAllByRole('button')[0]!);
+      press(await rntl.screen.findByText('Return To Wallet', {}, LONG));
+      await waitFor(() => expect(rntl.screen.queryByText('Return To Wallet')).toBeNull());
+      expect((await requests()).some((r) => r.path.endsWith('/redemptions'))).toBe(false);
+    });
+  } else if (tabs.includes('rewards')) {
+    await step(
+      'rewards: a redemption, its coupon after the platform’s delay, the screen brightened',
+      async () => {
+        press(rntl.screen.getByTestId('tab-rewards'));
+        press(await rntl.screen.findByTestId('reward-71002', {}, LONG));
+        press(await rntl.screen.findByTestId('proceed-to-redeem', {}, LONG));
+        await waitFor(
+          async () =>
+            expect(
+              (await requests()).some((r) => r.method === 'POST' && r.path.endsWith('/redemptions')),
+            ).toBe(true),
+          LONG,
+        );
+        // iOS opens the coupon a second after the answer, Android at once.
+        if (!android) expect(rntl.screen.queryByTestId('coupon-clock')).toBeNull();
+        await rntl.screen.findByTestId('coupon-clock', {}, LONG);
+        await waitFor(() => expect(device.screen.level).toBe(1));
+      },
+    );
+    await step('rewards: the coupon closed, the brightness given back', async () => {
+      press(rntl.screen.getByText('return to wallet'));
+      await waitFor(() => expect(rntl.screen.queryByTestId('coupon-clock')).toBeNull());
+      await waitFor(() => expect(device.screen.level).toBe(device.screen.system));
+      // Android hands the screen back to the system's own (automatic) level.
+      if (android) expect(device.screen.overridden).toBe(false);
+    });
+  }
+
+  if (tabs.includes('offers')) {
+    await step('offers: a bonus switched off', async () => {
+      press(rntl.screen.getByTestId('tab-offers'));
+      press(
+        await rntl.screen.findByTestId(
+          visit.build === 'Yoltra' ? 'offer-9101-box' : 'offer-9101-action',
+          {},
+          LONG,
+        ),
+      );
+      await rntl.screen.findByText('Bonus Points Deactivated', {}, LONG);
+    });
+    await step('offers: refer a friend, the link copied to the clipboard', async () => {
+      press(rntl.screen.getByTestId('refer-friend'));
+      press(await rntl.screen.findByTestId('referral-copy', {}, LONG));
+      await rntl.screen.findByText('Copied', {}, LONG);
+      expect(device.clipboard).toMatch(/^https?:\/\//);
+    });
+    // Android's back button reaches a shown dialog first: the system asks it to close. iOS asks
+    // the same of a dialog on the accessibility escape gesture.
+    await step(
+      android ? 'Android back: closes the dialog first' : 'refer a friend: the dialog closed',
+      async () => {
+        const dialogs = rntl.screen.UNSAFE_root.findAll(
+          (node) =>
+            (node.type as unknown) === 'Modal' &&
+            node.props.visible === true &&
+            typeof node.props.onRequestClose === 'function',
+        );
+        expect(dialogs.length).toBeGreaterThan(0);
+        act(() => dialogs.at(-1)!.props.onRequestClose());
+        // iOS opens and closes this dialog a second late.
+        await waitFor(() => expect(rntl.screen.queryByTestId('referral-copy')).toBeNull(), LONG);
+        expect(selectedTab()).toBe('offers');
+      },
+    );
+  }
+
+  if (tabs.includes('profile')) {
+    await step('profile: a field saved', async () => {
+      press(rntl.screen.getByTestId('tab-profile'));
+      const field = await rntl.screen.findByTestId('field-first_name', {}, LONG);
+      fireEvent.changeText(field, 'Mia');
+      press(rntl.screen.getByTestId('submit-first_name'));
+      await rntl.screen.findByText('profile saved correctly', {}, LONG);
+    });
+  }
+
+  if (tabs.includes('shop')) {
+    await step('shop: the shop’s page in the web view', async () => {
+      press(rntl.screen.getByTestId('tab-shop'));
+      await rntl.screen.findByTestId('shop-screen', {}, LONG);
+    });
+  }
+
+  await step('a deep link of the build’s scheme opens a message link in the web view', async () => {
+    const scheme = String((device.manifest as { scheme?: unknown }).scheme);
+    const listeners = (Linking.addEventListener as jest.Mock).mock.calls
+      .filter(([type]) => type === 'url')
+      .map(([, listener]) => listener as (event: { url: string }) => void);
+    expect(listeners.length).toBeGreaterThan(0);
+    const link = encodeURIComponent(`${visit.origin}/sandbox/styles/rich`);
+    act(() => listeners.at(-1)!({ url: `${scheme}://app/messages/openedLink?link=${link}` }));
+    await rntl.screen.findByTestId('opened-link', {}, LONG);
+  });
+
+  await step('the web view refuses a non-http(s) address and lets an https one through', async () => {
+    const views = rntl.screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.props.onShouldStartLoadWithRequest === 'function' && typeof node.type === 'string',
+    );
+    expect(views.length).toBeGreaterThan(0);
+    const view = views.at(-1)!;
+    const ask = (url: string, lockIdentifier: number) =>
+      act(() =>
+        view.props.onShouldStartLoadWithRequest({
+          nativeEvent: {
+            url,
+            lockIdentifier,
+            navigationType: 'click',
+            mainDocumentURL: url,
+            isTopFrame: true,
+            loading: true,
+            title: '',
+            canGoBack: false,
+            canGoForward: false,
+          },
+        }),
+      );
+    ask('intent://scan/#Intent;scheme=zxing;end', 11);
+    ask('https://www.example.com/next', 12);
+    expect(device.webViewAnswers.get(11)).toBe(false);
+    expect(device.webViewAnswers.get(12)).toBe(true);
+  });
+
+  await step('the background: the saver writes what waits', async () => {
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: string) => void);
+    expect(listeners.length).toBeGreaterThan(0);
+    await AsyncStorage.removeItem('root');
+    // Leaving the link page changes the saved slice; the app goes to the background at once.
+    act(() => {
+      press(rntl.screen.getByTestId('opened-link-back'));
+      listeners.forEach((listener) => listener('background'));
+    });
+    await waitFor(async () => expect(await AsyncStorage.getItem('root')).not.toBeNull());
+    const saved = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}') as Record<string, unknown>;
+    expect(saved).toMatchObject({ shop_id: COPPERLEAF_MEMBER, isWebViewOpen: false });
+    await rntl.screen.findByTestId('message-pages', {}, LONG);
+    expect(JSON.stringify(saved)).not.toContain([...device.keychain.values()][0]);
+  });
+
+  await step('a restart: the saved entry and the keychain token open the shop again', async () => {
+    await visit.start();
+    await rntl.screen.findByTestId('message-pages', {}, LONG);
+    await waitFor(async () =>
+      expect((await requests()).some((r) => r.path.endsWith(`/members/${COPPERLEAF_MEMBER}`))).toBe(true),
+    );
+  });
+
+  await step('a push opened from the background switches the shop', async () => {
+    await visit.control('DELETE', '/sandbox/requests');
+    const message = {
+      data: { keys: JSON.stringify({ stashboard_key: PAGE_KEY, member_key: BRAMBLE_MEMBER }) },
+      notification: { title: 'A latte waits', body: 'Come by' },
+    };
+    expect(device.push.opened.size).toBeGreaterThan(0);
+    act(() => device.push.opened.forEach((listener) => listener(message)));
+    await waitFor(
+      async () =>
+        expect((await requests()).some((r) => r.path.endsWith(`/members/${BRAMBLE_MEMBER}`))).toBe(true),
+      LONG,
+    );
+    // Bramble's messages are texts: its message center is the text log.
+    await rntl.screen.findByTestId('sms-log', {}, LONG);
+    await waitFor(
+      async () =>
+        expect(JSON.parse((await AsyncStorage.getItem('root')) ?? '{}').shop_id).toBe(BRAMBLE_MEMBER),
+      LONG,
+    );
+    if (!android) expect(device.badge).toBe(0);
+  });
+
+  if (android) {
+    await step('Android back: steps back, and on the retailer list leaves the app', async () => {
+      press(rntl.screen.getByTestId('tab-profile'));
+      await rntl.screen.findByTestId('field-first_name', {}, LONG);
+      await waitFor(() => expect(selectedTab()).toBe('profile'));
+      // The tabs step back to their first one.
+      hardwareBack();
+      await waitFor(() => expect(selectedTab()).not.toBe('profile'));
+      press(rntl.screen.getByTestId('tab-messages'));
+      press((await rntl.screen.findAllByLabelText('Leave this shop', {}, LONG))[0]!);
+      await rntl.screen.findByTestId(`shop-${COPPERLEAF_MEMBER}`, {}, LONG);
+      const before = device.leftApp;
+      hardwareBack();
+      expect(device.leftApp).toBe(before + 1);
+      expect(rntl.screen.getByTestId('retailer-list')).toBeTruthy();
+    });
+  }
+}
