@@ -35,7 +35,7 @@ export function phoneVisit(brand: string) {
   const visit = { build, platform } as Visit;
 
   beforeAll(async () => {
-    sandbox = createSandbox();
+    sandbox = createSandbox({ switches: true });
     visit.origin = (await sandbox.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
     const device = phoneDevice();
     device.platform = platform;
