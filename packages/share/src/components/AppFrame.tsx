@@ -6,6 +6,7 @@ import { PALETTE, STATUS_BAR_TYPE, type StatusBarContent } from '@share/constant
 import { isPresent, useAppSelector } from '@share/store';
 import { isShopChosen, isSignedIn } from '@share/store/selectors';
 import { pickVariant } from '@share/theme/brand';
+import { brandVariants } from '@share/theme/brandRegistry';
 import { RenderThemeViewElement } from '@share/theme/elements';
 import { PICTURES } from '@share/theme/pictures';
 import { brandSheet, type BrandSheet } from '@share/theme/sheets';
@@ -21,6 +22,9 @@ export function statusBarContent(theme: ThemeRecord): StatusBarContent {
     : STATUS_BAR_TYPE.DARK_CONTENT;
 }
 
+// The strip colours of the brands that have one of their own, from their folders.
+const STRIP_COLOURS = brandVariants((brand) => brand.looks?.statusBar);
+
 /** The status bar's background (Android): the shop's choice, else the brand's colour before a shop is chosen. */
 export function statusBarBackground(
   theme: ThemeRecord,
@@ -34,13 +38,7 @@ export function statusBarBackground(
   if (shopChosen) return PALETTE.TRANSPARENT;
   const sheetColour = sheet.statusBarcolor?.backgroundColor;
   return pickVariant<string>(
-    {
-      Wyndmere: '#81CCB9',
-      Harlowen: '#AB8978',
-      Ivrenne: PALETTE.RED,
-      Velloran: PALETTE.Warm_Orange,
-      Sarnoth: PALETTE.TRANSPARENT,
-    },
+    STRIP_COLOURS,
     typeof sheetColour === 'string' ? sheetColour : PALETTE.TRANSPARENT,
     identifier,
     platform,

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { PALETTE } from '@share/constants';
 import { pickVariant } from '@share/theme/brand';
+import { brandVariants } from '@share/theme/brandRegistry';
 import { RenderThemeTextElement, type AnyStyle } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
@@ -14,35 +15,26 @@ export interface NavLinkProps {
   testID?: string;
 }
 
-export const linkStyles = StyleSheet.create({
+// Each brand's own link look, from its folder.
+const BRAND_LINKS = brandVariants((brand) => brand.looks?.link);
+
+/** The link styles: the target, the standard text, and each brand's under its name (`harlowentext`). */
+const baseLinkStyles = StyleSheet.create({
   // At least 44 each way, so a one-line or one-word link is a finger-sized target.
   target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   text: { color: PALETTE.BLUE },
-  ombreltext: { color: '#119E4F' },
-  vellorantext: { color: '#000080' },
-  dusklyntext: { color: '#119E4F' },
-  harlowentext: { color: '#000000', fontFamily: 'PTMono-Regular' },
-  wyndmeretext: { color: '#000000' },
-  sarnothtext: { color: '#000000' },
-  pellagortext: { color: '#000000' },
 });
 
+export const linkStyles: typeof baseLinkStyles & Readonly<Record<string, TextStyle>> = {
+  ...baseLinkStyles,
+  ...Object.fromEntries(
+    Object.entries(BRAND_LINKS).map(([key, style]) => [`${key.toLowerCase()}text`, style]),
+  ),
+};
+
 /** The brand's link style; picked once, as the build never changes. */
-export function brandLinkStyle(identifier?: string, platform?: string) {
-  return pickVariant(
-    {
-      Ombrel: linkStyles.ombreltext,
-      Velloran: linkStyles.vellorantext,
-      Dusklyn: linkStyles.dusklyntext,
-      Harlowen: linkStyles.harlowentext,
-      Wyndmere: linkStyles.wyndmeretext,
-      Sarnoth: linkStyles.sarnothtext,
-      Pellagor: linkStyles.pellagortext,
-    },
-    linkStyles.text,
-    identifier,
-    platform,
-  );
+export function brandLinkStyle(identifier?: string, platform?: string): TextStyle {
+  return pickVariant<TextStyle>(BRAND_LINKS, linkStyles.text, identifier, platform);
 }
 
 const brandLink = brandLinkStyle();

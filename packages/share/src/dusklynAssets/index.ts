@@ -1,3 +1,4 @@
+import { PALETTE } from '@share/constants';
 import { NO_PICTURE, spinnerLogoOf, type BrandAssets } from '@share/theme/brandAssets';
 
 import { background } from './background';
@@ -12,4 +13,8 @@ export const brand: BrandAssets = {
   loadingBackground: background,
   frameBackground: NO_PICTURE,
   spinnerLogo: spinnerLogoOf(pictures['logo-dusklyn'], 150, 150, 'cover'),
+  looks: {
+    notice: { SUCCESS: PALETTE.GREEN, INFO: PALETTE.RED, ERROR: PALETTE.RED },
+    link: { color: '#119E4F' },
+  },
 };

@@ -1,3 +1,4 @@
+import { PALETTE } from '@share/constants';
 import { NO_PICTURE, spinnerLogoOf, type BrandAssets } from '@share/theme/brandAssets';
 
 import { background } from './background';
@@ -24,4 +25,7 @@ export const brand: BrandAssets = {
     shopsTopImage: 'true',
   },
   sheet: eskavelSheet,
+  looks: {
+    notice: { SUCCESS: PALETTE.GREEN, INFO: '#ED5A2A', ERROR: PALETTE.RED },
+  },
 };

@@ -23,4 +23,8 @@ export const brand: BrandAssets = {
     },
     routeLink: { color: PALETTE.BLUE, fontFamily: 'PTMono-Regular' },
   },
+  looks: {
+    statusBar: '#AB8978',
+    link: { color: '#000000', fontFamily: 'PTMono-Regular' },
+  },
 };

@@ -1,3 +1,4 @@
+import { PALETTE } from '@share/constants';
 import { spinnerLogoOf, type BrandAssets } from '@share/theme/brandAssets';
 
 import { background } from './background';
@@ -12,4 +13,7 @@ export const brand: BrandAssets = {
   loadingBackground: background,
   frameBackground: background,
   spinnerLogo: spinnerLogoOf(pictures['logo-official'], 200, 100, 'cover'),
+  looks: {
+    statusBar: PALETTE.RED,
+  },
 };

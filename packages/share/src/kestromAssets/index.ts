@@ -1,3 +1,4 @@
+import { PALETTE } from '@share/constants';
 import { NO_PICTURE, spinnerLogoOf, type BrandAssets } from '@share/theme/brandAssets';
 
 import { background } from './background';
@@ -12,4 +13,7 @@ export const brand: BrandAssets = {
   loadingBackground: background,
   frameBackground: NO_PICTURE,
   spinnerLogo: spinnerLogoOf(pictures['logo-kestrom'], 210, 75, 'cover'),
+  looks: {
+    notice: { SUCCESS: PALETTE.GREEN, INFO: PALETTE.LEMON_GREEN, ERROR: PALETTE.PINK },
+  },
 };

@@ -12,4 +12,7 @@ export const brand: BrandAssets = {
   loadingBackground: background,
   frameBackground: background,
   spinnerLogo: spinnerLogoOf(pictures['logo-ombrel'], 150, 150, 'cover'),
+  looks: {
+    link: { color: '#119E4F' },
+  },
 };

@@ -1,3 +1,4 @@
+import { PALETTE } from '@share/constants';
 import { NO_PICTURE, spinnerLogoOf, type BrandAssets } from '@share/theme/brandAssets';
 
 import { background } from './background';
@@ -29,4 +30,8 @@ export const brand: BrandAssets = {
     pushLogo: pictures['logo-pellagor'],
   },
   sheet: pellagorSheet,
+  looks: {
+    notice: { SUCCESS: PALETTE.GREEN, INFO: PALETTE.LEMON_GREEN, ERROR: PALETTE.RED },
+    link: { color: '#000000' },
+  },
 };

@@ -1,3 +1,4 @@
+import { PALETTE } from '@share/constants';
 import { spinnerLogoOf, type BrandAssets } from '@share/theme/brandAssets';
 
 import { background } from './background';
@@ -12,4 +13,9 @@ export const brand: BrandAssets = {
   loadingBackground: background,
   frameBackground: background,
   spinnerLogo: spinnerLogoOf(pictures['logo-official'], 200, 150, 'cover'),
+  looks: {
+    statusBar: PALETTE.TRANSPARENT,
+    notice: { SUCCESS: PALETTE.GREEN, INFO: PALETTE.SKYBLUE, ERROR: PALETTE.RED },
+    link: { color: '#000000' },
+  },
 };

@@ -1,4 +1,4 @@
-import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
+import type { ImageResizeMode, ImageSourcePropType, TextStyle } from 'react-native';
 
 import type { BrandCapabilities } from './capabilities';
 import type { BrandSheet } from './sheets/names';
@@ -37,6 +37,16 @@ export interface HeaderAssets {
   pushLogo?: ImageSourcePropType;
 }
 
+/** The brand's own colours at the places the brand table gives them. */
+export interface BrandLooks {
+  /** The strip under the system status bar, before a shop is chosen. */
+  statusBar?: string;
+  /** The notice banner's colour for each kind. */
+  notice?: Readonly<Record<'SUCCESS' | 'INFO' | 'ERROR', string>>;
+  /** The text links' colour and face. */
+  link?: TextStyle;
+}
+
 /**
  * Everything one brand brings: its packaged pictures (by file name, without ".png"), its embedded
  * backgrounds, loading logo, header record and style sheet. Each brand folder exports one of these
@@ -52,6 +62,8 @@ export interface BrandAssets {
   logoAndHome?: HeaderAssets;
   /** The brand's sheet, built on first use. */
   sheet?: () => BrandSheet;
+  /** The brand's colours at the places the brand table names. */
+  looks?: BrandLooks;
   /** What the brand draws differently from the standard look. */
   capabilities?: Partial<BrandCapabilities>;
 }

@@ -1,3 +1,4 @@
+import { PALETTE } from '@share/constants';
 import { NO_PICTURE, spinnerLogoOf, type BrandAssets } from '@share/theme/brandAssets';
 
 import { velloranSheet } from './sheet';
@@ -14,4 +15,9 @@ export const brand: BrandAssets = {
   spinnerLogo: spinnerLogoOf(pictures['logo-velloran'], 100, 170, 'cover'),
   logoAndHome: { logoutButton: true },
   sheet: velloranSheet,
+  looks: {
+    statusBar: PALETTE.Warm_Orange,
+    notice: { SUCCESS: PALETTE.GREEN, INFO: PALETTE.Warm_Orange, ERROR: PALETTE.RED },
+    link: { color: '#000080' },
+  },
 };

@@ -1,3 +1,4 @@
+import { PALETTE } from '@share/constants';
 import { spinnerLogoOf, type BrandAssets } from '@share/theme/brandAssets';
 
 import { background } from './background';
@@ -12,4 +13,9 @@ export const brand: BrandAssets = {
   loadingBackground: background,
   frameBackground: background,
   spinnerLogo: spinnerLogoOf(pictures['logo-wyndmere'], 180, 150, 'cover'),
+  looks: {
+    statusBar: '#81CCB9',
+    notice: { SUCCESS: PALETTE.GREEN, INFO: '#C18429', ERROR: PALETTE.PINK },
+    link: { color: '#000000' },
+  },
 };

@@ -1,3 +1,4 @@
+import { PALETTE } from '@share/constants';
 import { spinnerLogoOf, type BrandAssets } from '@share/theme/brandAssets';
 
 import { background } from './background';
@@ -40,5 +41,8 @@ export const brand: BrandAssets = {
     headerPicture: false,
     staffOnlyRedemption: true,
     onlineMenu: true,
+  },
+  looks: {
+    notice: { SUCCESS: PALETTE.GREEN, INFO: '#ED5A2A', ERROR: PALETTE.RED },
   },
 };
