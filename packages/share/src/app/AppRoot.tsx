@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
+import { TopBannerSlot } from './startup/topBannerOnDemand';
 import { useStartupEffects } from './startup/useStartupEffects';
-import { TopBannerHost } from '@share/platform/topBanner';
 import { AppFrame } from '@share/components/AppFrame';
 
 // Transparent, so the frame's background picture shows through every screen.
@@ -28,7 +28,7 @@ export function AppRoot() {
             </NavigationContainer>
           </AppFrame>
           {/* Push messages received while the app is open show here, over everything. */}
-          <TopBannerHost />
+          <TopBannerSlot />
         </View>
       </View>
     </SafeAreaProvider>

@@ -13,7 +13,7 @@ import { bootstrap } from './bootstrap';
 // its code is fetched only there.
 const preview = isPreviewPath();
 const PreviewPage = lazy(() =>
-  import('@share/screens/preview/PreviewPage').then((module) => ({ default: module.PreviewPage })),
+  import('@share/app/onDemandParts').then((parts) => ({ default: parts.PreviewPage })),
 );
 
 /** The registered root: nothing but "Loading" until the saved state and the faces are in, then the app. */

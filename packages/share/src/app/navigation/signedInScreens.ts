@@ -2,9 +2,11 @@ import { onDemand } from './onDemand';
 
 // The login screen draws first: the signed-in tabs (with the messages stack) and the registration
 // form are fetched when first shown, or ahead of that for a shopper who is already signed in.
-export const MainStackScreen = onDemand(() => import('./MainStack').then((module) => module.MainStack));
+export const MainStackScreen = onDemand(() =>
+  import('@share/app/onDemandParts').then((parts) => parts.MainStack),
+);
 export const RegistrationFormScreen = onDemand(() =>
-  import('@share/screens/profile/registration/RegistrationForm').then((module) => module.RegistrationForm),
+  import('@share/app/onDemandParts').then((parts) => parts.RegistrationForm),
 );
 
 /** Fetches the signed-in screens in the background (they are then drawn at once). */

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PushMessageBanner } from '@share/components/PushMessageBanner';
 import type { PushMessage } from '@share/platform/push';
-import { hideTopBanner, showTopBanner } from '@share/platform/topBanner';
+
+import { hideTopBannerOnDemand, showTopBannerOnDemand } from './topBannerOnDemand';
 
 /** How long a foreground message stays at the top of the screen. */
 export const PUSH_BANNER_MS = 10000;
@@ -10,12 +10,12 @@ export const PUSH_BANNER_MS = 10000;
 /** Shows a foreground message at the top; a tap hides it and opens the message. */
 export function showPushBanner(message: PushMessage, onOpen: () => void): void {
   const toggleModal = () => {
-    hideTopBanner();
+    hideTopBannerOnDemand();
     onOpen();
   };
-  showTopBanner({
+  showTopBannerOnDemand(({ PushMessageBanner }) => ({
     duration: PUSH_BANNER_MS,
     kind: 'info',
     render: () => <PushMessageBanner remoteMessageData={message} toggleModal={toggleModal} />,
-  });
+  }));
 }
