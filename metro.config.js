@@ -1,3 +1,7 @@
+const { execFileSync } = require('node:child_process');
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -19,9 +23,8 @@ const SETTING_NAMES = [
   'PLACEHOLDER_IMAGE_URL',
 ];
 // The app config itself is inlined the same way: a change to it must not reuse old transforms.
-const configHash = require('node:crypto')
-  .createHash('sha256')
-  .update(require('node:fs').readFileSync(require('node:path').join(__dirname, 'app.config.ts')))
+const configHash = createHash('sha256')
+  .update(fs.readFileSync(path.join(__dirname, 'app.config.ts')))
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = [
@@ -46,11 +49,59 @@ const keptBrandWords = new Set(
     .map((key) => key.trim().toLowerCase())
     .filter(Boolean),
 );
+
+// Phone faces: a bundle carries the TTF files of its own build's faces only (the faces its sheet
+// and the neutral sheet draw, `phoneFaces.json`, which a unit test checks against the sheets);
+// another build's file resolves to an empty module, which the app never loads.
+const phoneFaces = require('./packages/share/src/platform/fonts/phoneFaces.json');
+const buildKey =
+  Object.keys(phoneFaces.builds).find((key) => key !== '' && keptBrandWords.has(key.toLowerCase())) ?? '';
+const keptFaceFiles = new Set(
+  phoneFaces.builds[buildKey].map((face) => require.resolve(phoneFaces.files[face], { paths: [__dirname] })),
+);
+const FACE_FILE = /[\\/]node_modules[\\/]@expo-google-fonts[\\/].*\.ttf$/;
+
+// Icon fonts: cut to the glyphs the app draws (`iconGlyphs.json`), made from the installed
+// package's files when the bundler starts, in a folder named after what they are made from.
+const iconGlyphs = require('./packages/share/src/platform/fonts/iconGlyphs.json');
+const ICON_FONT = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]Fonts[\\/](\w+)\.ttf$/;
+const iconDir = path.join(
+  __dirname,
+  'node_modules/.cache/ferrowin-icon-fonts',
+  createHash('sha256')
+    .update(JSON.stringify(iconGlyphs))
+    .update(require('@expo/vector-icons/package.json').version)
+    .update(fs.readFileSync(path.join(__dirname, 'scripts/icon-fonts.mjs')))
+    .digest('hex')
+    .slice(0, 16),
+);
+if (!Object.keys(iconGlyphs).every((family) => fs.existsSync(path.join(iconDir, `${family}.ttf`)))) {
+  execFileSync(process.execPath, [path.join(__dirname, 'scripts/icon-fonts.mjs'), iconDir], {
+    stdio: 'inherit',
+  });
+}
+config.watchFolders = [...(config.watchFolders ?? []), iconDir];
+
+const QR_LIBRARY = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   const brand = resolution.type === 'sourceFile' ? BRAND_MODULE.exec(resolution.filePath) : null;
   if (brand && !keptBrandWords.has(brand[1])) return { type: 'empty' };
+  // The QR code library draws an SVG logo through react-native-svg's CSS-aware parser (css-tree,
+  // css-select, dom-serializer: some 230 KB of a phone bundle); the app's codes have no SVG logo
+  // (`QrCodeBlock` passes no `logoSVG`), so the parser stays out.
+  if (moduleName === 'react-native-svg/css' && QR_LIBRARY.test(context.originModulePath))
+    return { type: 'empty' };
+  if (resolution.type === 'assetFiles' && resolution.filePaths.length > 0) {
+    const file = resolution.filePaths[0];
+    if (FACE_FILE.test(file) && !keptFaceFiles.has(file)) return { type: 'empty' };
+    const icon = ICON_FONT.exec(file);
+    if (icon && Object.prototype.hasOwnProperty.call(iconGlyphs, icon[1])) {
+      return { type: 'assetFiles', filePaths: [path.join(iconDir, `${icon[1]}.ttf`)] };
+    }
+  }
   return resolution;
 };
 
