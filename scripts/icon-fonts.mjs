@@ -24,7 +24,9 @@ export function iconFiles(family) {
 async function main() {
   const out = process.argv[2];
   if (!out) throw new Error('usage: node scripts/icon-fonts.mjs <output folder>');
-  const glyphs = JSON.parse(readFileSync(path.join(root, 'packages/share/src/platform/fonts/iconGlyphs.json'), 'utf8'));
+  const glyphs = JSON.parse(
+    readFileSync(path.join(root, 'packages/share/src/platform/fonts/iconGlyphs.json'), 'utf8'),
+  );
   mkdirSync(out, { recursive: true });
   for (const [family, names] of Object.entries(glyphs)) {
     const { font, glyphMap } = iconFiles(family);
