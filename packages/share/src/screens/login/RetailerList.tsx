@@ -192,8 +192,8 @@ export function RetailerList({ header }: RetailerListProps) {
 }
 
 export const INITIAL_ROWS = 14;
-const BATCH_ROWS = 10;
-const WINDOW_SCREENS = 11;
+const BATCH_ROWS = 3;
+const WINDOW_SCREENS = 5;
 
 const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { updateBonusPoints } from '@share/api/operations';
@@ -44,7 +44,7 @@ const YOLTRA_LINE = 20;
 const NAME_MIN_WIDTH = 100;
 
 /** One granted offer: a bonus switched on and off, or an offer redeemed in the store. */
-export function OfferCard({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
+function Card({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
   const dispatch = useAppDispatch();
   const shopId = useAppSelector(selectShopId);
   const name = grantName(data);
@@ -217,3 +217,6 @@ const styles = StyleSheet.create({
   yoltraName: { fontSize: 16, lineHeight: YOLTRA_LINE },
   tapText: { marginTop: 4 },
 });
+
+/** One grant's card; redrawn only when its grant, the theme or the dialog callback change. */
+export const OfferCard = memo(Card);

@@ -1,5 +1,5 @@
-import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 
@@ -145,9 +145,16 @@ export function OffersScreen() {
     dispatch(getMilestones({ id }));
   };
 
+  // One callback for every card, so scrolling redraws no card already drawn.
+  const renderCard = useCallback<ListRenderItem<RewardGrant>>(
+    ({ item }) => <OfferCard data={item} theme={theme} toggleOfferRedemptionModal={openOffer} />,
+    [theme, openOffer],
+  );
+  // The grants as cards can draw them, filtered once per member record rather than per draw.
+  const grants = useMemo(() => grantsOf(member?.reward_grants), [member?.reward_grants]);
+
   if (redeeming) return <Spinner />;
 
-  const grants = grantsOf(member?.reward_grants);
   const logos = new Interface().LogoAndHome();
   const sheet = brandSheet();
 
@@ -165,9 +172,12 @@ export function OffersScreen() {
         contentContainerStyle={styles.listContent}
         data={grants}
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <OfferCard data={item} theme={theme} toggleOfferRedemptionModal={openOffer} />
-        )}
+        renderItem={renderCard}
+        // A card is about a sixth of a phone screen: the first screenful up front, then a few
+        // cards at a time, a couple of screens ahead.
+        initialNumToRender={8}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={ThemeLogo}
         ListEmptyComponent={

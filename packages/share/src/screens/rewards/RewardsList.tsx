@@ -82,7 +82,7 @@ export const RewardsList = memo(function RewardsList({
 
 const INITIAL_ROWS = 3;
 const BATCH_ROWS = 2;
-const WINDOW_SCREENS = 9;
+const WINDOW_SCREENS = 5;
 
 const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },

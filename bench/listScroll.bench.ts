@@ -1,0 +1,275 @@
+// Long lists scrolled in the browser build as a mid-range phone would: Chromium at 390 x 844 with
+// the CPU slowed four times, a steady finger-speed scroll driven one step per animation frame.
+// For each list it prints the share of frames dropped (frames that came later than one display
+// frame, counted by how many display frames they missed) and how long blank space stood in the
+// list's window (rows not drawn yet), beside the goal:
+//   - the rewards of the 2,000-reward shop (sandbox number 5550002000): fewer than 5 % dropped;
+//   - the same shop's offers with 2,000 grants and a retailer list of 2,000 programs (the answers
+//     made larger on their way in): blank space never longer than two frames at a time.
+//
+//   BENCH_BUILD_DIR  a web build to use instead of building one (built with API_URL=/v1)
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import type { Page } from 'playwright';
+
+import { createSandbox } from '../packages/sandbox/src/server';
+import { CPU_SLOWDOWN, VIEWPORT, launch } from './startup/measure';
+import { checkGoal } from './support';
+
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
+
+const ROOT = path.resolve(__dirname, '..');
+const PHONE = '5550002000';
+const PIN = process.env.SANDBOX_PIN ?? '424242';
+/** Pixels scrolled per display frame: about 2,400 per second, a brisk flick's speed. */
+const STEP = Number(process.env.BENCH_STEP ?? 40);
+/** Display frames of scrolling per list. */
+const FRAMES = 300;
+const FRAME_MS = 1000 / 60;
+const DROPPED_GOAL = 5;
+const BLANK_RUN_GOAL = 2;
+const COPIES = 2000;
+
+function buildDir(): string {
+  if (process.env.BENCH_BUILD_DIR) return path.resolve(process.env.BENCH_BUILD_DIR);
+  const out = path.join(ROOT, 'bench/.out/builds/scroll-generic');
+  console.log('Building the generic web app …');
+  const run = spawnSync('npm', ['run', 'build:web'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      BRAND: '',
+      OUT_DIR: out,
+      API_URL: '/v1',
+      PLACEHOLDER_IMAGE_URL: '/sandbox/images/thumbs/offer-placeholder.svg',
+      NODE_ENV: 'production',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (run.status !== 0) throw new Error('web build failed');
+  return out;
+}
+
+interface ScrollFigures {
+  /** Display frames the scroll should have taken. */
+  frames: number;
+  /** Display frames missed: each late frame counts the frames it took beyond one. */
+  dropped: number;
+  /** Frames in which some of the list's window was blank. */
+  blankFrames: number;
+  /** The most frames in a row with blank space. */
+  longestBlank: number;
+  /** The largest share of the window that was blank in one frame. */
+  worstBlank: number;
+}
+
+// Runs in the page: scrolls the list's scroll box by a fixed step each animation frame and, in
+// every frame, notes the frame's time and how much of the box's window no drawn row covers (the
+// windowed list holds the place of rows not drawn with empty spacers).
+const SCROLL_PROBE = `async ({ selector, step, frames, frameMs }) => {
+  const box = document.querySelector(selector);
+  if (!box) throw new Error('no scroll box ' + selector);
+  const content = box.firstElementChild;
+  const blankShare = () => {
+    const view = box.getBoundingClientRect();
+    let blank = 0;
+    for (const child of content.children) {
+      if (child.childElementCount > 0) continue;
+      const r = child.getBoundingClientRect();
+      blank += Math.max(0, Math.min(r.bottom, view.bottom) - Math.max(r.top, view.top));
+    }
+    return blank / view.height;
+  };
+  const times = [];
+  const blanks = [];
+  await new Promise((resolve) => {
+    const tick = (now) => {
+      times.push(now);
+      blanks.push(blankShare());
+      if (times.length > frames || box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return resolve();
+      box.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  let dropped = 0;
+  for (let i = 1; i < times.length; i += 1) dropped += Math.max(0, Math.round((times[i] - times[i - 1]) / frameMs) - 1);
+  let run = 0, longest = 0, blankFrames = 0;
+  for (const share of blanks) {
+    if (share > 0.01) { run += 1; blankFrames += 1; longest = Math.max(longest, run); } else run = 0;
+  }
+  return {
+    frames: times.length - 1 + dropped,
+    dropped,
+    blankFrames,
+    longestBlank: longest,
+    worstBlank: Math.max(...blanks),
+  };
+}`;
+
+async function scroll(page: Page, selector: string): Promise<ScrollFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    // Let the list settle under the slowed CPU before the scroll starts.
+    await page.waitForTimeout(1000);
+    await cdp.send('Performance.enable');
+    const before = await cdp.send('Performance.getMetrics');
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const result = (await page.evaluate(
+      `(${SCROLL_PROBE})(${JSON.stringify({
+        selector,
+        step: STEP,
+        frames: FRAMES,
+        frameMs: FRAME_MS,
+      })})`,
+    )) as ScrollFigures;
+    const after = await cdp.send('Performance.getMetrics');
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const self = new Map<string, number>();
+      const dt = profile.timeDeltas ?? [];
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      (profile.samples ?? []).forEach((id, i) => {
+        const n = byId.get(id);
+        if (!n) return;
+        const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+      });
+      console.log(
+        [...self.entries()]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 25)
+          .map(([k, v]) => `    ${v.toFixed(0)} ms ${k}`)
+          .join('\n'),
+      );
+    }
+    const m = (list: { metrics: { name: string; value: number }[] }, name: string) =>
+      list.metrics.find((x) => x.name === name)?.value ?? 0;
+    if (process.env.BENCH_METRICS)
+      for (const name of [
+        'ScriptDuration',
+        'LayoutDuration',
+        'RecalcStyleDuration',
+        'TaskDuration',
+        'LayoutCount',
+      ])
+        console.log(`  ${name}: ${(m(after, name) - m(before, name)).toFixed(3)}`);
+    return result;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+/** Answers of the service made longer on their way to the page: each entry copied `COPIES` times. */
+async function lengthen(page: Page) {
+  await page.route(/\/v1\/native_app\/merchant_organizations/, async (route) => {
+    const answer = (await (await route.fetch()).json()) as Record<string, unknown>[];
+    const member = answer.find((entry) => entry.member_key !== null) ?? answer[0];
+    const copies = Array.from({ length: COPIES }, (_, i) => ({
+      ...member,
+      member_key: i === 0 ? member.member_key : 90_000_000 + i,
+    }));
+    await route.fulfill({ json: copies });
+  });
+  await page.route(/\/v1\/members\/\d+$/, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { member?: { reward_grants?: Record<string, unknown>[] } };
+    if (answer.member) {
+      answer.member.reward_grants = Array.from({ length: COPIES }, (_, i) => ({
+        id: 95_000_000 + i,
+        _type: i % 3 === 0 ? 'bonus' : 'offer',
+        active: false,
+        max_redemptions: i % 2 === 0 ? -1 : 3,
+        redemptions_available: 2,
+        expiration: null,
+        reward: { name: `Offer number ${i}`, images: [] },
+      }));
+    }
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+function print(name: string, figures: ScrollFigures) {
+  console.log(
+    `${name}: ${figures.frames} frames, ${figures.dropped} dropped, blank space in ${figures.blankFrames} frames ` +
+      `(at most ${figures.longestBlank} in a row, at worst ${(figures.worstBlank * 100).toFixed(0)} % of the window)`,
+  );
+}
+
+async function main() {
+  const dir = buildDir();
+  const server = createSandbox({ staticDir: dir });
+  const url = (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
+  const browser = await launch();
+  try {
+    // A phone's pixel density (390 x 844 is a 3x phone's screen): Chromium then scrolls on its
+    // compositor as on a phone, instead of repainting the window for every frame as it does at 1x.
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
+    const page = await context.newPage();
+    await lengthen(page);
+    await page.goto(url);
+    const phone = page.getByTestId('login-PHONE').locator('input');
+    await phone.click();
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await phone.pressSequentially(PHONE);
+    await page.getByText('continue', { exact: true }).click();
+    await page.getByTestId('login-PIN').locator('input').fill(PIN);
+    await page.getByText('continue', { exact: true }).click();
+    await page.locator('[data-testid^="shop-"]').first().waitFor();
+
+    const retailers = await scroll(page, '[data-testid="retailer-list"]');
+    print('retailer list, 2,000 programs', retailers);
+
+    await page.evaluate(() => document.querySelector('[data-testid="retailer-list"]')?.scrollTo(0, 0));
+    await page.locator('[data-testid^="shop-"]').first().click();
+    // The rewards tab hands over to the messages once the shop's style is asked for; come back after.
+    await page.waitForURL(/\/app\/messages/);
+    await page.getByTestId('tab-rewards').click();
+    const rewardsList = '[data-testid="rewards-list"]';
+    await page.locator(`${rewardsList} [data-testid^="reward-"]`).first().waitFor();
+    const rewards = await scroll(page, rewardsList);
+    print('rewards, 2,000 in 200 tiers', rewards);
+
+    await page.getByTestId('tab-offers').click();
+    const offersList = '[data-testid="offers-list"]';
+    await page.locator(`${offersList} [data-testid^="offer-"]`).first().waitFor();
+    const offers = await scroll(page, offersList);
+    print('offers, 2,000 grants', offers);
+
+    const dropped = (f: ScrollFigures) => (100 * f.dropped) / f.frames;
+    checkGoal(
+      'rewards scroll at 4x CPU, dropped frames',
+      dropped(rewards),
+      { atMost: DROPPED_GOAL },
+      { unit: ' %', digits: 1 },
+    );
+    for (const [name, figures] of [
+      ['retailer list', retailers],
+      ['rewards', rewards],
+      ['offers', offers],
+    ] as const) {
+      checkGoal(
+        `${name} scroll at 4x CPU, longest blank run`,
+        figures.longestBlank,
+        { atMost: BLANK_RUN_GOAL },
+        { unit: ' frames', digits: 0 },
+      );
+    }
+    console.log(
+      `(retailer list ${dropped(retailers).toFixed(1)} %, offers ${dropped(offers).toFixed(1)} % dropped)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
