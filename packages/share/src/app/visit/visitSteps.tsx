@@ -5,6 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { HAND_OVER_MS } from '@share/app/navigation/useHandOverToMessages';
+
 import { phoneDevice } from '../../../../../jest/phone/device';
 import { BRAMBLE_MEMBER, COPPERLEAF_MEMBER, PAGE_KEY, PIN, type Visit } from './phoneVisit';
 
@@ -256,6 +258,9 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
 
   if (android) {
     await step('Android back: steps back, and on the retailer list leaves the app', async () => {
+      // A shop's first opening hands over to its messages a moment after it asks for its style;
+      // a tab chosen before that would be left again.
+      await new Promise((resolve) => setTimeout(resolve, HAND_OVER_MS + 300));
       press(rntl.screen.getByTestId('tab-profile'));
       await rntl.screen.findByTestId('field-first_name', {}, LONG);
       await waitFor(() => expect(selectedTab()).toBe('profile'));
