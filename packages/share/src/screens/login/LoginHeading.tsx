@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MESSAGE } from '@share/constants';
+import { brandCapabilities } from '@share/theme/capabilities';
+import { ThemedText } from '@share/theme/elements';
+import { Interface } from '@share/theme/Interface';
+import { brandSheet } from '@share/theme/sheets';
+
+import type { LoginStep } from './loginSteps';
+
+const capabilities = brandCapabilities();
+const DESCRIPTIONS: Readonly<Record<LoginStep, string>> = capabilities.loginDescriptions ?? {
+  PHONE: MESSAGE.PHONE_TEXT,
+  PIN: MESSAGE.PIN_TEXT,
+  SEARCH: MESSAGE.SEARCH_TEXT_PROGRAM,
+};
+
+/** The top of every login step: "Log in", the brand picture and the step's description. */
+export function LoginHeading({ step, choosing }: { step: LoginStep; choosing: boolean }) {
+  const sheet = brandSheet();
+  const logos = new Interface().LogoAndHome();
+  const picture =
+    step === 'SEARCH' ? (logos.shopsTopImage === 'true' ? logos.LogInimage : null) : logos.LogInimage;
+  const descriptionStyle =
+    step === 'PHONE' ? sheet.enterYourText : step === 'SEARCH' ? sheet.shopstoptext : sheet.Description;
+  const description = DESCRIPTIONS[step];
+  const pictureBox = <View style={styles.picture}>{picture ?? <ThemedText> </ThemedText>}</View>;
+  return (
+    <>
+      {capabilities.cardLayout ? (
+        <>
+          {pictureBox}
+          <ThemedText style={step === 'PHONE' ? sheet.LoginText : undefined}>
+            {step === 'PHONE' ? ' Log in' : ' '}
+          </ThemedText>
+        </>
+      ) : (
+        <>
+          {choosing ? <View /> : <ThemedText style={sheet.LogINText}>Log in</ThemedText>}
+          {pictureBox}
+        </>
+      )}
+      {description !== '' ? <ThemedText style={descriptionStyle}>{description}</ThemedText> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
+});
