@@ -42,7 +42,7 @@ try {
   // No file checked a goal.
 }
 rmSync(goalsDir, { recursive: true, force: true });
-const missed = goals.filter((goal) => !goal.met);
+const missed = goals.filter((goal) => !goal.met && goal.enforced !== false);
 if (goals.length > 0) {
   const width = Math.max(...goals.map((goal) => goal.figure.length));
   console.log('\n# goals');

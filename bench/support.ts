@@ -37,6 +37,8 @@ export interface GoalOptions {
   unit?: string;
   /** Decimals printed; 2 by default. */
   digits?: number;
+  /** False for a figure reported beside its goal without failing the run. */
+  enforce?: boolean;
   print?: (line: string) => void;
 }
 
@@ -46,6 +48,7 @@ export interface GoalResult {
   value: number;
   goal: string;
   met: boolean;
+  enforced: boolean;
 }
 
 /** Where `bench/run.mjs` collects every bench file's goals (one JSON line each). */
@@ -57,16 +60,28 @@ export const GOALS_FILE_SETTING = 'BENCH_GOALS_FILE';
  * goals of every file, Jest benches too, and prints them together at the end).
  */
 export function checkGoal(figure: string, value: number, goal: Goal, options: GoalOptions = {}): boolean {
-  const { unit = '', digits = 2, print = (line: string) => process.stdout.write(`${line}\n`) } = options;
+  const {
+    unit = '',
+    digits = 2,
+    enforce = true,
+    print = (line: string) => process.stdout.write(`${line}\n`),
+  } = options;
   const shown = (n: number) => `${n.toFixed(digits)}${unit}`;
   const met = Number.isFinite(value) && ('atMost' in goal ? value <= goal.atMost : value >= goal.atLeast);
   const goalText = 'atMost' in goal ? `at most ${shown(goal.atMost)}` : `at least ${shown(goal.atLeast)}`;
-  print(`${figure}: ${shown(value)} (goal ${goalText}: ${met ? 'met' : 'MISSED'})`);
+  const verdict = met ? 'met' : enforce ? 'MISSED' : 'not met, reported only';
+  print(`${figure}: ${shown(value)} (goal ${goalText}: ${verdict})`);
   const file = process.env[GOALS_FILE_SETTING];
   if (file) {
-    const result: GoalResult = { figure, value: Number(value.toFixed(digits)), goal: goalText, met };
+    const result: GoalResult = {
+      figure,
+      value: Number(value.toFixed(digits)),
+      goal: goalText,
+      met,
+      enforced: enforce,
+    };
     appendFileSync(file, `${JSON.stringify(result)}\n`);
   }
-  if (!met) process.exitCode = 1;
+  if (!met && enforce) process.exitCode = 1;
   return met;
 }

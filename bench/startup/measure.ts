@@ -98,3 +98,53 @@ export function buildScripts(buildDir: string): string[] {
     .filter((file) => file.endsWith('.js'))
     .map((file) => '/' + path.relative(buildDir, file).split(path.sep).join('/'));
 }
+
+export interface FirstFileUse {
+  /** The page's first script file (as served). */
+  file: string;
+  /** Its bytes, and how many of them had not run by the time the first screen was usable. */
+  bytes: number;
+  unusedBytes: number;
+}
+
+/** Bytes of a script that no covered range ran: V8's block ranges nest, inner ones override. */
+function unusedBytesOf(
+  length: number,
+  functions: { ranges: { startOffset: number; endOffset: number; count: number }[] }[],
+): number {
+  const ranges = functions
+    .flatMap((fn) => fn.ranges)
+    .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+  const ran = new Uint8Array(length);
+  for (const range of ranges)
+    ran.fill(range.count > 0 ? 1 : 0, range.startOffset, Math.min(range.endOffset, length));
+  return ran.reduce((sum, value) => sum + (value === 0 ? 1 : 0), 0);
+}
+
+/**
+ * One cold load with the browser's code coverage on: how much of the first script file the page
+ * names (the one the login screen runs from) had not run when the first screen became usable.
+ */
+export async function firstFileUse(browser: Browser, url: string, selector: string): Promise<FirstFileUse> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.addInitScript({ content: READY_PROBE(selector) });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout: 120_000 });
+    const first = await page.evaluate(
+      () => (document.querySelector('script[src]') as HTMLScriptElement | null)?.src ?? '',
+    );
+    const entries = await page.coverage.stopJSCoverage();
+    const entry = entries.find((candidate) => candidate.url === first);
+    if (!entry?.source) throw new Error(`${url}: no coverage of its first script ${first}`);
+    return {
+      file: new URL(first).pathname,
+      bytes: entry.source.length,
+      unusedBytes: unusedBytesOf(entry.source.length, entry.functions),
+    };
+  } finally {
+    await context.close();
+  }
+}
