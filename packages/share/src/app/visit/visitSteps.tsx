@@ -29,6 +29,40 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
   const requests = async () =>
     ((await visit.control('GET', '/sandbox/requests')) as { requests: Logged[] }).requests;
   const press = (element: ReactTestInstance) => fireEvent.press(element);
+  /** The bodies of the member saves the service received. */
+  const savedBodies = async () =>
+    (await requests()).filter((r) => r.method === 'PUT' && r.path.includes('/members/')).map((r) => r.body);
+  /** The newest native view (a host element) with the given event prop that matches. */
+  const hostWith = (event: string, match: (node: ReactTestInstance) => boolean = () => true) => {
+    const found = rntl.screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props[event] === 'function' && match(node),
+    );
+    if (found.length === 0) throw new Error(`no native view with ${event}`);
+    return found.at(-1)!;
+  };
+  /**
+   * Picks an item of a profile list picker as the platform's own list does: Android's dialog
+   * answers with the chosen position, iOS's wheel (in its sheet) with the value, then "Done".
+   */
+  const pickFromList = async (name: string, label: string) => {
+    const within = (node: ReactTestInstance) => {
+      for (let up: ReactTestInstance | null = node; up; up = up.parent)
+        if (up.props.testID === `picker-${name}`) return true;
+      return false;
+    };
+    if (android) {
+      const dialog = hostWith('onSelect', within);
+      const position = (dialog.props.items as { label: string }[]).findIndex((item) => item.label === label);
+      act(() => dialog.props.onSelect({ nativeEvent: { position } }));
+    } else {
+      press(rntl.screen.getByTestId(`picker-${name}`));
+      const wheel = await waitFor(() => hostWith('onChange', (node) => Array.isArray(node.props.items)));
+      const items = wheel.props.items as { label: string; value: string }[];
+      const index = items.findIndex((item) => item.label === label);
+      act(() => wheel.props.onChange({ nativeEvent: { newValue: items[index]!.value, newIndex: index } }));
+      press(rntl.screen.getByTestId(`picker-${name}-done`));
+    }
+  };
   /** The tab the tab bar shows as selected. */
   const selectedTab = () =>
     rntl.screen
@@ -157,6 +191,29 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       fireEvent.changeText(field, 'Mia');
       press(rntl.screen.getByTestId('submit-first_name'));
       await rntl.screen.findByText('profile saved correctly', {}, LONG);
+    });
+    await step('profile: the region picked in the platform’s list picker and saved', async () => {
+      await visit.control('DELETE', '/sandbox/requests');
+      await pickFromList('region', 'Ontario');
+      await waitFor(() =>
+        expect(within(rntl.screen.getByTestId('picker-region-face')).getByText('Ontario')).toBeTruthy(),
+      );
+      press(rntl.screen.getByTestId('submit-region'));
+      await waitFor(async () => expect(await savedBodies()).toEqual([{ region: 'Ontario' }]), LONG);
+    });
+    await step('profile: the birthday picked in the platform’s date picker and saved', async () => {
+      await visit.control('DELETE', '/sandbox/requests');
+      press(rntl.screen.getByTestId('birthday-face'));
+      if (!android) {
+        // iOS: the wheel turns to the day, then the picker's own confirm button.
+        const wheel = await waitFor(() => hostWith('onChange', (node) => node.props.mode === 'date'));
+        act(() => wheel.props.onChange({ nativeEvent: { timestamp: device.pickedDay.getTime() } }));
+        press(await rntl.screen.findByTestId('birthday-picker-confirm', {}, LONG));
+      }
+      // Android's dialog answers with the day at once (the device's date dialog).
+      await waitFor(() => expect(rntl.screen.getByTestId('submit-birthday')).toBeTruthy(), LONG);
+      press(rntl.screen.getByTestId('submit-birthday'));
+      await waitFor(async () => expect(await savedBodies()).toEqual([{ birthday: '1990-05-17' }]), LONG);
     });
   }
 
