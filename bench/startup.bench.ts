@@ -13,7 +13,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { createSandbox } from '../packages/sandbox/src/server';
-import { addFontHints } from '../scripts/web-page';
+import { addPageHints } from '../scripts/web-page';
 import { lighthouseRun, type LighthouseFigures } from './startup/lighthouse';
 import {
   buildScripts,
@@ -60,7 +60,7 @@ function exportWeb(subject: Subject): Promise<void> {
     child.stderr.on('data', (chunk) => (log += chunk));
     child.on('close', (code) => {
       if (code !== 0) return reject(new Error(`${subject.name}: build failed\n${log}`));
-      if (subject.app) addFontHints(subject.buildDir, { ...process.env, ...subject.env });
+      if (subject.app) addPageHints(subject.buildDir, { ...process.env, ...subject.env });
       resolve();
     });
   });

@@ -5,6 +5,7 @@
 //
 //   node scripts/brand-art.mjs            write every picture
 //   node scripts/brand-art.mjs --check    list what would be written, with sizes
+//   node scripts/brand-art.mjs --only <part of a path>    write only the pictures whose path holds it
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -235,7 +236,9 @@ const PICTURES = [
   ['yoltraAssets/images/logo-official.png', 400, 270, logo(B.yoltra, 400, 270)],
   ['yoltraAssets/images/LogoImage.png', 400, 270, logo(B.yoltra, 400, 270, { stacked: true })],
   ['yoltraAssets/images/linkLogo.png', 96, 96, badge(B.yoltra, 96)],
-  ['yoltraAssets/images/Background.png', 360, 720, background(B.yoltra, 360, 720)],
+  // The frame's picture, drawn behind every build's screens: as wide as the common phone screen
+  // (412), so a phone or a browser column of that width draws it unscaled.
+  ['yoltraAssets/images/Background.png', 412, 824, background(B.yoltra, 412, 824)],
   ['yoltraAssets/images/yoltra_flash.png', 360, 720, flash(B.yoltra, 360, 720)],
 ];
 
@@ -264,6 +267,8 @@ function page(w, h, body) {
 
 async function main() {
   const check = process.argv.includes('--check');
+  const onlyAt = process.argv.indexOf('--only');
+  const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const context = await browser.newContext({ deviceScaleFactor: 1 });
@@ -277,7 +282,7 @@ async function main() {
       await tab.evaluate(() => document.fonts.ready);
       return tab.locator('svg').screenshot({ omitBackground: true, type: 'png' });
     };
-    for (const [file, w, h, body] of PICTURES) {
+    for (const [file, w, h, body] of PICTURES.filter(([path]) => !only || path.includes(only))) {
       const png = await render(w, h, body);
       console.log(`${file} ${w}x${h} ${(png.length / 1024).toFixed(1)} KB`);
       if (!check) {
@@ -285,7 +290,7 @@ async function main() {
         writeFileSync(join(src, file), png);
       }
     }
-    for (const word of BACKGROUNDS) {
+    for (const word of only ? [] : BACKGROUNDS) {
       // Small on purpose: the address lives in the script bundle, and "cover" scales it up smoothly.
       const png = await render(180, 360, background(BRANDS[word], 180, 360));
       const file = `${word}Assets/background.ts`;

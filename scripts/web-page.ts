@@ -1,5 +1,6 @@
-// After `expo export --platform web`: names the first screen's font files in the page, so the
-// browser fetches them while the script is still on its way, instead of after it has run.
+// After `expo export --platform web`: names the first screen's font files and the frame's
+// background picture (the largest thing the first screen paints) in the page, so the browser
+// fetches them while the script is still on its way, instead of after it has run.
 //
 //   npx tsx scripts/web-page.ts <build folder>    (reads BRAND and BUNDLE_ID, as the build did)
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -44,9 +45,34 @@ export function addFontHints(buildDir: string, env: NodeJS.ProcessEnv = process.
   return addresses;
 }
 
+const FRAME_MARK = 'data-frame-picture';
+/** The frame's background picture, as the app requires it (theme/pictures.ts). */
+const FRAME_PICTURE = 'packages/share/src/yoltraAssets/images/Background.png';
+
+/** Rewrites index.html with a preload hint for the frame's picture; returns its address. */
+export function addFrameHint(buildDir: string): string {
+  const dir = path.join(buildDir, 'assets', path.dirname(FRAME_PICTURE));
+  const base = path.basename(FRAME_PICTURE, '.png');
+  const copy = existsSync(dir)
+    ? readdirSync(dir).find((name) => name.startsWith(`${base}.`) && name.endsWith('.png'))
+    : undefined;
+  if (!copy) throw new Error(`${FRAME_PICTURE} is not in ${buildDir}: the build does not bundle it`);
+  const href = `/assets/${path.dirname(FRAME_PICTURE)}/${copy}`;
+  const page = path.join(buildDir, 'index.html');
+  const html = readFileSync(page, 'utf8').replace(new RegExp(`\\s*<link [^>]*${FRAME_MARK}[^>]*>`, 'g'), '');
+  const hint = `<link rel="preload" href="${href}" as="image" fetchpriority="high" ${FRAME_MARK}>`;
+  writeFileSync(page, html.replace(/\s*<\/head>/, `\n    ${hint}\n  </head>`));
+  return href;
+}
+
+/** Both hints: the first screen's faces and the frame's picture. */
+export function addPageHints(buildDir: string, env: NodeJS.ProcessEnv = process.env): string[] {
+  return [addFrameHint(buildDir), ...addFontHints(buildDir, env)];
+}
+
 if (require.main === module) {
   const buildDir = process.argv[2];
   if (!buildDir) throw new Error('usage: tsx scripts/web-page.ts <build folder>');
-  const added = addFontHints(path.resolve(buildDir));
-  console.log(`index.html: ${added.length} font preload hint(s)`);
+  const added = addPageHints(path.resolve(buildDir));
+  console.log(`index.html: ${added.length} preload hint(s)`);
 }
