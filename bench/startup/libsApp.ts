@@ -30,19 +30,38 @@ function inWebBuild(file: string): boolean {
   return !['.web.ts', '.web.tsx', '.web.js'].some((ext) => existsSync(base + ext));
 }
 
+const packageOf = (specifier: string): string =>
+  specifier
+    .split('/')
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
+    .join('/');
+
 function isThirdParty(specifier: string): boolean {
-  return !specifier.startsWith('.') && !specifier.startsWith('@share/') && !ASSET.test(specifier);
+  return (
+    !specifier.startsWith('.') &&
+    !specifier.startsWith('@share/') &&
+    !specifier.startsWith('@sandbox/') &&
+    !specifier.startsWith('node:') &&
+    !ASSET.test(specifier)
+  );
 }
 
 /** The third-party specifiers the app's web build imports, sorted. */
 export function appLibraryImports(repoRoot: string): string[] {
   const found = new Set<string>();
+  // Test helpers beside the app's code (a phone visit drives the renderer) bring development
+  // packages only, which no build carries.
+  const manifest = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8')) as {
+    devDependencies?: Record<string, string>;
+  };
+  const development = new Set(Object.keys(manifest.devDependencies ?? {}));
   const files = [path.join(repoRoot, 'index.ts'), ...sourceFiles(path.join(repoRoot, 'packages/share/src'))];
   for (const file of files.filter(inWebBuild)) {
     const text = readFileSync(file, 'utf8');
     for (const match of text.matchAll(SPECIFIERS)) {
       const specifier = match[1] ?? match[2];
-      if (specifier && isThirdParty(specifier)) found.add(specifier);
+      if (specifier && isThirdParty(specifier) && !development.has(packageOf(specifier)))
+        found.add(specifier);
     }
   }
   return [...found].sort();
