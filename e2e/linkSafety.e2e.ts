@@ -60,7 +60,7 @@ test.describe('the in-app page', () => {
     // A link of the Bramble member's texts, while the Copperleaf program is open.
     ["another program's message link", (url: string) => `${url}/sandbox/pages/bramble-fall-flannels`],
   ] as const) {
-    test(`shows only what the app put there, not ${what}`, async ({ page, sandbox }) => {
+    test(`shows only what the app put there, not ${what}`, async ({ page, sandbox }, info) => {
       await openSignedIn(page, sandbox.url, { memberKey: COPPERLEAF_MEMBER, path: '/app/messages' });
       await expect(page.getByTestId('message-pages')).toBeVisible(FIRST_WAIT);
       await page.goto(
@@ -68,6 +68,7 @@ test.describe('the in-app page', () => {
       );
       await expect(page.getByText(REFUSED)).toBeVisible();
       await expect(page.locator('iframe')).toHaveCount(0);
+      await page.screenshot({ path: info.outputPath('refused.png') });
       await page.getByTestId('opened-link-back').click();
       await expect(page.getByTestId('message-pages')).toBeVisible(FIRST_WAIT);
     });
@@ -96,7 +97,7 @@ test.describe('refused addresses say so where they are pressed', () => {
   test("a message page's link previews: the opener's alert, and the real host shown", async ({
     page,
     sandbox,
-  }) => {
+  }, info) => {
     const alerts = collectAlerts(page);
     await rewriteAnswer(page, /\/v1\/native_app\/stashboard\/[^/?]+(\?.*)?$/, (body) => {
       if (body.type !== 'any_link') return;
@@ -109,6 +110,8 @@ test.describe('refused addresses say so where they are pressed', () => {
     const row = page.locator('[data-testid$="-previews"]').first();
     await row.scrollIntoViewIfNeeded(FIRST_WAIT);
     await expect(row.getByRole('link').last()).toContainText('http://127.0.0.1/sandbox/pages/x');
+    await row.getByRole('link').last().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: info.outputPath('previews.png') });
     for (const [index, url] of HOSTILE.entries()) {
       const preview = row.getByRole('link').nth(index);
       await preview.scrollIntoViewIfNeeded();
