@@ -95,7 +95,7 @@ interface Case {
 }
 
 async function sandboxWith(faults: unknown[]) {
-  const server = createSandbox({ staticDir: BUILD });
+  const server = createSandbox({ staticDir: BUILD, switches: true });
   const url = (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
   for (const fault of faults) {
     const answer = await fetch(`${url}/sandbox/faults`, {
