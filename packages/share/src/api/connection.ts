@@ -65,24 +65,5 @@ export function failureTextOf<Own extends string | null>(
   return knewOffline && isNoAnswer(failure) ? offlineText : ownText;
 }
 
-/** What an action that needs the service says when there is no connection. */
-export const NEEDS_CONNECTION = {
-  redeem: "You're offline: redeeming needs a connection. Try again when you're back online.",
-  save: "You're offline: the profile was not saved. Saving needs a connection.",
-  bonus: "You're offline: switching bonus points needs a connection.",
-  join: "You're offline: joining needs a connection. Everything you entered is kept.",
-} as const;
-
-/**
- * What an action says when no answer came (the time limit, a lost connection): the service may
- * have acted, so the app says it could not confirm, never that it failed.
- */
-export const UNCONFIRMED = {
-  redeem: "We couldn't confirm your redemption. Check your balance before trying again.",
-  save: "We couldn't confirm that your profile was saved. Check it before saving again.",
-  bonus: "We couldn't confirm the bonus points switch. Check it before switching again.",
-  join: "We couldn't confirm that you joined. Check your programs before sending again.",
-} as const;
-
-/** What the screen says while a redemption is still on its way past the spinner's time. */
-export const STILL_CONFIRMING_TEXT = 'Your redemption is still being confirmed. Please wait.';
+// The texts of the actions that need the service live with the operations' other texts.
+export { NEEDS_CONNECTION, STILL_CONFIRMING_TEXT, UNCONFIRMED } from './texts';

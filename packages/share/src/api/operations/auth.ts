@@ -1,3 +1,4 @@
+import { DEVICE_REGISTRATION_ERROR_TEXT } from '@share/api/texts';
 import * as T from '@share/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@share/store';
 
@@ -5,8 +6,7 @@ import type { Id } from '../types';
 import { forgetMessagePages } from './messages';
 import { ANSWER, errorText, operation, requiredId, send, showError, type Outcome } from './request';
 
-/** Banner of a failed device registration when the service gave no text of its own. */
-export const DEVICE_REGISTRATION_ERROR_TEXT = 'Could not register this device for messages.';
+export { DEVICE_REGISTRATION_ERROR_TEXT } from '@share/api/texts';
 
 /** The phone step body: the number's digits. */
 export interface PhoneStepValues {

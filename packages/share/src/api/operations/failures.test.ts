@@ -17,6 +17,7 @@ import {
   putMember,
   signIn,
 } from './index';
+import { GENERIC_ERROR_TEXT } from '@share/api/texts';
 
 jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));
 
@@ -91,7 +92,7 @@ test('a service that does not answer ends in the failure path after the time lim
   await store.dispatch(signIn({ values: { phone_number: PHONE } }));
   expect(Date.now() - started).toBeLessThan(3_000);
   expect(store.getState().app).toMatchObject({ loading: false, member_access_code_id: undefined });
-  expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: 'Ops, something wrong.' });
+  expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: GENERIC_ERROR_TEXT });
 });
 
 describe('a 2xx answer that is not what was asked for is a failure', () => {
@@ -106,7 +107,7 @@ describe('a 2xx answer that is not what was asked for is a failure', () => {
     await fault({ path: walletPath, status: 200, body });
     await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
     expect(store.getState().app).toMatchObject({ loading: false, wallet_members: before });
-    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: 'Ops, something wrong.' });
+    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: GENERIC_ERROR_TEXT });
   });
 
   test('member reads without their record keep what the store holds', async () => {
@@ -139,7 +140,7 @@ describe('a 2xx answer that is not what was asked for is a failure', () => {
     await fault({ path: `/v1/members/${COPPERLEAF_MEMBER}/redemptions`, status: 201, body: [1, 2] });
     await store.dispatch(postRedemptions({ id: COPPERLEAF_MEMBER, values: { reward_id: 1 } }));
     expect(store.getState().app.showRewardModal).toBe(false);
-    expect(banner(store).text).toBe('Ops, something wrong.');
+    expect(banner(store).text).toBe(GENERIC_ERROR_TEXT);
   });
 
   test('a sign-in answer with neither field still only ends the loading', async () => {
@@ -162,5 +163,5 @@ test.each([
   await store.dispatch(postRedemptions({ id: id as unknown as string, values: { reward_id: 1 } }));
   expect(await received()).toEqual([]);
   expect(store.getState().app.member).toBe(member);
-  expect(banner(store).text).toBe('Ops, something wrong.');
+  expect(banner(store).text).toBe(GENERIC_ERROR_TEXT);
 });

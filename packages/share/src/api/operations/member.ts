@@ -1,6 +1,15 @@
-import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE } from '@share/constants';
+import { NOTIFICATION_TYPE } from '@share/constants';
 import { getErrorMessage } from '@share/constants/utils';
-import { NEEDS_CONNECTION, UNCONFIRMED, connectionState } from '@share/api/connection';
+import { connectionState } from '@share/api/connection';
+import {
+  BONUS_POINTS_STATE,
+  BONUS_POINTS_TEXT,
+  GENERIC_ERROR_TEXT,
+  NEEDS_CONNECTION,
+  PROFILE_NOT_SAVED_TEXT,
+  PROFILE_SAVED_TEXT,
+  UNCONFIRMED,
+} from '@share/api/texts';
 import * as T from '@share/store/actionTypes';
 import {
   isPresent,
@@ -35,11 +44,13 @@ import { memberHolds } from './memberHolds';
 // The build's brand never changes while it runs; it names the organisation whose programs we list.
 const BRAND_KEY = brandKey();
 
-export const PROFILE_SAVED_TEXT = 'profile saved correctly';
-export const PROFILE_NOT_SAVED_TEXT = 'profile not saved';
-export const BONUS_POINTS_TEXT = 'Bonus Points ';
-
-export { STILL_CONFIRMING_TEXT, UNCONFIRMED } from '@share/api/connection';
+export {
+  BONUS_POINTS_TEXT,
+  PROFILE_NOT_SAVED_TEXT,
+  PROFILE_SAVED_TEXT,
+  STILL_CONFIRMING_TEXT,
+  UNCONFIRMED,
+} from '@share/api/texts';
 
 /** The brand's programs that know the number, as the service lists them. */
 const readWalletMembers = (extra: ThunkExtra | undefined, params: Record<string, unknown>) =>
@@ -217,7 +228,7 @@ export const updateBonusPoints = (argument: {
       body: argument.values,
     }));
     const switched = () => {
-      const state = argument.values.active === true ? 'Activated' : 'Deactivated';
+      const state = argument.values.active === true ? BONUS_POINTS_STATE.on : BONUS_POINTS_STATE.off;
       showBanner(dispatch, `${BONUS_POINTS_TEXT}${state}`, NOTIFICATION_TYPE.SUCCESS);
     };
     if (outcome.ok) switched();

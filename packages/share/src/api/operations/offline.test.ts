@@ -4,7 +4,8 @@
 // No connection at all: the wallet keeps what it had, the actions that need the service say so,
 // and the first answer of the service ends it. Against the sandbox over real HTTP, and a port
 // where nothing listens.
-import { NEEDS_CONNECTION, connectionState, isNoAnswer, resetConnection } from '@share/api/connection';
+import { connectionState, isNoAnswer, resetConnection } from '@share/api/connection';
+import { NEEDS_CONNECTION } from '@share/api/texts';
 import type { AppStore } from '@share/store';
 import { COPPERLEAF_MEMBER, banner, sandboxForFile } from '@share/test/sandboxSession';
 

@@ -41,6 +41,7 @@ import {
   UNCONFIRMED,
 } from './index';
 import { PAGE_BATCH_SIZE, STASH_PARALLEL } from './messages';
+import { GENERIC_ERROR_TEXT, PROFILE_SAVED_TEXT } from '@share/api/texts';
 
 // An iOS build of Yoltra: the wallet-members path ends in the identifier past its 25th character.
 jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));
@@ -123,9 +124,9 @@ describe('signing in', () => {
   });
 
   test.each([
-    ['a dropped connection', 'Ops, something wrong.', { drop: true }],
-    ['a 500 without an error text', 'Ops, something wrong.', { status: 500, body: { message: 'boom' } }],
-    ['a 500 with an empty error text', 'Ops, something wrong.', { status: 500, body: { error: '' } }],
+    ['a dropped connection', GENERIC_ERROR_TEXT, { drop: true }],
+    ['a 500 without an error text', GENERIC_ERROR_TEXT, { status: 500, body: { message: 'boom' } }],
+    ['a 500 with an empty error text', GENERIC_ERROR_TEXT, { status: 500, body: { error: '' } }],
     [
       'a 503 with an error text',
       'Down for maintenance',
@@ -191,7 +192,7 @@ describe('wallet members', () => {
     await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
     expect(store.getState().app.wallet_members).toEqual(before);
     expect(store.getState().app.loading).toBe(false);
-    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: 'Ops, something wrong.' });
+    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: GENERIC_ERROR_TEXT });
   });
 });
 
@@ -251,7 +252,7 @@ describe('saving the profile', () => {
     expect(store.getState().app.loading).toBe(true);
     await pending;
     expect(store.getState().app).toMatchObject({ loading: false, member: { first_name: 'Ann' } });
-    expect(banner(store)).toEqual({ isShow: true, type: 'INFO', text: 'profile saved correctly' });
+    expect(banner(store)).toEqual({ isShow: true, type: 'INFO', text: PROFILE_SAVED_TEXT });
     expect((await received()).at(-1)!.body).toEqual({ first_name: 'Ann' });
   });
 
@@ -306,7 +307,7 @@ describe('bonus switches', () => {
         values: { active: !grant.active },
       }),
     );
-    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: 'Ops, something wrong.' });
+    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: GENERIC_ERROR_TEXT });
     expect((await received()).map((r) => r.path)).toEqual([path, `/v1/members/${COPPERLEAF_MEMBER}`]);
   });
 });
@@ -554,5 +555,5 @@ test('without a client an operation settles quietly as a failed request', async 
   const store = createAppStore();
   await expect(store.dispatch(signIn({ values: { phone_number: PHONE } }))).resolves.toBeUndefined();
   expect(store.getState().app.loading).toBe(false);
-  expect(banner(store).text).toBe('Ops, something wrong.');
+  expect(banner(store).text).toBe(GENERIC_ERROR_TEXT);
 });

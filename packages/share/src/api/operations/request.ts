@@ -3,7 +3,8 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { signingTokenOf, type Method } from '@share/api/client';
 import { isNoAnswer, reportAnswer, reportNoAnswer } from '@share/api/connection';
-import { GENERIC_ERROR_TEXT, NOTIFICATION_TYPE, type NotificationType } from '@share/constants';
+import { NOTIFICATION_TYPE, type NotificationType } from '@share/constants';
+import { GENERIC_ERROR_TEXT } from '@share/api/texts';
 import { settings } from '@share/constants/settings';
 import { failureBody } from '@share/constants/utils';
 import * as T from '@share/store/actionTypes';
