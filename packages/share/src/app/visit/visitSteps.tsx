@@ -13,6 +13,11 @@ import { BRAMBLE_MEMBER, COPPERLEAF_MEMBER, PAGE_KEY, PIN, type Visit } from './
 type Step = (name: string, body: () => Promise<void>) => Promise<void>;
 
 const LONG = { timeout: 10_000 };
+/** A program the sample number can join. */
+const JUNIPER = 4202;
+/** A drawing as the signature page hands it over. */
+const SIGNATURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 interface Logged {
   method: string;
@@ -63,6 +68,17 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       press(rntl.screen.getByTestId(`picker-${name}-done`));
     }
   };
+  /**
+   * Picks the device's `pickedDay` in a date picker opened by `face`: Android's date dialog
+   * answers at once; iOS's wheel turns to the day, then the picker's confirm button is pressed.
+   */
+  const pickDay = async (face: string, confirm: string) => {
+    press(rntl.screen.getByTestId(face));
+    if (android) return;
+    const wheel = await waitFor(() => hostWith('onChange', (node) => node.props.mode === 'date'));
+    act(() => wheel.props.onChange({ nativeEvent: { timestamp: device.pickedDay.getTime() } }));
+    press(await rntl.screen.findByTestId(confirm, {}, LONG));
+  };
   /** The tab the tab bar shows as selected. */
   const selectedTab = () =>
     rntl.screen
@@ -95,6 +111,46 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     // The token was kept in the keychain, never in the saved entry.
     await waitFor(() => expect([...device.keychain.values()]).toHaveLength(1));
   });
+
+  await step(
+    'join a program: the form, the native date picker and the signature drawn in its web view',
+    async () => {
+      press(rntl.screen.getByTestId(`join-${JUNIPER}`));
+      fireEvent.changeText(await rntl.screen.findByTestId('join-email', {}, LONG), 'maya@example.com');
+      fireEvent.changeText(rntl.screen.getByTestId('join-first-name'), 'Maya');
+      fireEvent.changeText(rntl.screen.getByTestId('join-last-name'), 'Castellanos');
+      press(rntl.screen.getByTestId('join-interest-0'));
+      await pickDay('join-birthday-pick', 'join-birthday-picker-confirm');
+      await waitFor(() => expect(rntl.screen.getByLabelText('Birthday 1990-05-17')).toBeTruthy());
+      // Android signs in a dialog, iOS inline. The signature page in its web view reports a
+      // finished stroke, then the drawing it was asked for.
+      if (android) press(rntl.screen.getByTestId('signature-open'));
+      const page = await waitFor(
+        () =>
+          hostWith('onMessage', (node) => {
+            for (let up: ReactTestInstance | null = node; up; up = up.parent)
+              if (up.props.testID === 'signature-pad') return true;
+            return false;
+          }),
+        LONG,
+      );
+      act(() => page.props.onMessage({ nativeEvent: { data: 'END' } }));
+      act(() => page.props.onMessage({ nativeEvent: { data: SIGNATURE } }));
+      await visit.control('DELETE', '/sandbox/requests');
+      press(rntl.screen.getByTestId('sign-up'));
+      await waitFor(
+        async () => expect((await requests()).some((r) => r.path.endsWith('/native_app/members'))).toBe(true),
+        LONG,
+      );
+      const joined = (await requests()).find((r) => r.path.endsWith('/native_app/members'));
+      expect(JSON.stringify(joined?.body)).toContain('1990-05-17');
+      // The busy cover holds its four seconds, then the member program is on the retailer list.
+      await rntl.screen.findByTestId('retailer-list', {}, { timeout: 15_000 });
+      await waitFor(() => expect(rntl.screen.queryByTestId(`join-${JUNIPER}`)).toBeNull(), {
+        timeout: 15_000,
+      });
+    },
+  );
 
   await step('a member program: its messages', async () => {
     press(rntl.screen.getByTestId(`shop-${COPPERLEAF_MEMBER}`));
@@ -203,14 +259,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     });
     await step('profile: the birthday picked in the platform’s date picker and saved', async () => {
       await visit.control('DELETE', '/sandbox/requests');
-      press(rntl.screen.getByTestId('birthday-face'));
-      if (!android) {
-        // iOS: the wheel turns to the day, then the picker's own confirm button.
-        const wheel = await waitFor(() => hostWith('onChange', (node) => node.props.mode === 'date'));
-        act(() => wheel.props.onChange({ nativeEvent: { timestamp: device.pickedDay.getTime() } }));
-        press(await rntl.screen.findByTestId('birthday-picker-confirm', {}, LONG));
-      }
-      // Android's dialog answers with the day at once (the device's date dialog).
+      await pickDay('birthday-face', 'birthday-picker-confirm');
       await waitFor(() => expect(rntl.screen.getByTestId('submit-birthday')).toBeTruthy(), LONG);
       press(rntl.screen.getByTestId('submit-birthday'));
       await waitFor(async () => expect(await savedBodies()).toEqual([{ birthday: '1990-05-17' }]), LONG);
