@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { nonmerchantsIntrests, setShop } from '@share/api/operations';
 import type { WalletMember } from '@share/api/types';
-import { usePending } from '@share/components/usePending';
+import { usePending } from '@share/components/hooks/usePending';
 import { useAppDispatch, useAppSelector } from '@share/store';
 
 import { ShopTile } from './ShopTile';

@@ -8,7 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useConnection } from '@share/components/useConnection';
+import { useConnection } from '@share/components/hooks/useConnection';
 import { getWalletMembers, signOut } from '@share/api/operations';
 import type { WalletMember } from '@share/api/types';
 import { Button } from '@share/components/Button';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { getStash, getWalletMembers, setShop } from '@share/api/operations';
 import type { WalletMember } from '@share/api/types';
-import { usePendingKeys } from '@share/components/usePending';
+import { usePendingKeys } from '@share/components/hooks/usePending';
 import { useAppDispatch, useAppSelector } from '@share/store';
 
 import { ShopTile } from './ShopTile';

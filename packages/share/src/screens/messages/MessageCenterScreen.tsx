@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 
 import type { WalletMember } from '@share/api/types';
@@ -6,6 +6,7 @@ import { useTabSet } from '@share/app/navigation/tabSets';
 import { ScreenWrapper } from '@share/components';
 import { sameId, useAppSelector } from '@share/store';
 import { useTheme } from '@share/theme/useTheme';
+import { useDeadline } from '@share/components/hooks/useDeadline';
 
 import { createDisplayListBuilder } from './displayList';
 import { MessagePagesLayout } from './MessagePagesLayout';
@@ -32,30 +33,10 @@ export function programOf(members: readonly WalletMember[], merchantId: unknown)
   return members.find((entry) => sameId(entry?.merchant?.id, merchantId));
 }
 
-function useFirstWait(): boolean {
-  const [waiting, setWaiting] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setWaiting(false), FIRST_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return waiting;
-}
+const useFirstWait = (): boolean => !useDeadline('first wait', FIRST_WAIT_MS);
 
 /** True once a log read has waited past the limit; cleared whenever a read starts again. */
-function useGaveUp(loaded: boolean): boolean {
-  const [gaveUp, setGaveUp] = useState(false);
-  const [seen, setSeen] = useState(loaded);
-  if (seen !== loaded) {
-    setSeen(loaded);
-    setGaveUp(false);
-  }
-  useEffect(() => {
-    if (loaded) return;
-    const timer = setTimeout(() => setGaveUp(true), LOAD_LIMIT_MS);
-    return () => clearTimeout(timer);
-  }, [loaded]);
-  return gaveUp;
-}
+const useGaveUp = (loaded: boolean): boolean => useDeadline(loaded ? undefined : 'log read', LOAD_LIMIT_MS);
 
 /**
  * The message center: what the chosen shop has sent the member, as text bubbles ("sms_only"

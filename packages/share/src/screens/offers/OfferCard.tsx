@@ -6,7 +6,7 @@ import type { Id, RewardGrant } from '@share/api/types';
 import { Button } from '@share/components/Button';
 import { ChosenMark } from '@share/components/ChosenMark';
 import { TierImageBox } from '@share/components/TierImageBox';
-import { usePending } from '@share/components/usePending';
+import { usePending } from '@share/components/hooks/usePending';
 import { PALETTE } from '@share/constants';
 import { settings } from '@share/constants/settings';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';

@@ -20,7 +20,7 @@ import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/No
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
 import { TabHeader } from '@share/components/TabHeader';
-import { useOnSettled } from '@share/components/usePending';
+import { useOnSettled } from '@share/components/hooks/usePending';
 import { PLATFORM } from '@share/constants';
 import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';
 import { brandCapabilities } from '@share/theme/capabilities';
@@ -34,8 +34,8 @@ import { OfferCard } from './OfferCard';
 import { OfferRedemptionText } from './OfferRedemptionText';
 import { ReferralPanel } from './ReferralPanel';
 import { ReferralTextBlock } from './ReferralTextBlock';
-import { useDelayedCopy } from './useDelayedCopy';
-import { useMounted } from '@share/components/hooks/useMounted';
+import { useDelayedValue } from '@share/components/hooks/useDelayedValue';
+import { useLater } from '@share/components/hooks/useLater';
 
 /** How long the spinner stands in for the screen after "proceed to offer". */
 export const REDEMPTION_SPINNER_MS = 3500;
@@ -81,18 +81,13 @@ export function OffersScreen() {
   const [referralOpen, setReferralOpen] = useState(false);
   const [redemptionOpen, setRedemptionOpen] = useState(false);
   const [selectedGrant, setSelectedGrant] = useState<Id>(NO_GRANT);
-  const [couponVisible, clearCoupon] = useDelayedCopy(SHOWS_OFFER_COUPON && showRewardModal, COUPON_DELAY_MS);
-
-  // Timers outlive a press; once the screen has gone they change nothing.
-  const mounted = useMounted();
-  const later = useCallback(
-    (ms: number, run: () => void) => {
-      setTimeout(() => {
-        if (mounted.current) run();
-      }, ms);
-    },
-    [mounted],
+  const [couponVisible, clearCoupon] = useDelayedValue(
+    SHOWS_OFFER_COUPON && showRewardModal,
+    COUPON_DELAY_MS,
   );
+
+  // Timers outlive a press, not the screen.
+  const later = useLater();
 
   const closeCoupon = useCallback(() => {
     clearCoupon();

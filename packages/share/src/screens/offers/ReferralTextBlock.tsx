@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { Member } from '@share/api/types';
 import { Button } from '@share/components/Button';
 import { copyText } from '@share/platform/clipboard';
-import { usePending } from '@share/components/usePending';
+import { usePending } from '@share/components/hooks/usePending';
 import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
 import { useTheme } from '@share/theme/useTheme';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { putMember } from '@share/api/operations';
 import { TierImageBox } from '@share/components/TierImageBox';
-import { usePending } from '@share/components/usePending';
+import { usePending } from '@share/components/hooks/usePending';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
 import { RenderThemeTextElement } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -15,7 +15,10 @@ import {
 import type { Reward } from '@share/api/types';
 import { useHandOverToMessages } from '@share/app/navigation/useHandOverToMessages';
 import { Button, CouponView, Modal, NavLink, ScreenWrapper, Spinner, TabHeader } from '@share/components';
-import { useOnSettled } from '@share/components/usePending';
+import { useDeadline } from '@share/components/hooks/useDeadline';
+import { useDelayedValue } from '@share/components/hooks/useDelayedValue';
+import { useLater } from '@share/components/hooks/useLater';
+import { useOnSettled } from '@share/components/hooks/usePending';
 import { NOTIFICATION_TYPE, PLATFORM } from '@share/constants';
 import { settings } from '@share/constants/settings';
 import {
@@ -71,7 +74,6 @@ export function RewardsScreen() {
   const [loading, setLoading] = useState(true);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [selected, setSelected] = useState<Reward | undefined>(undefined);
-  const [couponVisible, setCouponVisible] = useState(false);
 
   const merchantId = member?.merchant_id;
   const hasShop = shopId !== null && shopId !== undefined && isPresent(shopId);
@@ -95,16 +97,7 @@ export function RewardsScreen() {
   const waitingForMember = hasShop && !hasMerchant;
   const [memberReads, setMemberReads] = useState(0);
   const waitKey = waitingForMember ? `${String(shopId)}|${memberReads}` : undefined;
-  const [endedWait, setEndedWait] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (waitKey === undefined) return undefined;
-    const timer = setTimeout(() => setEndedWait(waitKey), MEMBER_WAIT_MS);
-    return () => {
-      clearTimeout(timer);
-      setEndedWait(undefined);
-    };
-  }, [waitKey]);
-  const memberReadEnded = waitKey !== undefined && endedWait === waitKey;
+  const memberReadEnded = useDeadline(waitKey, MEMBER_WAIT_MS);
   // The shop's member record, wallet actions and levels, read again (retry and pull to refresh).
   const readMember = useCallback(() => {
     if (!hasShop) return false;
@@ -119,10 +112,9 @@ export function RewardsScreen() {
   };
 
   // The coupon follows the redemption flag a moment later, from whichever tab redeemed.
-  useEffect(() => {
-    const timer = setTimeout(() => setCouponVisible(showRewardModal), COUPON_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [showRewardModal]);
+  const [couponVisible, hideCoupon] = useDelayedValue(showRewardModal, COUPON_DELAY_MS);
+  // The spinners' fixed times end with the screen.
+  const later = useLater();
 
   // Read at the press, so the callback stays the same and no tier redraws for it.
   const store = useStore<RootState>();
@@ -145,15 +137,15 @@ export function RewardsScreen() {
     if (!readMember()) return;
     setLoading(true);
     requestStyles();
-    setTimeout(() => setLoading(false), REFRESH_SPINNER_MS);
-  }, [readMember, requestStyles]);
+    later(REFRESH_SPINNER_MS, () => setLoading(false));
+  }, [later, readMember, requestStyles]);
 
   const closeAll = useCallback(() => {
-    setCouponVisible(false);
+    hideCoupon();
     setConfirmOpen(false);
     setSelected(undefined);
     dispatch(hideRewardModal());
-  }, [dispatch]);
+  }, [dispatch, hideCoupon]);
 
   // The confirmation stays, busy, until the redemption has settled; then it goes (the coupon, or
   // the banner saying how it went, follows from the store).
@@ -165,7 +157,7 @@ export function RewardsScreen() {
   const redeem = () => {
     if (!hasShop || !selected || !focused || store.getState().app.redeeming === true) return;
     setLoading(true);
-    setTimeout(() => setLoading(false), REDEEM_SPINNER_MS);
+    later(REDEEM_SPINNER_MS, () => setLoading(false));
     dispatch(postRedemptions({ id: shopId, values: { reward_id: selected.id } }));
   };
 

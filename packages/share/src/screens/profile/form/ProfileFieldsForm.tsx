@@ -4,7 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 
 import { putMember } from '@share/api/operations';
-import { usePendingKeys } from '@share/components/usePending';
+import { usePendingKeys } from '@share/components/hooks/usePending';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 import { selectShopId } from '@share/store/selectors';

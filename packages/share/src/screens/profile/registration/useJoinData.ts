@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 
 import type { Id, JoinMerchant } from '@share/api/types';
 import { nonmerchantsIntrests } from '@share/api/operations';
 import type { RegistrationParams } from '@share/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@share/store';
+import { useDeadline } from '@share/components/hooks/useDeadline';
 
 import { joinMerchantOf, joiningShop, offeredInterests } from './joinForm';
 
@@ -40,12 +41,7 @@ export function useJoinData(): JoinData {
   const ready = wanted === undefined || (merchant.id !== undefined && String(merchant.id) === wanted);
 
   const [attempt, setAttempt] = useState(0);
-  const [timedOut, setTimedOut] = useState<number | null>(null);
-  useEffect(() => {
-    if (ready) return undefined;
-    const timer = setTimeout(() => setTimedOut(attempt), JOIN_DATA_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [ready, attempt]);
+  const waitedTooLong = useDeadline(ready ? undefined : attempt, JOIN_DATA_WAIT_MS);
 
   const retry =
     wanted === undefined
@@ -57,7 +53,7 @@ export function useJoinData(): JoinData {
 
   return {
     ready,
-    waitedTooLong: timedOut === attempt,
+    waitedTooLong,
     retry,
     merchant,
     offered: offeredInterests(merchant),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMounted } from './hooks/useMounted';
+import { useMounted } from './useMounted';
 
 /**
  * Presses that start a request, by what they ask for: busy until its request settles, and a press

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
  * comes back before the delay has passed cancels the pending follow, so a flag that blinks on
  * and off never opens anything.
  */
-export function useDelayedCopy(value: boolean, delayMs: number): [boolean, () => void] {
+export function useDelayedValue(value: boolean, delayMs: number): [boolean, () => void] {
   const [copy, setCopy] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setCopy(value), delayMs);
