@@ -22,6 +22,8 @@ import {
 // every text of each step's screen, scrolled through, reads on what is drawn behind it.
 
 const COPPERLEAF = 51230001;
+// A program that sends plain text messages.
+const BRAMBLE = 51230002;
 // A program the member's number can join.
 const JUNIPER = 4202;
 const FIRST_WAIT = { timeout: 15_000 };
@@ -87,6 +89,10 @@ test.describe('a full visit', () => {
     await step('phone step', async () => {
       await page.goto('/');
       await expect(page.getByTestId('login-PHONE')).toBeVisible();
+    });
+    await step('phone step: a number missing', async () => {
+      await continueButton(page).click();
+      await expect(page.getByTestId('field-error')).toBeVisible();
     });
     await step('demo number: retailer list', async () => {
       await submitPhone(page, DEMO_PHONE);
@@ -242,6 +248,11 @@ test.describe('a full visit', () => {
       // It opens on the shop's messages, as a first opening does; the shot waits for them.
       await expect(shown(page, 'message-pages')).toBeVisible(FIRST_WAIT);
       expect(sandbox.url).not.toBe('');
+    });
+    await step('a text-message program: its messages', async () => {
+      await shown(page, 'logout-control').click();
+      await page.getByTestId(`shop-${BRAMBLE}`).click();
+      await expect(shown(page, 'sms-log')).toBeVisible(FIRST_WAIT);
     });
 
     await info.attach('ink-findings.json', {
