@@ -52,27 +52,29 @@ test.describe('framed pages', () => {
 });
 
 test.describe('the in-app page', () => {
-  for (const [what, address] of [
-    ['a path of the sandbox', (url: string) => `${url}/sandbox/requests`],
-    ['the app itself', (url: string) => `${url}/app/profile`],
-    ['a page no message names', (_url: string, pages: string) => `${pages}/sandbox/pages/anything`],
-    ['a relative address', () => '/sandbox/requests'],
-    // A link of the Bramble member's texts, while the Copperleaf program is open.
-    ["another program's message link", (url: string) => `${url}/sandbox/pages/bramble-fall-flannels`],
-  ] as const) {
-    test(`shows only what the app put there, not ${what}`, async ({ page, sandbox }, info) => {
-      await openSignedIn(page, sandbox.url, { memberKey: COPPERLEAF_MEMBER, path: '/app/messages' });
-      await expect(page.getByTestId('message-pages')).toBeVisible(FIRST_WAIT);
-      await page.goto(
-        `/app/messages/openedLink?link=${encodeURIComponent(address(sandbox.url, sandbox.pagesUrl))}`,
-      );
-      await expect(page.getByText(REFUSED)).toBeVisible();
-      await expect(page.locator('iframe')).toHaveCount(0);
-      await page.screenshot({ path: info.outputPath('refused.png') });
-      await page.getByTestId('opened-link-back').click();
-      await expect(page.getByTestId('message-pages')).toBeVisible(FIRST_WAIT);
-    });
-  }
+  test('shows only what the app put there: a typed or crafted address gets the refusal and a way back', async ({
+    page,
+    sandbox,
+  }, info) => {
+    const typed = [
+      `${sandbox.url}/sandbox/requests`,
+      `${sandbox.url}/app/profile`,
+      `${sandbox.pagesUrl}/sandbox/pages/anything`,
+      '/sandbox/requests',
+      // A link of the Bramble member's texts, while the Copperleaf program is open.
+      `${sandbox.url}/sandbox/pages/bramble-fall-flannels`,
+    ];
+    await openSignedIn(page, sandbox.url, { memberKey: COPPERLEAF_MEMBER, path: '/app/messages' });
+    await expect(page.getByTestId('message-pages')).toBeVisible(FIRST_WAIT);
+    for (const address of typed) {
+      await page.goto(`/app/messages/openedLink?link=${encodeURIComponent(address)}`);
+      await expect(page.getByText(REFUSED), address).toBeVisible();
+      await expect(page.locator('iframe'), address).toHaveCount(0);
+    }
+    await page.screenshot({ path: info.outputPath('refused.png') });
+    await page.getByTestId('opened-link-back').click();
+    await expect(page.getByTestId('message-pages')).toBeVisible(FIRST_WAIT);
+  });
 
   test("a message's own link still opens when its address is loaded again", async ({ page, sandbox }) => {
     await openSignedIn(page, sandbox.url, { memberKey: BRAMBLE_MEMBER, path: '/app/messages' });
