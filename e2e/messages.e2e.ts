@@ -93,7 +93,7 @@ test.describe('message center', () => {
     await expect(page.getByTestId('sms-log-cut')).toHaveCount(0);
   });
 
-  test('a log past what the app holds shows its newest 10,000 with a quiet note, at once', async ({
+  test('a log past what the app holds keeps its newest 10,000 with a quiet note, and draws the newest 200 first', async ({
     page,
     sandbox,
   }) => {
@@ -111,9 +111,22 @@ test.describe('message center', () => {
     await openMessages(page, BRAMBLE);
     await expect(page.getByTestId('sms-9999')).toBeInViewport(FIRST_WAIT);
     await expect(page.getByTestId('sms-9999')).toContainText('Bulk message 10005.');
-    // Windowed: only bubbles near the screen are drawn.
-    expect(await page.locator('[data-testid^="sms-"]').count()).toBeLessThan(400);
-    await page.getByTestId('sms-log-list').evaluate((node) => node.scrollTo({ top: 0 }));
+    // Only the newest are drawn; older ones come on request, above, the ones in view staying put.
+    const drawn = () =>
+      page
+        .locator('[data-testid^="sms-"]')
+        .evaluateAll((nodes) =>
+          nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^sms-\d+$/.test(id)),
+        );
+    expect(await drawn()).toHaveLength(200);
+    await page.getByTestId('sms-log-list').evaluate((node) => (node.scrollTop = 0));
+    const oldestDrawn = page.getByTestId('sms-9800');
+    const before = await oldestDrawn.boundingBox();
+    await page.getByText('Show older messages', { exact: true }).click();
+    await expect(page.getByTestId('sms-9600')).toBeAttached();
+    expect(await drawn()).toHaveLength(400);
+    expect((await oldestDrawn.boundingBox())?.y).toBeCloseTo(before?.y ?? 0, -1);
+    await page.getByTestId('sms-log-list').evaluate((node) => (node.scrollTop = 0));
     await expect(page.getByText('Showing the newest 10,000 messages.')).toBeVisible();
   });
 

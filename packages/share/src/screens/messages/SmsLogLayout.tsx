@@ -1,19 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { MessageLog } from '@share/api/types';
-import { LogOutHandler } from '@share/components';
+import { Button, LogOutHandler } from '@share/components';
+import { PLATFORM } from '@share/constants';
 import { ThemedText } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
@@ -22,10 +22,14 @@ import { ProgramLogo } from './ProgramLogo';
 import { SmsBubble } from './SmsBubble';
 
 export const MESSAGE_CENTER_TITLE = 'Message Center';
+export const OLDER_MESSAGES_TEXT = 'Show older messages';
 
 /** The quiet note over a log cut to what the app holds. */
 export const cutLogText = (shown: number): string =>
   `Showing the newest ${shown.toLocaleString('en-US')} messages.`;
+
+/** Bubbles drawn at first, the newest; each "Show older messages" draws this many more. */
+export const SMS_WINDOW = 200;
 
 export interface SmsLogLayoutProps {
   logs: readonly MessageLog[];
@@ -41,24 +45,27 @@ export interface SmsLogLayoutProps {
 // A member who has scrolled further than this from the newest message reads older ones: the
 // list stops following the end.
 const END_SLACK = 24;
-/** Bubbles drawn first. */
-const FIRST_BUBBLES = 12;
 /** The longest the list stays hidden while it finds its end. */
 const SETTLE_LIMIT_MS = 1500;
 
-const keyOf = (entry: MessageLog, index: number) => `${String(entry.id ?? '')}-${index}`;
+// The list keeps its place itself when older bubbles come in above; a browser's own scroll
+// anchoring would move it a second time.
+const webNoAnchor = PLATFORM === 'web' ? ({ overflowAnchor: 'none' } as object) : undefined;
 
 /**
  * The text messages of the shop as chat bubbles, in the order of the log (oldest first). It
- * opens at the newest, at the bottom, with older ones above, as messaging apps do. Only the
- * bubbles near the screen are drawn, so a long log costs what a short one does. The list's own
- * refresh indicator never runs: the loading screen covers a reload.
+ * opens at the newest, at the bottom, with older ones above, as messaging apps do. It draws the
+ * newest `SMS_WINDOW` bubbles, and more on request from the top, so a long log opens as fast
+ * as a short one and every drawn bubble is there while scrolling. The list's own refresh
+ * indicator never runs: the loading screen covers a reload.
  */
 export function SmsLogLayout({ logs, leftOut = 0, theme, logo, merchantName, onRefresh }: SmsLogLayoutProps) {
-  const list = useRef<FlatList<MessageLog>>(null);
-  // Follows the end while bubbles are measured and the list grows, until the member scrolls up.
+  const list = useRef<ScrollView>(null);
+  const [shown, setShown] = useState(SMS_WINDOW);
+  const from = Math.max(0, logs.length - shown);
+  // Follows the end while bubbles are laid out, until the member scrolls up.
   const following = useRef(true);
-  const sizes = useRef({ window: 0, content: 0 });
+  const window = useRef(0);
   // Hidden (behind a spinner) until it first rests at the end, so the oldest never flash by.
   const [settled, setSettled] = useState(logs.length === 0);
   const settledNow = useRef(settled);
@@ -74,50 +81,44 @@ export function SmsLogLayout({ logs, leftOut = 0, theme, logo, merchantName, onR
     return () => clearTimeout(timer);
   }, [settle]);
 
-  const follow = useCallback(() => {
-    const { window, content } = sizes.current;
-    // A short log with nothing to scroll rests where it is.
-    if (logs.length <= FIRST_BUBBLES && window > 0 && content <= window + 1) settle();
-    // To the end of what is laid out (the browser stops at the last pixel); the list's own
-    // scrollToEnd goes by row heights it may not know yet.
-    else if (following.current) list.current?.scrollToOffset({ offset: content, animated: false });
-  }, [logs.length, settle]);
+  // Where the list is and how tall its content, so that bubbles drawn above keep the ones in
+  // view where they are.
+  const offset = useRef(0);
+  const content = useRef(0);
+  const grownFrom = useRef<number | null>(null);
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      sizes.current.window = event.nativeEvent.layout.height;
-      follow();
-    },
-    [follow],
-  );
-  // While it settles, each new size draws the list again: the room of the rows above the ones
-  // drawn is only reckoned in a draw, once a row has been measured.
-  const [round, setRound] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    window.current = event.nativeEvent.layout.height;
+  }, []);
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
-      sizes.current.content = height;
-      if (!settledNow.current) setRound((round) => round + 1);
-      follow();
-    },
-    [follow],
-  );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const atEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height) <= END_SLACK;
-      if (settledNow.current) following.current = atEnd;
-      else if (atEnd && contentSize.height > layoutMeasurement.height) settle();
-      // Until it first rests at the end, a scroll that stopped short (the list was still being
-      // measured) goes on to the end.
-      else list.current?.scrollToOffset({ offset: contentSize.height, animated: false });
+      const before = grownFrom.current;
+      content.current = height;
+      if (before !== null) {
+        grownFrom.current = null;
+        list.current?.scrollTo({ y: offset.current + height - before, animated: false });
+        return;
+      }
+      if (!following.current) return;
+      list.current?.scrollToEnd({ animated: false });
+      // Nothing to scroll, or now at the end: it rests.
+      if (window.current > 0) requestAnimationFrame(settle);
+      else if (height === 0) settle();
     },
     [settle],
   );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    offset.current = contentOffset.y;
+    if (!settledNow.current) return;
+    following.current = contentSize.height - (contentOffset.y + layoutMeasurement.height) <= END_SLACK;
+  }, []);
 
-  const renderItem = useCallback<ListRenderItem<MessageLog>>(
-    ({ item, index }) => <SmsBubble entry={item} theme={theme} testID={`sms-${index}`} />,
-    [theme],
-  );
+  const showOlder = useCallback(() => {
+    following.current = false;
+    grownFrom.current = content.current;
+    setShown((count) => count + SMS_WINDOW);
+  }, []);
 
   return (
     <View style={styles.layout} testID="sms-log">
@@ -131,35 +132,42 @@ export function SmsLogLayout({ logs, leftOut = 0, theme, logo, merchantName, onR
         <ProgramLogo uri={logo} merchantName={merchantName} style={styles.logo} testID="sms-log-logo" />
       </View>
       <View style={styles.list}>
-        <FlatList
+        <ScrollView
           ref={list}
-          data={logs as MessageLog[]}
-          keyExtractor={keyOf}
-          extraData={round}
-          renderItem={renderItem}
-          style={[styles.list, !settled && styles.hidden]}
+          style={[styles.list, webNoAnchor, !settled && styles.hidden]}
           contentContainerStyle={styles.content}
-          // Drawn from the newest on: without row heights known ahead, the list can only reach
-          // its end by measuring its way there, so it starts there instead.
-          initialScrollIndex={logs.length > 1 ? logs.length - 1 : undefined}
-          initialNumToRender={FIRST_BUBBLES}
-          maxToRenderPerBatch={8}
-          windowSize={15}
-          onContentSizeChange={onContentSizeChange}
           onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
           onScroll={onScroll}
           scrollEventThrottle={32}
-          ListHeaderComponent={
-            leftOut > 0 ? (
-              <Text style={styles.cut} testID="sms-log-cut">
-                {cutLogText(logs.length)}
-              </Text>
-            ) : null
-          }
-          ListEmptyComponent={EmptyMessages}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
           testID="sms-log-list"
-        />
+        >
+          {leftOut > 0 ? (
+            <Text style={styles.cut} testID="sms-log-cut">
+              {cutLogText(logs.length)}
+            </Text>
+          ) : null}
+          {from > 0 ? (
+            <View style={styles.older}>
+              <Button title={OLDER_MESSAGES_TEXT} onPress={showOlder} testID="sms-log-older" />
+            </View>
+          ) : null}
+          {logs.length === 0 ? (
+            <EmptyMessages />
+          ) : (
+            logs
+              .slice(from)
+              .map((entry, offset) => (
+                <SmsBubble
+                  key={`${String(entry.id ?? '')}-${from + offset}`}
+                  entry={entry}
+                  theme={theme}
+                  testID={`sms-${from + offset}`}
+                />
+              ))
+          )}
+        </ScrollView>
         {settled ? null : (
           <View style={styles.drawing} pointerEvents="none">
             <ActivityIndicator size="large" accessibilityLabel="Loading your messages" />
@@ -187,4 +195,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cut: { color: '#5F6368', fontSize: 13, lineHeight: 18, textAlign: 'center', marginBottom: 12 },
+  older: { alignItems: 'center', marginBottom: 16 },
 });
