@@ -8,11 +8,10 @@ import { ThemedText } from '@share/theme/elements';
 import { errorInkFor } from '@share/theme/contrast';
 import { brandInk, brandSheet } from '@share/theme/sheets';
 
+import { PHONE_FIELD_LABEL, REQUIRED_TEXT } from './texts';
 import type { SignIn } from './useSignIn';
 
-export const REQUIRED_TEXT = 'This field is required';
-/** What a screen reader calls the phone field (the PIN field takes its caption). */
-export const PHONE_FIELD_LABEL = 'Phone number';
+export { PHONE_FIELD_LABEL, REQUIRED_TEXT } from './texts';
 
 type StepProps = Pick<SignIn, 'value' | 'showRequired' | 'busy' | 'type' | 'blur' | 'submit'>;
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MESSAGE } from '@share/constants';
 import { brandCapabilities } from '@share/theme/capabilities';
 import { ThemedText } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import { brandSheet } from '@share/theme/sheets';
 
 import type { LoginStep } from './loginSteps';
+import { CARD_LOG_IN_TEXT, LOG_IN_TEXT, MESSAGE } from './texts';
 
 const capabilities = brandCapabilities();
 const DESCRIPTIONS: Readonly<Record<LoginStep, string>> = capabilities.loginDescriptions ?? {
@@ -32,12 +32,12 @@ export function LoginHeading({ step, choosing }: { step: LoginStep; choosing: bo
         <>
           {pictureBox}
           <ThemedText style={step === 'PHONE' ? sheet.LoginText : undefined}>
-            {step === 'PHONE' ? ' Log in' : ' '}
+            {step === 'PHONE' ? CARD_LOG_IN_TEXT : ' '}
           </ThemedText>
         </>
       ) : (
         <>
-          {choosing ? <View /> : <ThemedText style={sheet.LogINText}>Log in</ThemedText>}
+          {choosing ? <View /> : <ThemedText style={sheet.LogINText}>{LOG_IN_TEXT}</ThemedText>}
           {pictureBox}
         </>
       )}

@@ -8,6 +8,7 @@ import * as operations from '@share/api/operations';
 import { createAppStore, initialAppState, setNotification, type AppSlice } from '@share/store';
 
 import { LoginScreen } from './LoginScreen';
+import { REQUIRED_TEXT } from './texts';
 
 // Requests are replaced by plain marker actions: the screen's decisions are what is tested here.
 jest.mock('@share/api/operations', () => {
@@ -64,7 +65,7 @@ describe('login screen', () => {
     setup({ member_access_code_id: 77, phone_number: '2125550101' });
     expect(screen.getByTestId('login-PIN')).toBeTruthy();
     fireEvent.press(screen.getByText('continue'));
-    expect(screen.getByText('This field is required')).toBeTruthy();
+    expect(screen.getByText(REQUIRED_TEXT)).toBeTruthy();
     expect(ops.checkPin).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId('login-PIN').findByType(TextInput), '4242');

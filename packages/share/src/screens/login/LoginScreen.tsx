@@ -13,11 +13,11 @@ import { useTheme } from '@share/theme/useTheme';
 import { PhoneStep, PinStep } from './CredentialStep';
 import { LoginHeading } from './LoginHeading';
 import { LOGIN_COLUMN_WIDTH } from './loginSteps';
+import { CANCEL_TEXT } from './texts';
 import { useDeviceRegistration } from './useDeviceRegistration';
 import { useSignIn } from './useSignIn';
 
-export { PHONE_FIELD_LABEL, REQUIRED_TEXT } from './CredentialStep';
-export const CANCEL_TEXT = 'Cancel';
+export { CANCEL_TEXT, PHONE_FIELD_LABEL, REQUIRED_TEXT } from './texts';
 
 /** Phone number, then the temporary PIN, then the shops of the number; each step follows from the store. */
 export function LoginScreen() {

@@ -9,6 +9,7 @@ import { createAppStore, initialAppState, setNotification, type AppSlice } from 
 import { GET_WALLET_MEMBERS_SUCCESS } from '@share/store/actionTypes';
 
 import { RetailerList } from './RetailerList';
+import { RETAILER_TEXTS } from './texts';
 
 const Stack = createNativeStackNavigator();
 const RegistrationForm = () => null;
@@ -58,16 +59,16 @@ function setup(app: Partial<AppSlice>) {
 describe('retailer list', () => {
   test('one member and two joinable programs: both titles, the service order within each group', () => {
     setup({ wallet_members: shops });
-    expect(screen.getByText('Select your state program')).toBeTruthy();
-    expect(screen.getByText('Click below to register for our other state programs')).toBeTruthy();
+    expect(screen.getByText(RETAILER_TEXTS.members)).toBeTruthy();
+    expect(screen.getByText(RETAILER_TEXTS.joinOthers)).toBeTruthy();
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     // The member record without a merchant draws nothing.
     expect(names).toEqual(['Member One', 'Join A', 'Join B']);
   });
 
   test.each<[string, AppSlice['wallet_members'], string[]]>([
-    ['members only', [shops[1]], ['Select your state program']],
-    ['joinable only', [shops[0]], ['Click below to register for one of the following state programs']],
+    ['members only', [shops[1]], [RETAILER_TEXTS.members]],
+    ['joinable only', [shops[0]], [RETAILER_TEXTS.joinOnly]],
     ['nothing', [], []],
   ])('%s', (_name, list, titles) => {
     setup({ wallet_members: list });
@@ -83,9 +84,9 @@ describe('retailer list', () => {
       act(() => {
         store.dispatch(setNotification({ text: 'Ops, something wrong.', type: 'ERROR' }));
       });
-      expect(screen.getByText('Your programs could not be loaded.')).toBeTruthy();
+      expect(screen.getByText(RETAILER_TEXTS.failed)).toBeTruthy();
       expect(screen.getByTestId('use-another-number')).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      await act(async () => fireEvent.press(screen.getByText(RETAILER_TEXTS.retry)));
       expect(calls).toEqual(['getWalletMembers {"values":{"phone_number":"2125550101"}}']);
       act(() => jest.advanceTimersByTime(PROBE_INTERVAL_MS));
       expect(calls.at(-1)).toBe('probeService undefined');
@@ -93,7 +94,7 @@ describe('retailer list', () => {
       act(() => {
         store.dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: shops });
       });
-      expect(screen.queryByText('Your programs could not be loaded.')).toBeNull();
+      expect(screen.queryByText(RETAILER_TEXTS.failed)).toBeNull();
       expect(store.getState().notification.isShow).toBe(false);
       const asked = calls.length;
       act(() => jest.advanceTimersByTime(3 * PROBE_INTERVAL_MS));
@@ -106,7 +107,7 @@ describe('retailer list', () => {
   test('a failed read keeps a list it had, without the message', () => {
     setup({ wallet_members: shops, walletMembersFailed: true });
     expect(screen.getByTestId('shop-501')).toBeTruthy();
-    expect(screen.queryByText('Your programs could not be loaded.')).toBeNull();
+    expect(screen.queryByText(RETAILER_TEXTS.failed)).toBeNull();
   });
 
   // Phones report a quick tap before the delayed finger-up; the browser after it. The reads of a

@@ -27,18 +27,12 @@ import { JoinShopRow } from './JoinShopList';
 import { MemberShopRow } from './MemberShopList';
 import { LOGIN_COLUMN_WIDTH } from './loginSteps';
 import { splitShops } from './shopGroups';
+import { RETAILER_TEXTS, versionText } from './texts';
 
-export const RETAILER_TEXTS = {
-  members: 'Select your state program',
-  joinOnly: 'Click below to register for one of the following state programs',
-  joinOthers: 'Click below to register for our other state programs',
-  anotherNumber: 'use another number',
-  failed: 'Your programs could not be loaded.',
-  retry: 'Try again',
-} as const;
+export { RETAILER_TEXTS } from './texts';
 
 export const versionLine = (version: string = appVersion, build: string = buildNumber): string =>
-  `App Version  ${version} - ${build}`;
+  versionText(version, build);
 
 /** One row of the list: a group title or a program. */
 export type RetailerRow =
@@ -135,13 +129,18 @@ export function RetailerList({ header }: RetailerListProps) {
 
   const footer = (
     <View style={styles.foot}>
-      <ListCutNote list="wallet_members" shown={records.length} what="programs" style={{ color: ink }} />
+      <ListCutNote
+        list="wallet_members"
+        shown={records.length}
+        what={RETAILER_TEXTS.cutListOf}
+        style={{ color: ink }}
+      />
       {empty && reading && !failed ? (
         // A large answer takes a while to arrive and be read: say that something is coming.
         <ActivityIndicator
           style={styles.reading}
           color={ink}
-          accessibilityLabel="Loading"
+          accessibilityLabel={RETAILER_TEXTS.reading}
           testID="retailer-list-reading"
         />
       ) : null}

@@ -9,8 +9,9 @@ import { brandInk } from '@share/theme/sheets';
 import { selectShopId } from '@share/store/selectors';
 
 import { ShopButton } from './ShopButton';
+import { SHOP_PREVIEW_BACK } from './texts';
 
-export const SHOP_PREVIEW_BACK = 'Back to the shop list';
+export { SHOP_PREVIEW_BACK } from './texts';
 
 /**
  * Shown only when a shop is chosen before the sign-in is complete (a token without an access

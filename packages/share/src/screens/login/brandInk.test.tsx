@@ -10,6 +10,7 @@ import { createAppStore, initialAppState, type AppSlice } from '@share/store';
 import { MIN_CONTRAST, contrastRatio } from '@share/theme/contrast';
 
 import { LoginScreen } from './LoginScreen';
+import { CANCEL_TEXT, LOG_IN_TEXT, MESSAGE, REQUIRED_TEXT, RETAILER_TEXTS } from './texts';
 
 // Ombrel has a brand text variant (white, over its dark green screen picture) and no sheet of
 // its own: every text of the sign-in road must take that white, not the neutral sheet's dark ink.
@@ -50,15 +51,19 @@ test('the retailer list titles and version line take the brand white', () => {
       { member_key: null, merchant: { id: 2, name: 'Joinable' } },
     ],
   });
-  for (const title of ['Select your state program', 'Click below to register for our other state programs']) {
+  for (const title of [RETAILER_TEXTS.members, RETAILER_TEXTS.joinOthers]) {
     expect(colourOf(title)).toBe(PALETTE.WHITE);
   }
   expect(colourOf(screen.getByTestId('app-version').props.children)).toBe(PALETTE.WHITE);
 });
 
 test.each([
-  ['phone', {}, ['Log in', 'Enter your phone number ', 'This field is required']],
-  ['PIN', { member_access_code_id: 4, phone_number: '2125550101' }, ['Log in', 'Enter Pin', 'Cancel']],
+  ['phone', {}, [LOG_IN_TEXT, MESSAGE.PHONE_TEXT, REQUIRED_TEXT]],
+  [
+    'PIN',
+    { member_access_code_id: 4, phone_number: '2125550101' },
+    [LOG_IN_TEXT, MESSAGE.ENTER_PIN, CANCEL_TEXT],
+  ],
 ] as const)('the %s step reads on the brand background, its field error too', (_step, app, texts) => {
   setup(app);
   fireEvent.press(screen.getByText('continue'));
