@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 
-import { getMember, getMilestones, getWalletActions, getWalletMembers } from '@share/api/operations';
+import { getWalletMembers } from '@share/api/operations';
 import { PALETTE, SIZES } from '@share/constants';
 import { wait } from '@share/constants/utils';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
@@ -15,6 +15,7 @@ import { selectShopId } from '@share/store/selectors';
 
 import { CLEAR_OF_NOTICE_BANNER, NoticeBanner } from './NoticeBanner';
 import { useMounted } from './hooks/useMounted';
+import { useReadShop } from './hooks/useReadShop';
 
 export interface ScreenWrapperProps {
   /** Scrolls with pull-to-refresh (default); otherwise a plain full-height box. */
@@ -53,6 +54,7 @@ export function frameLook(theme: ThemeRecord, identifier?: string, platform?: st
  */
 export function useFrameRefresh(): { refreshing: boolean; onRefresh: () => Promise<void> } {
   const dispatch = useAppDispatch();
+  const readShop = useReadShop();
   const shopId = useAppSelector(selectShopId);
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const [refreshing, setRefreshing] = useState(false);
@@ -62,14 +64,12 @@ export function useFrameRefresh(): { refreshing: boolean; onRefresh: () => Promi
     setRefreshing(true);
     if (isPresent(shopId)) {
       const id = shopId;
-      dispatch(getMember({ id }));
-      dispatch(getWalletActions({ id }));
-      dispatch(getMilestones({ id }));
+      readShop(id);
       dispatch(getWalletMembers({ values: { phone_number: phoneNumber } }));
     }
     await wait(REFRESH_INDICATOR_MS);
     if (mounted.current) setRefreshing(false);
-  }, [dispatch, mounted, phoneNumber, shopId]);
+  }, [dispatch, mounted, phoneNumber, readShop, shopId]);
   return { refreshing, onRefresh };
 }
 

@@ -3,14 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { useStore } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 
-import {
-  getMember,
-  getMilestones,
-  getWalletActions,
-  hideRewardModal,
-  postRedemptions,
-  STILL_CONFIRMING_TEXT,
-} from '@share/api/operations';
+import { hideRewardModal, postRedemptions, STILL_CONFIRMING_TEXT } from '@share/api/operations';
 import type { Id, RewardGrant } from '@share/api/types';
 import { Button } from '@share/components/Button';
 import { CouponView } from '@share/components/CouponView';
@@ -36,6 +29,7 @@ import { ReferralPanel } from './ReferralPanel';
 import { ReferralTextBlock } from './ReferralTextBlock';
 import { useDelayedValue } from '@share/components/hooks/useDelayedValue';
 import { useLater } from '@share/components/hooks/useLater';
+import { useReadShop } from '@share/components/hooks/useReadShop';
 
 /** How long the spinner stands in for the screen after "proceed to offer". */
 export const REDEMPTION_SPINNER_MS = 3500;
@@ -65,6 +59,7 @@ const grantsOf = (value: unknown): RewardGrant[] =>
 /** The offers tab: the member's granted offers, bonus switches, and refer a friend. */
 export function OffersScreen() {
   const dispatch = useAppDispatch();
+  const readShop = useReadShop();
   const theme = useTheme();
   const focused = useIsFocused();
   const member = useAppSelector((state) => state.app.member);
@@ -135,9 +130,7 @@ export function OffersScreen() {
   const onRefresh = () => {
     if (!isPresent(shopId)) return;
     const id = shopId as Id;
-    dispatch(getMember({ id }));
-    dispatch(getWalletActions({ id }));
-    dispatch(getMilestones({ id }));
+    readShop(id);
   };
 
   // One callback for every card, so scrolling redraws no card already drawn.

@@ -4,9 +4,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import {
-  getMember,
-  getMilestones,
-  getWalletActions,
   getWalletCustomStyles,
   hideRewardModal,
   postRedemptions,
@@ -40,6 +37,7 @@ import { RedeemConfirmation } from './RedeemConfirmation';
 import { balanceOf, rewardPressOutcome } from './rewardPress';
 import { RewardsList } from './RewardsList';
 import { selectRewardsMember } from './selectors';
+import { useReadShop } from '@share/components/hooks/useReadShop';
 
 /** After a shop is chosen, the rewards tab asks for its style and then hands over to the messages. */
 export { HAND_OVER_MS } from '@share/app/navigation/useHandOverToMessages';
@@ -62,6 +60,7 @@ const { Rewardimage } = new Interface().LogoAndHome();
 /** The rewards tab: balance, status, the rewards in tiers by cost, and redeeming one in front of staff. */
 export function RewardsScreen() {
   const dispatch = useAppDispatch();
+  const readShop = useReadShop();
   const focused = useIsFocused();
   const theme = useTheme();
   const member = useAppSelector(selectRewardsMember);
@@ -102,11 +101,9 @@ export function RewardsScreen() {
   const readMember = useCallback(() => {
     if (!hasShop) return false;
     const id = shopId;
-    dispatch(getMember({ id }));
-    dispatch(getWalletActions({ id }));
-    dispatch(getMilestones({ id }));
+    readShop(id);
     return true;
-  }, [dispatch, hasShop, shopId]);
+  }, [hasShop, readShop, shopId]);
   const readMemberAgain = () => {
     if (readMember()) setMemberReads((n) => n + 1);
   };
