@@ -13,7 +13,7 @@ import path from 'node:path';
 import type { Page } from 'playwright';
 
 import { createSandbox } from '../packages/sandbox/src/server';
-import { CPU_SLOWDOWN, VIEWPORT, launch } from './startup/measure';
+import { CPU_SLOWDOWN, VIEWPORT, launch, signInThroughScreens } from './startup/measure';
 import { checkGoal } from './support';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -212,15 +212,7 @@ async function main() {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
     const page = await context.newPage();
     await lengthen(page);
-    await page.goto(url);
-    const phone = page.getByTestId('login-PHONE').locator('input');
-    await phone.click();
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    await phone.pressSequentially(PHONE);
-    await page.getByText('continue', { exact: true }).click();
-    await page.getByTestId('login-PIN').locator('input').fill(PIN);
-    await page.getByText('continue', { exact: true }).click();
-    await page.locator('[data-testid^="shop-"]').first().waitFor();
+    await signInThroughScreens(page, url, PHONE, PIN);
 
     const retailers = await scroll(page, '[data-testid="retailer-list"]');
     print('retailer list, 2,000 programs', retailers);

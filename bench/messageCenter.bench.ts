@@ -17,7 +17,7 @@ import { PHONE } from '../packages/sandbox/src/fixtures/members';
 import { createSandbox } from '../packages/sandbox/src/server';
 import { buildForSandbox } from '../e2e/support/globalSetup';
 import { SANDBOX_PIN } from '../e2e/support/session';
-import { CPU_SLOWDOWN, VIEWPORT, launch } from './startup/measure';
+import { CPU_SLOWDOWN, VIEWPORT, launch, signInThroughScreens } from './startup/measure';
 import { checkGoal, medianOf } from './support';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -108,18 +108,6 @@ async function sandboxWith(faults: unknown[]) {
     if (!answer.ok) throw new Error(`fault not set: ${await answer.text()}`);
   }
   return { server, url };
-}
-
-async function signIn(page: Page, url: string, phone: string): Promise<void> {
-  await page.goto(url);
-  const phoneField = page.getByTestId('login-PHONE').locator('input');
-  await phoneField.click();
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  await phoneField.pressSequentially(phone);
-  await page.getByText('continue', { exact: true }).click();
-  await page.getByTestId('login-PIN').locator('input').fill(SANDBOX_PIN);
-  await page.getByText('continue', { exact: true }).click();
-  await page.getByTestId('retailer-list').waitFor({ timeout: 60_000 });
 }
 
 async function settle(page: Page, done: () => boolean): Promise<void> {
@@ -217,7 +205,7 @@ async function load(
         route.fulfill({ status: 200, contentType: 'application/json', body: answer.body }),
       );
     }
-    await signIn(page, url, subject.phone);
+    await signInThroughScreens(page, url, subject.phone, SANDBOX_PIN);
     await page.locator(subject.shop).click();
     await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 15 * 60_000 });
     const shownMs = await page.evaluate(() => (window.__shownAt as number) - (window.__tapAt as number));

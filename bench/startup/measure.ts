@@ -3,7 +3,7 @@
 import { gzipSync } from 'node:zlib';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright';
+import { chromium, type Browser, type Page } from 'playwright';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';
 
@@ -147,4 +147,23 @@ export async function firstFileUse(browser: Browser, url: string, selector: stri
   } finally {
     await context.close();
   }
+}
+
+/** Signs in through the app's own phone and PIN steps and waits for the retailer list's programs. */
+export async function signInThroughScreens(
+  page: Page,
+  url: string,
+  phone: string,
+  pin: string,
+): Promise<void> {
+  await page.goto(url);
+  const phoneField = page.getByTestId('login-PHONE').locator('input');
+  await phoneField.click();
+  // The field selects its text just after focus, on a timer: type once that has run.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await phoneField.pressSequentially(phone);
+  await page.getByText('continue', { exact: true }).click();
+  await page.getByTestId('login-PIN').locator('input').fill(pin);
+  await page.getByText('continue', { exact: true }).click();
+  await page.locator('[data-testid^="shop-"]').first().waitFor({ timeout: 60_000 });
 }

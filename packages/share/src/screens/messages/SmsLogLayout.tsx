@@ -185,15 +185,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },
   hidden: { opacity: 0 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
-  drawing: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  drawing: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   cut: { color: '#5F6368', fontSize: 13, lineHeight: 18, textAlign: 'center', marginBottom: 12 },
   older: { alignItems: 'center', marginBottom: 16 },
 });
