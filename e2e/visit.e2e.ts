@@ -260,6 +260,8 @@ test.describe('a full visit', () => {
       contentType: 'application/json',
     });
     const unexplained = unexplainedInk(brand, ink);
+    // INK_REPORT=1 lists what the brand's own colour pairs leave below the contrast, for the brand to decide on.
+    if (process.env.INK_REPORT === '1') console.log(describeInk(ink.filter((f) => !unexplained.includes(f))));
     expect(unexplained, describeInk(unexplained)).toEqual([]);
   });
 });

@@ -55,9 +55,10 @@ async function everyScreen(page: Page, brand: string, check: (screen: string) =>
 }
 
 test.describe('window widths', () => {
-  test('a wide window shows the app as a phone-width column in its middle', async ({ page, brand }) => {
+  test('a wide window shows the app as a phone-width column in its middle', async ({ page, brand }, info) => {
     await page.setViewportSize(WIDE);
     await everyScreen(page, brand, async (screen) => {
+      await page.screenshot({ path: info.outputPath(`${screen.replace(/\W+/g, '-')}.png`) });
       const column = await page.getByTestId('app-column').boundingBox();
       expect(column, screen).not.toBeNull();
       if (!column) return;
