@@ -47,9 +47,8 @@ if (goals.length > 0) {
   const width = Math.max(...goals.map((goal) => goal.figure.length));
   console.log('\n# goals');
   for (const goal of goals) {
-    console.log(
-      `${goal.met ? 'met   ' : 'MISSED'}  ${goal.figure.padEnd(width)}  ${goal.value}  (${goal.goal})`,
-    );
+    const verdict = goal.met ? 'met   ' : goal.enforced === false ? 'report' : 'MISSED';
+    console.log(`${verdict}  ${goal.figure.padEnd(width)}  ${goal.value}  (${goal.goal})`);
   }
 }
 if (failedFiles.length > 0) console.log(`\nbench files that failed: ${failedFiles.join(', ')}`);
