@@ -134,6 +134,9 @@ async function main() {
     }
     for (const [i, subject] of apps.entries())
       uses.push(await firstFileUse(browser, servers[i].url, subject.selector));
+    // The blank app's share, for comparison: what the platform itself leaves unrun.
+    const blankIndex = subjects.length - 1;
+    uses.push(await firstFileUse(browser, servers[blankIndex].url, subjects[blankIndex].selector));
     await browser.close();
     for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
       for (const [k, i] of scored.entries()) lighthouses[k].push(await lighthouseRun(`${servers[i].url}/`));
@@ -184,6 +187,11 @@ async function main() {
     scores: lighthouses[k].map((run) => run.score.toFixed(0)).join(', '),
   });
   const blankLighthouse = lighthouseOf(scored.length - 1);
+  const blankUse = uses[apps.length];
+  console.log(
+    `\nblank Expo's first file: ${kb(blankUse.bytes)}, ${kb(blankUse.unusedBytes)} ` +
+      `(${((100 * blankUse.unusedBytes) / blankUse.bytes).toFixed(1)} %) not run when usable`,
+  );
   console.log(
     `\nLighthouse mobile, ${LIGHTHOUSE_RUNS} run(s) each (median): blank Expo ${blankLighthouse.score.toFixed(0)} ` +
       `(runs ${blankLighthouse.scores}; LCP ${ms(blankLighthouse.lcp)}, total blocking time ${ms(blankLighthouse.tbt)})`,
