@@ -12,8 +12,9 @@ import { selectShopId } from '@share/store/selectors';
 
 import { ActionRewardLabel } from './ActionRewardLabel';
 import { interestListAfterTap, interestPicture, interestsOf } from './interestList';
+import { INTERESTS_TITLE } from './texts';
 
-export const INTERESTS_TITLE = 'Interests';
+export { INTERESTS_TITLE } from './texts';
 
 /**
  * The member's interests, three to a row. A tap saves the whole list of ticked names at once; the

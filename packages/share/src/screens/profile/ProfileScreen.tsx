@@ -20,9 +20,10 @@ import { ProfileFieldsForm } from './form/ProfileFieldsForm';
 import { InterestsSection } from './InterestsSection';
 import { ProfileContacts } from './ProfileContacts';
 import { QrCodeBlock } from './QrCodeBlock';
+import { PROFILE_TEXTS } from './texts';
 import { useDeepLink } from './useDeepLink';
 
-export const PROFILE_TEXTS = { yoltraTitle: 'PROFILE', title: 'Profile', noData: 'no data' } as const;
+export { PROFILE_TEXTS } from './texts';
 
 const { capitalTitles } = brandCapabilities();
 

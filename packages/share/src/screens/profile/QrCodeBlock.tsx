@@ -9,6 +9,8 @@ import type { AnyStyle } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import { themeNumber, themeText, type ThemeRecord } from '@share/theme/themeRecord';
 
+import { qrCodeLabel } from './texts';
+
 export interface QrCodeBlockProps {
   /** The text to encode; nothing is drawn without one. */
   text: string;
@@ -74,7 +76,7 @@ export function QrCodeBlock({ text, style, theme }: QrCodeBlockProps) {
       <View
         style={style}
         accessibilityRole="image"
-        accessibilityLabel={`QR code of ${text}`}
+        accessibilityLabel={qrCodeLabel(text)}
         testID="profile-qr"
       >
         <View

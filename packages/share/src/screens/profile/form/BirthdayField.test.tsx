@@ -19,7 +19,7 @@ describe("the birthday picker's confirm button", () => {
       backgroundColor: '#B5562A',
       paddingTop: 14,
     });
-    fireEvent.press(screen.getByText('Pick a Date'));
+    fireEvent.press(screen.getByText(PICK_A_DATE));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     confirm({});

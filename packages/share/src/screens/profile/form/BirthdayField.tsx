@@ -10,11 +10,11 @@ import { brandSheet } from '@share/theme/sheets';
 import { styleFromText } from '@share/theme/styleText';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
+import { PICK_A_DATE, SELECT_DATE, birthdayLabel } from '../texts';
 import { useDeepLink } from '../useDeepLink';
 import type { ProfileFormValues } from './formValues';
 
-export const PICK_A_DATE = 'Pick a Date';
-export const SELECT_DATE = 'Select date';
+export { PICK_A_DATE, SELECT_DATE } from '../texts';
 
 const { cardLayout } = brandCapabilities();
 
@@ -122,7 +122,7 @@ export function BirthdayField({ value, name, placeholder = SELECT_DATE, theme }:
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={text !== '' ? `Birthday ${text}` : placeholder}
+        accessibilityLabel={text !== '' ? birthdayLabel(text) : placeholder}
         style={styles.face}
         testID="birthday-face"
       >

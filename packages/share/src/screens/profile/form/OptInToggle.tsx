@@ -8,6 +8,7 @@ import { isStyleText } from '@share/theme/elements/entry';
 import { brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
+import { OPT_IN_LABELS } from '../texts';
 import type { OptInKey } from './fieldNames';
 import { RingGlyph } from './RingGlyph';
 
@@ -22,11 +23,6 @@ export interface OptInToggleProps {
   saving?: boolean;
   theme: ThemeRecord;
 }
-
-const SPOKEN: Record<OptInKey, string> = {
-  allowed_sms: 'Allow text messages',
-  allowed_email: 'Allow e-mails',
-};
 
 /** A contact opt-in: saved as soon as it is tapped, with the opposite of the stored value. */
 export function OptInToggle({
@@ -48,7 +44,7 @@ export function OptInToggle({
       <View style={sheet.LeftLinefieldAction} />
       <Pressable
         accessibilityRole="switch"
-        accessibilityLabel={SPOKEN[name]}
+        accessibilityLabel={OPT_IN_LABELS[name]}
         aria-checked={on}
         accessibilityState={{ checked: on, busy: saving }}
         aria-busy={saving || undefined}

@@ -7,7 +7,7 @@ import { ListPicker, type ListPickerItem } from '@share/platform/listPicker';
 import { brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
-import { PICKER_PLACEHOLDER } from './fieldNames';
+import { PICKER_PLACEHOLDER } from '../texts';
 import { fieldLooks, formBackground } from './fieldLooks';
 import type { ProfileFormValues } from './formValues';
 

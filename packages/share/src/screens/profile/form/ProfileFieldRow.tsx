@@ -9,6 +9,7 @@ import { brandSheet } from '@share/theme/sheets';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 
 import { ActionRewardLabel } from '../ActionRewardLabel';
+import { RESET_TEXT, SUBMIT_TEXT } from '../texts';
 import { useDeepLink } from '../useDeepLink';
 import { BirthdayField } from './BirthdayField';
 import { FieldNames, PROFILE_ROWS, type ProfileKey, type ProfileRowSpec } from './fieldNames';
@@ -17,8 +18,7 @@ import type { ProfileFormValues } from './formValues';
 import { GenderRadios } from './GenderRadios';
 import { PlacePicker } from './PlacePicker';
 
-export const SUBMIT_TEXT = 'submit';
-export const RESET_TEXT = 'reset';
+export { RESET_TEXT, SUBMIT_TEXT } from '../texts';
 
 export interface ProfileFieldRowProps {
   name: ProfileKey;

@@ -162,5 +162,4 @@ export const PROFILE_ROWS: readonly ProfileRowSpec[] = [
 /** The gender options, in the order the radios show them. */
 export const GENDER_OPTIONS = [FieldNames.Female, FieldNames.Male, FieldNames.Other] as const;
 
-/** The first item of the region and country pickers: picking it empties the value. */
-export const PICKER_PLACEHOLDER = 'select an item..';
+export { PICKER_PLACEHOLDER } from '../texts';

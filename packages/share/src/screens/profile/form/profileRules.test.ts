@@ -1,30 +1,37 @@
+import {
+  EMAIL_INVALID_TEXT,
+  ONLY_ALPHABETS_TEXT,
+  ONLY_NUMERIC_TEXT,
+  PHONE_TOO_SHORT_TEXT,
+  REQUIRED_TEXT,
+} from '../texts';
 import { fieldError, profileSchema } from './profileRules';
 
 describe('profile field rules: the first failing rule gives the message', () => {
   test.each([
-    ['phone_number', '', 'Phone number must be at least 10 characters'],
-    ['phone_number', '555123456', 'Phone number must be at least 10 characters'],
-    ['phone_number', null, 'This field is required'],
+    ['phone_number', '', PHONE_TOO_SHORT_TEXT],
+    ['phone_number', '555123456', PHONE_TOO_SHORT_TEXT],
+    ['phone_number', null, REQUIRED_TEXT],
     ['phone_number', '5551234567', undefined],
-    ['email', '', 'Enter a valid e-mail address'],
-    ['email', 'maya@example', 'Enter a valid e-mail address'],
-    ['email', null, 'This field is required'],
+    ['email', '', EMAIL_INVALID_TEXT],
+    ['email', 'maya@example', EMAIL_INVALID_TEXT],
+    ['email', null, REQUIRED_TEXT],
     ['email', 'maya@example.com', undefined],
-    ['first_name', '', 'This field is required'],
-    ['first_name', null, 'This field is required'],
-    ['first_name', 'Mia2', 'Only alphabets are allowed for this field '],
-    ['first_name', 'Anne-Marie', 'Only alphabets are allowed for this field '],
-    ['first_name', 'Mia_', 'Only alphabets are allowed for this field '],
-    ['first_name', 'Mia (Maya)', 'Only alphabets are allowed for this field '],
+    ['first_name', '', REQUIRED_TEXT],
+    ['first_name', null, REQUIRED_TEXT],
+    ['first_name', 'Mia2', ONLY_ALPHABETS_TEXT],
+    ['first_name', 'Anne-Marie', ONLY_ALPHABETS_TEXT],
+    ['first_name', 'Mia_', ONLY_ALPHABETS_TEXT],
+    ['first_name', 'Mia (Maya)', ONLY_ALPHABETS_TEXT],
     ['first_name', 'Mary Ann', undefined],
-    ['last_name', "O'Brien", 'Only alphabets are allowed for this field '],
-    ['zip', '', 'This field is required'],
-    ['zip', 'K1A 0B1', 'Only Numeric are allowed for this field '],
+    ['last_name', "O'Brien", ONLY_ALPHABETS_TEXT],
+    ['zip', '', REQUIRED_TEXT],
+    ['zip', 'K1A 0B1', ONLY_NUMERIC_TEXT],
     ['zip', '97 205', undefined],
-    ['birthday', null, 'This field is required'],
-    ['region', '', 'This field is required'],
+    ['birthday', null, REQUIRED_TEXT],
+    ['region', '', REQUIRED_TEXT],
     ['country', 'Canada', undefined],
-    ['gender', '', 'This field is required'],
+    ['gender', '', REQUIRED_TEXT],
   ] as const)('%s %j: %s', (key, value, message) => {
     expect(fieldError(key, value)).toBe(message);
   });
@@ -49,8 +56,8 @@ test('the schema reports each field with its own first message, and takes null o
   expect(result.success).toBe(false);
   const messages = result.success ? {} : result.error.flatten().fieldErrors;
   expect(messages).toEqual({
-    phone_number: ['Phone number must be at least 10 characters'],
-    first_name: ['Only alphabets are allowed for this field '],
-    address1: ['This field is required'],
+    phone_number: [PHONE_TOO_SHORT_TEXT],
+    first_name: [ONLY_ALPHABETS_TEXT],
+    address1: [REQUIRED_TEXT],
   });
 });

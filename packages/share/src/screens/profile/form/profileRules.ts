@@ -1,12 +1,21 @@
 import { z } from 'zod/v3';
 
 import type { ProfileKey } from './fieldNames';
+import {
+  EMAIL_INVALID_TEXT,
+  ONLY_ALPHABETS_TEXT,
+  ONLY_NUMERIC_TEXT,
+  PHONE_TOO_SHORT_TEXT,
+  REQUIRED_TEXT,
+} from '../texts';
 
-export const REQUIRED_TEXT = 'This field is required';
-export const ONLY_ALPHABETS_TEXT = 'Only alphabets are allowed for this field ';
-export const ONLY_NUMERIC_TEXT = 'Only Numeric are allowed for this field ';
-export const PHONE_TOO_SHORT_TEXT = 'Phone number must be at least 10 characters';
-export const EMAIL_INVALID_TEXT = 'Enter a valid e-mail address';
+export {
+  EMAIL_INVALID_TEXT,
+  ONLY_ALPHABETS_TEXT,
+  ONLY_NUMERIC_TEXT,
+  PHONE_TOO_SHORT_TEXT,
+  REQUIRED_TEXT,
+} from '../texts';
 
 /** A rule gives its message when the value fails it. A null value passes every rule but `present`. */
 type Rule = (value: unknown) => string | undefined;

@@ -6,12 +6,9 @@ import { SIZES } from '@share/constants';
 import { ThemedText } from '@share/theme/elements';
 
 import { registrationSheet } from './registrationSheet';
+import { JOIN_DATA_TEXTS } from './registrationTexts';
 
-export const JOIN_DATA_TEXTS = {
-  loading: 'Loading the sign-up form…',
-  failed: 'The sign-up form could not be loaded.',
-  retry: 'Try again',
-} as const;
+export { JOIN_DATA_TEXTS } from './registrationTexts';
 
 /** What the form shows while it waits for its join data, and when that took too long. */
 export function JoinDataWait({ failed, retry }: { failed: boolean; retry?: () => void }) {

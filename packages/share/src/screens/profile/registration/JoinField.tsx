@@ -9,6 +9,7 @@ import { ThemedText } from '@share/theme/elements';
 import { themeNumber, themeText } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
+import { birthdayLabel } from '../texts';
 import { registrationSheet } from './registrationSheet';
 import { REGISTRATION_TEXTS as T } from './registrationTexts';
 
@@ -49,7 +50,7 @@ export function JoinBirthdayField({ value, onPick }: { value: string; onPick: (d
         <Pressable
           onPress={() => setOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={value !== '' ? `Birthday ${value}` : 'Pick your birthday'}
+          accessibilityLabel={value !== '' ? birthdayLabel(value) : T.pickBirthday}
           style={styles.pick}
           testID="join-birthday-pick"
         >

@@ -47,7 +47,7 @@ export function JoinFormBody({ form, merchant, offered, shopName, onSubmit }: Jo
             style={sheet.RegistrationFormLogo}
             resizeMode="contain"
             accessibilityRole="image"
-            accessibilityLabel={shopName || 'logo'}
+            accessibilityLabel={shopName || T.logo}
           />
         ) : null}
         <ThemedText style={sheet.HeadTitle}>{T.heading}</ThemedText>

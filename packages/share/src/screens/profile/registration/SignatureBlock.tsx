@@ -22,7 +22,7 @@ export interface SignatureBlockProps {
  */
 export const SIGNATURE_LAYOUT: 'dialog' | 'inline' = PLATFORM === 'android' ? 'dialog' : 'inline';
 
-const SPOKEN = 'Signature: draw your signature here';
+const SPOKEN = T.signaturePad;
 
 export function SignatureBlock({ onSignature, onSubmit }: SignatureBlockProps) {
   return SIGNATURE_LAYOUT === 'dialog' ? (

@@ -1,4 +1,5 @@
 import { firstJoinProblem, isJoinEmail, joinBody, joiningShop, type JoinEntries } from './joinForm';
+import { JOIN_ALERTS } from './registrationTexts';
 
 const filled: JoinEntries = {
   email: 'maya@example.com',
@@ -14,47 +15,32 @@ const compulsory = { hipaa_required: true, hipaa_join_form_checkbox: 'hipaa_requ
 
 describe('the submit checks, in their order', () => {
   test.each([
-    ['an e-mail of blanks only', { email: '   ' }, {}, 'Email is empty'],
-    ['an ending of one character after the dot', { email: 'maya@example.c' }, {}, 'Email is not valid'],
-    ['two dots in a row', { email: 'maya..c@example.com' }, {}, 'Email is not valid'],
-    ['an empty last name', { lastName: '' }, {}, 'Enter All Empty fields '],
-    [
-      'a first name of blanks passes the empty check',
-      { firstName: '  ' },
-      {},
-      'Only alphabets are allowed for first name',
-    ],
-    [
-      'a hyphen in the first name',
-      { firstName: 'Anne-Marie' },
-      {},
-      'Only alphabets are allowed for first name',
-    ],
-    [
-      'an apostrophe in the last name',
-      { lastName: "O'Brien" },
-      {},
-      'Only alphabets are allowed for last name',
-    ],
-    ['compulsory HIPAA unticked', {}, compulsory, 'please select hippa option'],
+    ['an e-mail of blanks only', { email: '   ' }, {}, JOIN_ALERTS.emailEmpty],
+    ['an ending of one character after the dot', { email: 'maya@example.c' }, {}, JOIN_ALERTS.emailInvalid],
+    ['two dots in a row', { email: 'maya..c@example.com' }, {}, JOIN_ALERTS.emailInvalid],
+    ['an empty last name', { lastName: '' }, {}, JOIN_ALERTS.emptyFields],
+    ['a first name of blanks passes the empty check', { firstName: '  ' }, {}, JOIN_ALERTS.firstName],
+    ['a hyphen in the first name', { firstName: 'Anne-Marie' }, {}, JOIN_ALERTS.firstName],
+    ['an apostrophe in the last name', { lastName: "O'Brien" }, {}, JOIN_ALERTS.lastName],
+    ['compulsory HIPAA unticked', {}, compulsory, JOIN_ALERTS.hipaa],
     [
       'compulsory HIPAA without a box to tick',
       {},
       { hipaa_join_form_checkbox: 'hipaa_required' },
-      'please select hippa option',
+      JOIN_ALERTS.hipaa,
     ],
-    ['no signature', { signature: null }, {}, 'Signature is Missing'],
-    ['an empty signature', { signature: '' }, {}, 'Signature is Missing'],
+    ['no signature', { signature: null }, {}, JOIN_ALERTS.signature],
+    ['an empty signature', { signature: '' }, {}, JOIN_ALERTS.signature],
   ])('%s', (_, change, merchant, alert) => {
     expect(firstJoinProblem({ ...filled, ...change }, merchant)).toBe(alert);
   });
 
   test('the first failing check wins, and a complete form passes', () => {
     expect(firstJoinProblem({ ...filled, email: 'bad', firstName: '', signature: null }, compulsory)).toBe(
-      'Email is not valid',
+      JOIN_ALERTS.emailInvalid,
     );
     expect(firstJoinProblem({ ...filled, firstName: '1', signature: null }, compulsory)).toBe(
-      'Only alphabets are allowed for first name',
+      JOIN_ALERTS.firstName,
     );
     expect(
       firstJoinProblem(filled, { hipaa_required: true, hipaa_join_form_checkbox: 'optional' }),

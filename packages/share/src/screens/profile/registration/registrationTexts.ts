@@ -16,6 +16,19 @@ export const REGISTRATION_TEXTS = {
   openSignature: 'Click here to Sign',
   signatureDialog: 'Click sign in the box below',
   registered: 'Registered Sucessfull',
+  /** Over the form while the join request is on its way. */
+  busy: 'Signing you up…',
+  /** Spoken labels: the birthday button without a day, the signature pad, a shop without a name's logo. */
+  pickBirthday: 'Pick your birthday',
+  signaturePad: 'Signature: draw your signature here',
+  logo: 'logo',
+} as const;
+
+/** While the program's join data is on its way, and when it took too long. */
+export const JOIN_DATA_TEXTS = {
+  loading: 'Loading the sign-up form…',
+  failed: 'The sign-up form could not be loaded.',
+  retry: 'Try again',
 } as const;
 
 /** The alerts of the submit checks, in the order the checks run. */
