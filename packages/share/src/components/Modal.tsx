@@ -21,6 +21,11 @@ export interface ModalProps {
   children?: React.ReactNode;
   /** The dialog's spoken name ("Refer a friend", "Coupon"). */
   label?: string;
+  /**
+   * Shown even while its tab is not the one in front: for the one dialog that serves another tab
+   * too (on Android the rewards tab's coupon is the offers tab's as well).
+   */
+  overOtherTabs?: boolean;
 }
 
 export const DEFAULT_DIALOG_LABEL = 'Dialog';
@@ -36,6 +41,7 @@ export function Modal({
   onClose = noop,
   children,
   label = DEFAULT_DIALOG_LABEL,
+  overOtherTabs = false,
 }: ModalProps) {
   const theme = useTheme();
   const sceneShown = useSceneShown();
@@ -43,7 +49,7 @@ export function Modal({
   // nothing takes the strokes of a signature drawn in it.
   const [room, setRoom] = useState(0);
   const [needs, setNeeds] = useState(0);
-  if (!visible || !sceneShown) return null;
+  if (!visible || (!sceneShown && !overOtherTabs)) return null;
   const box = brandSheet().ModalContainerBackground ?? neutralSheet().ModalContainerBackground;
   // In the browser the dialog element itself takes the name (react-native-web hands the modal's
   // other props to it; it also holds the focus inside and gives it back on closing). Phones name

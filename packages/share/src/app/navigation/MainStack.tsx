@@ -29,22 +29,21 @@ const TAB_SCREENS: Record<TabName, React.ComponentType> = {
 };
 
 /**
- * Scenes are transparent so the app frame's picture shows through; in the browser nothing else
- * hides the tabs that are not shown, so they step out of the drawing here, dialogs included.
+ * Scenes are transparent so the app frame's picture shows through. Every platform tells a tab's
+ * dialogs whether the tab is in front: a phone's dialog is a window over everything, so a hidden
+ * tab's dialog would otherwise show over the tab in front. In the browser nothing else hides the
+ * tabs that are not shown, so they step out of the drawing here as well.
  */
 function TabScene({ children }: { children: React.ReactNode }) {
   const focused = useIsFocused();
   return (
     <SceneShownContext.Provider value={focused}>
-      <View style={focused ? styles.scene : styles.hidden}>{children}</View>
+      {PLATFORM === 'web' ? <View style={focused ? styles.scene : styles.hidden}>{children}</View> : children}
     </SceneShownContext.Provider>
   );
 }
 
-const sceneLayout =
-  PLATFORM === 'web'
-    ? ({ children }: { children: React.ReactElement }) => <TabScene>{children}</TabScene>
-    : undefined;
+const sceneLayout = ({ children }: { children: React.ReactElement }) => <TabScene>{children}</TabScene>;
 
 /**
  * The signed-in tabs. The set is chosen on every draw, so a member record of another merchant

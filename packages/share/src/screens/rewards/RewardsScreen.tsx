@@ -221,7 +221,8 @@ export function RewardsScreen() {
         )}
       </Modal>
 
-      <Modal visible={couponVisible} onClose={closeAll} label="Coupon">
+      {/* On Android this is the offers tab's coupon as well, shown over it. */}
+      <Modal visible={couponVisible} onClose={closeAll} label="Coupon" overOtherTabs={PLATFORM === 'android'}>
         <CouponView member={member} redemption={redemption} theme={theme} />
         <Button
           title="return to wallet"
