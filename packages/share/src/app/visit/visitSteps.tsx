@@ -79,6 +79,16 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     act(() => wheel.props.onChange({ nativeEvent: { timestamp: device.pickedDay.getTime() } }));
     press(await rntl.screen.findByTestId(confirm, {}, LONG));
   };
+  /** Which tab's screen ("rewards", "offers") an element is drawn by. */
+  const screenOf = (node: ReactTestInstance): string | undefined => {
+    for (let up: ReactTestInstance | null = node; up; up = up.parent) {
+      const header = up.findAll(
+        (inner) => inner.props.testID === 'rewards' || inner.props.testID === 'offers',
+      );
+      if (header.length > 0) return String(header[0]!.props.testID);
+    }
+    return undefined;
+  };
   /** The tab the tab bar shows as selected. */
   const selectedTab = () =>
     rntl.screen
@@ -214,8 +224,33 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       );
       await rntl.screen.findByText('Bonus Points Deactivated', {}, LONG);
     });
+    if (visit.build !== 'Yoltra') {
+      await step('offers: an offer redeemed, its coupon drawn by the platform’s tab', async () => {
+        await visit.control('DELETE', '/sandbox/requests');
+        press(rntl.screen.getByTestId('offer-9103-action'));
+        press(await rntl.screen.findByTestId('offer-proceed', {}, LONG));
+        // A dialog is a window of its own on a phone: it shows even when the tab that holds it is
+        // hidden from the screen reader behind the one in front.
+        const all = { includeHiddenElements: true };
+        await rntl.screen.findByTestId('coupon-clock', all, LONG);
+        // Android shows it in the rewards tab's coupon dialog, iOS in the offers tab's own: one coupon.
+        const coupons = rntl.screen.getAllByTestId('coupon-view', all);
+        expect(coupons).toHaveLength(1);
+        expect(screenOf(coupons[0]!)).toBe(android ? 'rewards' : 'offers');
+        const redemptions = (await requests()).filter((r) => r.path.endsWith('/redemptions'));
+        expect(redemptions.map((r) => r.body)).toEqual([{ reward_grant_id: 9103 }]);
+        // A press in the dialog's window reaches it, whatever the hidden tab under it lets through
+        // (the test renderer would stop at the hidden tab's "pointerEvents: none").
+        const back = rntl.screen.UNSAFE_root.findAll(
+          (node) => node.props.testID === 'coupon-return' && typeof node.props.onPress === 'function',
+        );
+        act(() => back.at(-1)!.props.onPress());
+        await waitFor(() => expect(rntl.screen.queryByTestId('coupon-view', all)).toBeNull(), LONG);
+        expect(selectedTab()).toBe('offers');
+      });
+    }
     await step('offers: refer a friend, the link copied to the clipboard', async () => {
-      press(rntl.screen.getByTestId('refer-friend'));
+      press(await rntl.screen.findByTestId('refer-friend', {}, LONG));
       press(await rntl.screen.findByTestId('referral-copy', {}, LONG));
       await rntl.screen.findByText('Copied', {}, LONG);
       expect(device.clipboard).toMatch(/^https?:\/\//);
