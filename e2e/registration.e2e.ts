@@ -273,6 +273,8 @@ test.describe('joining a program', () => {
 
     await expect(page.getByText('Select your state program', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Juniper Hot Yoga' }).click();
+    // The new program hands over to its messages first; a tab pressed before that is taken back.
+    await expect(page).toHaveURL(/\/app\/messages/);
     await page.getByTestId('tab-profile').click();
     await expect(page.getByTestId('profile-form')).toBeVisible();
     await expect(joinInput(page, 'field-first_name')).toHaveValue('Ines');
