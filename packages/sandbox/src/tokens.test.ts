@@ -101,4 +101,5 @@ test('the request log keeps small bodies whole and clips large ones, so it stays
   } finally {
     await app.close();
   }
-});
+  // 160 MB of bodies through the parser: past Jest's 5 s on a loaded machine, though no slower than it was.
+}, 30_000);
