@@ -22,7 +22,7 @@ const ROOT = path.resolve(__dirname, '..');
 const PHONE = '5550002000';
 const PIN = process.env.SANDBOX_PIN ?? '424242';
 /** Pixels scrolled per display frame: about 2,400 per second, a brisk flick's speed. */
-const STEP = Number(process.env.BENCH_STEP ?? 40);
+const STEP = 40;
 /** Display frames of scrolling per list. */
 const FRAMES = 300;
 const FRAME_MS = 1000 / 60;
@@ -113,12 +113,6 @@ async function scroll(page: Page, selector: string): Promise<ScrollFigures> {
   try {
     // Let the list settle under the slowed CPU before the scroll starts.
     await page.waitForTimeout(1000);
-    await cdp.send('Performance.enable');
-    const before = await cdp.send('Performance.getMetrics');
-    if (process.env.BENCH_PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
     const result = (await page.evaluate(
       `(${SCROLL_PROBE})(${JSON.stringify({
         selector,
@@ -127,37 +121,6 @@ async function scroll(page: Page, selector: string): Promise<ScrollFigures> {
         frameMs: FRAME_MS,
       })})`,
     )) as ScrollFigures;
-    const after = await cdp.send('Performance.getMetrics');
-    if (process.env.BENCH_PROFILE) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const self = new Map<string, number>();
-      const dt = profile.timeDeltas ?? [];
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      (profile.samples ?? []).forEach((id, i) => {
-        const n = byId.get(id);
-        if (!n) return;
-        const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-      });
-      console.log(
-        [...self.entries()]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 25)
-          .map(([k, v]) => `    ${v.toFixed(0)} ms ${k}`)
-          .join('\n'),
-      );
-    }
-    const m = (list: { metrics: { name: string; value: number }[] }, name: string) =>
-      list.metrics.find((x) => x.name === name)?.value ?? 0;
-    if (process.env.BENCH_METRICS)
-      for (const name of [
-        'ScriptDuration',
-        'LayoutDuration',
-        'RecalcStyleDuration',
-        'TaskDuration',
-        'LayoutCount',
-      ])
-        console.log(`  ${name}: ${(m(after, name) - m(before, name)).toFixed(3)}`);
     return result;
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
