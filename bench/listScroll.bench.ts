@@ -8,19 +8,19 @@
 //     made larger on their way in): blank space never longer than two frames at a time.
 //
 //   BENCH_BUILD_DIR  a web build to use instead of building one (built with API_URL=/v1)
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { Page } from 'playwright';
 
+import { PHONE } from '../packages/sandbox/src/fixtures/members';
 import { createSandbox } from '../packages/sandbox/src/server';
+import { buildForSandbox } from '../e2e/support/globalSetup';
+import { SANDBOX_PIN } from '../e2e/support/session';
 import { CPU_SLOWDOWN, VIEWPORT, launch, signInThroughScreens } from './startup/measure';
 import { checkGoal } from './support';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
 const ROOT = path.resolve(__dirname, '..');
-const PHONE = '5550002000';
-const PIN = process.env.SANDBOX_PIN ?? '424242';
 /** Pixels scrolled per display frame: about 2,400 per second, a brisk flick's speed. */
 const STEP = 40;
 /** Display frames of scrolling per list. */
@@ -30,23 +30,11 @@ const DROPPED_GOAL = 5;
 const BLANK_RUN_GOAL = 2;
 const COPIES = 2000;
 
-function buildDir(): string {
+async function buildDir(): Promise<string> {
   if (process.env.BENCH_BUILD_DIR) return path.resolve(process.env.BENCH_BUILD_DIR);
   const out = path.join(ROOT, 'bench/.out/builds/scroll-generic');
   console.log('Building the generic web app …');
-  const run = spawnSync('npm', ['run', 'build:web'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      BRAND: '',
-      OUT_DIR: out,
-      API_URL: '/v1',
-      PLACEHOLDER_IMAGE_URL: '/sandbox/images/thumbs/offer-placeholder.svg',
-      NODE_ENV: 'production',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (run.status !== 0) throw new Error('web build failed');
+  await buildForSandbox(out, '', 'the scroll bench build');
   return out;
 }
 
@@ -165,7 +153,7 @@ function print(name: string, figures: ScrollFigures) {
 }
 
 async function main() {
-  const dir = buildDir();
+  const dir = await buildDir();
   const server = createSandbox({ staticDir: dir });
   const url = (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
   const browser = await launch();
@@ -175,7 +163,7 @@ async function main() {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
     const page = await context.newPage();
     await lengthen(page);
-    await signInThroughScreens(page, url, PHONE, PIN);
+    await signInThroughScreens(page, url, PHONE.catalogue, SANDBOX_PIN);
 
     const retailers = await scroll(page, '[data-testid="retailer-list"]');
     print('retailer list, 2,000 programs', retailers);
