@@ -10,6 +10,7 @@ import { renderWithStore } from '@share/test/renderWithStore';
 import { CouponView, UNKNOWN_TIME_TEXT } from './CouponView';
 import { parseRedeemedAt, validUntilText } from './couponClock';
 import { couponPictureUrl, listPictureUrl } from './rewardPictures';
+import { COUPON_TEXTS } from './texts';
 
 const NOW = new Date(2025, 2, 5, 14, 5, 7);
 const MINUTE = 60 * 1000;
@@ -48,9 +49,9 @@ describe('CouponView', () => {
     renderWithStore(<CouponView member={member} redemption={redemption(created.toISOString())} />);
     const expiry = new Date(created.getTime() + 30 * MINUTE);
     expect(text('coupon-phone')).toBe('5551234567');
-    expect(text('coupon-state')).toBe('redeemed');
-    expect(text('coupon-valid-until')).toBe(`valid until ${validUntilText(expiry)}`);
-    expect(text('coupon-expires')).toBe(`expires: ${formatTime(expiry)}`);
+    expect(text('coupon-state')).toBe(COUPON_TEXTS.redeemed);
+    expect(text('coupon-valid-until')).toBe(COUPON_TEXTS.validUntil(validUntilText(expiry)));
+    expect(text('coupon-expires')).toBe(COUPON_TEXTS.expires(formatTime(expiry)));
     expect(text('coupon-confirmation')).toBe('confirmation 880123');
     expect(text('coupon-clock')).toBe('');
 
@@ -63,8 +64,8 @@ describe('CouponView', () => {
   test('created 31 minutes ago: opens expired with the redeemed-at line and no clock', () => {
     const created = new Date(NOW.getTime() - 31 * MINUTE);
     renderWithStore(<CouponView redemption={redemption(created.toISOString())} />);
-    expect(text('coupon-state')).toBe('expired');
-    expect(text('coupon-redeemed-at')).toBe(`redeemed at ${formatTime(created)}`);
+    expect(text('coupon-state')).toBe(COUPON_TEXTS.expired);
+    expect(text('coupon-redeemed-at')).toBe(COUPON_TEXTS.redeemedAt(formatTime(created)));
     act(() => jest.advanceTimersByTime(5000));
     expect(text('coupon-clock')).toBe('');
     expect(screen.queryByTestId('coupon-phone')).toBeNull();
@@ -74,9 +75,9 @@ describe('CouponView', () => {
     const created = new Date(NOW.getTime() - 30 * MINUTE + 1500);
     renderWithStore(<CouponView redemption={redemption(created.toISOString())} />);
     act(() => jest.advanceTimersByTime(1000));
-    expect(text('coupon-state')).toBe('redeemed');
+    expect(text('coupon-state')).toBe(COUPON_TEXTS.redeemed);
     act(() => jest.advanceTimersByTime(1000));
-    expect(text('coupon-state')).toBe('expired');
+    expect(text('coupon-state')).toBe(COUPON_TEXTS.expired);
     expect(text('coupon-clock')).toBe('14:05:09 p.m.');
     act(() => jest.advanceTimersByTime(5000));
     expect(text('coupon-clock')).toBe('14:05:09 p.m.');
@@ -86,10 +87,10 @@ describe('CouponView', () => {
   test('a new record starts over from the clock read then; the old ticker is gone', () => {
     const first = redemption(new Date(NOW.getTime() - 31 * MINUTE).toISOString());
     const view = renderKept(<CouponView redemption={first} />);
-    expect(text('coupon-state')).toBe('expired');
+    expect(text('coupon-state')).toBe(COUPON_TEXTS.expired);
     const second = redemption(new Date().toISOString(), { id: 2 });
     view.rerender(<CouponView redemption={second} />);
-    expect(text('coupon-state')).toBe('redeemed');
+    expect(text('coupon-state')).toBe(COUPON_TEXTS.redeemed);
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);

@@ -14,6 +14,7 @@ import { useTheme } from '@share/theme/useTheme';
 import { couponTimes, useCouponClock, validUntilText } from './couponClock';
 import { RewardPicture } from './RewardPicture';
 import { couponPictureUrl } from './rewardPictures';
+import { COUPON_TEXTS } from './texts';
 
 export interface CouponViewProps {
   /** The member shown on the coupon (its `phone_number`). */
@@ -25,7 +26,7 @@ export interface CouponViewProps {
 }
 
 /** Said in place of the times when the service's redemption time cannot be read. */
-export const UNKNOWN_TIME_TEXT = 'redemption time unknown';
+export const UNKNOWN_TIME_TEXT = COUPON_TEXTS.unknownTime;
 
 const PICTURE_SIDE = sizeX(120);
 
@@ -61,7 +62,7 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
           <Image
             source={{ uri: pictureUrl }}
             style={styles.picture}
-            accessibilityLabel={name || 'reward picture'}
+            accessibilityLabel={name || COUPON_TEXTS.picture}
             testID="coupon-picture"
           />
         )
@@ -80,10 +81,10 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
     status = (
       <>
         <ThemedText style={styles.ink} isTitle isCentered testID="coupon-state">
-          redeemed
+          {COUPON_TEXTS.redeemed}
         </ThemedText>
         <ThemedText style={styles.ink} isCentered testID="coupon-valid-until">
-          {expiry ? `valid until ${validUntilText(expiry)}` : UNKNOWN_TIME_TEXT}
+          {expiry ? COUPON_TEXTS.validUntil(validUntilText(expiry)) : UNKNOWN_TIME_TEXT}
         </ThemedText>
       </>
     );
@@ -91,11 +92,11 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
     status = (
       <>
         <ThemedText style={styles.ink} isTitle isCentered testID="coupon-state">
-          expired
+          {COUPON_TEXTS.expired}
         </ThemedText>
         {redeemedAt && (
           <ThemedText style={styles.ink} isCentered testID="coupon-redeemed-at">
-            {`redeemed at ${formatTime(redeemedAt)}`}
+            {COUPON_TEXTS.redeemedAt(formatTime(redeemedAt))}
           </ThemedText>
         )}
       </>
@@ -119,7 +120,7 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
       </ThemedText>
       {expiry && (
         <ThemedText style={styles.expires} isCentered testID="coupon-expires">
-          {`expires: ${formatTime(expiry)}`}
+          {COUPON_TEXTS.expires(formatTime(expiry))}
         </ThemedText>
       )}
       <ThemedText style={[styles.ink, sheet.RedeemText]} isCentered numberOfLines={3} testID="coupon-reward">
@@ -128,7 +129,7 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
       <View style={styles.pictureBox}>{picture}</View>
       {status}
       <ThemedText style={[styles.ink, sheet.RedeemTextColor]} isCentered testID="coupon-confirmation">
-        {`confirmation ${idText(record.id)}`}
+        {COUPON_TEXTS.confirmation(idText(record.id))}
       </ThemedText>
     </View>
   );

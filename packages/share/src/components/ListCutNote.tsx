@@ -5,11 +5,13 @@ import { useAppSelector } from '@share/store';
 import type { CutList } from '@share/store/listLimits';
 import { ThemedText, type AnyStyle } from '@share/theme/elements';
 
+import { listCutSentence } from './texts';
+
 const count = (n: number) => n.toLocaleString('en-US');
 
 /** What a cut list says at its foot: how many of the service's entries it shows. */
 export const listCutText = (shown: number, received: number, what: string): string =>
-  `Showing the first ${count(shown)} of ${count(received)} ${what}.`;
+  listCutSentence(count(shown), count(received), what);
 
 export interface ListCutNoteProps {
   list: CutList;

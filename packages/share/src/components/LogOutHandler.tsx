@@ -12,6 +12,8 @@ import { brandSheet } from '@share/theme/sheets';
 import { themeNumber, themeText } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
+import { LEAVE_SHOP_LABEL } from './texts';
+
 const { cardLayout } = brandCapabilities();
 
 /** The header control that leaves the chosen shop and returns to the retailer choice. */
@@ -52,7 +54,7 @@ export function LogOutHandler() {
         onPress={leave}
         accessibilityRole="button"
         // Named by what it does, not by its house glyph: it leaves the shop for the program list.
-        accessibilityLabel="Leave this shop"
+        accessibilityLabel={LEAVE_SHOP_LABEL}
         style={styles.target}
         testID="logout-control"
       >

@@ -14,6 +14,7 @@ import { useTheme } from '@share/theme/useTheme';
 
 import { CloseIcon } from './CloseIcon';
 import { useSceneShown } from './sceneShown';
+import { DEFAULT_DIALOG_LABEL } from './texts';
 
 export interface ModalProps {
   visible?: boolean;
@@ -28,7 +29,7 @@ export interface ModalProps {
   overOtherTabs?: boolean;
 }
 
-export const DEFAULT_DIALOG_LABEL = 'Dialog';
+export { DEFAULT_DIALOG_LABEL } from './texts';
 
 const noop = () => {};
 

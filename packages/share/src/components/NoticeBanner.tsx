@@ -10,6 +10,7 @@ import { useTheme } from '@share/theme/useTheme';
 
 import { CloseIcon } from './CloseIcon';
 import { noticeColour } from './noticeColours';
+import { CLOSE_NOTICE_LABEL } from './texts';
 
 /** The floating bar that shows the notice text of the store, coloured by its kind. */
 export function NoticeBanner() {
@@ -38,7 +39,7 @@ export function NoticeBanner() {
         <CloseIcon
           style={[styles.close, ink]}
           onPress={() => dispatch(clearNotification())}
-          accessibilityLabel="Close the notice"
+          accessibilityLabel={CLOSE_NOTICE_LABEL}
           testID="notice-close"
         />
       </View>

@@ -7,6 +7,8 @@ import { PALETTE } from '@share/constants';
 import { MONTHS, clockParts, sameDay } from '@share/constants/clock';
 import { useAppDispatch } from '@share/store';
 
+import { OFFLINE_TEXTS } from './texts';
+
 /** How often the app asks again while the service does not answer. */
 export const PROBE_INTERVAL_MS = 5000;
 
@@ -18,12 +20,12 @@ function clockOf(at: Date): string {
 
 /** The notice's words: offline, and since when the wallet shows what it shows. */
 export function offlineText(lastAnswerAt: number | null, now: number = Date.now()): string {
-  if (lastAnswerAt === null) return "You're offline · showing your saved wallet";
+  if (lastAnswerAt === null) return OFFLINE_TEXTS.noAnswerYet;
   const at = new Date(lastAnswerAt);
   const when = sameDay(at, new Date(now))
     ? clockOf(at)
     : `${MONTHS[at.getMonth()]} ${at.getDate()}, ${clockOf(at)}`;
-  return `You're offline · last updated ${when}`;
+  return OFFLINE_TEXTS.lastUpdated(when);
 }
 
 /**

@@ -6,6 +6,8 @@ import { RenderThemeTextElement, RenderThemeViewElement } from '@share/theme/ele
 import { PICTURES } from '@share/theme/pictures';
 import { useTheme } from '@share/theme/useTheme';
 
+import { PUSH_BANNER_LABEL, todayAtText } from './texts';
+
 /** The part of a push message the banner shows. */
 export interface PushMessageData {
   notification?: { title?: string | null; body?: string | null } | null;
@@ -19,11 +21,10 @@ export interface PushMessageBannerProps {
 /** "today at 2:07PM": the time the banner is drawn. */
 export function todayAt(date: Date = new Date()): string {
   const { time, half } = clockParts(date);
-  return `today at ${time}${half}`;
+  return todayAtText(time, half);
 }
 
-/** What a screen reader calls a banner whose message has no title and no body. */
-export const PUSH_BANNER_LABEL = 'New message';
+export { PUSH_BANNER_LABEL } from './texts';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

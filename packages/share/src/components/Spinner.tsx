@@ -11,6 +11,7 @@ import { useTheme } from '@share/theme/useTheme';
 
 import { PulsingImage } from './PulsingImage';
 import { spinnerLogo } from './spinnerLogos';
+import { LOADING_LABEL } from './texts';
 
 export interface SpinnerProps {
   /** The sign-in's long pulse instead of the single grow. */
@@ -20,7 +21,11 @@ export interface SpinnerProps {
 const brandLogo = spinnerLogo();
 const background = loadingBackground();
 // The pulsing logo says nothing by itself: screen readers hear that the screen is loading.
-const SPOKEN = { accessible: true, accessibilityRole: 'progressbar', accessibilityLabel: 'Loading' } as const;
+const SPOKEN = {
+  accessible: true,
+  accessibilityRole: 'progressbar',
+  accessibilityLabel: LOADING_LABEL,
+} as const;
 
 /** The loading screen: the brand background with the shop's or the brand's logo, pulsing. */
 export function Spinner({ isFromSignIn = false }: SpinnerProps) {

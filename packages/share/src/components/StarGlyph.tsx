@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import Svg, { Path } from 'react-native-svg';
 
 import { glyphSize } from './glyphSize';
+import { STAR_LABEL } from './texts';
 
 /** Side of the star's square view box. */
 export const STAR_VIEW_BOX = 32.218;
@@ -84,7 +85,7 @@ export function StarGlyph({ style, onPress, testID = 'star-glyph' }: StarGlyphPr
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="star"
+      accessibilityLabel={STAR_LABEL}
     >
       {svg}
     </Pressable>

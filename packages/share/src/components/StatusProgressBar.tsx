@@ -11,6 +11,7 @@ import { themeText } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
 import { barText, statusProgress, type StatusLevel } from './statusProgress';
+import { DEFAULT_BAR_TITLE, levelMarkLabel } from './texts';
 
 export interface StatusProgressBarProps {
   /** Draws the level marks and measures the fill against the top level (the profile's form). */
@@ -19,7 +20,7 @@ export interface StatusProgressBarProps {
   isSmall?: boolean;
 }
 
-export const DEFAULT_BAR_TITLE = 'Spend Towards Status';
+export { DEFAULT_BAR_TITLE } from './texts';
 
 // The build never changes while it runs: take the brand's mark picture and layout once.
 const levelBarLogo = new Interface().LogoAndHome().levelBarLogo;
@@ -164,7 +165,7 @@ function LevelMark({ level, offset, up, selected, onPress }: LevelMarkProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${level.name} at ${level.threshold}`}
+      accessibilityLabel={levelMarkLabel(level.name, level.threshold)}
       accessibilityState={{ selected }}
       style={styles.boxTarget}
       testID={`${testID}-box`}

@@ -12,6 +12,7 @@ import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { ChosenMark } from './ChosenMark';
 import { RewardPicture } from './RewardPicture';
+import { UNTITLED_LABEL } from './texts';
 
 export interface TierImageBoxProps {
   /** Caption under the box; none when empty. */
@@ -96,7 +97,7 @@ export function TierImageBox({
   );
 
   const caption = typeof title === 'string' ? title : '';
-  const label = accessibilityLabel ?? (caption !== '' ? caption : 'Untitled');
+  const label = accessibilityLabel ?? (caption !== '' ? caption : UNTITLED_LABEL);
   return (
     <Pressable
       onPress={onPress}

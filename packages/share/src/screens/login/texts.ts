@@ -3,6 +3,8 @@
  * Leading, trailing and double blanks are part of them. The steps' descriptions and captions are
  * the `MESSAGE` table of constants/ (re-exported here), which the brands' own descriptions replace.
  */
+import { LOADING_LABEL } from '@share/components/texts';
+
 export { MESSAGE } from '@share/constants';
 
 /** The heading over the steps; the card layout writes it with a leading blank. */
@@ -24,7 +26,7 @@ export const RETAILER_TEXTS = {
   /** What the list's foot counts when the list was cut ("Showing the first … programs."). */
   cutListOf: 'programs',
   /** What a screen reader says of the spinner while a large answer is read. */
-  reading: 'Loading',
+  reading: LOADING_LABEL,
 } as const;
 
 export const versionText = (version: string, build: string): string => `App Version  ${version} - ${build}`;
