@@ -1,6 +1,5 @@
 import type { ImageResizeMode, ImageSourcePropType, TextStyle } from 'react-native';
 
-import type { BrandCapabilities } from './capabilities';
 import type { BrandSheet } from './sheets/names';
 
 /** An embedded address with no picture data: the background wrapper then draws no picture. */
@@ -35,6 +34,34 @@ export interface HeaderAssets {
   shopButton?: 'true' | '';
   shopsTopImage?: 'true' | '';
   pushLogo?: ImageSourcePropType;
+}
+
+/**
+ * What a brand draws differently, as the screens ask it: they read these and never which build
+ * runs. Each brand folder sets the ones it changes (`capabilities` of its `brand` record); every
+ * other build draws the standard look.
+ */
+export interface BrandCapabilities {
+  /**
+   * The card look: rewards and offers as framed cards, bare level marks on the status bar, the
+   * brand's logo as the log-out control, " Log in" under the brand picture on the login screen,
+   * birthdays written MM-DD-YYYY.
+   */
+  cardLayout: boolean;
+  /** Tab titles in capitals ("REWARDS", "OFFERS", "PROFILE"). */
+  capitalTitles: boolean;
+  /** The rewards, offers and profile headers draw the brand's header picture. */
+  headerPicture: boolean;
+  /** Rewards and offers are redeemed with staff only: their dialogs just lead back, with no staff warning. */
+  staffOnlyRedemption: boolean;
+  /** The shop tab hosts the online menu instead of the member's shop site. */
+  onlineMenu: boolean;
+  /** Which tab sets the build has. */
+  tabSets: 'standard' | 'harlowen';
+  /** The login steps' own descriptions, where the brand words them. */
+  loginDescriptions?: Readonly<Record<'PHONE' | 'PIN' | 'SEARCH', string>>;
+  /** The default look of route links, where the brand has one. */
+  routeLink?: { color: string; fontFamily?: string };
 }
 
 /** The brand's own colours at the places the brand table gives them. */
