@@ -10,10 +10,10 @@ import { brandSheet } from '@share/theme/sheets';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 
 import { selectHasStatusLevels, selectHasWalletActions, selectRewardsBalance } from './selectors';
+import { BALANCE_LABEL, EARN_LINK_TITLE } from './texts';
 
-export const BALANCE_LABEL = 'Redeemable';
+export { BALANCE_LABEL, EARN_LINK_TITLE } from './texts';
 const BALANCE_LABEL_LINES = 2;
-export const EARN_LINK_TITLE = 'earn instantly';
 export const OFFERS_PATH = '/app/offers';
 
 /**

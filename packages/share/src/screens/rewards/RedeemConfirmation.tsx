@@ -9,13 +9,9 @@ import { themeText } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
 import { rewardName } from './rewardPress';
+import { REDEEM_QUESTION_TEXT, REDEMPTION_TITLE, STAFF_WARNING_TEXT, YOLTRA_REDEMPTION_TEXT } from './texts';
 
-export const REDEMPTION_TITLE = 'Reward Redemption';
-export const YOLTRA_REDEMPTION_TEXT =
-  'Please redeem this reward with a staff member when completing your transaction. Thank you.';
-export const STAFF_WARNING_TEXT =
-  'STOP! Please make sure you are with staff before redeeming your reward. Staff needs to watch you redeem your offer in order for you to receive your reward';
-export const REDEEM_QUESTION_TEXT = 'Are you ready to redeem your reward';
+export { REDEEM_QUESTION_TEXT, REDEMPTION_TITLE, STAFF_WARNING_TEXT, YOLTRA_REDEMPTION_TEXT } from './texts';
 
 const { staffOnlyRedemption } = brandCapabilities();
 // The most lines the shop's texts and the reward's name take in the dialog.

@@ -7,6 +7,8 @@ import { RenderThemeTextElement } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
+import { REWARD_CARD_TEXTS } from './texts';
+
 /** The accent orange of the reward cards and the balance panel, the same in every brand. */
 export const REWARD_ORANGE = '#ED5A2A';
 
@@ -44,20 +46,20 @@ export function RewardCard({ pointValue, name, unlocked, onPress, theme, testID 
         disabled={!unlocked}
         accessibilityRole="button"
         // Named by its own words (points, "Point Rewards", the name), as voice control users say them.
-        accessibilityHint={unlocked ? 'Redeems this reward with staff' : 'Earn more points to unlock'}
+        accessibilityHint={unlocked ? REWARD_CARD_TEXTS.unlockedHint : REWARD_CARD_TEXTS.lockedHint}
         accessibilityState={{ disabled: !unlocked }}
         style={({ pressed }) => [styles.card, unlocked && styles.unlocked, pressed && styles.pressed]}
         testID={`${testID}-card`}
       >
         <View style={[styles.points, unlocked ? styles.pointsOpen : styles.pointsLocked]}>
           {text(pointValue, sheet.pointRewards1, { id: 'value' })}
-          {text('Point Rewards', sheet.pointRewards, { id: 'label' })}
+          {text(REWARD_CARD_TEXTS.points, sheet.pointRewards, { id: 'label' })}
         </View>
         <View style={[styles.name, unlocked ? styles.nameOpen : styles.nameLocked]}>
           {text(name, unlocked ? styles.nameText : [styles.nameText, styles.nameTextLocked], { id: 'name' })}
         </View>
       </Pressable>
-      {text(unlocked ? 'TAP TO REDEEM' : 'EARN POINTS TO UNLOCK', styles.caption, {
+      {text(unlocked ? REWARD_CARD_TEXTS.unlocked : REWARD_CARD_TEXTS.locked, styles.caption, {
         isSmall: true,
         id: 'state',
       })}

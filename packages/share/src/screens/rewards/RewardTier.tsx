@@ -12,6 +12,7 @@ import type { ThemeRecord } from '@share/theme/themeRecord';
 import { RewardCard } from './RewardCard';
 import { rewardName } from './rewardPress';
 import { selectRewardsBalance } from './selectors';
+import { rewardTileLabel } from './texts';
 
 export interface RewardTierProps {
   /** The tier's cost as text (the key of its group). */
@@ -79,9 +80,7 @@ function TileTier({ pointValue, rewards, onPress, theme, endsTier = true }: Rewa
               imageUrl={listPictureUrl(reward)}
               theme={theme}
               onPress={() => onPress(reward)}
-              accessibilityLabel={
-                pointValue !== '' ? `${name || 'Reward'}, ${pointValue} points` : name || 'Reward'
-              }
+              accessibilityLabel={rewardTileLabel(name, pointValue)}
               testID={`reward-${String(reward.id ?? index)}`}
             />
           </View>

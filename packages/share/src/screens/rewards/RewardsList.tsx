@@ -11,6 +11,7 @@ import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { BalancePanel } from './BalancePanel';
 import { RewardTier } from './RewardTier';
+import { CUT_LIST_OF } from './texts';
 import { rewardTierRows, rewardTiers, type RewardTierRow } from './tiers';
 
 export interface RewardsListProps {
@@ -69,7 +70,7 @@ export const RewardsList = memo(function RewardsList({
         <ListCutNote
           list="rewards"
           shown={Array.isArray(rewards) ? rewards.length : 0}
-          what="rewards"
+          what={CUT_LIST_OF}
           style={{ color: brandInk() }}
         />
       }

@@ -9,6 +9,7 @@ import { renderRewardsTab } from '@share/test/renderRewardsTab';
 import { renderWithStore } from '@share/test/renderWithStore';
 
 import { RedeemConfirmation } from './RedeemConfirmation';
+import { BALANCE_LABEL, MEMBER_FAILED_TEXT } from './texts';
 import {
   COUPON_DELAY_MS,
   HAND_OVER_MS,
@@ -97,7 +98,7 @@ describe('rewards screen', () => {
     advance(MEMBER_WAIT_MS - 1);
     expect(screen.queryByTestId('rewards-failed')).toBeNull();
     advance(1);
-    expect(screen.getByTestId('rewards-failed')).toHaveTextContent('Your rewards could not be loaded.');
+    expect(screen.getByTestId('rewards-failed')).toHaveTextContent(MEMBER_FAILED_TEXT);
 
     fireEvent.press(screen.getByTestId('rewards-retry'));
     expect(ops.getMember).toHaveBeenCalledWith({ id: 51230001 });
@@ -125,7 +126,7 @@ describe('rewards screen', () => {
   test('the balance, the first tiers in cost order and "earn instantly" only with wallet actions', () => {
     openRewards();
     expect(screen.getByText('120 Points')).toBeTruthy();
-    expect(screen.getByText('Redeemable')).toBeTruthy();
+    expect(screen.getByText(BALANCE_LABEL)).toBeTruthy();
     expect(tileNames()).toEqual([
       'Free Drip Coffee, 50 points',
       'Extra Shot, 50 points',

@@ -37,6 +37,13 @@ import { RedeemConfirmation } from './RedeemConfirmation';
 import { balanceOf, rewardPressOutcome } from './rewardPress';
 import { RewardsList } from './RewardsList';
 import { selectRewardsMember } from './selectors';
+import {
+  MEMBER_FAILED_TEXT,
+  REDEEM_DIALOG_TEXTS,
+  REDEMPTION_TITLE,
+  RETRY_TEXT,
+  REWARDS_TITLE,
+} from './texts';
 import { useReadShop } from '@share/components/hooks/useReadShop';
 
 /** After a shop is chosen, the rewards tab asks for its style and then hands over to the messages. */
@@ -50,8 +57,7 @@ export const COUPON_DELAY_MS = PLATFORM === 'android' ? 1 : 1000;
  * limit, the read has ended one way or the other.
  */
 export const MEMBER_WAIT_MS = settings.requestTimeoutMs + 1000;
-export const MEMBER_FAILED_TEXT = 'Your rewards could not be loaded.';
-export const RETRY_TEXT = 'Try again';
+export { MEMBER_FAILED_TEXT, RETRY_TEXT } from './texts';
 
 const { capitalTitles, staffOnlyRedemption } = brandCapabilities();
 // The build never changes: its header pieces are made once.
@@ -176,7 +182,7 @@ export function RewardsScreen() {
     <ScreenWrapper isScrolled={false}>
       <TabHeader
         picture={Rewardimage}
-        title={capitalTitles ? 'REWARDS' : 'Rewards'}
+        title={capitalTitles ? REWARDS_TITLE.capital : REWARDS_TITLE.plain}
         titleStyle={sheet.rewardtitle}
         theme={theme}
         testID="rewards"
@@ -198,7 +204,7 @@ export function RewardsScreen() {
         busy={redeeming}
       />
 
-      <Modal visible={confirmOpen} onClose={closeAll} label="Reward Redemption">
+      <Modal visible={confirmOpen} onClose={closeAll} label={REDEMPTION_TITLE}>
         <RedeemConfirmation reward={selected} />
         {redeeming && (
           <ThemedText isCentered style={styles.dialogConfirming} testID="redeem-dialog-still-confirming">
@@ -206,26 +212,36 @@ export function RewardsScreen() {
           </ThemedText>
         )}
         {staffOnlyRedemption ? (
-          <Button title="Return To Wallet" onPress={closeAll} testID="return-to-wallet" />
+          <Button title={REDEEM_DIALOG_TEXTS.staffOnlyClose} onPress={closeAll} testID="return-to-wallet" />
         ) : (
           <>
             <Button
-              title="proceed to redeem"
+              title={REDEEM_DIALOG_TEXTS.proceed}
               onPress={redeem}
               busy={redeeming}
               styleText={sheet.proceedToReedemRewardsButtonText ?? sheet.proceedToReedemOfferButtonText}
               testID="proceed-to-redeem"
             />
-            <NavLink title="return to wallet" onPress={closeAll} theme={theme} testID="return-to-wallet" />
+            <NavLink
+              title={REDEEM_DIALOG_TEXTS.close}
+              onPress={closeAll}
+              theme={theme}
+              testID="return-to-wallet"
+            />
           </>
         )}
       </Modal>
 
       {/* On Android this is the offers tab's coupon as well, shown over it. */}
-      <Modal visible={couponVisible} onClose={closeAll} label="Coupon" overOtherTabs={PLATFORM === 'android'}>
+      <Modal
+        visible={couponVisible}
+        onClose={closeAll}
+        label={REDEEM_DIALOG_TEXTS.coupon}
+        overOtherTabs={PLATFORM === 'android'}
+      >
         <CouponView member={member} redemption={redemption} theme={theme} />
         <Button
-          title="return to wallet"
+          title={REDEEM_DIALOG_TEXTS.close}
           onPress={closeAll}
           styleWrap={styles.fullWidth}
           testID="coupon-return"

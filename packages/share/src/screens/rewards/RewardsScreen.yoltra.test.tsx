@@ -7,6 +7,7 @@ import { renderWithStore } from '@share/test/renderWithStore';
 
 import { RedeemConfirmation } from './RedeemConfirmation';
 import { RewardTier } from './RewardTier';
+import { REDEMPTION_TITLE, REWARD_CARD_TEXTS, YOLTRA_REDEMPTION_TEXT } from './texts';
 
 jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));
 
@@ -17,15 +18,15 @@ const rewards = [
 
 describe('Yoltra layout', () => {
   test.each([
-    [100, true, 'TAP TO REDEEM'],
-    [99, false, 'EARN POINTS TO UNLOCK'],
+    [100, true, REWARD_CARD_TEXTS.unlocked],
+    [99, false, REWARD_CARD_TEXTS.locked],
   ])('balance %p against a 100 tier: unlocked %p, "%s"', (balance, unlocked, caption) => {
     const onPress = jest.fn();
     renderWithStore(<RewardTier pointValue="100" rewards={rewards} onPress={onPress} theme={{}} />, {
       app: { member: { balance } },
     });
     expect(screen.getAllByText(caption)).toHaveLength(2);
-    expect(screen.getAllByText('Point Rewards')).toHaveLength(2);
+    expect(screen.getAllByText(REWARD_CARD_TEXTS.points)).toHaveLength(2);
     const card = screen.getByTestId('reward-2-card');
     expect(StyleSheet.flatten(card.props.style).borderColor).toBe(unlocked ? '#ED5A2A' : 'transparent');
     fireEvent.press(card);
@@ -36,17 +37,13 @@ describe('Yoltra layout', () => {
     renderWithStore(<RewardTier pointValue="" rewards={rewards} onPress={jest.fn()} theme={{}} />, {
       app: { member: { balance: 500 } },
     });
-    expect(screen.getAllByText('EARN POINTS TO UNLOCK')).toHaveLength(2);
+    expect(screen.getAllByText(REWARD_CARD_TEXTS.locked)).toHaveLength(2);
   });
 
   test('the confirmation asks nothing and names no reward', () => {
     renderWithStore(<RedeemConfirmation reward={rewards[0]} />);
-    expect(screen.getByText('Reward Redemption')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'Please redeem this reward with a staff member when completing your transaction. Thank you.',
-      ),
-    ).toBeTruthy();
+    expect(screen.getByText(REDEMPTION_TITLE)).toBeTruthy();
+    expect(screen.getByText(YOLTRA_REDEMPTION_TEXT)).toBeTruthy();
     expect(screen.queryByText(/free hat/)).toBeNull();
   });
 

@@ -1,5 +1,7 @@
 import type { Reward } from '@share/api/types';
 
+import { shortfallText } from './texts';
+
 const pointsOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
@@ -25,6 +27,5 @@ export function rewardPressOutcome(
   if (balance !== 0 && balance >= cost) return { redeemable: true };
   // Rounded past float noise, so 2.7 - 1 reads 1.7 and not 1.7000000000000002.
   const shortfall = Number((cost - balance).toFixed(6));
-  const word = shortfall === 1 ? 'point' : 'points';
-  return { redeemable: false, text: `you need ${shortfall} ${word} to redeem ${rewardName(reward)}` };
+  return { redeemable: false, text: shortfallText(shortfall, rewardName(reward)) };
 }
