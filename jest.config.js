@@ -41,6 +41,9 @@ const phoneProject = (platform) => ({
 });
 
 module.exports = {
+  // A ceiling, not a speed check: whole screens and the sandbox over real HTTP run long on a
+  // loaded machine, and Jest's 5 s then fails tests that are only slow.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
