@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { RenderThemeTextElement } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
+import { earnedLine } from './texts';
+
 /** The most lines a name of the service's takes in the offers footer; the rest is cut with an ellipsis. */
 export const SERVICE_TEXT_LINES = 2;
 
@@ -14,7 +16,7 @@ export function EarnedLine({ text, theme }: { text: string; theme: ThemeRecord }
     <View style={styles.fit}>
       <RenderThemeTextElement
         theme={theme}
-        text={` + ${text}`}
+        text={earnedLine(text)}
         customElementField="referActionName"
         stylesDefault={styles.earned}
         isCentered

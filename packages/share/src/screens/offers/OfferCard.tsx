@@ -26,6 +26,7 @@ import {
   usesLeftText,
   yoltraCardHeight,
 } from './offerFormat';
+import { TAP_TO_REDEEM_TEXT, expiryLine } from './texts';
 
 export interface OfferCardProps {
   data: RewardGrant;
@@ -106,7 +107,7 @@ function Card({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
           ) : null}
         </Pressable>
         <RenderThemeTextElement
-          text="Tap to redeem"
+          text={TAP_TO_REDEEM_TEXT}
           stylesDefault={[sheet.offerText, styles.tapText]}
           isCentered
         />
@@ -165,7 +166,7 @@ function Card({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
         {expiry !== null && (
           <RenderThemeTextElement
             theme={theme}
-            text={`Exp\n ${expiry}`}
+            text={expiryLine(expiry)}
             customElementField="offerRewardTextStyle"
             stylesDefault={sheet.dateExpirationText}
             isCentered

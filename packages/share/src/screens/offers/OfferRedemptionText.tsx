@@ -6,12 +6,9 @@ import { brandCapabilities } from '@share/theme/capabilities';
 import { ThemedText } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 
-export const OFFER_REDEMPTION_TITLE = 'Offer Redemption';
-export const OFFER_STAFF_TEXT =
-  'Please redeem this offer with a staff member when completing your transaction. Thank you.';
-export const OFFER_STAFF_WARNING =
-  'STOP! Please make sure you are with staff before redeeming your offer. Staff needs to watch you redeem your offer in order for you to receive your offer.';
-export const OFFER_READY_QUESTION = 'Are you ready to redeem your offer?';
+import { OFFER_READY_QUESTION, OFFER_REDEMPTION_TITLE, OFFER_STAFF_TEXT, OFFER_STAFF_WARNING } from './texts';
+
+export { OFFER_READY_QUESTION, OFFER_REDEMPTION_TITLE, OFFER_STAFF_TEXT, OFFER_STAFF_WARNING } from './texts';
 
 /**
  * The warning and the question stand before "proceed to offer", so only the builds that have

@@ -27,6 +27,13 @@ import { OfferCard } from './OfferCard';
 import { OfferRedemptionText } from './OfferRedemptionText';
 import { ReferralPanel } from './ReferralPanel';
 import { ReferralTextBlock } from './ReferralTextBlock';
+import {
+  NO_OFFERS_TEXT,
+  OFFER_DIALOG_TEXTS,
+  OFFER_REDEMPTION_TITLE,
+  OFFERS_TITLE,
+  REFERRAL_TEXTS,
+} from './texts';
 import { useDelayedValue } from '@share/components/hooks/useDelayedValue';
 import { useLater } from '@share/components/hooks/useLater';
 import { useReadShop } from '@share/components/hooks/useReadShop';
@@ -150,7 +157,7 @@ export function OffersScreen() {
     <ScreenWrapper isScrolled={false}>
       <TabHeader
         picture={logos.Offerimage}
-        title={capitalTitles ? 'OFFERS' : 'Offers'}
+        title={capitalTitles ? OFFERS_TITLE.capital : OFFERS_TITLE.plain}
         titleStyle={sheet.offerTitle}
         theme={theme}
         testID="offers"
@@ -171,7 +178,7 @@ export function OffersScreen() {
         ListEmptyComponent={
           <RenderThemeTextElement
             theme={theme}
-            text="No Offers"
+            text={NO_OFFERS_TEXT}
             customElementField="walletTitle"
             stylesDefault={sheet.offerTitle}
             isTitle
@@ -191,10 +198,10 @@ export function OffersScreen() {
       />
       {focused && (
         <>
-          <Modal visible={referralOpen} onClose={onPressReferralLink} label="Refer a friend">
+          <Modal visible={referralOpen} onClose={onPressReferralLink} label={REFERRAL_TEXTS.dialog}>
             <ReferralTextBlock member={member} />
           </Modal>
-          <Modal visible={redemptionOpen} onClose={closeRedemptionDialog} label="Offer Redemption">
+          <Modal visible={redemptionOpen} onClose={closeRedemptionDialog} label={OFFER_REDEMPTION_TITLE}>
             <OfferRedemptionText />
             {onItsWay && (
               <ThemedText isCentered style={styles.confirming} testID="offer-still-confirming">
@@ -202,18 +209,22 @@ export function OffersScreen() {
               </ThemedText>
             )}
             {staffOnlyRedemption ? (
-              <Button title="Return To Wallet" onPress={closeRedemptionDialog} testID="offer-return" />
+              <Button
+                title={OFFER_DIALOG_TEXTS.staffOnlyClose}
+                onPress={closeRedemptionDialog}
+                testID="offer-return"
+              />
             ) : (
               <>
                 <Button
-                  title="proceed to offer"
+                  title={OFFER_DIALOG_TEXTS.proceed}
                   onPress={proceedToOffer}
                   busy={onItsWay}
                   styleText={sheet.proceedToReedemOfferButtonText}
                   testID="offer-proceed"
                 />
                 <NavLink
-                  title="return to wallet"
+                  title={OFFER_DIALOG_TEXTS.close}
                   onPress={closeRedemptionDialog}
                   theme={theme}
                   style={styles.returnLink}
@@ -223,9 +234,9 @@ export function OffersScreen() {
             )}
           </Modal>
           {SHOWS_OFFER_COUPON && (
-            <Modal visible={couponVisible} onClose={closeCoupon} label="Coupon">
+            <Modal visible={couponVisible} onClose={closeCoupon} label={OFFER_DIALOG_TEXTS.coupon}>
               <CouponView member={member} redemption={redemption} />
-              <Button title="return to wallet" onPress={closeCoupon} testID="coupon-return" />
+              <Button title={OFFER_DIALOG_TEXTS.close} onPress={closeCoupon} testID="coupon-return" />
             </Modal>
           )}
         </>

@@ -5,6 +5,7 @@ import type { Referrals, WalletAction } from '@share/api/types';
 import { brandSheet } from '@share/theme/sheets';
 
 import { ReferFriendEntry } from './ReferFriendEntry';
+import { REFER_A_FRIEND_LINK } from './texts';
 import { WalletActionRow } from './WalletActionRow';
 
 export interface ReferralPanelProps {
@@ -20,7 +21,7 @@ export function ReferralPanel({ referrals, walletActions, onPressReferralLink }:
     <View style={[styles.panel, brandSheet().offerfooter]} testID="referral-panel">
       {referrals?.active === true && (
         <ReferFriendEntry
-          linkText="Refer A Friend"
+          linkText={REFER_A_FRIEND_LINK}
           offerName={referrals.referrer_offer_name}
           showOffer={referrals.show_referrer_offer}
           onPress={onPressReferralLink}

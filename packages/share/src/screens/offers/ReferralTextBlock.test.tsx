@@ -5,6 +5,7 @@ import type { Member } from '@share/api/types';
 import { renderWithStore } from '@share/test/renderWithStore';
 
 import { ReferralTextBlock } from './ReferralTextBlock';
+import { REFERRAL_TEXTS } from './texts';
 
 // The clipboard answers when the test lets it (a browser asking for permission takes a while).
 const copies: ((copied: boolean) => void)[] = [];
@@ -21,6 +22,6 @@ test('"Copy" is busy while the clipboard answers: taps meanwhile copy nothing mo
   expect(copies).toHaveLength(1);
   expect(screen.getByTestId('referral-copy-busy')).toBeTruthy();
   await act(async () => copies[0](true));
-  expect(screen.getByText('Copied')).toBeTruthy();
+  expect(screen.getByText(REFERRAL_TEXTS.copied)).toBeTruthy();
   expect(screen.queryByTestId('referral-copy-busy')).toBeNull();
 });

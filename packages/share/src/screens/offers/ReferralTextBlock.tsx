@@ -9,10 +9,11 @@ import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
 import { useTheme } from '@share/theme/useTheme';
 
 import { referralSentence } from './referralSentence';
+import { COPY_REFUSED_TEXT, REFERRAL_TEXTS } from './texts';
 import { referralLook, referralStyles } from './referralStyles';
 import { useMounted } from '@share/components/hooks/useMounted';
 
-export const COPY_REFUSED_TEXT = 'Copying is blocked here. Select the link above and copy it yourself.';
+export { COPY_REFUSED_TEXT } from './texts';
 
 const look = referralLook();
 // A link has no blanks to wrap at: in the browser it may break anywhere rather than run out of the box.
@@ -49,7 +50,7 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
     <View style={styles.block} testID="referral-text-block">
       <RenderThemeTextElement
         theme={theme}
-        text="refer friends!"
+        text={REFERRAL_TEXTS.title}
         customElementField="referFriendsTitle"
         stylesDefault={referralStyles.title}
         isTitle
@@ -73,7 +74,7 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
       )}
       <RenderThemeTextElement
         theme={theme}
-        text="refer friends with the link below"
+        text={REFERRAL_TEXTS.linkBelow}
         customElementField="referLinkBelowText"
         stylesDefault={[look.text, styles.gap]}
         isTitle
@@ -90,11 +91,11 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
         testID="referral-link"
       />
       <Button
-        title={copy === 'copied' ? 'Copied' : 'Copy'}
+        title={copy === 'copied' ? REFERRAL_TEXTS.copied : REFERRAL_TEXTS.copy}
         isCancel={copy === 'copied'}
         onPress={onCopy}
         busy={copying}
-        accessibilityLabel={copy === 'copied' ? 'Referral link copied' : 'Copy referral link'}
+        accessibilityLabel={copy === 'copied' ? REFERRAL_TEXTS.copiedLabel : REFERRAL_TEXTS.copyLabel}
         testID="referral-copy"
       />
       {copy === 'refused' && (

@@ -3,20 +3,22 @@ import { parseISO } from 'date-fns/parseISO';
 
 import type { RewardGrant } from '@share/api/types';
 
+import { OFFER_ACTION_LABELS, UNLIMITED_TEXT, usesLeft, type OfferActionLabel } from './texts';
+
 /** A bonus-points grant is switched on and off; every other grant is an offer redeemed in the store. */
 export const isBonusGrant = (grant: RewardGrant): boolean => grant._type === 'bonus';
 
 /** The label of a card's action: what pressing it does. */
-export function offerActionLabel(grant: RewardGrant): 'Earning' | 'use' | 'Get' {
-  if (!isBonusGrant(grant)) return 'Get';
-  return grant.active === true ? 'Earning' : 'use';
+export function offerActionLabel(grant: RewardGrant): OfferActionLabel {
+  if (!isBonusGrant(grant)) return OFFER_ACTION_LABELS.get;
+  return grant.active === true ? OFFER_ACTION_LABELS.earning : OFFER_ACTION_LABELS.use;
 }
 
 /** "Unlimited", or the uses left as "use 3x"; nothing when the service sent no count. */
 export function usesLeftText(grant: RewardGrant): string | null {
-  if (grant.max_redemptions === -1) return 'Unlimited';
+  if (grant.max_redemptions === -1) return UNLIMITED_TEXT;
   const left = grant.redemptions_available;
-  return typeof left === 'number' && Number.isFinite(left) ? `use ${left}x` : null;
+  return typeof left === 'number' && Number.isFinite(left) ? usesLeft(left) : null;
 }
 
 /**

@@ -1,5 +1,7 @@
 import type { Referrals } from '@share/api/types';
 
+import { REFERRAL_SENTENCE as S } from './texts';
+
 /** One piece of the referral sentence; highlighted pieces are the friend's action and the offers. */
 export interface SentencePiece {
   text: string;
@@ -21,12 +23,12 @@ function minimumSpend(value: unknown): number | null {
 function actionPiece(referrals: Referrals): SentencePiece {
   switch (referrals.action) {
     case '1':
-      return marked(' clicks ');
+      return marked(S.clicks);
     case '2':
-      return marked(' joins ');
+      return marked(S.joins);
     case '3': {
       const spend = minimumSpend(referrals.min_purchase);
-      return spend === null ? plain(' purchases ') : marked(` spends ${spend} `);
+      return spend === null ? plain(S.purchases) : marked(S.spends(spend));
     }
     default:
       // No word for an action we do not know; the blank keeps "friends" and "on" apart.
@@ -44,13 +46,13 @@ export function referralSentence(referrals: Referrals | null | undefined): Sente
   const forFriend = referrals.has_referred_offer === true;
   if (!forReferrer && !forFriend) return null;
 
-  const pieces: SentencePiece[] = [plain('when one of your friends')];
+  const pieces: SentencePiece[] = [plain(S.start)];
   if (forReferrer) {
     pieces.push(
       actionPiece(referrals),
-      plain('on your referral,'),
+      plain(S.onReferral),
       plain('\n'),
-      plain(' you will receive a'),
+      plain(S.youReceive),
       plain(' '),
       marked(text(referrals.referrer_offer_name)),
     );
@@ -58,7 +60,7 @@ export function referralSentence(referrals: Referrals | null | undefined): Sente
   if (forFriend) {
     pieces.push(
       plain('\n'),
-      plain(forReferrer ? ' and they will receive a' : ' and joins they will receive a'),
+      plain(forReferrer ? S.theyReceive : S.joinsTheyReceive),
       plain(' '),
       marked(text(referrals.referred_offer_name)),
     );
