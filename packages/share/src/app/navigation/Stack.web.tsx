@@ -35,34 +35,15 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function BareStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  UNSTABLE_routeNamesChangeBehavior,
-}: Props) {
+// The navigator's props are the router's options and nothing else: no view options to pass on.
+function BareStackNavigator(props: Props) {
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, () => void>,
     Options,
     EventMapBase
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-    UNSTABLE_routeNamesChangeBehavior,
-  });
+  >(StackRouter, props);
 
   // A press on the tab that shows this stack goes back to its first screen, as on the phones.
   useEffect(() => {
