@@ -23,6 +23,7 @@ interface Logged {
   method: string;
   path: string;
   body?: unknown;
+  status: number | null;
 }
 
 /** The whole visit of one build on the project's platform. */
@@ -367,10 +368,14 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
   });
 
   await step('a restart: the saved entry and the keychain token open the shop again', async () => {
+    await visit.control('DELETE', '/sandbox/requests');
     await visit.start();
     await rntl.screen.findByTestId('message-pages', {}, LONG);
+    // Signed with the token from the keychain: the service answers the member read.
     await waitFor(async () =>
-      expect((await requests()).some((r) => r.path.endsWith(`/members/${COPPERLEAF_MEMBER}`))).toBe(true),
+      expect(
+        (await requests()).some((r) => r.path.endsWith(`/members/${COPPERLEAF_MEMBER}`) && r.status === 200),
+      ).toBe(true),
     );
   });
 
