@@ -53,7 +53,8 @@ interface ScrollFigures {
 
 // Runs in the page: scrolls the list's scroll box by a fixed step each animation frame and, in
 // every frame, notes the frame's time and how much of the box's window no drawn row covers (the
-// windowed list holds the place of rows not drawn with empty spacers).
+// windowed list holds the place of rows not drawn with empty spacers, or ends where its drawn rows
+// end). The lists are far longer than the scroll, so their real end is never reached.
 const SCROLL_PROBE = `async ({ selector, step, frames, frameMs }) => {
   const box = document.querySelector(selector);
   if (!box) throw new Error('no scroll box ' + selector);
@@ -73,8 +74,11 @@ const SCROLL_PROBE = `async ({ selector, step, frames, frameMs }) => {
   await new Promise((resolve) => {
     const tick = (now) => {
       times.push(now);
-      blanks.push(blankShare());
-      if (times.length > frames || box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return resolve();
+      // A list whose drawn rows end in the window shows nothing past them: the web list holds
+      // no place for rows it has not measured, so that is its blank space.
+      const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+      blanks.push(atEnd ? 1 : blankShare());
+      if (times.length > frames) return resolve();
       box.scrollTop += step;
       requestAnimationFrame(tick);
     };
