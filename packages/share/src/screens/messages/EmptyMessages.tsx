@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-export const NO_MESSAGES_TEXT = "You don't have any messages right now...please check back later.";
+import { NO_MESSAGES_TEXT } from './texts';
+
+export { NO_MESSAGES_TEXT } from './texts';
 
 /** The note in place of an empty list, on a light card so it reads over any brand background. */
 export function EmptyMessages() {

@@ -6,6 +6,8 @@ import { openUrl } from '@share/platform/urlOpener';
 import { pickVariant } from '@share/theme/brand';
 import { PICTURES } from '@share/theme/pictures';
 
+import { PREVIEW_HINT } from './texts';
+
 /** The violet of the preview buttons. */
 export const PREVIEW_VIOLET = '#7c65f8';
 
@@ -56,7 +58,7 @@ function Preview({ preview, testID }: { preview: LinkPreview; testID: string }) 
         onPress={() => openPreview(preview.url)}
         accessibilityRole="link"
         accessibilityLabel={title || url}
-        accessibilityHint="Opens outside the app"
+        accessibilityHint={PREVIEW_HINT}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID={testID}
       >

@@ -12,6 +12,7 @@ import { createDisplayListBuilder } from './displayList';
 import { MessagePagesLayout } from './MessagePagesLayout';
 import { TabLoading } from './TabLoading';
 import { SmsLogLayout } from './SmsLogLayout';
+import { LOADING_MESSAGES_LABEL } from './texts';
 import { useMessageRequests } from './useMessageRequests';
 
 /** How long the message center shows its loading screen when it first shows. */
@@ -83,7 +84,7 @@ export function MessageCenterScreen() {
   );
 
   if ((!loaded && !gaveUp) || waiting) {
-    return <TabLoading label="Loading your messages" />;
+    return <TabLoading label={LOADING_MESSAGES_LABEL} />;
   }
 
   return (

@@ -12,8 +12,9 @@ import { RenderThemeViewElement } from '@share/theme/elements';
 import { useTheme } from '@share/theme/useTheme';
 
 import { knownLinks } from './knownLinks';
+import { BACK_LABEL, BACK_TEXT, LINKED_PAGE_TITLE } from './texts';
 
-export const BACK_TEXT = 'back';
+export { BACK_TEXT } from './texts';
 
 type Props = NativeStackScreenProps<MessagesStackParamList, 'openedLink'>;
 
@@ -68,7 +69,7 @@ export function OpenedLinkModal({ route, navigation }: Props) {
         // Back to the message center underneath: `navigate` would put a new one on top.
         onPress={() => navigation.popTo('messages')}
         accessibilityRole="button"
-        accessibilityLabel="back to messages"
+        accessibilityLabel={BACK_LABEL}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         testID="opened-link-back"
       >
@@ -77,7 +78,7 @@ export function OpenedLinkModal({ route, navigation }: Props) {
       </Pressable>
       <View style={styles.page}>
         {known || shown ? (
-          <WebView source={{ uri: link }} title="Linked page" testID="opened-link-page" />
+          <WebView source={{ uri: link }} title={LINKED_PAGE_TITLE} testID="opened-link-page" />
         ) : (
           <RefusedAddress testID="opened-link-page" />
         )}

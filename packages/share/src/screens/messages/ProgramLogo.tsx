@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
+import { programLogoLabel } from './texts';
+
 /** The shop program's logo in a message-center header; nothing without an address. */
 export function ProgramLogo({
   uri,
@@ -19,7 +21,7 @@ export function ProgramLogo({
       source={{ uri }}
       style={style}
       resizeMode="contain"
-      accessibilityLabel={merchantName ? `${merchantName} logo` : 'Shop logo'}
+      accessibilityLabel={programLogoLabel(merchantName)}
       testID={testID}
     />
   );

@@ -20,9 +20,9 @@ import { selectShopId } from '@share/store/selectors';
 
 import { menuDocument, menuScriptSource } from './menuDocument';
 import { TabLoading } from './TabLoading';
+import { LOADING_SHOP_LABEL, NO_DATA_TEXT, SHOP_ONLINE_TEXT, SHOP_PAGE_TITLES } from './texts';
 
-export const SHOP_ONLINE_TEXT = 'Shop Online';
-export const NO_DATA_TEXT = 'no data';
+export { NO_DATA_TEXT, SHOP_ONLINE_TEXT } from './texts';
 
 const { onlineMenu } = brandCapabilities();
 const showShopButton = new Interface().LogoAndHome().shopButton === 'true';
@@ -57,7 +57,7 @@ export function ShopScreen() {
   const handsOver = merchantId === HARLOWEN_ONLINE_MERCHANT && isPresent(shopId);
   const loading = useHandOverToMessages(handsOver ? `${String(shopId)}|${String(merchantId)}` : undefined);
   if (loading) {
-    return <TabLoading label="Loading the shop" />;
+    return <TabLoading label={LOADING_SHOP_LABEL} />;
   }
 
   const address = shopPageAddress(member, phoneNumber);
@@ -95,7 +95,11 @@ export function ShopScreen() {
     content =
       address !== '' && menuSource !== null ? (
         <View style={[styles.page, sheet.yoltrashopView]}>
-          <WebView source={{ html: menuDocument(menuSource) }} title="Online menu" testID="shop-page" />
+          <WebView
+            source={{ html: menuDocument(menuSource) }}
+            title={SHOP_PAGE_TITLES.menu}
+            testID="shop-page"
+          />
         </View>
       ) : (
         noData(styles.black)
@@ -104,7 +108,7 @@ export function ShopScreen() {
     content =
       address !== '' ? (
         <View style={styles.page}>
-          <WebView source={{ uri: address }} title="Shop site" testID="shop-page" />
+          <WebView source={{ uri: address }} title={SHOP_PAGE_TITLES.site} testID="shop-page" />
         </View>
       ) : (
         noData(sheet.shopButtonText1)

@@ -20,13 +20,9 @@ import type { ThemeRecord } from '@share/theme/themeRecord';
 import { EmptyMessages } from './EmptyMessages';
 import { ProgramLogo } from './ProgramLogo';
 import { SmsBubble } from './SmsBubble';
+import { LOADING_MESSAGES_LABEL, MESSAGE_CENTER_TITLE, OLDER_MESSAGES_TEXT, cutLogText } from './texts';
 
-export const MESSAGE_CENTER_TITLE = 'Message Center';
-export const OLDER_MESSAGES_TEXT = 'Show older messages';
-
-/** The quiet note over a log cut to what the app holds. */
-export const cutLogText = (shown: number): string =>
-  `Showing the newest ${shown.toLocaleString('en-US')} messages.`;
+export { MESSAGE_CENTER_TITLE, OLDER_MESSAGES_TEXT, cutLogText } from './texts';
 
 /** Bubbles drawn at first, the newest; each "Show older messages" draws this many more. */
 export const SMS_WINDOW = 200;
@@ -170,7 +166,7 @@ export function SmsLogLayout({ logs, leftOut = 0, theme, logo, merchantName, onR
         </ScrollView>
         {settled ? null : (
           <View style={styles.drawing} pointerEvents="none">
-            <ActivityIndicator size="large" accessibilityLabel="Loading your messages" />
+            <ActivityIndicator size="large" accessibilityLabel={LOADING_MESSAGES_LABEL} />
           </View>
         )}
       </View>

@@ -1,6 +1,8 @@
 import type { TabName } from '@share/app/navigation/routes';
 import { safeWebAddress } from '@share/constants/webAddress';
 
+import { PAGE_BUTTON_NAMES, PAGE_BUTTON_TEXTS } from './texts';
+
 /** A page's button: into a tab of the member's set, or out to the shop's own address. */
 export type PageButton = { title: string; route: string } | { title: string; address: string };
 
@@ -19,19 +21,19 @@ export interface ButtonTargets {
 /** A page whose type is this shows link previews instead of a button. */
 export const LINK_PREVIEW_TYPE = 'any_link';
 
-const LABELS: Record<string, string> = { offers: 'offer', checkout: 'wallet' };
 const ROUTES: Record<string, TabName> = { checkout: 'shop' };
 const SHOP: TabName = 'shop';
 
 /** The title and the route a page's button names, whether or not the member can go there. */
 function namedButton(page: ButtonPage): { title: string; route: string } | null {
   if (page.type === LINK_PREVIEW_TYPE) return null;
-  if (page.type === null || page.type === undefined) return { title: 'shop online', route: SHOP };
+  if (page.type === null || page.type === undefined)
+    return { title: PAGE_BUTTON_TEXTS.shopOnline, route: SHOP };
   if (typeof page.url !== 'string' || page.url === '') return null;
   const last = page.url.slice(page.url.lastIndexOf('/') + 1);
   // An address ending in "/" names nowhere to go.
   if (last === '') return null;
-  return { title: `view ${LABELS[last] ?? last}`, route: ROUTES[last] ?? last };
+  return { title: PAGE_BUTTON_TEXTS.view(PAGE_BUTTON_NAMES[last] ?? last), route: ROUTES[last] ?? last };
 }
 
 /**

@@ -1,6 +1,8 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { PAGE_DATE_TEXTS } from './texts';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The calendar facility: the day of the month of the last `count` days, today first. */
@@ -58,7 +60,7 @@ export function pageDateLine(page: DatedPage, days: readonly number[]): string {
   const dayText = pageDayText(page.sent_at);
   const time = pageTimeOfDay(page.sent_at);
   const day = Number(dayText.slice(0, 2));
-  if (dayText !== '' && day === days[0]) return ` today , @${time} `;
-  if (dayText !== '' && day === days[1]) return ` yesterday , @${time} `;
-  return `${dayText.slice(3, 5)}/${dayText.slice(0, 2)} , ${time} `;
+  if (dayText !== '' && day === days[0]) return PAGE_DATE_TEXTS.today(time);
+  if (dayText !== '' && day === days[1]) return PAGE_DATE_TEXTS.yesterday(time);
+  return PAGE_DATE_TEXTS.otherDay(`${dayText.slice(3, 5)}/${dayText.slice(0, 2)}`, time);
 }
