@@ -57,7 +57,8 @@ describe('connections', () => {
   });
 
   test('past the connection cap a new connection is closed at once, and served again once others go', async () => {
-    const server = sandbox(LIMITS);
+    // Time limits far from the test's own steps, so only the cap acts (a loaded machine is slow).
+    const server = sandbox({ ...LIMITS, headersTimeoutMs: 5000, requestTimeoutMs: 10_000 });
     const address = await server.listen({ port: 0, host: '127.0.0.1' });
     const port = Number(new URL(address).port);
     const held = [connect(port), connect(port), connect(port)];
@@ -67,6 +68,7 @@ describe('connections', () => {
     // The held ones are still open here: the refusal came from the cap, not from their time limit.
     expect(held.every(({ socket }) => !socket.destroyed)).toBe(true);
 
+    for (const { socket } of held) socket.destroy();
     await Promise.all(held.map(({ closed }) => closed));
     const res = await fetch(`${address}/v1/member_access_codes`, {
       method: 'POST',
