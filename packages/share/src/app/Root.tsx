@@ -8,6 +8,7 @@ import { useFontsReady } from '@share/theme/fonts';
 
 import { AppRoot } from './AppRoot';
 import { bootstrap } from './bootstrap';
+import { LOADING_TEXT } from './texts';
 
 // The browser's /preview path shows the style preview, on a store of its own, instead of the app;
 // its code is fetched only there.
@@ -52,7 +53,7 @@ export function Root({
 function LoadingGate() {
   return (
     <View style={styles.gate}>
-      <Text>Loading</Text>
+      <Text>{LOADING_TEXT}</Text>
     </View>
   );
 }

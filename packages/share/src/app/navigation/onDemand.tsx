@@ -6,6 +6,8 @@ import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
 import { ThemedText } from '@share/theme/elements';
 
+import { LOAD_FAILED_TEXTS } from '../texts';
+
 /** A screen whose code is fetched on first use, and a way to fetch it before that. */
 export interface OnDemand<P extends object> {
   Screen: React.ComponentType<P>;
@@ -77,8 +79,12 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <ScreenWrapper isScrolled={false}>
       <View style={styles.box} testID="screen-load-failed">
-        <ThemedText style={styles.text}>This screen could not be loaded. Check the connection.</ThemedText>
-        <Button title="Try again" onPress={onRetry} accessibilityLabel="Try loading the screen again" />
+        <ThemedText style={styles.text}>{LOAD_FAILED_TEXTS.text}</ThemedText>
+        <Button
+          title={LOAD_FAILED_TEXTS.retry}
+          onPress={onRetry}
+          accessibilityLabel={LOAD_FAILED_TEXTS.retryLabel}
+        />
       </View>
     </ScreenWrapper>
   );
