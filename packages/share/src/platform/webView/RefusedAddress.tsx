@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { REFUSED_ADDRESS_TEXT } from './navigation';
+import { REFUSED_ADDRESS_TEXT } from './texts';
 
 /** What a web view shows for an address it will not load: a plain note, never a blank page. */
 export function RefusedAddress({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {

@@ -1,7 +1,6 @@
 import { safeWebAddress } from '@share/constants/webAddress';
 
-/** Shown in place of a page whose address the app will not load. */
-export const REFUSED_ADDRESS_TEXT = "This link can't be opened in the app.";
+export { REFUSED_ADDRESS_TEXT } from './texts';
 
 /**
  * Where a page inside a web view may go: http(s) addresses, and the blank and inline documents

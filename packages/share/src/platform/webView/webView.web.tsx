@@ -6,9 +6,9 @@ import { openOutside } from '@share/platform/urlOpener';
 
 import type { WebViewProps } from './index';
 import { RefusedAddress } from './RefusedAddress';
+import { OPEN_OUTSIDE_TEXT } from './texts';
 
-/** Shown under a framed site: a way on when the site refuses to be framed. */
-export const OPEN_OUTSIDE_TEXT = 'Page not showing? Open it in a new tab';
+export { OPEN_OUTSIDE_TEXT } from './texts';
 
 // Framed content may run its scripts, fill forms and open windows, but never moves the app's
 // page itself (no top navigation).
