@@ -5,7 +5,9 @@
  */
 
 /** The fallback of a failed request without a text of its own; `getErrorMessage` needs it below api/. */
-export { GENERIC_ERROR_TEXT } from '@share/constants';
+// From the values module, not the constants index: that one reads the device (react-native),
+// and these texts are read by the browser tests' Node process too.
+export { GENERIC_ERROR_TEXT } from '@share/constants/values';
 
 /** Banner of a failed device registration when the service gave no text of its own. */
 export const DEVICE_REGISTRATION_ERROR_TEXT = 'Could not register this device for messages.';
