@@ -6,7 +6,7 @@ import { RenderThemeTextElement, RenderThemeViewElement } from '@share/theme/ele
 import { PICTURES } from '@share/theme/pictures';
 import { useTheme } from '@share/theme/useTheme';
 
-import { PUSH_BANNER_LABEL, todayAtText } from './texts';
+import { PUSH_BANNER_LABEL, YOLTRA_SENDER, todayAtText } from './texts';
 
 /** The part of a push message the banner shows. */
 export interface PushMessageData {
@@ -53,7 +53,7 @@ export function PushMessageBanner({ toggleModal, remoteMessageData }: PushMessag
               <Image source={PICTURES.yoltraOfficial} style={styles.logo} resizeMode="contain" />
               <RenderThemeTextElement
                 theme={theme}
-                text="YOLTRA"
+                text={YOLTRA_SENDER}
                 customElementField="pushNotificationTitle"
                 isTitle
                 stylesDefault={styles.brandName}

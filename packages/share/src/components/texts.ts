@@ -34,6 +34,8 @@ export const levelMarkLabel = (name: string, threshold: number): string => `${na
 
 /** What a screen reader calls a push banner whose message has no title and no body. */
 export const PUSH_BANNER_LABEL = 'New message';
+/** The sender a Yoltra build's push banner names. */
+export const YOLTRA_SENDER = 'YOLTRA';
 /** "today at 2:07PM". */
 export const todayAtText = (time: string, half: string): string => `today at ${time}${half}`;
 

@@ -2,8 +2,9 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayText, parseDayText, pickerInk, type DatePickerModalProps } from './index';
+import { CANCEL_TEXT, CONFIRM_TEXT, DATE_INPUT_LABEL } from './texts';
 
-const CANCEL = 'Cancel';
+const CANCEL = CANCEL_TEXT;
 
 /** The browser's date input in a dialog: the same props as the phones' modal picker. */
 export function DatePickerModal({ isVisible, ...props }: DatePickerModalProps) {
@@ -15,7 +16,7 @@ function DateDialog({
   date,
   maximumDate,
   isDarkModeEnabled,
-  confirmText = 'Confirm',
+  confirmText = CONFIRM_TEXT,
   renderHeader,
   renderConfirm,
   onConfirm,
@@ -44,7 +45,7 @@ function DateDialog({
             value={text}
             max={max}
             autoFocus
-            aria-label="Date"
+            aria-label={DATE_INPUT_LABEL}
             data-testid={testID && `${testID}-input`}
             onChange={(event) => setText(event.currentTarget.value)}
             onKeyDown={(event) => {

@@ -6,6 +6,7 @@ import type { JoinMerchant } from '@share/api/types';
 import { openUrl } from '@share/platform/urlOpener';
 
 import { registrationSheet } from './registrationSheet';
+import { REGISTRATION_TEXTS } from './registrationTexts';
 import { TickRow } from './TickRow';
 
 /**
@@ -48,7 +49,7 @@ export function HipaaConsent({
     <TickRow
       checked={checked}
       onToggle={onToggle}
-      label="HIPAA acknowledgement"
+      label={REGISTRATION_TEXTS.hipaaLabel}
       style={sheet.CheckBoxfirstView}
       color={color}
       textPresses={false}

@@ -115,7 +115,7 @@ export function JoinFormBody({ form, merchant, offered, shopName, onSubmit }: Jo
         <TickRow
           checked={entries.smsConsent}
           onToggle={form.toggleSmsConsent}
-          label="Consent to marketing text messages and calls"
+          label={T.smsConsentLabel}
           style={sheet.CheckBoxsecondView}
           color={accent}
           testID="join-sms"

@@ -22,6 +22,8 @@ export const REGISTRATION_TEXTS = {
   pickBirthday: 'Pick your birthday',
   signaturePad: 'Signature: draw your signature here',
   logo: 'logo',
+  hipaaLabel: 'HIPAA acknowledgement',
+  smsConsentLabel: 'Consent to marketing text messages and calls',
 } as const;
 
 /** While the program's join data is on its way, and when it took too long. */
