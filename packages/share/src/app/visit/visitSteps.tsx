@@ -402,6 +402,16 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     if (!android) expect(device.badge).toBe(0);
   });
 
+  await step('a message’s link opens in the in-app web view, and back to the messages', async () => {
+    const link = rntl.screen.getAllByTestId(/^sms-\d+-link-\d+$/)[0]!;
+    press(link);
+    await rntl.screen.findByTestId('opened-link', {}, LONG);
+    const page = hostWith('onShouldStartLoadWithRequest');
+    expect(String((page.props.source as { uri?: unknown } | undefined)?.uri)).toMatch(/^https?:\/\//);
+    press(rntl.screen.getByTestId('opened-link-back'));
+    await rntl.screen.findByTestId('sms-log', {}, LONG);
+  });
+
   if (android) {
     await step('Android back: steps back, and on the retailer list leaves the app', async () => {
       // A shop's first opening hands over to its messages a moment after it asks for its style;
