@@ -287,7 +287,11 @@ async function main() {
   const loads = cases.map(() => [] as (Load & { scroll?: Scroll })[]);
   const scrolls: Record<string, { list: string; cell: string; delta: number }> = {
     [cases[1].name]: { list: '[data-testid="message-pages-list"]', cell: '^message-page-\\d+$', delta: 350 },
-    [cases[3].name]: { list: '[data-testid="sms-log-list"]', cell: '^sms-\\d+$', delta: -300 },
+    [cases[3].name]: {
+      list: '[data-testid="sms-log-list"]',
+      cell: '^(sms-\\d+|sms-log-cut|sms-log-older)$',
+      delta: -300,
+    },
   };
   try {
     for (let run = 0; run < RUNS; run += 1) {

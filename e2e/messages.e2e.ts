@@ -93,7 +93,7 @@ test.describe('message center', () => {
     await expect(page.getByTestId('sms-log-cut')).toHaveCount(0);
   });
 
-  test('a log past what the app holds keeps its newest 10,000 with a quiet note, and draws the newest 200 first', async ({
+  test('a log past what the app holds keeps its newest 10,000 with a quiet note, and draws the newest 100 first', async ({
     page,
     sandbox,
   }) => {
@@ -118,13 +118,13 @@ test.describe('message center', () => {
         .evaluateAll((nodes) =>
           nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^sms-\d+$/.test(id)),
         );
-    expect(await drawn()).toHaveLength(200);
+    expect(await drawn()).toHaveLength(100);
     await page.getByTestId('sms-log-list').evaluate((node) => (node.scrollTop = 0));
-    const oldestDrawn = page.getByTestId('sms-9800');
+    const oldestDrawn = page.getByTestId('sms-9900');
     const before = await oldestDrawn.boundingBox();
     await page.getByText('Show older messages', { exact: true }).click();
-    await expect(page.getByTestId('sms-9600')).toBeAttached();
-    expect(await drawn()).toHaveLength(400);
+    await expect(page.getByTestId('sms-9800')).toBeAttached();
+    expect(await drawn()).toHaveLength(200);
     expect((await oldestDrawn.boundingBox())?.y).toBeCloseTo(before?.y ?? 0, -1);
     await page.getByTestId('sms-log-list').evaluate((node) => (node.scrollTop = 0));
     await expect(page.getByText('Showing the newest 10,000 messages.')).toBeVisible();

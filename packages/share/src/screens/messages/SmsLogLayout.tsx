@@ -25,7 +25,7 @@ import { LOADING_MESSAGES_LABEL, MESSAGE_CENTER_TITLE, OLDER_MESSAGES_TEXT, cutL
 export { MESSAGE_CENTER_TITLE, OLDER_MESSAGES_TEXT, cutLogText } from './texts';
 
 /** Bubbles drawn at first, the newest; each "Show older messages" draws this many more. */
-export const SMS_WINDOW = 200;
+export const SMS_WINDOW = 100;
 
 export interface SmsLogLayoutProps {
   logs: readonly MessageLog[];
@@ -83,9 +83,20 @@ export function SmsLogLayout({ logs, leftOut = 0, theme, logo, merchantName, onR
   const content = useRef(0);
   const grownFrom = useRef<number | null>(null);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    window.current = event.nativeEvent.layout.height;
-  }, []);
+  // To the end once both the window and the content have their size (either may come first).
+  const toEnd = useCallback(() => {
+    if (!following.current || window.current === 0 || content.current === 0) return;
+    list.current?.scrollToEnd({ animated: false });
+    requestAnimationFrame(settle);
+  }, [settle]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      window.current = event.nativeEvent.layout.height;
+      toEnd();
+    },
+    [toEnd],
+  );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       const before = grownFrom.current;
@@ -95,13 +106,9 @@ export function SmsLogLayout({ logs, leftOut = 0, theme, logo, merchantName, onR
         list.current?.scrollTo({ y: offset.current + height - before, animated: false });
         return;
       }
-      if (!following.current) return;
-      list.current?.scrollToEnd({ animated: false });
-      // Nothing to scroll, or now at the end: it rests.
-      if (window.current > 0) requestAnimationFrame(settle);
-      else if (height === 0) settle();
+      toEnd();
     },
-    [settle],
+    [toEnd],
   );
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
