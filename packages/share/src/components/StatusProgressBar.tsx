@@ -11,7 +11,7 @@ import { themeText } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
 import { barText, statusProgress, type StatusLevel } from './statusProgress';
-import { DEFAULT_BAR_TITLE, levelMarkLabel } from './texts';
+import { DEFAULT_BAR_TITLE, levelMarkLabel, spendNeededText } from './texts';
 
 export interface StatusProgressBarProps {
   /** Draws the level marks and measures the fill against the top level (the profile's form). */
@@ -112,7 +112,7 @@ export function StatusProgressBar({ showLevels = false, isSmall = false }: Statu
       {selected && (
         <RenderThemeTextElement
           theme={theme}
-          text={`${selected.threshold} spend needed to reach ${selected.name}`}
+          text={spendNeededText(selected.threshold, selected.name)}
           customElementField="vipBarLevelText"
           isCentered
           dotted

@@ -29,6 +29,9 @@ export const STAR_LABEL = 'star';
 
 /** The status bar's title unless the shop names it. */
 export const DEFAULT_BAR_TITLE = 'Spend Towards Status';
+/** What a tapped level mark says. */
+export const spendNeededText = (threshold: number, name: string): string =>
+  `${threshold} spend needed to reach ${name}`;
 /** A level mark's spoken label. */
 export const levelMarkLabel = (name: string, threshold: number): string => `${name} at ${threshold}`;
 
