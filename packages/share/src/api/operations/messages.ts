@@ -7,6 +7,9 @@ import { ANSWER, failureAnswer, isRecord, operation, requiredId, segment, send }
 
 // Message pages of this run. They only grow: the message center drops repeats when it shows
 // them, and the store's copies (saved with the app) are replaced by the first new page of a run.
+// They stay here rather than in the store on purpose: the store's copies are saved and restored,
+// these start empty every run, and a run's first page is what replaces the restored copies
+// (kept in the store, they would be restored too, and the old pages would never give way).
 const keyPages: MessagePage[] = [];
 const pushPages: MessagePage[] = [];
 
