@@ -121,6 +121,7 @@ test.describe('saves and switches on a bad network', () => {
     sandbox,
     brand,
   }) => {
+    test.skip(brand === 'Harlowen', 'Harlowen builds have no offers tab');
     await openSignedIn(page, sandbox.url, { path: '/app/offers' });
     const path = `${COPPERLEAF}/reward_grants/9101`;
     await sandbox.fault({ path, method: 'PUT', delay: 1500, times: 1 });
