@@ -1,31 +1,20 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { linking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
-import { RootNavigator } from './navigation/RootNavigator';
+import { AppNavigation, appNavigationRef } from './navigation/AppNavigation';
 import { TopBannerSlot } from './startup/topBannerOnDemand';
 import { useStartupEffects } from './startup/useStartupEffects';
 import { AppFrame } from '@share/components/AppFrame';
 
-// Transparent, so the frame's background picture shows through every screen.
-const transparentTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: 'transparent', card: 'transparent' },
-};
-
 export function AppRoot() {
-  useStartupEffects(navigationRef);
+  useStartupEffects(appNavigationRef);
   return (
     <SafeAreaProvider>
       <View style={styles.page}>
         <View style={styles.column} testID="app-column">
           <AppFrame>
-            <NavigationContainer ref={navigationRef} theme={transparentTheme} linking={linking}>
-              <RootNavigator />
-            </NavigationContainer>
+            <AppNavigation />
           </AppFrame>
           {/* Push messages received while the app is open show here, over everything. */}
           <TopBannerSlot />

@@ -1,6 +1,8 @@
 // Everything the first screen does not draw, behind one boundary that the browser fetches on
 // demand (phones evaluate it on first use). One boundary, not one per part: the web export puts
 // whatever two on-demand files share into a common file that loads with the first screen.
+export { RoutedApp } from './navigation/RoutedApp';
+export { navigationRef } from './navigation/navigationRef';
 export { MainStack } from './navigation/MainStack';
 export { RegistrationForm } from '@share/screens/profile/registration/RegistrationForm';
 export { RetailerList } from '@share/screens/login/RetailerList';

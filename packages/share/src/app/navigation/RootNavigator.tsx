@@ -1,31 +1,14 @@
 import React, { useEffect } from 'react';
 
-import { isPresent, useAppSelector, type AppSlice } from '@share/store';
-import { isShopChosen, isSignedIn } from '@share/store/selectors';
+import { useAppSelector } from '@share/store';
+import { isSignedIn } from '@share/store/selectors';
 
 import { Stack, bareStackOptions } from './Stack';
 import { MainStackScreen, prefetchSignedInScreens } from './signedInScreens';
+import { rootRoutes, type RootRoutes } from './rootRoutes';
 import { NonRegistration, NotAuthStack, ShopsPreview, ShopsStack } from './stacks';
 
-export interface RootRoutes {
-  notAuth: boolean;
-  shops: boolean;
-  app: boolean;
-  registration: boolean;
-}
-
-/** Which root routes are mounted, from the state alone. */
-export function rootRoutes(
-  app: Pick<AppSlice, 'token' | 'member_access_code_id' | 'shop_id' | 'shopsSelected'>,
-): RootRoutes {
-  const shopChosen = isShopChosen(app);
-  return {
-    notAuth: !shopChosen && !app.shopsSelected,
-    shops: isPresent(app.member_access_code_id) && !shopChosen && app.shopsSelected,
-    app: isSignedIn(app) && shopChosen,
-    registration: !shopChosen && !app.shopsSelected,
-  };
-}
+export { rootRoutes, type RootRoutes } from './rootRoutes';
 
 /**
  * The root switch. Routes are declared in a fixed order and mounted by condition, so when the

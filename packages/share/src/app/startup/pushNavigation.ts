@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@share/app/navigation/routes';
 
@@ -7,7 +7,15 @@ import type { PushNavigation } from './handlePush';
 /** How long a navigation may wait for its route to be mounted before it is dropped. */
 export const MOUNT_WAIT_MS = 5000;
 
-type Ref = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+/**
+ * What push handling asks of the navigation container's handle. The browser's first screen is
+ * drawn before the navigation code is in, so there it is a stand-in that forwards once it is.
+ */
+export type PushNavigationRef = Pick<
+  NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+  'isReady' | 'getRootState' | 'addListener' | 'navigate'
+>;
+type Ref = PushNavigationRef;
 
 /**
  * Navigates to a root route as soon as the root navigator has it. Choosing a shop mounts "app"
@@ -35,8 +43,9 @@ export function pushNavigation(ref: Ref): PushNavigation {
   return {
     toMessagesTab() {
       if (!ref.isReady()) return;
-      // Dispatched from the focused screen outward: the nearest navigator with "messages" takes it.
-      ref.dispatch(CommonActions.navigate('messages'));
+      // Dispatched from the focused screen outward: the nearest navigator with "messages" takes it
+      // (a tab route, not a root one, which the handle's typing knows only).
+      (ref as unknown as { navigate(name: 'messages'): void }).navigate('messages');
     },
     toShopMessages() {
       navigateWhenMounted(ref, () => ref.navigate('app', { screen: 'messages' }), 'app');

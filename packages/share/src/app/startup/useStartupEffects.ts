@@ -10,7 +10,6 @@ import {
   setFirebaseToken,
 } from '@share/api/operations';
 import type { Id } from '@share/api/types';
-import type { navigationRef as NavigationRef } from '@share/app/navigation/navigationRef';
 import { ISIOS } from '@share/constants';
 import {
   requestIosNotificationPermissions,
@@ -24,7 +23,7 @@ import { isShopChosen, isSignedIn } from '@share/store/selectors';
 
 import { handlePushMessage } from './handlePush';
 import { showPushBanner } from './pushBanner';
-import { pushNavigation } from './pushNavigation';
+import { pushNavigation, type PushNavigationRef } from './pushNavigation';
 import { startPushTokenFetch } from './pushToken';
 import { markPushTokenGivenUp } from './pushTokenStatus';
 
@@ -36,7 +35,7 @@ const clearBadge = () => {
  * What the app does once it has drawn: permissions, splash, push token, the chosen shop's
  * member data, and the push listeners. Call once, from the app root.
  */
-export function useStartupEffects(ref: typeof NavigationRef): void {
+export function useStartupEffects(ref: PushNavigationRef): void {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => isSignedIn(state.app));
