@@ -108,13 +108,16 @@ export function signingFor(fields: SigningFields, demoNumber: string, now: () =>
   return result;
 }
 
-type SignatureModule = typeof import('./signature');
+export type SignatureModule = typeof import('./signature');
 
 let signatureCode: SignatureModule | null = null;
 let signatureLoad: Promise<SignatureModule> | null = null;
 
+/** The signature code if it is in already (the first request loads it). */
+export const loadedSignatureCode = (): SignatureModule | null => signatureCode;
+
 /** The signature code, loaded once; a failed load (no connection) is tried again next time. */
-function loadSignatureCode(): Promise<SignatureModule> {
+export function loadSignatureCode(): Promise<SignatureModule> {
   signatureLoad ??= import('./signature').then(
     (loaded) => (signatureCode = loaded),
     (failure: unknown) => {

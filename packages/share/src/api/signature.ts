@@ -1,5 +1,6 @@
-// The request signature. Its hash library is loaded with the first request (`client.ts`), not
-// with the first screen: the phone step's requests go out unsigned.
+// The request signature and the digest of a state-changing request. Their hash library is loaded
+// with the first request (`client.ts`), not with the first screen: the phone step's requests go
+// out unsigned, and state-changing requests come only after a sign-in.
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -14,4 +15,9 @@ export function sign(token: string, phone: string, nowMs: number): Signature {
   const timestamp = Math.trunc(nowMs / 1000);
   const mac = hmac(sha256, utf8ToBytes(token), utf8ToBytes(`${phone}_${timestamp}`));
   return { signature: bytesToHex(mac), timestamp };
+}
+
+/** Lower-case hex SHA-256 of a text's UTF-8 bytes. */
+export function sha256Hex(text: string): string {
+  return bytesToHex(sha256(utf8ToBytes(text)));
 }

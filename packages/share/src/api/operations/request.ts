@@ -1,7 +1,10 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
-import { signingTokenOf, type Method } from '@share/api/client';
+import {
+  loadSignatureCode,
+  loadedSignatureCode,
+  signingTokenOf,
+  type Method,
+  type SignatureModule,
+} from '@share/api/client';
 import { isNoAnswer, reportAnswer, reportNoAnswer } from '@share/api/connection';
 import { NOTIFICATION_TYPE, type NotificationType } from '@share/constants';
 import { GENERIC_ERROR_TEXT } from '@share/api/texts';
@@ -183,16 +186,25 @@ export interface Intent {
   body: unknown;
 }
 
-/** A digest of what the request asks, so a saved intent costs the same whatever its body. */
-export function intentDigest({ method, path, body }: Intent): string {
+/**
+ * A digest of what the request asks (SHA-256, hex), so a saved intent costs the same whatever its
+ * body. The hash comes with the signature code, which the sign-in's requests have loaded.
+ */
+export function intentDigest(
+  { method, path, body }: Intent,
+  code: Pick<SignatureModule, 'sha256Hex'>,
+): string {
   let text: string;
   try {
     text = `${method} ${path} ${JSON.stringify(body ?? null)}`;
   } catch {
     text = `${method} ${path}`;
   }
-  return bytesToHex(sha256(utf8ToBytes(text)));
+  return code.sha256Hex(text);
 }
+
+const toHex = (bytes: Uint8Array): string =>
+  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 /** A fresh key: random, from the platform's generator where there is one. */
 export function newIntentKey(): string {
@@ -201,7 +213,7 @@ export function newIntentKey(): string {
   const bytes = new Uint8Array(16);
   if (typeof cryptoApi?.getRandomValues === 'function') cryptoApi.getRandomValues(bytes);
   else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return `${Date.now().toString(36)}-${bytesToHex(bytes)}`;
+  return `${Date.now().toString(36)}-${toHex(bytes)}`;
 }
 
 /** No answer came within the wait: the service may or may not have acted. */
@@ -241,7 +253,19 @@ export async function sendIntent(
     // Nothing was sent (an id it needs is empty): it fails as a request that could not start.
     return { ok: false, unknown: false, failure };
   }
-  const request = intentDigest(intent);
+  // The lookup and INTENT_SENT below run in one go, so the same ask sent twice at once shares one
+  // key. The signature code is in by now but for a run whose first request is this one; then it
+  // is waited for, and asks waiting together resume in the order they were made.
+  let code = loadedSignatureCode();
+  if (!code) {
+    try {
+      code = await loadSignatureCode();
+    } catch (failure) {
+      // No hash code (no connection), so nothing was sent either.
+      return { ok: false, unknown: false, failure };
+    }
+  }
+  const request = intentDigest(intent, code);
   const now = Date.now();
   const kept = liveIntents(getState().app.intents, now).find((saved) => saved.request === request);
   const key = kept?.key ?? newIntentKey();
