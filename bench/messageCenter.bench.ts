@@ -136,16 +136,29 @@ async function scrollWatch(page: Page, list: string, cell: string, delta: number
       state.frames += 1;
       if (now - state.last > 2 * (1000 / 60)) state.dropped += 1;
       state.last = now;
-      const box = document.querySelector(list)?.getBoundingClientRect();
+      const scroller = document.querySelector(list);
+      const box = scroller?.getBoundingClientRect();
       if (box) {
         const spans = [];
+        const cover = (from, to) => {
+          const top = Math.max(from, box.top);
+          const bottom = Math.min(to, box.bottom);
+          if (bottom > top) spans.push([top, bottom]);
+        };
         document.querySelectorAll('[data-testid]').forEach((node) => {
           if (!pattern.test(node.getAttribute('data-testid') ?? '')) return;
           const r = node.getBoundingClientRect();
-          const top = Math.max(r.top, box.top);
-          const bottom = Math.min(r.bottom, box.bottom);
-          if (bottom > top) spans.push([top, bottom]);
+          cover(r.top, r.bottom);
         });
+        // The padding of the list's content at its two ends is the list's own frame, drawn as
+        // meant (a list resting at its end shows it below the last row): not rows missing.
+        const content = scroller.firstElementChild;
+        if (content) {
+          const r = content.getBoundingClientRect();
+          const style = getComputedStyle(content);
+          cover(r.top, r.top + parseFloat(style.paddingTop));
+          cover(r.bottom - parseFloat(style.paddingBottom), r.bottom);
+        }
         spans.sort((a, b) => a[0] - b[0]);
         let covered = 0;
         let reach = box.top;
