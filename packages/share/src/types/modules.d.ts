@@ -7,3 +7,11 @@ declare module 'react-native-keyboard-aware-scroll-view/lib/KeyboardAwareScrollV
 
   export default KeyboardAwareScrollView;
 }
+
+// react-native-web's element factory (the web build's `react-native`), used by `.web.tsx` files:
+// a DOM element that takes React Native's style and testID props.
+declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
+
+  export function unstable_createElement(type: string, props?: Record<string, unknown>): ReactElement;
+}

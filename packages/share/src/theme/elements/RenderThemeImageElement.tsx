@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image } from 'react-native';
 
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
 import { entryCase, type AnyStyle } from './entry';
+import { ThemePicture } from './ThemePicture';
 
 export interface RenderThemeImageElementProps {
   theme?: ThemeRecord;
@@ -23,8 +23,8 @@ export function RenderThemeImageElement({
   const entry = entryCase(theme, customElementField);
   if (entry.kind === 'hidden') return null;
   // An absent address still takes its box, so the layout does not jump when it arrives.
-  const source = typeof imageUrl === 'string' && imageUrl !== '' ? { uri: imageUrl } : undefined;
+  const uri = typeof imageUrl === 'string' && imageUrl !== '' ? imageUrl : undefined;
   return (
-    <Image source={source} style={entry.kind === 'default' ? stylesDefault : entry.style} testID={testID} />
+    <ThemePicture uri={uri} style={entry.kind === 'default' ? stylesDefault : entry.style} testID={testID} />
   );
 }
