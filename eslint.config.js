@@ -52,7 +52,6 @@ function narrowImports() {
   return [
     { name: 'date-fns', message: 'Import one function, e.g. date-fns/format: the index is large.' },
     { name: '@expo/vector-icons', message: 'Import one font, e.g. @expo/vector-icons/FontAwesome.' },
-    { name: 'zod', message: 'Import zod/v3: zod 4 bundles every locale.' },
   ];
 }
 

@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
-import { useFormContext } from 'react-hook-form';
 
 import { DatePickerModal, dayText, parseDayText, pickerInk } from '@share/platform/datePicker';
 import { brandCapabilities } from '@share/theme/capabilities';
@@ -12,7 +11,7 @@ import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { PICK_A_DATE, SELECT_DATE, birthdayLabel } from '../texts';
 import { useDeepLink } from '../useDeepLink';
-import type { ProfileFormValues } from './formValues';
+import { useProfileForm } from './profileForm';
 
 export { PICK_A_DATE, SELECT_DATE } from '../texts';
 
@@ -97,7 +96,7 @@ export interface BirthdayFieldProps {
 
 /** The birthday row's date field: a face that opens a date picker; no day after today can be picked. */
 export function BirthdayField({ value, name, placeholder = SELECT_DATE, theme }: BirthdayFieldProps) {
-  const { setValue } = useFormContext<ProfileFormValues>();
+  const { setValue } = useProfileForm();
   const [open, setOpen] = useState(false);
   const dark = useColorScheme() === 'dark';
   const sheet = brandSheet();
@@ -142,7 +141,7 @@ export function BirthdayField({ value, name, placeholder = SELECT_DATE, theme }:
         renderConfirm={renderConfirm}
         onConfirm={(picked) => {
           setOpen(false);
-          setValue(name, dayText(picked), { shouldDirty: true, shouldValidate: true, shouldTouch: true });
+          setValue(name, dayText(picked), { validate: true });
         }}
         onCancel={() => setOpen(false)}
         testID="birthday-picker"

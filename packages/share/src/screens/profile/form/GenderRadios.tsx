@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFormContext } from 'react-hook-form';
 
 import { RenderThemeTextElement, RenderThemeViewElement } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
@@ -8,11 +7,11 @@ import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { GENDER_OPTIONS } from './fieldNames';
 import { fieldLooks, formBackground } from './fieldLooks';
-import type { ProfileFormValues } from './formValues';
+import { useProfileForm } from './profileForm';
 
 /** Three radio options; a tap sets the form value, which "submit" saves. */
 export function GenderRadios({ value, theme }: { value?: string | null; theme: ThemeRecord }) {
-  const { setValue } = useFormContext<ProfileFormValues>();
+  const { setValue } = useProfileForm();
   const { ink } = fieldLooks(brandSheet(), formBackground(theme));
   return (
     <View style={styles.group} accessibilityRole="radiogroup">
@@ -24,9 +23,7 @@ export function GenderRadios({ value, theme }: { value?: string | null; theme: T
             accessibilityRole="radio"
             accessibilityLabel={option}
             aria-checked={selected}
-            onPress={() =>
-              setValue('gender', option, { shouldDirty: true, shouldValidate: true, shouldTouch: true })
-            }
+            onPress={() => setValue('gender', option, { validate: true })}
             style={styles.option}
             testID={`gender-${option}`}
           >

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useFormContext } from 'react-hook-form';
 
 import { country, state, type PickerRow } from '@share/constants';
 import { ListPicker, type ListPickerItem } from '@share/platform/listPicker';
@@ -9,7 +8,7 @@ import { useTheme } from '@share/theme/useTheme';
 
 import { PICKER_PLACEHOLDER } from '../texts';
 import { fieldLooks, formBackground } from './fieldLooks';
-import type { ProfileFormValues } from './formValues';
+import { useProfileForm } from './profileForm';
 
 export interface PlacePickerProps {
   name: 'region' | 'country';
@@ -29,7 +28,7 @@ const LISTS: Record<PlacePickerProps['name'], readonly PickerRow[]> = {
  * region the shop already holds would tell the member it is missing, and invite a needless save.
  */
 export function PlacePicker({ name, value, placeholder, label }: PlacePickerProps) {
-  const { setValue } = useFormContext<ProfileFormValues>();
+  const { setValue } = useProfileForm();
   const looks = fieldLooks(brandSheet(), formBackground(useTheme()));
   const items: ListPickerItem[] = [
     { label: PICKER_PLACEHOLDER, value: '', color: looks.placeholder },
@@ -40,9 +39,7 @@ export function PlacePicker({ name, value, placeholder, label }: PlacePickerProp
     <ListPicker
       items={items}
       selectedValue={text}
-      onValueChange={(picked) =>
-        setValue(name, picked, { shouldDirty: true, shouldValidate: true, shouldTouch: true })
-      }
+      onValueChange={(picked) => setValue(name, picked, { validate: true })}
       accessibilityLabel={label}
       style={styles.face}
       testID={`picker-${name}`}

@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
-import { useController, useFormContext, type FieldErrors } from 'react-hook-form';
 
 import { Button } from '@share/components/Button';
 import { FormTextInput } from '@share/components/FormTextInput';
@@ -14,9 +13,9 @@ import { useDeepLink } from '../useDeepLink';
 import { BirthdayField } from './BirthdayField';
 import { FieldNames, PROFILE_ROWS, type ProfileKey, type ProfileRowSpec } from './fieldNames';
 import { fieldLooks, formBackground } from './fieldLooks';
-import type { ProfileFormValues } from './formValues';
 import { GenderRadios } from './GenderRadios';
 import { PlacePicker } from './PlacePicker';
+import { useProfileField, useProfileForm, type ProfileFormErrors } from './profileForm';
 
 export { RESET_TEXT, SUBMIT_TEXT } from '../texts';
 
@@ -27,7 +26,7 @@ export interface ProfileFieldRowProps {
   /** Draw a line above the row. */
   withLine?: boolean;
   theme: ThemeRecord;
-  errors: FieldErrors<ProfileFormValues>;
+  errors: ProfileFormErrors;
   saveValue: (key: ProfileKey, value: string | null) => void;
   /** The row's save is on its way: "submit" says so and takes no further press. */
   saving?: boolean;
@@ -60,9 +59,9 @@ export function ProfileFieldRow({
   children,
 }: ProfileFieldRowProps) {
   const spec = SPEC[name];
-  const { control, setValue } = useFormContext<ProfileFormValues>();
-  const { field } = useController({ name, control });
-  const value = field.value as string | null;
+  const { setValue } = useProfileForm();
+  const field = useProfileField(name);
+  const value = field.value;
   const input = useRef<TextInput>(null);
   const sheet = brandSheet();
   const background = formBackground(theme);
@@ -74,7 +73,7 @@ export function ProfileFieldRow({
   });
 
   const changed = value !== oldValue;
-  const message = errors[name]?.message;
+  const message = errors[name];
   const lineColour = themeText(theme, 'profileFormFieldBTColor')?.trim();
   const save = () => saveValue(name, value);
 
@@ -149,7 +148,7 @@ export function ProfileFieldRow({
               theme={theme}
               // In the form's own ink: some brands' link colour is lost on their dark form.
               style={[styles.reset, { color: looks.ink }]}
-              onPress={() => setValue(name, oldValue, { shouldValidate: true })}
+              onPress={() => setValue(name, oldValue, { validate: true })}
               testID={`reset-${name}`}
             />
           </View>

@@ -1,7 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { FormProvider, useForm } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
 
 import { putMember } from '@share/api/operations';
 import { usePendingKeys } from '@share/components/hooks/usePending';
@@ -10,10 +8,10 @@ import type { ThemeRecord } from '@share/theme/themeRecord';
 import { selectShopId } from '@share/store/selectors';
 
 import { PROFILE_KEYS, PROFILE_ROWS, type OptInKey, type ProfileKey } from './fieldNames';
-import { formValuesOf, type ProfileFormValues } from './formValues';
+import { formValuesOf } from './formValues';
 import { OptInToggle } from './OptInToggle';
 import { ProfileFieldRow } from './ProfileFieldRow';
-import { profileSchema } from './profileRules';
+import { ProfileFormProvider, useProfileFormState } from './profileForm';
 
 /**
  * The member's fields, each edited and saved on its own: every save is one member save with
@@ -26,12 +24,8 @@ export function ProfileFieldsForm({ theme }: { theme: ThemeRecord }) {
   const shopId = useAppSelector(selectShopId);
   const stored = useMemo(() => formValuesOf(member), [member]);
 
-  const form = useForm<ProfileFormValues>({
-    resolver: zodResolver(profileSchema),
-    mode: 'all',
-    defaultValues: stored,
-  });
-  const { getValues, setValue, formState } = form;
+  const form = useProfileFormState(stored);
+  const { getValues, setValue } = form;
 
   const previous = useRef(stored);
   useEffect(() => {
@@ -56,7 +50,7 @@ export function ProfileFieldsForm({ theme }: { theme: ThemeRecord }) {
 
   if (!member) return null;
   return (
-    <FormProvider {...form}>
+    <ProfileFormProvider form={form}>
       <View testID="profile-form">
         {PROFILE_ROWS.map((row, index) => (
           <ProfileFieldRow
@@ -65,7 +59,7 @@ export function ProfileFieldsForm({ theme }: { theme: ThemeRecord }) {
             oldValue={stored[row.key]}
             withLine={index > 0}
             theme={theme}
-            errors={formState.errors}
+            errors={form.errors}
             saveValue={saveValue}
             saving={isPending(row.key)}
           >
@@ -90,6 +84,6 @@ export function ProfileFieldsForm({ theme }: { theme: ThemeRecord }) {
           </ProfileFieldRow>
         ))}
       </View>
-    </FormProvider>
+    </ProfileFormProvider>
   );
 }

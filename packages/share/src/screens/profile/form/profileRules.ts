@@ -1,6 +1,5 @@
-import { z } from 'zod/v3';
-
-import type { ProfileKey } from './fieldNames';
+import { PROFILE_KEYS, type ProfileKey } from './fieldNames';
+import type { ProfileFormValues } from './formValues';
 import {
   EMAIL_INVALID_TEXT,
   ONLY_ALPHABETS_TEXT,
@@ -28,10 +27,12 @@ const onText =
   (value) =>
     typeof value === 'string' && !test(value) ? message : undefined;
 
-const emailShape = z.string().email();
+// The address rule the form has always checked (zod 3's `email()`): no leading dot, no two dots
+// in a row, a dotted domain ending in two or more letters.
+const EMAIL_SHAPE = /^(?!\.)(?!.*\.\.)([A-Z0-9_'+\-\.]*)[A-Z0-9_+-]@([A-Z0-9][A-Z0-9\-]*\.)+[A-Z]{2,}$/i;
 
 const atLeastTen = onText((text) => text.length >= 10, PHONE_TOO_SHORT_TEXT);
-const email = onText((text) => emailShape.safeParse(text).success, EMAIL_INVALID_TEXT);
+const email = onText((text) => EMAIL_SHAPE.test(text), EMAIL_INVALID_TEXT);
 const letters = onText((text) => /^[A-Za-z\s]*$/.test(text), ONLY_ALPHABETS_TEXT);
 const numeric = onText((text) => /^[\d\s]*$/.test(text), ONLY_NUMERIC_TEXT);
 
@@ -59,30 +60,19 @@ export function fieldError(key: ProfileKey, value: unknown): string | undefined 
   return undefined;
 }
 
-const ruled = (key: ProfileKey) =>
-  z
-    .string()
-    .nullable()
-    .superRefine((value, context) => {
-      const message = fieldError(key, value);
-      if (message) context.addIssue({ code: z.ZodIssueCode.custom, message });
-    });
+export type ProfileCheck =
+  | { success: true; data: ProfileFormValues }
+  | { success: false; error: { flatten(): { fieldErrors: Partial<Record<ProfileKey, string[]>> } } };
 
-const optIn = z.boolean().nullable();
-
-/** The whole form's schema, for the form library's resolver. */
-export const profileSchema = z.object({
-  phone_number: ruled('phone_number'),
-  email: ruled('email'),
-  first_name: ruled('first_name'),
-  last_name: ruled('last_name'),
-  birthday: ruled('birthday'),
-  address1: ruled('address1'),
-  city: ruled('city'),
-  region: ruled('region'),
-  country: ruled('country'),
-  zip: ruled('zip'),
-  gender: ruled('gender'),
-  allowed_email: optIn,
-  allowed_sms: optIn,
-});
+/** The whole form's check: each field with the message of its first failing rule (the opt-ins have none). */
+export const profileSchema = {
+  safeParse(values: ProfileFormValues): ProfileCheck {
+    const fieldErrors: Partial<Record<ProfileKey, string[]>> = {};
+    for (const key of PROFILE_KEYS) {
+      const message = fieldError(key, values[key]);
+      if (message) fieldErrors[key] = [message];
+    }
+    if (Object.keys(fieldErrors).length === 0) return { success: true, data: values };
+    return { success: false, error: { flatten: () => ({ fieldErrors }) } };
+  },
+};
