@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-
+import { clock24, weekdayMonthDay } from '@share/constants/clock';
 import { formatTime } from '@share/constants/dates';
 
 /** A coupon is valid for 30 minutes from its redemption. */
@@ -47,8 +45,7 @@ function zoneOffsetMinutes(zone: string): number {
 }
 
 /** "14:35:07, Tue Mar 05": the coupon's valid-until time, in local time. */
-export const validUntilText = (expiry: Date): string =>
-  format(expiry, 'HH:mm:ss, ccc MMM dd', { locale: enUS });
+export const validUntilText = (expiry: Date): string => `${clock24(expiry)}, ${weekdayMonthDay(expiry)}`;
 
 export interface CouponTimes {
   redeemedAt: Date | null;

@@ -1,7 +1,5 @@
-// Dates as the coupons and the message center show them. Kept apart from the other helpers so
-// that the date library loads only with the screens that show dates.
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
+// Dates as the coupons and the message center show them.
+import { clock12, clock24, dayHalf, monthDayYear } from './clock';
 
 function toDate(value: Date | string | number | null | undefined): Date | null {
   if (value === null || value === undefined || value === '') return null;
@@ -25,7 +23,7 @@ function wallClock(text: string): Date | null {
 /** "15:15:00 p.m.": the coupon's clock. Empty for a value that is not a date. */
 export function formatTime(value: Date | string | number | null | undefined): string {
   const date = toDate(value);
-  return date ? format(date, 'HH:mm:ss aaaaaa', { locale: enUS }) : '';
+  return date ? `${clock24(date)} ${dayHalf(date)}` : '';
 }
 
 /**
@@ -39,5 +37,5 @@ export function dateContentFormatting(
   const date = typeof value === 'string' ? wallClock(value) : toDate(value);
   if (!date) return '';
   const local = new Date(date.getTime() - date.getTimezoneOffset() * 60 * 1000);
-  return format(local, 'MM/dd/yyyy @ hh:mm aaa', { locale: enUS });
+  return `${monthDayYear(local)} @ ${clock12(local)}`;
 }

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
+import { clock12 } from '@share/constants/clock';
 
 import { PAGE_DATE_TEXTS } from './texts';
 
@@ -32,7 +31,7 @@ function readDate(text: string): Date | null {
 export function pageTimeOfDay(sentAt: unknown): string {
   if (typeof sentAt !== 'string' || sentAt === '') return '';
   const date = readDate(sentAt);
-  return date ? format(date, 'hh:mm aaa', { locale: enUS }) : '';
+  return date ? clock12(date) : '';
 }
 
 /** "05/03/2025": day, month and year as the text writes them, with no time-zone change. */

@@ -1,7 +1,6 @@
-import { format } from 'date-fns/format';
-import { parseISO } from 'date-fns/parseISO';
-
 import type { RewardGrant } from '@share/api/types';
+import { shortDate } from '@share/constants/clock';
+import { readIsoDate } from '@share/constants/isoDate';
 
 import { OFFER_ACTION_LABELS, UNLIMITED_TEXT, usesLeft, type OfferActionLabel } from './texts';
 
@@ -27,9 +26,9 @@ export function usesLeftText(grant: RewardGrant): string | null {
  */
 export function expiryText(expiration: unknown, now: Date = new Date()): string | null {
   if (typeof expiration !== 'string' || expiration === '') return null;
-  const date = parseISO(expiration);
+  const date = readIsoDate(expiration);
   if (Number.isNaN(date.getTime())) return null;
-  return format(date, date.getFullYear() === now.getFullYear() ? 'M/dd' : 'M/dd/yy');
+  return shortDate(date, date.getFullYear() !== now.getFullYear());
 }
 
 /** Yoltra's framed card grows with the words of the reward name, counted at single blanks. */
