@@ -61,8 +61,9 @@ const keptFaceFiles = new Set(
 );
 const FACE_FILE = /[\\/]node_modules[\\/]@expo-google-fonts[\\/].*\.ttf$/;
 
-// Icon fonts: cut to the glyphs the app draws (`iconGlyphs.json`), made from the installed
-// package's files when the bundler starts, in a folder named after what they are made from.
+// Icon fonts and their glyph maps: cut to the glyphs the app draws (`iconGlyphs.json`), made from
+// the installed package's files when the bundler starts, in a folder named after what they are
+// made from.
 const iconGlyphs = require('./packages/share/src/platform/fonts/iconGlyphs.json');
 const ICON_FONT = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]Fonts[\\/](\w+)\.ttf$/;
 const iconDir = path.join(
@@ -75,7 +76,11 @@ const iconDir = path.join(
     .digest('hex')
     .slice(0, 16),
 );
-if (!Object.keys(iconGlyphs).every((family) => fs.existsSync(path.join(iconDir, `${family}.ttf`)))) {
+const ICON_MAP = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]glyphmaps[\\/](\w+)\.json$/;
+const iconFilesMade = Object.keys(iconGlyphs).every((family) =>
+  ['ttf', 'json'].every((type) => fs.existsSync(path.join(iconDir, `${family}.${type}`))),
+);
+if (!iconFilesMade) {
   execFileSync(process.execPath, [path.join(__dirname, 'scripts/icon-fonts.mjs'), iconDir], {
     stdio: 'inherit',
   });
@@ -89,6 +94,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   const brand = resolution.type === 'sourceFile' ? BRAND_MODULE.exec(resolution.filePath) : null;
   if (brand && !keptBrandWords.has(brand[1])) return { type: 'empty' };
+  const iconMap = resolution.type === 'sourceFile' ? ICON_MAP.exec(resolution.filePath) : null;
+  if (iconMap && Object.prototype.hasOwnProperty.call(iconGlyphs, iconMap[1])) {
+    return { type: 'sourceFile', filePath: path.join(iconDir, `${iconMap[1]}.json`) };
+  }
   // The QR code library draws an SVG logo through react-native-svg's CSS-aware parser (css-tree,
   // css-select, dom-serializer: some 230 KB of a phone bundle); the app's codes have no SVG logo
   // (`QrCodeBlock` passes no `logoSVG`), so the parser stays out.

@@ -1,8 +1,9 @@
 // Cuts the icon fonts down to the glyphs the app draws (packages/share/src/platform/fonts/
-// iconGlyphs.json), from the installed @expo/vector-icons files, with harfbuzz's subsetter.
-// metro.config.js runs it when the bundler starts and hands the cut files to every bundle.
+// iconGlyphs.json), from the installed @expo/vector-icons files, with harfbuzz's subsetter, and
+// their glyph maps down to the same names. metro.config.js runs it when the bundler starts and
+// hands the cut files to every bundle.
 //
-//   node scripts/icon-fonts.mjs <output folder>    writes <Font>.ttf for each font of the list
+//   node scripts/icon-fonts.mjs <output folder>    writes <Font>.ttf and <Font>.json for each font of the list
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -19,6 +20,12 @@ export function iconFiles(family) {
     font: require.resolve(`${VENDOR}/Fonts/${family}.ttf`, { paths: [root] }),
     glyphMap: require.resolve(`${VENDOR}/glyphmaps/${family}.json`, { paths: [root] }),
   };
+}
+
+/** Written whole under a temporary name first, so a bundler never reads half a file. */
+function writeWhole(target, content) {
+  writeFileSync(`${target}.part`, content);
+  renameSync(`${target}.part`, target);
 }
 
 async function main() {
@@ -38,10 +45,12 @@ async function main() {
       })
       .join('');
     const cut = await subsetFont(readFileSync(font), text, { targetFormat: 'truetype' });
-    // Written whole under a temporary name first, so a bundler never reads half a file.
-    const target = path.join(out, `${family}.ttf`);
-    writeFileSync(`${target}.part`, cut);
-    renameSync(`${target}.part`, target);
+    writeWhole(path.join(out, `${family}.ttf`), cut);
+    // The glyph map cut the same way: the whole map is some 1,700 names a bundle carries for four.
+    writeWhole(
+      path.join(out, `${family}.json`),
+      JSON.stringify(Object.fromEntries(names.map((name) => [name, map[name]]))),
+    );
   }
 }
 
