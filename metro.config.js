@@ -89,8 +89,14 @@ config.watchFolders = [...(config.watchFolders ?? []), iconDir];
 
 const QR_LIBRARY = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/;
 
+// The navigation libraries' `color` package: they call a few methods on theme colours, and the
+// package brings every colour space with it (some 40 KB of a phone's Hermes bundle). Its stand-in
+// answers those calls as the package does (`platform/color.test.ts` compares the two).
+const COLOR_STAND_IN = path.join(__dirname, 'packages/share/src/platform/color.ts');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_STAND_IN };
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   const brand = resolution.type === 'sourceFile' ? BRAND_MODULE.exec(resolution.filePath) : null;
   if (brand && !keptBrandWords.has(brand[1])) return { type: 'empty' };

@@ -15,3 +15,9 @@ declare module 'react-native-web' {
 
   export function unstable_createElement(type: string, props?: Record<string, unknown>): ReactElement;
 }
+
+// The CSS colour names with their red, green and blue (the package ships no types).
+declare module 'color-name' {
+  const names: Record<string, [number, number, number]>;
+  export default names;
+}
