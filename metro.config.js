@@ -95,9 +95,10 @@ const QR_LIBRARY = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/;
 const COLOR_STAND_IN = path.join(__dirname, 'packages/share/src/platform/color.ts');
 
 const upstreamResolve = config.resolver.resolveRequest;
+const upstreamOrContext = (context) => upstreamResolve ?? context.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_STAND_IN };
-  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = upstreamOrContext(context)(context, moduleName, platform);
   const brand = resolution.type === 'sourceFile' ? BRAND_MODULE.exec(resolution.filePath) : null;
   if (brand && !keptBrandWords.has(brand[1])) return { type: 'empty' };
   const iconMap = resolution.type === 'sourceFile' ? ICON_MAP.exec(resolution.filePath) : null;
@@ -109,6 +110,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // (`QrCodeBlock` passes no `logoSVG`), so the parser stays out.
   if (moduleName === 'react-native-svg/css' && QR_LIBRARY.test(context.originModulePath))
     return { type: 'empty' };
+  // It makes its matrix with `QRCode.create` alone; the package's entry adds the canvas and SVG
+  // text renderers, which nothing calls.
+  if (moduleName === 'qrcode' && QR_LIBRARY.test(context.originModulePath))
+    return upstreamOrContext(context)(context, 'qrcode/lib/core/qrcode', platform);
   if (resolution.type === 'assetFiles' && resolution.filePaths.length > 0) {
     const file = resolution.filePaths[0];
     if (FACE_FILE.test(file) && !keptFaceFiles.has(file)) return { type: 'empty' };
