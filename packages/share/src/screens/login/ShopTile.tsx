@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletMember } from '@share/api/types';
-import { ThemedText } from '@share/theme/elements';
+import { ThemePicture, ThemedText } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import { brandSheet } from '@share/theme/sheets';
 
@@ -47,7 +47,6 @@ export function ShopTile({
     typeof merchant?.display === 'string' && merchant.display !== '' ? merchant.display : undefined;
   // No brand packages a fallback logo for the tiles today; the field is where one would go.
   const fallback = new Interface().LogoAndHome().shopsLogo;
-  const source = address ? { uri: address } : fallback;
 
   return (
     <Pressable
@@ -70,8 +69,11 @@ export function ShopTile({
       }}
     >
       <View style={[styles.row, sheet.Wrap, pressed && sheet.WrapActive]}>
-        {source ? (
-          <Image source={source} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
+        {address ? (
+          // The browser draws it as one <img>, which a long list mounts many of while scrolling.
+          <ThemePicture uri={address} style={styles.logo} ignoresInvertColors />
+        ) : fallback ? (
+          <Image source={fallback} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
         ) : null}
         <ThemedText style={[styles.name, sheet.name, pressed && sheet.nameActive]} numberOfLines={NAME_LINES}>
           {name}

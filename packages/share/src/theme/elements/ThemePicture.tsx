@@ -8,9 +8,18 @@ export interface ThemePictureProps {
   uri?: string;
   style?: AnyStyle;
   testID?: string;
+  /** iOS: the picture keeps its colours under Smart Invert (a photo or a logo). */
+  ignoresInvertColors?: boolean;
 }
 
-/** A themed element's picture, drawn by React Native's image. */
-export function ThemePicture({ uri, style, testID }: ThemePictureProps) {
-  return <Image source={uri === undefined ? undefined : { uri }} style={style} testID={testID} />;
+/** A picture at an address, drawn by React Native's image (cover by default). */
+export function ThemePicture({ uri, style, testID, ignoresInvertColors }: ThemePictureProps) {
+  return (
+    <Image
+      source={uri === undefined ? undefined : { uri }}
+      style={style}
+      testID={testID}
+      accessibilityIgnoresInvertColors={ignoresInvertColors}
+    />
+  );
 }

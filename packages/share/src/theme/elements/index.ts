@@ -6,6 +6,7 @@ export {
   type ThemeIcon,
 } from './RenderThemeIconSvgElement';
 export { RenderThemeImageElement, type RenderThemeImageElementProps } from './RenderThemeImageElement';
+export { ThemePicture, type ThemePictureProps } from './ThemePicture';
 export {
   RenderThemeBgWrapperElement,
   type RenderThemeBgWrapperElementProps,
