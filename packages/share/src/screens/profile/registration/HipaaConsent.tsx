@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Hyperlink from 'react-native-hyperlink';
 
 import type { JoinMerchant } from '@share/api/types';
 import { openUrl } from '@share/platform/urlOpener';
 
+import { consentRuns } from './consentRuns';
 import { registrationSheet } from './registrationSheet';
 import { REGISTRATION_TEXTS } from './registrationTexts';
 import { TickRow } from './TickRow';
@@ -18,10 +18,21 @@ function openConsentLink(url: string): void {
 }
 
 /** A tappable address of the consent text: a link to screen readers, named by its address. */
-function ConsentLink({ url, style, testID }: { url: string; style?: TextStyle; testID?: string }) {
+function ConsentLink({
+  url,
+  text = url,
+  style,
+  testID,
+}: {
+  url: string;
+  /** The address as the wording writes it (without the scheme `url` adds). */
+  text?: string;
+  style?: TextStyle;
+  testID?: string;
+}) {
   return (
     <Text style={style} accessibilityRole="link" onPress={() => openConsentLink(url)} testID={testID}>
-      {url}
+      {text}
     </Text>
   );
 }
@@ -56,18 +67,17 @@ export function HipaaConsent({
       testID="join-hipaa"
     >
       <View style={styles.text}>
-        {/* The library links the wording's addresses; the notice is a component of its own, so
-            it is linked once, not a second time inside the library's link. */}
-        <Hyperlink
-          linkStyle={linkStyle}
-          onPress={openConsentLink}
-          injectViewProps={() => ({ accessibilityRole: 'link' })}
-        >
-          <Text style={[{ fontFamily: sheet.Text?.fontFamily }, sheet.HyperlinkStyle]}>
-            {verbiage}{' '}
-            {notice !== '' ? <ConsentLink url={notice} style={linkStyle} testID="join-hipaa-link" /> : null}
-          </Text>
-        </Hyperlink>
+        {/* The wording's addresses are links; the notice is linked once, after the wording. */}
+        <Text style={[{ fontFamily: sheet.Text?.fontFamily }, sheet.HyperlinkStyle]}>
+          {consentRuns(verbiage).map((run, index) =>
+            run.kind === 'link' ? (
+              <ConsentLink key={index} url={run.url} text={run.text} style={linkStyle} />
+            ) : (
+              run.text
+            ),
+          )}{' '}
+          {notice !== '' ? <ConsentLink url={notice} style={linkStyle} testID="join-hipaa-link" /> : null}
+        </Text>
       </View>
     </TickRow>
   );
