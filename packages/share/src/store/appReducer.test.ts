@@ -224,6 +224,12 @@ describe('single-field actions', () => {
     expect(reduce(type, payload)).toEqual({ ...initialAppState, ...expected });
   });
 
+  test('the same push token again leaves the slice as it is, so nothing is saved again', () => {
+    const withToken = reduce(T.SET_FIREBASE_TOKEN, { token: 'fcm' });
+    expect(reduce(T.SET_FIREBASE_TOKEN, { token: 'fcm' }, withToken)).toBe(withToken);
+    expect(reduce(T.SET_FIREBASE_TOKEN, { token: 'other' }, withToken).firebaseToken).toBe('other');
+  });
+
   test.each([
     T.GET_MEMBER,
     T.GET_MILESTONES,

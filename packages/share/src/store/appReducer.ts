@@ -288,8 +288,12 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     }
     case T.HIDE_REWARD_MODAL:
       return { ...state, showRewardModal: false };
-    case T.SET_FIREBASE_TOKEN:
-      return { ...state, firebaseToken: typeof body.token === 'string' ? body.token : null };
+    case T.SET_FIREBASE_TOKEN: {
+      const token = typeof body.token === 'string' ? body.token : null;
+      // The token is fetched again after start; the same token again changes nothing (and so
+      // starts no write of the saved entry in the middle of whatever the shopper is doing).
+      return token === state.firebaseToken ? state : { ...state, firebaseToken: token };
+    }
     case T.GET_MEMBER_MESSAGES:
       return { ...state, messagesIsLoaded: false };
     case T.GET_MEMBER_MESSAGES_SUCCESS:
