@@ -2,17 +2,15 @@ import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MessagePage } from '@share/api/types';
-import { useTabSet } from '@share/app/navigation/tabSets';
 import { Button } from '@share/components';
 import { PALETTE, PLATFORM } from '@share/constants';
 import { openOutside } from '@share/platform/urlOpener';
-import { useAppSelector } from '@share/store';
 import { RenderThemeTextElement } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { AutoSizedImage } from './AutoSizedImage';
 import { LinkPreviews } from './LinkPreviews';
-import { LINK_PREVIEW_TYPE, pageButton } from './pageButton';
+import { LINK_PREVIEW_TYPE, pageButton, type ButtonTargets } from './pageButton';
 import { pageDateLine } from './pageDates';
 
 export interface MessagePageViewProps {
@@ -23,6 +21,8 @@ export interface MessagePageViewProps {
   /** Today's and yesterday's day of the month, first. */
   days: readonly number[];
   theme: ThemeRecord;
+  /** Where its button may lead: read once by the list, not by every page. */
+  targets: ButtonTargets;
   /** Opens a tab the page's button names. */
   onOpenRoute: (route: string) => void;
   testID?: string;
@@ -41,6 +41,7 @@ export const MessagePageView = memo(function MessagePageView({
   height,
   days,
   theme,
+  targets,
   onOpenRoute,
   testID,
 }: MessagePageViewProps) {
@@ -50,9 +51,7 @@ export const MessagePageView = memo(function MessagePageView({
     page.type === LINK_PREVIEW_TYPE && Array.isArray(page.any_link_extensions)
       ? page.any_link_extensions
       : null;
-  const { tabs } = useTabSet();
-  const shopAddress = useAppSelector((state) => state.app.member?.merchant_website);
-  const button = pageButton(page, { tabs, shopAddress });
+  const button = pageButton(page, targets);
   return (
     <View style={[styles.page, snapPoint, { width, height }]} testID={testID}>
       <View style={styles.card}>

@@ -10,8 +10,10 @@ import {
 } from 'react-native';
 
 import type { MessagePage } from '@share/api/types';
+import { useTabSet } from '@share/app/navigation/tabSets';
 import { LogOutHandler } from '@share/components';
 import { PLATFORM } from '@share/constants';
+import { useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
@@ -30,8 +32,12 @@ export interface MessagePagesLayoutProps {
   onOpenRoute: (route: string) => void;
 }
 
-/** Pages drawn at once; the rest come as they scroll near. */
-export const FIRST_PAGES = 10;
+/**
+ * Pages drawn at once; the rest come as they scroll near. The list keeps these drawn for good
+ * (for a quick way back to the top), and each of its updates redraws the wrapper of every page
+ * it holds, so a few more here make every step of a scroll dearer.
+ */
+export const FIRST_PAGES = 5;
 
 const keyOf = (page: MessagePage, index: number) => `${String(page.sent_at ?? '')}|${index}`;
 
@@ -58,6 +64,10 @@ export function MessagePagesLayout({
   }, []);
   // Today's and yesterday's day of the month, read once per showing of the list.
   const days = useMemo(() => recentDaysOfMonth(), []);
+  // Where the pages' buttons may lead, read here once rather than by each page drawn.
+  const { tabs } = useTabSet();
+  const shopAddress = useAppSelector((state) => state.app.member?.merchant_website);
+  const targets = useMemo(() => ({ tabs, shopAddress }), [tabs, shopAddress]);
 
   const renderItem = useCallback<ListRenderItem<MessagePage>>(
     ({ item, index }) =>
@@ -68,11 +78,12 @@ export function MessagePagesLayout({
           height={size.height}
           days={days}
           theme={theme}
+          targets={targets}
           onOpenRoute={onOpenRoute}
           testID={`message-page-${index}`}
         />
       ) : null,
-    [size, days, theme, onOpenRoute],
+    [size, days, theme, targets, onOpenRoute],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => {
@@ -114,7 +125,9 @@ export function MessagePagesLayout({
               renderItem={renderItem}
               getItemLayout={getItemLayout}
               initialNumToRender={FIRST_PAGES}
-              maxToRenderPerBatch={4}
+              // One page per step: a page is a screen, and several at once make a frame too long
+              // to keep up with a scroll on a slow phone.
+              maxToRenderPerBatch={1}
               windowSize={5}
               snapToInterval={size.height}
               snapToAlignment="start"
