@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { NEEDS_CONNECTION, UNCONFIRMED } from '../packages/share/src/api/connection';
 import { expect, test } from './support/fixtures';
 import { fieldInput } from './support/profileFlow';
+import { untilServiceQuiet } from './support/serviceQuiet';
 import { MEMBER_PHONE } from './support/session';
 import { shown, shownNotice } from './support/shown';
 import { chooseShop, savedApp, signInThroughApp } from './support/signinFlow';
@@ -30,7 +31,8 @@ test('offline: the wallet keeps what it knew, says since when, refuses to save w
   const balance = (before.member as { balance?: unknown } | undefined)?.balance;
   expect(balance).toEqual(expect.any(Number));
 
-  // The service goes away.
+  // The service goes away, once the reads the app started by itself are done.
+  await untilServiceQuiet(page);
   await page.route('**/v1/**', (route) => route.abort('connectionrefused'));
   await fieldInput(page, 'first_name').fill('Mia');
   // The first request without an answer is how the app learns it: no answer is no refusal, so the
