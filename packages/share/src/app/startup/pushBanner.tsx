@@ -15,7 +15,6 @@ export function showPushBanner(message: PushMessage, onOpen: () => void): void {
   };
   showTopBannerOnDemand(({ PushMessageBanner }) => ({
     duration: PUSH_BANNER_MS,
-    kind: 'info',
     render: () => <PushMessageBanner remoteMessageData={message} toggleModal={toggleModal} />,
   }));
 }

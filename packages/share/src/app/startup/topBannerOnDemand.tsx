@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import type { TopBannerOptions } from '@share/platform/topBanner';
 
-// The top banner's library comes with the on-demand parts: the first screen never shows a banner,
+// The top banner's code comes with the on-demand parts: the first screen never shows a banner,
 // and its file is smaller without it. The parts load when the first banner is asked for; the
 // newest banner asked for meanwhile shows once they are in and the banner area is mounted.
 
@@ -37,7 +37,7 @@ function showWaiting(): void {
   parts.showTopBanner(make(parts));
 }
 
-/** Where the banners show: mounted once, last in the app's tree; empty until the library is in. */
+/** Where the banners show: mounted once, last in the app's tree; empty until its code is in. */
 export function TopBannerSlot() {
   const [loaded, setLoaded] = useState<Parts | null>(parts);
   useEffect(() => {

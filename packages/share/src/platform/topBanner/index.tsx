@@ -10,7 +10,6 @@ export interface TopBannerOptions {
   render: () => React.ReactElement<object> | null;
   /** Milliseconds before it hides by itself. */
   duration: number;
-  kind?: 'info' | 'success' | 'danger' | 'warning' | 'default' | 'none';
 }
 
 /** How long the banner takes to slide in or out. */
