@@ -1,6 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import {
-  FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import type { MessagePage } from '@share/api/types';
 import { useTabSet } from '@share/app/navigation/tabSets';
 import { LogOutHandler } from '@share/components';
+import { WindowedList } from '@share/components/WindowedList';
 import { PLATFORM } from '@share/constants';
 import { useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
@@ -119,7 +119,7 @@ export function MessagePagesLayout({
       ) : (
         <View style={styles.window} onLayout={onLayout} testID="message-pages-window">
           {size ? (
-            <FlatList
+            <WindowedList
               data={pages as MessagePage[]}
               keyExtractor={keyOf}
               renderItem={renderItem}

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 
@@ -13,6 +13,7 @@ import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/No
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
 import { TabHeader } from '@share/components/TabHeader';
+import { WindowedList } from '@share/components/WindowedList';
 import { useOnSettled } from '@share/components/hooks/usePending';
 import { PLATFORM } from '@share/constants';
 import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';
@@ -162,7 +163,7 @@ export function OffersScreen() {
         theme={theme}
         testID="offers"
       />
-      <FlatList
+      <WindowedList
         style={[styles.list, CLEAR_OF_NOTICE_BANNER]}
         contentContainerStyle={styles.listContent}
         data={grants}

@@ -1,8 +1,9 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Reward } from '@share/api/types';
 import { ListCutNote } from '@share/components/ListCutNote';
+import { WindowedList } from '@share/components/WindowedList';
 import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
 import { SIZES } from '@share/constants';
 import { useAppSelector } from '@share/store';
@@ -53,7 +54,7 @@ export const RewardsList = memo(function RewardsList({
     [onRewardPress, theme],
   );
   return (
-    <FlatList
+    <WindowedList
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
