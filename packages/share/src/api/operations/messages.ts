@@ -1,6 +1,7 @@
 import * as T from '@share/store/actionTypes';
 import type { AppDispatch, AppThunk, ThunkExtra } from '@share/store';
 
+import { createPagePool } from '../pagePool';
 import type { Id, MessagePage } from '../types';
 import { stashboardLocalMessage, stashboardLocalMessagevalue } from './actions';
 import { ANSWER, failureAnswer, isRecord, operation, requiredId, segment, send } from './request';
@@ -12,11 +13,14 @@ import { ANSWER, failureAnswer, isRecord, operation, requiredId, segment, send }
 // (kept in the store, they would be restored too, and the old pages would never give way).
 const keyPages: MessagePage[] = [];
 const pushPages: MessagePage[] = [];
+// The texts the pages of this run share: an arriving page takes the pool's equal texts.
+const pool = createPagePool();
 
 /** Drops this run's message pages: they belong to a number that has signed out. */
 export function forgetMessagePages(): void {
   keyPages.length = 0;
   pushPages.length = 0;
+  pool.clear();
 }
 
 /** Page size of the stashboard pages the message center asks for. */
@@ -148,7 +152,7 @@ async function fetchKeyPage(
       }),
     ANSWER.record,
   );
-  if (outcome.ok && isRecord(outcome.data)) deliver(outcome.data as MessagePage);
+  if (outcome.ok && isRecord(outcome.data)) deliver(pool.page(outcome.data) as MessagePage);
 }
 
 /** One page for a stashboard key of the member; joins the key-page list. */
@@ -169,7 +173,8 @@ export const getStashboardvalue = (argument: { stash_id: string }): AppThunk =>
       ANSWER.record,
     );
     if (!outcome.ok || !isRecord(outcome.data)) return;
-    dispatch({ type: T.GET_STASHBOARD_SUCCESS, payload: outcome.data });
-    pushPages.push(outcome.data as MessagePage);
+    const page = pool.page(outcome.data) as MessagePage;
+    dispatch({ type: T.GET_STASHBOARD_SUCCESS, payload: page });
+    pushPages.push(page);
     dispatch(stashboardLocalMessagevalue([...pushPages]));
   });
