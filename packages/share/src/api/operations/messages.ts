@@ -11,14 +11,18 @@ import { ANSWER, failureAnswer, isRecord, operation, requiredId, segment, send }
 // They stay here rather than in the store on purpose: the store's copies are saved and restored,
 // these start empty every run, and a run's first page is what replaces the restored copies
 // (kept in the store, they would be restored too, and the old pages would never give way).
-const keyPages: MessagePage[] = [];
+// `keyPages` is the list last handed to the store, which keeps it as it is (one list, not two
+// copies of ten thousand entries); pages that arrived since wait in `arrived`.
+let keyPages: MessagePage[] = [];
+const arrived: MessagePage[] = [];
 const pushPages: MessagePage[] = [];
 // The texts the pages of this run share: an arriving page takes the pool's equal texts.
 const pool = createPagePool();
 
 /** Drops this run's message pages: they belong to a number that has signed out. */
 export function forgetMessagePages(): void {
-  keyPages.length = 0;
+  keyPages = [];
+  arrived.length = 0;
   pushPages.length = 0;
   pool.clear();
 }
@@ -71,11 +75,13 @@ function pageBatcher(dispatch: AppDispatch) {
     waiting = null;
     count = 0;
     dispatch({ type: T.GET_STASHBOARD_SUCCESS, payload: last });
-    dispatch(stashboardLocalMessage([...keyPages]));
+    keyPages = [...keyPages, ...arrived];
+    arrived.length = 0;
+    dispatch(stashboardLocalMessage(keyPages));
   };
   return {
     add(page: MessagePage) {
-      keyPages.push(page);
+      arrived.push(page);
       waiting = page;
       count += 1;
       if (count >= PAGE_BATCH_SIZE) flush();
