@@ -27,13 +27,30 @@ const passThrough = [
   'cookie',
 ];
 
-// The whole app as a phone runs it, once under each renderer, with the `.native` twins.
+// The whole app as a phone runs it, once under each renderer, with the `.native` twins and the
+// phone bundles' imports (`babel.config.js` reads the caller's `phoneVisit`).
 const PHONE_VISIT = '<rootDir>/packages/share/src/app/visit/';
 const phoneProject = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   rootDir: __dirname,
   testMatch: [`${PHONE_VISIT}*.test.tsx`],
+  // The preset's own Babel caller for the platform, marked.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        caller: {
+          name: 'metro',
+          bundler: 'metro',
+          platform,
+          isServer: false,
+          isReactServer: false,
+          phoneVisit: true,
+        },
+      },
+    ],
+  },
   transformIgnorePatterns: [`/node_modules/(?!(${passThrough.join('|')}))`],
   setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupPhone.ts'],

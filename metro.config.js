@@ -22,9 +22,11 @@ const SETTING_NAMES = [
   'MENU_OPERATOR',
   'PLACEHOLDER_IMAGE_URL',
 ];
-// The app config itself is inlined the same way: a change to it must not reuse old transforms.
+// The app config itself is inlined the same way, and the import-narrowing Babel plugin shapes
+// every phone transform: a change to either must not reuse old transforms.
 const configHash = createHash('sha256')
   .update(fs.readFileSync(path.join(__dirname, 'app.config.ts')))
+  .update(fs.readFileSync(path.join(__dirname, 'scripts/narrowImports.js')))
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = [

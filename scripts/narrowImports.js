@@ -1,0 +1,237 @@
+// Babel plugin for the phone bundles: a named import from one of the listed index modules (which
+// only re-export other modules) becomes an import from the module that defines the name. Metro
+// keeps every module an index names, used or not; imported this way, the modules nothing uses stay
+// out of the bundle. An index with code of its own that runs on load is left alone, and so is any
+// name the index defines itself, a namespace import, and a name it cannot trace.
+//
+// Options: `files`, app index files (absolute paths); `packages`, import specifier (a package or a
+// folder in one) → its index file as the phone bundler resolves it, relative to the package folder;
+// `aliases`, import prefix → folder.
+const fs = require('node:fs');
+const path = require('node:path');
+const { parse } = require('@babel/parser');
+
+const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs'];
+const PLATFORM_TWINS = ['.native', '.android', '.ios', '.web'];
+
+function parseFile(file) {
+  const code = fs.readFileSync(file, 'utf8');
+  const typescript = /\.tsx?$/.test(file);
+  return parse(code, {
+    sourceType: 'module',
+    plugins: typescript ? ['typescript', 'jsx'] : ['jsx', 'flow'],
+  }).program;
+}
+
+/** The package folder of `name` seen from `dir`, as Node and Metro find it. */
+function packageDir(name, dir) {
+  for (let at = dir; ; at = path.dirname(at)) {
+    const candidate = path.join(at, 'node_modules', name);
+    if (fs.existsSync(path.join(candidate, 'package.json'))) return candidate;
+    if (path.dirname(at) === at) return undefined;
+  }
+}
+
+let settings = { packages: {}, aliases: {} };
+
+/** The listed index an import specifier names (a package, or a folder inside one). */
+function packageEntry(specifier, dir) {
+  const entry = settings.packages[specifier];
+  if (!entry) return undefined;
+  const parts = specifier.split('/');
+  const root = packageDir(parts.slice(0, specifier.startsWith('@') ? 2 : 1).join('/'), dir);
+  return root ? fileOf(path.resolve(root, entry)) : undefined;
+}
+
+/** The file a path names, with the extension Metro would add; undefined when platform twins exist. */
+function fileOf(base) {
+  if (fs.existsSync(base) && fs.statSync(base).isFile()) return base;
+  for (const stem of [base, path.join(base, 'index')]) {
+    for (const ext of SOURCE_EXTENSIONS) {
+      if (PLATFORM_TWINS.some((twin) => fs.existsSync(stem + twin + ext))) return undefined;
+      if (fs.existsSync(stem + ext)) return stem + ext;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Where an import of `source` from `file` leads: `target` is the path the rewritten import names
+ * (extension-less paths stay so, for Metro's platform twins), `file` the file to read when its
+ * names are needed.
+ */
+function locate(source, file) {
+  if (source.startsWith('.')) {
+    const target = path.resolve(path.dirname(file), source);
+    return { target, file: fileOf(target) };
+  }
+  for (const [prefix, folder] of Object.entries(settings.aliases)) {
+    if (source.startsWith(prefix)) {
+      const target = path.join(folder, source.slice(prefix.length));
+      return { target, file: fileOf(target) };
+    }
+  }
+  const entry = packageEntry(source, path.dirname(file));
+  return entry ? { target: entry, file: entry, listed: true } : undefined;
+}
+
+const exportCache = new Map();
+
+/**
+ * What each runtime name a module exports comes from: `{ target, imported }` for a name that
+ * another module defines (`imported` is `'default'`, `'*'` for a namespace, or the name there),
+ * `{ own: true }` for one the module defines itself. `pure` is false when loading the module runs
+ * code of its own (a side-effect import or a statement that is not a declaration).
+ */
+function exportsOf(file) {
+  if (exportCache.has(file)) return exportCache.get(file);
+  const names = new Map();
+  const result = { names, pure: true };
+  exportCache.set(file, result);
+  const imported = new Map();
+  const program = parseFile(file);
+  const starTargets = [];
+  for (const node of program.body) {
+    switch (node.type) {
+      case 'ImportDeclaration': {
+        if (node.importKind === 'type') break;
+        if (node.specifiers.length === 0) result.pure = false;
+        const from = locate(node.source.value, file);
+        for (const spec of node.specifiers) {
+          if (!from) continue;
+          const what =
+            spec.type === 'ImportNamespaceSpecifier'
+              ? '*'
+              : spec.type === 'ImportDefaultSpecifier'
+                ? 'default'
+                : (spec.imported.name ?? spec.imported.value);
+          imported.set(spec.local.name, { target: from.target, imported: what });
+        }
+        break;
+      }
+      case 'ExportNamedDeclaration': {
+        if (node.exportKind === 'type') break;
+        if (node.declaration) {
+          const declaration = node.declaration;
+          if (declaration.type === 'VariableDeclaration') {
+            for (const d of declaration.declarations) {
+              if (d.id.type === 'Identifier') names.set(d.id.name, { own: true });
+              else result.pure = false;
+            }
+          } else if (declaration.id && !/^(TS|Declare)/.test(declaration.type)) {
+            names.set(declaration.id.name, { own: true });
+          }
+          break;
+        }
+        const from = node.source ? locate(node.source.value, file) : undefined;
+        for (const spec of node.specifiers) {
+          if (spec.exportKind === 'type') continue;
+          const exported = spec.exported.name ?? spec.exported.value;
+          if (spec.type === 'ExportNamespaceSpecifier') {
+            if (from) names.set(exported, { target: from.target, imported: '*' });
+            continue;
+          }
+          const local = spec.local.name ?? spec.local.value;
+          if (node.source) {
+            if (from) names.set(exported, { target: from.target, imported: local });
+          } else {
+            names.set(exported, imported.get(local) ?? { own: true });
+          }
+        }
+        break;
+      }
+      case 'ExportAllDeclaration': {
+        if (node.exportKind === 'type') break;
+        starTargets.push(locate(node.source.value, file));
+        break;
+      }
+      case 'ExportDefaultDeclaration':
+        // `export default name` of an imported name passes that import on.
+        names.set(
+          'default',
+          (node.declaration.type === 'Identifier' && imported.get(node.declaration.name)) || { own: true },
+        );
+        break;
+      case 'ExpressionStatement':
+        if (node.directive || node.expression.type === 'StringLiteral') break;
+        result.pure = false;
+        break;
+      default:
+        // Declarations (functions, classes, constants, types) run nothing of consequence on load.
+        if (!/Declaration$|^TS/.test(node.type)) result.pure = false;
+    }
+  }
+  // `export *` passes on the names of the module it names, after the module's own exports.
+  for (const star of starTargets) {
+    if (!star || !star.file) {
+      result.pure = false;
+      continue;
+    }
+    const inner = exportsOf(star.file);
+    for (const [name, origin] of inner.names) {
+      if (name === 'default' || names.has(name)) continue;
+      names.set(name, origin.own ? { target: star.target, imported: name } : origin);
+    }
+  }
+  return result;
+}
+
+function specifierFrom(importer, target) {
+  let relative = path.relative(path.dirname(importer), target).split(path.sep).join('/');
+  if (!relative.startsWith('.')) relative = `./${relative}`;
+  // An app module is named without its extension, so Metro still picks its platform twins.
+  return relative.replace(/\/node_modules\//.test(target) ? /$^/ : /\.(tsx?|jsx?)$/, '');
+}
+
+module.exports = function narrowImports({ types: t }, options) {
+  settings = { packages: options.packages ?? {}, aliases: options.aliases ?? {} };
+  const barrels = new Set((options.files ?? []).map((file) => path.resolve(file)));
+  return {
+    name: 'narrow-imports',
+    visitor: {
+      ImportDeclaration(declaration, state) {
+        const node = declaration.node;
+        const importer = state.filename;
+        if (!importer || node.importKind === 'type') return;
+        const from = locate(node.source.value, importer);
+        if (!from || !from.file || !(from.listed || barrels.has(from.file)) || from.file === importer) return;
+        const barrel = exportsOf(from.file);
+        if (!barrel.pure) return;
+        const kept = [];
+        const moved = new Map();
+        for (const spec of node.specifiers) {
+          const name =
+            spec.type === 'ImportDefaultSpecifier'
+              ? 'default'
+              : spec.type === 'ImportSpecifier' && spec.importKind !== 'type'
+                ? (spec.imported.name ?? spec.imported.value)
+                : undefined;
+          const origin = name === undefined ? undefined : barrel.names.get(name);
+          if (!origin || origin.own) {
+            kept.push(spec);
+            continue;
+          }
+          const group = moved.get(origin.target) ?? [];
+          group.push(
+            origin.imported === '*'
+              ? t.importNamespaceSpecifier(t.identifier(spec.local.name))
+              : t.importSpecifier(t.identifier(spec.local.name), t.identifier(origin.imported)),
+          );
+          moved.set(origin.target, group);
+        }
+        if (moved.size === 0) return;
+        const replacements = [];
+        for (const [target, specs] of moved) {
+          const source = t.stringLiteral(specifierFrom(importer, target));
+          // A namespace import stands alone in its declaration.
+          const namespaces = specs.filter((s) => s.type === 'ImportNamespaceSpecifier');
+          const named = specs.filter((s) => s.type !== 'ImportNamespaceSpecifier');
+          for (const ns of namespaces) replacements.push(t.importDeclaration([ns], source));
+          if (named.length > 0) replacements.push(t.importDeclaration(named, source));
+        }
+        if (kept.length > 0) replacements.push(t.importDeclaration(kept, node.source));
+        declaration.replaceWithMultiple(replacements);
+      },
+    },
+  };
+};
