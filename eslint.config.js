@@ -88,7 +88,7 @@ function layerRules() {
   });
   const base = 'packages/share/src/';
   const react = forbid(
-    ['react', 'react-native', 'react-redux'],
+    ['react', 'react-native', '@share/store/binding'],
     'The service layer draws nothing and holds no React state: a hook on top of it belongs in components/.',
   );
   const theme = forbid(

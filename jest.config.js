@@ -15,7 +15,6 @@ const passThrough = [
   '@expo-google-fonts',
   'react-navigation',
   '@react-navigation',
-  'react-redux',
   '@noble/hashes',
   'immer',
   '@reduxjs/toolkit',

@@ -5,7 +5,7 @@
 // this renderer's transformed code is no measure of it.
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '@share/store/binding';
 
 import { bulkPages } from '@sandbox/fixtures/messages';
 import type { MessagePage } from '@share/api/types';

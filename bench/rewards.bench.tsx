@@ -4,7 +4,7 @@
 // React Native renderer.
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '@share/store/binding';
 
 import { grandBazaarRewards } from '../packages/sandbox/src/fixtures/merchants';
 import type { Member, Reward } from '../packages/share/src/api/types';

@@ -1,6 +1,6 @@
 import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '@share/store/binding';
 
 import { createPreviewStore, isPreviewPath } from '@share/screens/preview/previewTheme';
 import type { AppStore } from '@share/store';

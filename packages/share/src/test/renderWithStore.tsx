@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '@share/store/binding';
 
 import { createAppStore, initialAppState, type AppSlice, type AppStore } from '@share/store';
 

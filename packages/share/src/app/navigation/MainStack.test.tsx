@@ -7,7 +7,7 @@ import {
   getStateFromPath,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '@share/store/binding';
 
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '@share/store/binding';
 
 import { push } from '@share/platform/push';
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
+import { useStore } from '@share/store/binding';
 
 import {
   androidPushStatus,

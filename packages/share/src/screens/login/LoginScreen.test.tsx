@@ -2,7 +2,7 @@ import React from 'react';
 import { TextInput } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '@share/store/binding';
 
 import * as operations from '@share/api/operations';
 import { createAppStore, initialAppState, setNotification, type AppSlice } from '@share/store';

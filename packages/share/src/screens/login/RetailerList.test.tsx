@@ -2,7 +2,7 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '@share/store/binding';
 
 import { PROBE_INTERVAL_MS } from '@share/components/OfflineNotice';
 import { createAppStore, initialAppState, setNotification, type AppSlice } from '@share/store';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '@share/store/binding';
 
 import { RetailerListPart } from '@share/app/navigation/loginParts';
 import { PALETTE } from '@share/constants';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
+import { useStore } from '@share/store/binding';
 
 import { clearMemberMessages, getMemberMessages, getStash, getWalletMembers } from '@share/api/operations';
 import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useStore } from 'react-redux';
+import { useStore } from '@share/store/binding';
 import { useIsFocused } from '@react-navigation/native';
 
 import { hideRewardModal, postRedemptions, STILL_CONFIRMING_TEXT } from '@share/api/operations';

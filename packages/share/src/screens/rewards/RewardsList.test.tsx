@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider } from '@share/store/binding';
 
 import { createAppStore, initialAppState } from '@share/store';
 import { GET_MEMBER_SUCCESS } from '@share/store/actionTypes';

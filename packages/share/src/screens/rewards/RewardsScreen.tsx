@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useStore } from 'react-redux';
+import { useStore } from '@share/store/binding';
 
 import {
   getWalletCustomStyles,

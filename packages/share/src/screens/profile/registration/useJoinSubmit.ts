@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useStore } from 'react-redux';
+import { useStore } from '@share/store/binding';
 
 import { getWalletMembers, joinFormApi } from '@share/api/operations';
 import type { Id, JoinMerchant } from '@share/api/types';
