@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '@share/constants';
+import { ThemePicture } from '@share/theme/elements';
 
 export interface PictureRecord {
   mms_cdn_link?: unknown;
@@ -55,17 +56,13 @@ export function AutoSizedImage({ record, maxHeight, testID }: AutoSizedImageProp
       style={[styles.holder, { aspectRatio: ratio.value }, maxHeight !== undefined && { maxHeight }]}
       testID={testID}
     >
-      <Image
-        source={{ uri: address }}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      {/* In the browser one <img>, which does not measure itself as each page comes in. */}
+      <ThemePicture uri={address} style={styles.picture} ignoresInvertColors />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   holder: { width: '100%', overflow: 'hidden', backgroundColor: PALETTE.WHITE },
-  picture: { width: '100%', height: '100%' },
+  picture: { width: '100%', height: '100%', resizeMode: 'contain' },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { shownWebAddress } from '@share/constants/webAddress';
 import { openUrl } from '@share/platform/urlOpener';
 import { pickVariant } from '@share/theme/brand';
+import { ThemePicture } from '@share/theme/elements';
 import { PICTURES } from '@share/theme/pictures';
 
 import { PREVIEW_HINT } from './texts';
@@ -46,6 +47,20 @@ function openPreview(url: unknown) {
   openUrl(url).catch((error: unknown) => console.debug("Couldn't load page", error));
 }
 
+/**
+ * A thumbnail at an address is a `ThemePicture` (in the browser one `<img>`, which does not
+ * measure itself as the image component does each time a page with previews comes in); the
+ * built-in link picture keeps the image component, which resolves the bundled file.
+ */
+function Thumbnail({ thumbnail, testID }: { thumbnail: NonNullable<PreviewThumbnail>; testID: string }) {
+  const resizeMode = thumbnail.stretched ? 'stretch' : 'cover';
+  const { source } = thumbnail;
+  if (typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string') {
+    return <ThemePicture uri={source.uri} style={[styles.thumbnail, { resizeMode }]} testID={testID} />;
+  }
+  return <Image source={source} style={styles.thumbnail} resizeMode={resizeMode} testID={testID} />;
+}
+
 function Preview({ preview, testID }: { preview: LinkPreview; testID: string }) {
   const thumbnail = previewThumbnail(preview);
   const title = text(preview.title);
@@ -64,12 +79,7 @@ function Preview({ preview, testID }: { preview: LinkPreview; testID: string }) 
       >
         {thumbnail ? (
           <>
-            <Image
-              source={thumbnail.source}
-              style={styles.thumbnail}
-              resizeMode={thumbnail.stretched ? 'stretch' : 'cover'}
-              testID={`${testID}-thumbnail`}
-            />
+            <Thumbnail thumbnail={thumbnail} testID={`${testID}-thumbnail`} />
             <View style={styles.divider} />
           </>
         ) : null}
