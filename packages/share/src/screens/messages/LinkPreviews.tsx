@@ -18,7 +18,8 @@ export interface LinkPreview {
   thumbnail?: unknown;
 }
 
-export type PreviewThumbnail = { source: ImageSourcePropType; stretched: boolean } | null;
+/** `address` is the preview's own picture; without one the built-in link picture shows. */
+export type PreviewThumbnail = { address?: string; stretched: boolean } | null;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -29,11 +30,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  */
 export function previewThumbnail(preview: LinkPreview): PreviewThumbnail {
   const { thumbnail } = preview;
-  if (thumbnail === null) return { source: PICTURES.defaultLink, stretched: false };
+  if (thumbnail === null) return { stretched: false };
   if (typeof thumbnail !== 'object' || thumbnail === undefined) return null;
   const url = text((thumbnail as { url?: unknown }).url);
   if (url === '') return null;
-  return { source: { uri: `${url}?h=50&w=50` }, stretched: url.endsWith('.gif') };
+  return { address: `${url}?h=50&w=50`, stretched: url.endsWith('.gif') };
 }
 
 // The brand's own link logo where it has one, else the app's link picture.
@@ -54,11 +55,11 @@ function openPreview(url: unknown) {
  */
 function Thumbnail({ thumbnail, testID }: { thumbnail: NonNullable<PreviewThumbnail>; testID: string }) {
   const resizeMode = thumbnail.stretched ? 'stretch' : 'cover';
-  const { source } = thumbnail;
-  if (typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string') {
-    return <ThemePicture uri={source.uri} style={[styles.thumbnail, { resizeMode }]} testID={testID} />;
-  }
-  return <Image source={source} style={styles.thumbnail} resizeMode={resizeMode} testID={testID} />;
+  return thumbnail.address !== undefined ? (
+    <ThemePicture uri={thumbnail.address} style={[styles.thumbnail, { resizeMode }]} testID={testID} />
+  ) : (
+    <Image source={PICTURES.defaultLink} style={styles.thumbnail} resizeMode={resizeMode} testID={testID} />
+  );
 }
 
 function Preview({ preview, testID }: { preview: LinkPreview; testID: string }) {
