@@ -1,5 +1,11 @@
 import React, { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View, type CellRendererProps, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { observeLayout } from './layoutObserver.web';
 
