@@ -96,6 +96,18 @@ export function TierImageBox({
     />
   );
 
+  const box = (
+    <RenderThemeViewElement
+      theme={theme}
+      customElementField="rewardTierImageBox"
+      stylesOptional={offerImage ? theme.offerTierImageBox : theme.rewardTierImageBox}
+      stylesDefault={boxDefault}
+      testID={`${testID}-box`}
+    >
+      {picture}
+    </RenderThemeViewElement>
+  );
+
   const caption = typeof title === 'string' ? title : '';
   const label = accessibilityLabel ?? (caption !== '' ? caption : UNTITLED_LABEL);
   return (
@@ -115,31 +127,27 @@ export function TierImageBox({
       tabIndex={repeatsControl ? -1 : undefined}
       testID={testID}
     >
-      <View>
-        <RenderThemeViewElement
-          theme={theme}
-          customElementField="rewardTierImageBox"
-          stylesOptional={offerImage ? theme.offerTierImageBox : theme.rewardTierImageBox}
-          stylesDefault={boxDefault}
-          testID={`${testID}-box`}
-        >
-          {picture}
-        </RenderThemeViewElement>
-        {/* A shop's box style replaces the chosen look whole, and some sheets give the chosen
-            box no look of its own: a ticked interest carries its tick whatever styles the box. */}
-        {isFromInterests ? <ChosenMark on={checked} style={styles.mark} testID={`${testID}-mark`} /> : null}
-      </View>
-      {caption !== '' && (
-        <View style={styles.caption}>
-          <RenderThemeTextElement
-            theme={theme}
-            text={caption}
-            customElementField="rewardTierImageName"
-            stylesDefault={captionDefault}
-            numberOfLines={2}
-            testID={`${testID}-title`}
-          />
+      {isFromInterests ? (
+        <View>
+          {box}
+          {/* A shop's box style replaces the chosen look whole, and some sheets give the chosen
+              box no look of its own: a ticked interest carries its tick whatever styles the box. */}
+          <ChosenMark on={checked} style={styles.mark} testID={`${testID}-mark`} />
         </View>
+      ) : (
+        box
+      )}
+      {/* Centred in the tile's own centred column: a long list draws a tile as few elements as
+          it can, so no box of its own around the caption. */}
+      {caption !== '' && (
+        <RenderThemeTextElement
+          theme={theme}
+          text={caption}
+          customElementField="rewardTierImageName"
+          stylesDefault={captionDefault}
+          numberOfLines={2}
+          testID={`${testID}-title`}
+        />
       )}
     </Pressable>
   );
@@ -147,6 +155,5 @@ export function TierImageBox({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  caption: { width: '100%', alignItems: 'center' },
   mark: { position: 'absolute', top: -2, right: -2 },
 });
