@@ -2,12 +2,15 @@
 // the CPU slowed four times, a steady finger-speed scroll driven one step per animation frame.
 // For each list it prints the share of frames dropped (frames that came later than one display
 // frame, counted by how many display frames they missed) and how long blank space stood in the
-// list's window (rows not drawn yet), beside the goal:
+// list's window (rows not drawn yet), beside the goal. Each list is scrolled several times from
+// its top and the figures are the scrolls' medians: on a shared machine one scroll's dropped
+// frames swing by several times between minutes, the build and the page the same.
 //   - the rewards of the 2,000-reward shop (sandbox number 5550002000): fewer than 5 % dropped;
 //   - the same shop's offers with 2,000 grants and a retailer list of 2,000 programs (the answers
 //     made larger on their way in): blank space never longer than two frames at a time.
 //
 //   BENCH_BUILD_DIR  a web build to use instead of building one (built with API_URL=/v1)
+//   BENCH_SCROLLS    scrolls per list (default 3)
 import path from 'node:path';
 import type { Page } from 'playwright';
 
@@ -16,7 +19,7 @@ import { createSandbox } from '../packages/sandbox/src/server';
 import { buildForSandbox } from '../e2e/support/globalSetup';
 import { SANDBOX_PIN } from '../e2e/support/session';
 import { CPU_SLOWDOWN, VIEWPORT, launch, signInThroughScreens } from './startup/measure';
-import { checkGoal } from './support';
+import { checkGoal, medianOf } from './support';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
@@ -29,6 +32,7 @@ const FRAME_MS = 1000 / 60;
 const DROPPED_GOAL = 5;
 const BLANK_RUN_GOAL = 2;
 const COPIES = 2000;
+const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS ?? 3));
 
 async function buildDir(): Promise<string> {
   if (process.env.BENCH_BUILD_DIR) return path.resolve(process.env.BENCH_BUILD_DIR);
@@ -99,7 +103,7 @@ const SCROLL_PROBE = `async ({ selector, step, frames, frameMs }) => {
   };
 }`;
 
-async function scroll(page: Page, selector: string): Promise<ScrollFigures> {
+async function scrollOnce(page: Page, selector: string): Promise<ScrollFigures> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
@@ -118,6 +122,37 @@ async function scroll(page: Page, selector: string): Promise<ScrollFigures> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
+}
+
+/** The share of frames dropped, in per cent. */
+const droppedShare = (figures: ScrollFigures) => (100 * figures.dropped) / figures.frames;
+
+/** The list's figures: each the median of `SCROLLS` scrolls from its top, every scroll printed. */
+async function scroll(page: Page, selector: string, name: string): Promise<ScrollFigures> {
+  const passes: ScrollFigures[] = [];
+  for (let pass = 0; pass < SCROLLS; pass += 1) {
+    if (pass > 0) {
+      // Back at the top, the list draws its first rows again before the next scroll.
+      await page.evaluate((box) => document.querySelector(box)?.scrollTo(0, 0), selector);
+      await page.waitForTimeout(1500);
+    }
+    const figures = await scrollOnce(page, selector);
+    print(`${name}, scroll ${pass + 1}`, figures);
+    passes.push(figures);
+  }
+  const middle = (pick: (figures: ScrollFigures) => number) => medianOf(passes.map(pick));
+  // Frames and dropped frames from one scroll, the one whose share dropped is the median.
+  const byShare = [...passes].sort((a, b) => droppedShare(a) - droppedShare(b));
+  const { frames, dropped } = byShare[Math.floor(byShare.length / 2)];
+  const figures = {
+    frames,
+    dropped,
+    blankFrames: middle((f) => f.blankFrames),
+    longestBlank: middle((f) => f.longestBlank),
+    worstBlank: middle((f) => f.worstBlank),
+  };
+  if (SCROLLS > 1) print(`${name}, median of ${SCROLLS}`, figures);
+  return figures;
 }
 
 /** Answers of the service made longer on their way to the page: each entry copied `COPIES` times. */
@@ -169,8 +204,7 @@ async function main() {
     await lengthen(page);
     await signInThroughScreens(page, url, PHONE.catalogue, SANDBOX_PIN);
 
-    const retailers = await scroll(page, '[data-testid="retailer-list"]');
-    print('retailer list, 2,000 programs', retailers);
+    const retailers = await scroll(page, '[data-testid="retailer-list"]', 'retailer list, 2,000 programs');
 
     await page.evaluate(() => document.querySelector('[data-testid="retailer-list"]')?.scrollTo(0, 0));
     await page.locator('[data-testid^="shop-"]').first().click();
@@ -179,19 +213,16 @@ async function main() {
     await page.getByTestId('tab-rewards').click();
     const rewardsList = '[data-testid="rewards-list"]';
     await page.locator(`${rewardsList} [data-testid^="reward-"]`).first().waitFor();
-    const rewards = await scroll(page, rewardsList);
-    print('rewards, 2,000 in 200 tiers', rewards);
+    const rewards = await scroll(page, rewardsList, 'rewards, 2,000 in 200 tiers');
 
     await page.getByTestId('tab-offers').click();
     const offersList = '[data-testid="offers-list"]';
     await page.locator(`${offersList} [data-testid^="offer-"]`).first().waitFor();
-    const offers = await scroll(page, offersList);
-    print('offers, 2,000 grants', offers);
+    const offers = await scroll(page, offersList, 'offers, 2,000 grants');
 
-    const dropped = (f: ScrollFigures) => (100 * f.dropped) / f.frames;
     checkGoal(
       'rewards scroll at 4x CPU, dropped frames',
-      dropped(rewards),
+      droppedShare(rewards),
       { atMost: DROPPED_GOAL },
       { unit: ' %', digits: 1 },
     );
@@ -208,7 +239,7 @@ async function main() {
       );
     }
     console.log(
-      `(retailer list ${dropped(retailers).toFixed(1)} %, offers ${dropped(offers).toFixed(1)} % dropped)`,
+      `(retailer list ${droppedShare(retailers).toFixed(1)} %, offers ${droppedShare(offers).toFixed(1)} % dropped)`,
     );
   } finally {
     await browser.close();
