@@ -108,19 +108,30 @@ const SUBJECTS: Subject[] = [
   },
 ];
 
-function firstDraw(subject: Subject, n: number): number {
-  const times: number[] = [];
+/** One first draw of a fresh answer of `n` entries, in milliseconds. */
+function drawOnce(subject: Subject, n: number): number {
+  // A fresh answer each time, as the service sends it: nothing is reused from the last draw.
+  const answer = subject.answer(n);
+  // The garbage of the last sample and of making the answer is collected outside the figure.
+  gc();
+  const view = subject.draw(answer);
+  if (view.drawn === 0) throw new Error(`${subject.name}: nothing drawn`);
+  view.unmount();
+  return view.ms;
+}
+
+/**
+ * The median first draw of each size, the sizes drawn in turn: a busy spell on a shared machine
+ * then slows both sides alike, where measuring one size after the other put it on one side only.
+ */
+function firstDraws(subject: Subject): { few: number; many: number } {
+  const few: number[] = [];
+  const many: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    // A fresh answer each time, as the service sends it: nothing is reused from the last draw.
-    const answer = subject.answer(n);
-    // The garbage of the last sample and of making the answer is collected outside the figure.
-    gc();
-    const view = subject.draw(answer);
-    times.push(view.ms);
-    if (view.drawn === 0) throw new Error(`${subject.name}: nothing drawn`);
-    view.unmount();
+    few.push(drawOnce(subject, FEW));
+    many.push(drawOnce(subject, MANY));
   }
-  return medianOf(times);
+  return { few: medianOf(few), many: medianOf(many) };
 }
 
 /** Heap held while the list of a huge answer is drawn, above the heap before the answer came. */
@@ -136,10 +147,8 @@ function heldMb(subject: Subject): number {
 
 test.each(SUBJECTS)('$name with $MANY entries', (subject) => {
   // Warm both sizes up first, so module loading is in neither figure.
-  firstDraw(subject, FEW);
-  firstDraw(subject, MANY);
-  const few = firstDraw(subject, FEW);
-  const many = firstDraw(subject, MANY);
+  firstDraws(subject);
+  const { few, many } = firstDraws(subject);
   const log = (line: string) => process.stdout.write(`${line}\n`);
   log(
     `${subject.name}: first draw with ${MANY} entries ${many.toFixed(1)} ms, with ${FEW} ${few.toFixed(1)} ms`,
