@@ -11,7 +11,7 @@ import type { Member, Reward } from '../packages/share/src/api/types';
 import { RewardsList } from '../packages/share/src/screens/rewards/RewardsList';
 import { renderRewardsTab } from '../packages/share/src/test/renderRewardsTab';
 import { clearNotification, createAppStore, initialAppState } from '../packages/share/src/store';
-import { checkGoal, median, report } from './support';
+import { checkGoal, medianOf, report } from './support';
 
 // Every drawn picture tile counts one; a tier that redraws redraws its tiles.
 let tileRenders = 0;
@@ -29,6 +29,8 @@ jest.mock('../packages/share/src/components/TierImageBox', () => {
 const GOAL = 2;
 /** Draws per sample, so one sample is long enough for the timer's resolution. */
 const DRAWS = 10;
+/** Samples of each list. */
+const SAMPLES = 9;
 const BANNERS = 10;
 const big = grandBazaarRewards() as Reward[];
 // The same kind of list, two tiers of ten.
@@ -41,20 +43,35 @@ function storeFor(rewards: Reward[], balance = 500) {
 
 const noop = () => {};
 
-/** Median time of drawing the tab's list (grouping included) afresh. */
-async function firstDraw(rewards: Reward[]): Promise<number> {
-  const store = storeFor(rewards);
-  return median(() => {
-    for (let i = 0; i < DRAWS; i += 1) {
-      // A fresh copy: nothing may be served from the last draw's grouping.
-      const view = render(
-        <Provider store={store}>
-          <RewardsList rewards={[...rewards]} theme={{}} onRewardPress={noop} onRefresh={noop} />
-        </Provider>,
-      );
-      view.unmount();
-    }
-  }, 9);
+/** One sample: drawing the tab's list (grouping included) afresh `DRAWS` times, in milliseconds. */
+function drawSample(rewards: Reward[], store: ReturnType<typeof storeFor>): number {
+  const start = performance.now();
+  for (let i = 0; i < DRAWS; i += 1) {
+    // A fresh copy: nothing may be served from the last draw's grouping.
+    const view = render(
+      <Provider store={store}>
+        <RewardsList rewards={[...rewards]} theme={{}} onRewardPress={noop} onRefresh={noop} />
+      </Provider>,
+    );
+    view.unmount();
+  }
+  return performance.now() - start;
+}
+
+/**
+ * Median sample times of the small and the big list, sampled in turn: a busy spell on a shared
+ * machine then slows both sides alike, where sampling one list after the other put it on one side.
+ */
+function firstDraws(): { smallMs: number; bigMs: number } {
+  const smallStore = storeFor(small);
+  const bigStore = storeFor(big);
+  const smallTimes: number[] = [];
+  const bigTimes: number[] = [];
+  for (let i = 0; i < SAMPLES; i += 1) {
+    smallTimes.push(drawSample(small, smallStore));
+    bigTimes.push(drawSample(big, bigStore));
+  }
+  return { smallMs: medianOf(smallTimes), bigMs: medianOf(bigTimes) };
 }
 
 /** Tile redraws while the whole tab shows and hides its banner: a press beyond the balance, then the cross. */
@@ -84,12 +101,10 @@ function log(line: string) {
   process.stdout.write(`${line}\n`);
 }
 
-test('rewards tab', async () => {
+test('rewards tab', () => {
   // Warm both paths up first, so module loading is in neither figure.
-  await firstDraw(small);
-  await firstDraw(big);
-  const smallMs = await firstDraw(small);
-  const bigMs = await firstDraw(big);
+  firstDraws();
+  const { smallMs, bigMs } = firstDraws();
   report(
     `first draw, ${big.length} rewards in 200 tiers vs ${small.length} rewards`,
     bigMs,
