@@ -18,7 +18,7 @@ import { createAppStore, initialAppState } from '../packages/share/src/store';
 import { HAND_OVER_MS } from '../packages/share/src/screens/rewards/RewardsScreen';
 import { renderRewardsTab } from '../packages/share/src/test/renderRewardsTab';
 import { GET_MEMBER_SUCCESS, GET_WALLET_MEMBERS_SUCCESS } from '../packages/share/src/store/actionTypes';
-import { checkGoal, medianOf } from './support';
+import { checkGoal, medianPairOf } from './support';
 
 const RATIO_GOAL = 2;
 /** Heap a drawn list of 50,000 entries may hold, above the heap before its answer (the probe: 1.6 GB). */
@@ -120,18 +120,14 @@ function drawOnce(subject: Subject, n: number): number {
   return view.ms;
 }
 
-/**
- * The median first draw of each size, the sizes drawn in turn: a busy spell on a shared machine
- * then slows both sides alike, where measuring one size after the other put it on one side only.
- */
+/** The median first draw of each size, the sizes drawn in turn. */
 function firstDraws(subject: Subject): { few: number; many: number } {
-  const few: number[] = [];
-  const many: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    few.push(drawOnce(subject, FEW));
-    many.push(drawOnce(subject, MANY));
-  }
-  return { few: medianOf(few), many: medianOf(many) };
+  const [few, many] = medianPairOf(
+    RUNS,
+    () => drawOnce(subject, FEW),
+    () => drawOnce(subject, MANY),
+  );
+  return { few, many };
 }
 
 /** Heap held while the list of a huge answer is drawn, above the heap before the answer came. */

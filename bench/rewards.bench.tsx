@@ -11,7 +11,7 @@ import type { Member, Reward } from '../packages/share/src/api/types';
 import { RewardsList } from '../packages/share/src/screens/rewards/RewardsList';
 import { renderRewardsTab } from '../packages/share/src/test/renderRewardsTab';
 import { clearNotification, createAppStore, initialAppState } from '../packages/share/src/store';
-import { checkGoal, medianOf, report } from './support';
+import { checkGoal, medianPairOf, report } from './support';
 
 // Every drawn picture tile counts one; a tier that redraws redraws its tiles.
 let tileRenders = 0;
@@ -58,20 +58,16 @@ function drawSample(rewards: Reward[], store: ReturnType<typeof storeFor>): numb
   return performance.now() - start;
 }
 
-/**
- * Median sample times of the small and the big list, sampled in turn: a busy spell on a shared
- * machine then slows both sides alike, where sampling one list after the other put it on one side.
- */
+/** Median sample times of the small and the big list, sampled in turn. */
 function firstDraws(): { smallMs: number; bigMs: number } {
   const smallStore = storeFor(small);
   const bigStore = storeFor(big);
-  const smallTimes: number[] = [];
-  const bigTimes: number[] = [];
-  for (let i = 0; i < SAMPLES; i += 1) {
-    smallTimes.push(drawSample(small, smallStore));
-    bigTimes.push(drawSample(big, bigStore));
-  }
-  return { smallMs: medianOf(smallTimes), bigMs: medianOf(bigTimes) };
+  const [smallMs, bigMs] = medianPairOf(
+    SAMPLES,
+    () => drawSample(small, smallStore),
+    () => drawSample(big, bigStore),
+  );
+  return { smallMs, bigMs };
 }
 
 /** Tile redraws while the whole tab shows and hides its banner: a press beyond the balance, then the cross. */

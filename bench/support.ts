@@ -17,6 +17,20 @@ export async function median(fn: () => unknown | Promise<unknown>, runs = 7): Pr
   return medianOf(times);
 }
 
+/**
+ * The medians of two measures taken in turn, `runs` times each: a busy spell on a shared machine
+ * then slows both sides alike, where measuring one side after the other put it on one side only.
+ */
+export function medianPairOf(runs: number, first: () => number, second: () => number): [number, number] {
+  const firsts: number[] = [];
+  const seconds: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    firsts.push(first());
+    seconds.push(second());
+  }
+  return [medianOf(firsts), medianOf(seconds)];
+}
+
 export function report(
   name: string,
   value: number,
