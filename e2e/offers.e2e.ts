@@ -309,6 +309,28 @@ test.describe('offers', () => {
     ).toBeLessThanOrEqual(1);
   });
 
+  test('a member without offers sees the note centred under the title', async ({ page }) => {
+    await page.route(`**${MEMBER_PATH}`, async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.member.reward_grants = [];
+      await route.fulfill({ json: answer });
+    });
+    await signInThroughApp(page);
+    await chooseShop(page, COPPERLEAF_MEMBER);
+    await page.getByTestId('tab-offers').click();
+    const note = page.getByTestId('offers-empty');
+    await expect(note).toHaveText('No Offers');
+    // The drawn words, not the text's box: a box as wide as the list is centred whatever its words do.
+    const [words, list] = await note.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const within = node.closest('[data-testid="offers-list"]') ?? document.body;
+      const box = (rect: DOMRect) => ({ left: rect.left, right: rect.right });
+      return [box(range.getBoundingClientRect()), box(within.getBoundingClientRect())];
+    });
+    expect(Math.abs(words.left + words.right - (list.left + list.right)) / 2).toBeLessThanOrEqual(2);
+  });
+
   test('a wallet action opens the profile tab with its query', async ({ page }) => {
     await openOffers(page);
     await page.getByTestId('referral-panel').getByText('Add your birthday').click();

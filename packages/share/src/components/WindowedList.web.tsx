@@ -1,5 +1,12 @@
 import React, { forwardRef, startTransition, useCallback, useLayoutEffect, useRef } from 'react';
-import { ScrollView, VirtualizedList, type ScrollViewProps } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  VirtualizedList,
+  type ScrollViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { ListCell } from './ListCell.web';
 import { observeLayout } from './layoutObserver.web';
@@ -57,10 +64,17 @@ const itemAt = <Item,>(data: unknown, index: number) => (data as readonly Item[]
 const countOf = (data: unknown) => (data as ArrayLike<unknown> | null | undefined)?.length ?? 0;
 
 /** The browser's windowed list: rows drawn between frames, cells and content sized by one observer. */
-export function WindowedList<Item>(props: WindowedListProps<Item>) {
+export function WindowedList<Item>({
+  contentContainerStyle,
+  ListEmptyComponent,
+  ...props
+}: WindowedListProps<Item>) {
+  const stacked = props.horizontal !== true;
   return (
     <TimeSlicedList<Item>
       {...props}
+      contentContainerStyle={stacked ? [STACKED_ROWS, contentContainerStyle] : contentContainerStyle}
+      ListEmptyComponent={stacked ? blockified(ListEmptyComponent) : ListEmptyComponent}
       getItem={itemAt<Item>}
       getItemCount={countOf}
       CellRendererComponent={ListCell}
@@ -68,3 +82,24 @@ export function WindowedList<Item>(props: WindowedListProps<Item>) {
     />
   );
 }
+
+/**
+ * The empty list's note in a view of its own: among stacked blocks, a bare text would be laid out
+ * as a line of text and not as a box (its centring and margins lost).
+ */
+function blockified(Empty: WindowedListProps<unknown>['ListEmptyComponent']): React.ReactElement | undefined {
+  if (Empty === null || Empty === undefined) return undefined;
+  return <View>{React.isValidElement(Empty) ? Empty : <Empty />}</View>;
+}
+
+/**
+ * A vertical list's content with its rows stacked as blocks rather than as a flex column. They
+ * look the same (each row as wide as the list, one under another; no row grows or shrinks), but
+ * the browser lays a flex column's every drawn row out again whenever one comes or goes: in a
+ * quickly scrolled list of picture tiles, most of the layout in each frame that rows came in.
+ * A row must be a view (the list's own cells, header and footer are).
+ */
+export const STACKED_ROWS = StyleSheet.create({
+  // A display React Native's style types do not name; react-native-web passes it to the CSS.
+  rows: { display: 'block' } as unknown as ViewStyle,
+}).rows;

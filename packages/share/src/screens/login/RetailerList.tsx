@@ -14,6 +14,7 @@ import type { WalletMember } from '@share/api/types';
 import { Button } from '@share/components/Button';
 import { ListCutNote } from '@share/components/ListCutNote';
 import { NavLink } from '@share/components/NavLink';
+import { STACKED_ROWS } from '@share/components/WindowedList';
 import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
 import { useAskingAgain } from '@share/components/OfflineNotice';
 import { useFrameRefresh } from '@share/components/ScreenWrapper';
@@ -178,7 +179,7 @@ export function RetailerList({ header }: RetailerListProps) {
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       style={[styles.list, CLEAR_OF_NOTICE_BANNER]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[STACKED_ROWS, styles.content]}
       keyboardShouldPersistTaps="handled"
       // A tile is about 70 high: the first screen holds a dozen; more are drawn ahead as it scrolls.
       initialNumToRender={INITIAL_ROWS}
