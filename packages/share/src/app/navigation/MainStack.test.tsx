@@ -6,7 +6,7 @@ import {
   getActionFromState,
   getStateFromPath,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from '@share/store/binding';
 
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';
@@ -53,6 +53,8 @@ async function setup(app: Partial<AppSlice>) {
     </Provider>,
   );
   await screen.findAllByRole('tab');
+  // On a loaded machine the first route has been reported after the tab bar was drawn.
+  await waitFor(() => expect(ref.getCurrentRoute()).toBeDefined());
   const tabs = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
   const shown = () => ref.getCurrentRoute()?.name;
   const openPath = (path: string) =>
