@@ -3,7 +3,7 @@
 // growth: 10,000 pages cost at most 12 times 1,000 pages, measured in the same run.
 import { bulkPages } from '../packages/sandbox/src/fixtures/messages';
 import { buildDisplayList, type DisplayListInput } from '../packages/share/src/screens/messages/displayList';
-import { checkGoal, median } from './support';
+import { checkGoal, medianPairOf, timeOf } from './support';
 
 const MEMBER = 59990001;
 const now = new Date('2025-06-01T12:00:00Z');
@@ -32,7 +32,7 @@ function input(count: number): DisplayListInput {
   };
 }
 
-async function main() {
+function main() {
   const small = input(1_000);
   const large = input(10_000);
   // Warm up the engine on both sizes first.
@@ -40,12 +40,15 @@ async function main() {
     buildDisplayList(small);
     buildDisplayList(large);
   }
-  const smallMs = await median(() => buildDisplayList(small), 41);
-  const largeMs = await median(() => buildDisplayList(large), 41);
+  const [smallMs, largeMs] = medianPairOf(
+    41,
+    () => timeOf(() => buildDisplayList(small)),
+    () => timeOf(() => buildDisplayList(large)),
+  );
   const ratio = largeMs / smallMs;
   console.log(`display list of 1,000 pages: ${smallMs.toFixed(2)} ms`);
   checkGoal('display list of 10,000 pages', largeMs, { atMost: 20 }, { unit: ' ms' });
   checkGoal('display list, 10,000 / 1,000 pages', ratio, { atMost: 12 });
 }
 
-void main();
+main();

@@ -11,7 +11,7 @@ import type { Member, Reward } from '../packages/share/src/api/types';
 import { RewardsList } from '../packages/share/src/screens/rewards/RewardsList';
 import { renderRewardsTab } from '../packages/share/src/test/renderRewardsTab';
 import { clearNotification, createAppStore, initialAppState } from '../packages/share/src/store';
-import { checkGoal, medianPairOf, report } from './support';
+import { checkGoal, medianPairOf, report, timeOf } from './support';
 
 // Every drawn picture tile counts one; a tier that redraws redraws its tiles.
 let tileRenders = 0;
@@ -45,17 +45,17 @@ const noop = () => {};
 
 /** One sample: drawing the tab's list (grouping included) afresh `DRAWS` times, in milliseconds. */
 function drawSample(rewards: Reward[], store: ReturnType<typeof storeFor>): number {
-  const start = performance.now();
-  for (let i = 0; i < DRAWS; i += 1) {
-    // A fresh copy: nothing may be served from the last draw's grouping.
-    const view = render(
-      <Provider store={store}>
-        <RewardsList rewards={[...rewards]} theme={{}} onRewardPress={noop} onRefresh={noop} />
-      </Provider>,
-    );
-    view.unmount();
-  }
-  return performance.now() - start;
+  return timeOf(() => {
+    for (let i = 0; i < DRAWS; i += 1) {
+      // A fresh copy: nothing may be served from the last draw's grouping.
+      const view = render(
+        <Provider store={store}>
+          <RewardsList rewards={[...rewards]} theme={{}} onRewardPress={noop} onRefresh={noop} />
+        </Provider>,
+      );
+      view.unmount();
+    }
+  });
 }
 
 /** Median sample times of the small and the big list, sampled in turn. */

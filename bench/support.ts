@@ -17,6 +17,13 @@ export async function median(fn: () => unknown | Promise<unknown>, runs = 7): Pr
   return medianOf(times);
 }
 
+/** Wall time of one run of `fn`, in milliseconds. */
+export function timeOf(fn: () => unknown): number {
+  const start = performance.now();
+  fn();
+  return performance.now() - start;
+}
+
 /**
  * The medians of two measures taken in turn, `runs` times each: a busy spell on a shared machine
  * then slows both sides alike, where measuring one side after the other put it on one side only.
