@@ -4,6 +4,7 @@
 // The operations against the sandbox service over real HTTP: what the store holds afterwards,
 // and what the service received.
 import { DEFAULTS } from '@sandbox/server';
+import { TEXT as SANDBOX_TEXT } from '@sandbox/texts';
 
 import { createAppStore, type AppStore } from '@share/store';
 import { nodeTransport } from '@share/test/nodeTransport';
@@ -119,7 +120,7 @@ describe('signing in', () => {
     expect(banner(store)).toEqual({
       isShow: true,
       type: 'ERROR',
-      text: 'The PIN you entered is not correct',
+      text: SANDBOX_TEXT.pinNotRight,
     });
   });
 
