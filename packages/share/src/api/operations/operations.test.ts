@@ -524,7 +524,7 @@ describe('joining a program', () => {
     const store = await signedIn();
     expect(await store.dispatch(joinFormApi({ values: join('maya@example') }))).toEqual({
       ok: false,
-      error: 'member.email is not a valid e-mail address',
+      error: SANDBOX_TEXT.email,
     });
     await fault({ path: '/v1/native_app/members', method: 'POST', drop: true });
     expect(await store.dispatch(joinFormApi({ values: join('maya@example.com') }))).toEqual({
