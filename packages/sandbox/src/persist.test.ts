@@ -204,7 +204,7 @@ describe('a damaged entry', () => {
     [
       'a token without its record',
       (state: Record<string, unknown[]>) => state.tokens.push([PHONE.multi, {}]),
-      /^token entry .*: not a phone number and its tokens$/,
+      /^token entry .*: not a phone number with a list of tokens$/,
     ],
     [
       'a program that is null',
