@@ -56,9 +56,13 @@ const percentile = (values: number[], share: number) =>
 
 /** A member's reads, one after another, for READING_MS while `forgers` clients forge beside them. */
 async function memberReads(forgers: number, noWait: boolean) {
-  const server = fork(path.join(__dirname, 'signature', 'server.ts'), [String(SIGN_INS), noWait ? 'no-wait' : ''], {
-    execArgv: ['--import', 'tsx'],
-  });
+  const server = fork(
+    path.join(__dirname, 'signature', 'server.ts'),
+    [String(SIGN_INS), noWait ? 'no-wait' : ''],
+    {
+      execArgv: ['--import', 'tsx'],
+    },
+  );
   const { url: origin, token } = await new Promise<{ url: string; token: string }>((resolve) =>
     server.once('message', (message) => resolve(message as { url: string; token: string })),
   );
@@ -89,7 +93,12 @@ async function memberReads(forgers: number, noWait: boolean) {
   await Promise.all(forging);
   agent.destroy();
   server.disconnect();
-  return { p50: medianOf(times), p99: percentile(times, 0.99), reads: times.length, forgedPerSecond: forged / seconds };
+  return {
+    p50: medianOf(times),
+    p99: percentile(times, 0.99),
+    reads: times.length,
+    forgedPerSecond: forged / seconds,
+  };
 }
 
 async function main() {

@@ -188,12 +188,10 @@ export function installGuards(
     const path = pathOf(request.url);
     if (answersCrossOrigin(path)) reply.headers(CORS_HEADERS);
     if (isTestSwitch(path) && !(addressedToSandbox(request) && fromOwnOrigin(request))) {
-      return reply
-        .code(403)
-        .send({
-          error:
-            'The test switches answer requests to this sandbox (its host and port) from its own origin only',
-        });
+      return reply.code(403).send({
+        error:
+          'The test switches answer requests to this sandbox (its host and port) from its own origin only',
+      });
     }
 
     if (isApiPath(path)) {

@@ -20,6 +20,17 @@ const memberUrl = `/v1/members/${MEMBER.copperleaf}`;
 const member = async () => (await client.get(memberUrl)).json().member;
 const send = (method: 'POST' | 'PUT', url: string, payload: object, key?: string) =>
   client.request({ method, url, payload, headers: key === undefined ? {} : { 'Idempotency-Key': key } });
+/** Maya's redemption of reward 71002 over a real connection, with an idempotency key. */
+const redeemOverWire = (address: string, key: string) =>
+  fetch(`${address}${memberUrl}/redemptions`, {
+    method: 'POST',
+    headers: {
+      ...signedHeaders(client.token, PHONE.multi),
+      'Content-Type': 'application/json',
+      'Idempotency-Key': key,
+    },
+    body: JSON.stringify({ reward_id: 71002 }),
+  });
 const joinBody = {
   merchant_id: MERCHANT.juniper,
   signature: 'data:image/png;base64,iVBORw0KGgo=',
@@ -167,17 +178,7 @@ describe('what is kept', () => {
   // The demo token is public: anyone can send keyed changes as the demo number.
   test("over the wire, 10,001 keyed changes of the public demo number drop no shopper's key", async () => {
     const address = await listenForTest(app);
-    const redemption = `${memberUrl}/redemptions`;
-    const redeem = () =>
-      fetch(`${address}${redemption}`, {
-        method: 'POST',
-        headers: {
-          ...signedHeaders(client.token, PHONE.multi),
-          'content-type': 'application/json',
-          'Idempotency-Key': 'coffee-1',
-        },
-        body: JSON.stringify({ reward_id: 71002 }),
-      });
+    const redeem = () => redeemOverWire(address, 'coffee-1');
     expect((await redeem()).status).toBe(201);
 
     const statuses = new Map<number, number>();
@@ -239,16 +240,7 @@ describe('faults after acting', () => {
   test('a lost answer: the connection is reset after acting, and the key gets the answer again', async () => {
     const address = await listenForTest(app);
     await addFault({ path: url, drop: true, afterActing: true, times: 1 });
-    const post = () =>
-      fetch(`${address}${url}`, {
-        method: 'POST',
-        headers: {
-          ...signedHeaders(client.token, PHONE.multi),
-          'Content-Type': 'application/json',
-          'Idempotency-Key': 'lost',
-        },
-        body: JSON.stringify({ reward_id: 71002 }),
-      });
+    const post = () => redeemOverWire(address, 'lost');
     await expect(post()).rejects.toThrow();
     expect((await member()).balance).toBe(270);
     const again = await post();

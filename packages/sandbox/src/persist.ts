@@ -186,7 +186,9 @@ export function parseSaved(text: string, demoPhone: string): Restored | string {
   for (const entry of entriesOf(saved.tokens, 'tokens', setAside)) {
     const phone = isPair(entry) ? entry[0] : undefined;
     if (!isPair(entry) || check.phoneNumber(phone) !== null || !Array.isArray(entry[1])) {
-      setAside.push(`token entry ${JSON.stringify(entry)?.slice(0, 60)}: not a phone number with a list of tokens`);
+      setAside.push(
+        `token entry ${JSON.stringify(entry)?.slice(0, 60)}: not a phone number with a list of tokens`,
+      );
       continue;
     }
     const good = entry[1].filter((issued) => check.issuedToken(issued) === null) as IssuedToken[];
