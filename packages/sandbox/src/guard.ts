@@ -141,13 +141,14 @@ export function claimedPhones(
  * none of them verifies it (it names no number, or an id of another's), against the few most
  * recently used tokens, so that a rightly signed request for an unknown or foreign id still gets
  * its 400 or 404. That second search is what a forger costs; a client whose signatures keep
- * failing it waits before the next.
+ * failing it waits before the next. Only `counting` checks (the one that decides) count.
  */
 function checkRequest(
   state: SandboxState,
   request: FastifyRequest,
   path: string,
   body?: unknown,
+  counting = true,
 ): SignatureCheck | { status: 'unchecked'; waitMs: number } {
   const headers = signatureHeaders(request.headers);
   const now = Math.floor(Date.now() / 1000);
@@ -157,9 +158,10 @@ function checkRequest(
     const waitMs = state.uncheckedWait(request.ip);
     if (waitMs > 0) return { status: 'unchecked', waitMs };
     check = checkSignature(headers, state.recentSigners(), now);
-    if (check.status === 'invalid') state.uncheckedSignature(request.ip);
+    if (check.status === 'invalid' && counting) state.uncheckedSignature(request.ip);
   }
-  if (check.status === 'valid' && check.signer) state.usedToken(check.signer.token, check.signer.phone);
+  if (check.status === 'valid' && check.signer && counting)
+    state.usedToken(check.signer.token, check.signer.phone);
   return check;
 }
 
@@ -219,7 +221,8 @@ export function installGuards(
       if (fault) {
         // The log still tells whether the request was signed rightly, as far as its address shows.
         const entry = logged.get(request);
-        if (entry && signed(request, path)) entry.signature = checkRequest(deps.state, request, path).status;
+        if (entry && signed(request, path))
+          entry.signature = checkRequest(deps.state, request, path, undefined, false).status;
         if (fault.afterActing) {
           afterActing.set(request, fault);
           return;
