@@ -264,9 +264,10 @@ test.describe('offers', () => {
     ['a shop look', COPPERLEAF_MEMBER],
     ['the brand look', BRAMBLE_MEMBER],
   ] as const) {
-    test(`the referral and wallet-action links read on their boxes, in ${shop}`, async ({ page }) => {
+    // "Refer A Friend" stands bare on the screen in the brand's link colour, as given.
+    test(`the wallet-action links read on their boxes, in ${shop}`, async ({ page }) => {
       await openOffers(page, undefined, member);
-      const links = page.getByTestId('referral-panel').getByRole('link');
+      const links = page.getByTestId(/^wallet-action-\d+-box$/).getByRole('link');
       await links.last().scrollIntoViewIfNeeded();
       const count = await links.count();
       expect(count).toBeGreaterThan(1);
