@@ -40,7 +40,11 @@ async function dialogSettled(page: Page): Promise<void> {
 }
 
 /** The brand link colours of the text links, as drawn; every brand not named takes the standard blue. */
-const BRAND_LINK_INK: Record<string, string> = { standard: 'rgb(0, 50, 161)', Pellagor: 'rgb(0, 0, 0)' };
+const BRAND_LINK_INK: Record<string, string> = {
+  standard: 'rgb(0, 50, 161)',
+  Pellagor: 'rgb(0, 0, 0)',
+  Velloran: 'rgb(0, 0, 128)',
+};
 
 const banner = (page: Page) => page.getByTestId('notice-banner').filter({ visible: true });
 
