@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import net from 'node:net';
 import { PHONE } from './fixtures';
 import { MAX_PIN_TRIES } from './accessCodes';
+import { clientKey } from './clients';
 import { DEFAULT_LIMITS, PHONE_STEP_WINDOW_MS, type ServiceLimits } from './limits';
 import { createSandbox, DEFAULTS } from './server';
 import { askForPin, listenForTest, overWire, sendPin, signIn } from './testSupport';
@@ -320,6 +321,20 @@ describe('PIN guessing', () => {
       await signIn(server, phone);
     }
   });
+});
+
+test.each([
+  ['127.0.0.1', 'loopback'],
+  ['127.8.9.10', 'loopback'],
+  ['::1', 'loopback'],
+  ['::ffff:127.0.0.5', 'loopback'],
+  ['10.1.2.3', '10.1.2.0/24'],
+  ['::ffff:10.1.2.200', '10.1.2.0/24'],
+  ['2001:db8:1:2:aaaa::1', '2001:db8:1:2::/64'],
+  ['2001:db8:1:2:bbbb:cccc:dddd:9', '2001:db8:1:2::/64'],
+  ['2001:db8::1', '2001:db8:0:0::/64'],
+])('the client of %s is %s', (address, key) => {
+  expect(clientKey(address)).toBe(key);
 });
 
 // What a stranger does to a shopper's number from elsewhere (in-process requests from other
