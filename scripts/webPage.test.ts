@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { COMPILE_HINT, addCompileHint } from './web-page';
+import { COMPILE_HINT, addCompileHint, addPictureHints, brandPictureFile } from './web-page';
 
 const SCRIPT = '/_expo/static/js/web/index-0123.js';
 
@@ -37,5 +37,35 @@ describe('the first script compile hint', () => {
     const dir = build(false);
     addCompileHint(dir);
     expect(readFileSync(join(dir, SCRIPT), 'utf8').startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+  });
+});
+
+describe('the first screen’s pictures', () => {
+  test.each([
+    ['Yoltra', 'packages/share/src/yoltraAssets/images/LogoImage.png'],
+    ['Pellagor', 'packages/share/src/pellagorAssets/images/logo-official.png'],
+    ['Harlowen', undefined],
+    ['', undefined],
+  ])('%s: the login picture is read off its brand folder', (key, file) => {
+    expect(brandPictureFile(key, 'loginImage')).toBe(file);
+    if (file) expect(existsSync(join(__dirname, '..', file))).toBe(true);
+  });
+
+  test('the page names the frame’s picture and the login’s as the build copied them, once', () => {
+    const dir = build(false);
+    for (const file of ['yoltraAssets/images/Background.png', 'yoltraAssets/images/LogoImage.png']) {
+      const [folder, name] = [file.slice(0, file.lastIndexOf('/')), file.slice(file.lastIndexOf('/') + 1)];
+      mkdirSync(join(dir, 'assets/packages/share/src', folder), { recursive: true });
+      writeFileSync(join(dir, 'assets/packages/share/src', folder, name.replace('.png', '.abc123.png')), '');
+    }
+    const addresses = addPictureHints(dir, { ...process.env, BRAND: 'Yoltra', BUNDLE_ID: '' });
+    addPictureHints(dir, { ...process.env, BRAND: 'Yoltra', BUNDLE_ID: '' });
+    expect(addresses).toEqual([
+      '/assets/packages/share/src/yoltraAssets/images/Background.abc123.png',
+      '/assets/packages/share/src/yoltraAssets/images/LogoImage.abc123.png',
+    ]);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(html.match(/rel="preload"/g)).toHaveLength(2);
+    expect(html).toContain(`href="${addresses[1]}" as="image" fetchpriority="high"`);
   });
 });

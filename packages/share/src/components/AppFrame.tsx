@@ -3,7 +3,7 @@ import { ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PALETTE, STATUS_BAR_TYPE, type StatusBarContent } from '@share/constants';
-import { isPresent, useAppSelector } from '@share/store';
+import { useAppSelector } from '@share/store';
 import { isShopChosen, isSignedIn } from '@share/store/selectors';
 import { pickVariant } from '@share/theme/brand';
 import { brandVariants } from '@share/theme/brandRegistry';
@@ -59,15 +59,17 @@ const stripDefault = (sheet: BrandSheet) => (Platform.OS === 'web' ? undefined :
 export function AppFrame({ children }: { children?: React.ReactNode }) {
   const theme = useTheme();
   const sheet = brandSheet();
-  const app = useAppSelector((state) => state.app);
-  const shopChosen = isShopChosen(app);
-  const filler = isSignedIn(app) && shopChosen && !app.isWebViewOpen;
+  // The frame draws again only when one of these changes, not on every change of the state.
+  const shopChosen = useAppSelector((state) => isShopChosen(state.app));
+  const filler = useAppSelector(
+    (state) => isSignedIn(state.app) && isShopChosen(state.app) && !state.app.isWebViewOpen,
+  );
   return (
     <View style={styles.frame} testID="app-frame">
       <StatusBar
         translucent
         barStyle={statusBarContent(theme)}
-        backgroundColor={statusBarBackground(theme, isPresent(app.shop_id), sheet)}
+        backgroundColor={statusBarBackground(theme, shopChosen, sheet)}
       />
       <RenderThemeViewElement
         theme={theme}

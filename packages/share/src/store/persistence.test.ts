@@ -9,6 +9,7 @@ import {
   parseSavedApp,
   persistApp,
   restoreApp,
+  restoreAppNow,
   savedForm,
 } from './persistence';
 
@@ -141,6 +142,22 @@ describe('restoring', () => {
       expect(second.phone_number).toBeUndefined();
     },
   );
+
+  test.each([
+    ['phones, whose storage answers later', {}, {}],
+    [
+      'a browser storage that refuses to be read',
+      {
+        getItemNow: () => {
+          throw new Error('SecurityError');
+        },
+      },
+      { absentNow: () => true },
+    ],
+  ])('%s: nothing at once, the start waits for the asynchronous restore', (_name, storage, secure) => {
+    const entry = memoryStorage({ [ROOT_KEY]: JSON.stringify(saved) });
+    expect(restoreAppNow({ ...entry, ...storage }, { ...memoryStorage(), ...secure })).toBeUndefined();
+  });
 
   test('a token left in the plain entry is never taken; missing fields take their initial values', () => {
     const parsed = parseSavedApp(JSON.stringify({ token: 'plain', phone_number: '1' }));

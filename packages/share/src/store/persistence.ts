@@ -153,6 +153,21 @@ export function usableAsWhole(app: AppSlice, tokenExpected: boolean): AppSlice {
   return app;
 }
 
+/** Whether the saved entry holds the sign-in a token belongs to: its phone number. */
+const ownsToken = (saved: ReturnType<typeof parseSavedApp>): boolean =>
+  saved !== null && filled(saved.phone_number);
+
+/** The slice a saved entry (`raw`, read as `saved`) and a token give. */
+function restoredFrom(
+  raw: string | null,
+  saved: ReturnType<typeof parseSavedApp>,
+  token: string | null,
+): AppSlice {
+  if (!saved) return initialAppState;
+  const restored = { ...saved, token: ownsToken(saved) && filled(token) ? (token as string) : undefined };
+  return usableAsWhole(restored, savedWithToken(raw));
+}
+
 /**
  * The `app` slice as the last run left it, or the initial record. Never fails.
  *
@@ -167,17 +182,33 @@ export async function restoreApp(storage: KeyValueStorage, secure: SecureStorage
     readQuietly(() => secure.getItem(TOKEN_KEY)),
   ]);
   const saved = parseSavedApp(raw);
-  const owned = saved !== null && filled(saved.phone_number);
-  if (filled(token) && !owned) {
+  if (filled(token) && !ownsToken(saved)) {
     try {
       await secure.removeItem(TOKEN_KEY);
     } catch (error) {
       if (__DEV__) console.warn('Stale token could not be removed', error);
     }
   }
-  if (!saved) return initialAppState;
-  const restored = { ...saved, token: owned && filled(token) ? (token as string) : undefined };
-  return usableAsWhole(restored, savedWithToken(raw));
+  return restoredFrom(raw, saved, token);
+}
+
+/**
+ * `restoreApp` without waiting, where the platform allows it: the entry read synchronously (the
+ * browser's storage) and no token kept. Undefined otherwise: a token takes secure storage's
+ * asynchronous read (the browser decrypts it), and phones read everything asynchronously.
+ */
+export function restoreAppNow(storage: KeyValueStorage, secure: SecureStorage): AppSlice | undefined {
+  if (!storage.getItemNow || !secure.absentNow) return undefined;
+  let raw: string | null;
+  try {
+    if (!secure.absentNow(TOKEN_KEY)) return undefined;
+    raw = storage.getItemNow(ROOT_KEY);
+  } catch (error) {
+    // Storage that refuses to be read: the asynchronous read says so its own way.
+    if (__DEV__) console.warn('Saved state could not be read at once', error);
+    return undefined;
+  }
+  return restoredFrom(raw, parseSavedApp(raw), null);
 }
 
 /**

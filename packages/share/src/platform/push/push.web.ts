@@ -91,6 +91,7 @@ export const push: PushService = {
   async getToken() {
     return deviceToken();
   },
+  tokenNow: deviceToken,
   onMessage(listener) {
     listeners.add(listener);
     clearTimeout(closeTimer);

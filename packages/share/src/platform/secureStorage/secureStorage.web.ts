@@ -79,4 +79,5 @@ export const secureStorage: SecureStorage = {
   async removeItem(key) {
     localStorage.removeItem(PREFIX + key);
   },
+  absentNow: (key) => localStorage.getItem(PREFIX + key) === null,
 };

@@ -1,0 +1,42 @@
+import { expect, test } from './support/fixtures';
+import { countCommits } from './support/reactCommits';
+import { MEMBER_PHONE } from './support/session';
+
+// The browser reads its saved state synchronously, so a start that needs no token draws the login
+// in React's first commit, once: no "Loading" before it, and nothing draws it again while the
+// start-up work lands (the push token and permission answer, the faces, the safe area, the
+// field's focus).
+
+const starts: [string, Record<string, unknown> | null, string][] = [
+  ['a first start', null, 'PHONE'],
+  ['the number kept from a refused sign-in', { phone_number: MEMBER_PHONE }, 'PHONE'],
+  [
+    'between the phone and the PIN step',
+    { phone_number: MEMBER_PHONE, member_access_code_id: 'code-1' },
+    'PIN',
+  ],
+  [
+    'a sign-in whose token is gone',
+    { phone_number: MEMBER_PHONE, member_access_code_id: 'code-1', tokenSaved: true },
+    'PHONE',
+  ],
+];
+
+for (const [name, saved, step] of starts) {
+  test(`${name}: the ${step} step is drawn in the first commit and never again`, async ({ page }) => {
+    const commits = await countCommits(page);
+    if (saved) {
+      await page.addInitScript((entry) => localStorage.setItem('root', entry), JSON.stringify(saved));
+    }
+    await page.goto('/');
+    const field = page.getByTestId(`login-${step}`).locator('input');
+    // Focused just after the first paint, as `autoFocus` did inside the commit before.
+    await expect(field).toBeFocused();
+    await page.waitForLoadState('networkidle');
+    const seen = await commits();
+    expect(seen[0]?.drawn).toContain(`login-${step}`);
+    expect(seen.filter((commit) => commit.drawn.includes(`login-${step}`) || commit.fields > 0)).toHaveLength(
+      1,
+    );
+  });
+}
