@@ -127,6 +127,18 @@ export function callerPhone(request: FastifyRequest): string {
   return phone;
 }
 
+/** The headers of a request that say what it sends and takes, as the log keeps them. */
+const LOGGED_HEADERS = ['accept', 'content-type'] as const;
+
+function jsonHeaders(headers: FastifyRequest['headers']): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const name of LOGGED_HEADERS) {
+    const value = headers[name];
+    if (typeof value === 'string') kept[name] = value;
+  }
+  return kept;
+}
+
 export const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -157,6 +169,7 @@ export function installGuards(
           path,
           query: { ...(request.query as Record<string, unknown>) },
           hmac: { signature: headers.signature ?? null, timestamp: headers.timestamp ?? null },
+          headers: jsonHeaders(request.headers),
           // Checked once the body is in (it may name the phone number); see preValidation.
           signature: signed(request, path) ? 'missing' : 'not-required',
           ...(typeof request.headers['idempotency-key'] === 'string' && {

@@ -96,6 +96,10 @@ describe('signing in', () => {
       'GET /v1/native_app/merchant_organizations/Yoltra 200',
     ]);
     expect(log[0].hmac.signature).toBeNull();
+    // The two JSON headers on every request, the GET's as well.
+    for (const request of log) {
+      expect(request.headers).toEqual({ accept: 'application/json', 'content-type': 'application/json' });
+    }
     expect(log[2].signature).toBe('valid');
     expect(log[3].signature).toBe('valid');
     expect(log[3].query).toEqual({ phone_number: PHONE });
