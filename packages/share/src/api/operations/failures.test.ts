@@ -158,10 +158,31 @@ test.each([
 ])('a request whose id is %s is never sent; it fails as one that could not start', async (_case, id) => {
   const store = await inShop();
   const member = store.getState().app.member;
-  await store.dispatch(getStash({ member_id: id as unknown as string }));
   await store.dispatch(getMember({ id: id as unknown as string }));
   await store.dispatch(postRedemptions({ id: id as unknown as string, values: { reward_id: 1 } }));
   expect(await received()).toEqual([]);
   expect(store.getState().app.member).toBe(member);
   expect(banner(store).text).toBe(GENERIC_ERROR_TEXT);
 });
+
+test.each([
+  ['an empty text', ''],
+  ['null', null],
+])(
+  'message pages for a member id that is %s: asked for with an empty query value; a refusal changes nothing',
+  async (_case, id) => {
+    const store = await inShop();
+    const before = store.getState().app;
+    await store.dispatch(getStash({ member_id: id }));
+    const log = await received();
+    expect(log.map((r) => [r.path, r.query, r.status])).toEqual([
+      ['/v1/native_app/stashboard', { member_id: '' }, expect.any(Number)],
+    ]);
+    expect(log[0].status).toBeGreaterThanOrEqual(400);
+    const after = store.getState().app;
+    expect(after.getstashid).toBe(before.getstashid);
+    expect(after.stashObjCombineNew).toBe(before.stashObjCombineNew);
+    expect(after.token).toBe(before.token);
+    expect(banner(store).isShow).toBe(false);
+  },
+);

@@ -4,7 +4,7 @@ import type { AppDispatch, AppThunk, ThunkExtra } from '@share/store';
 import { createPagePool } from '../pagePool';
 import type { Id, MessagePage } from '../types';
 import { stashboardLocalMessage, stashboardLocalMessagevalue } from './actions';
-import { ANSWER, failureAnswer, isRecord, operation, requiredId, segment, send } from './request';
+import { ANSWER, failureAnswer, isRecord, operation, segment, send } from './request';
 
 // Message pages of this run. They only grow: the message center drops repeats when it shows
 // them, and the store's copies (saved with the app) are replaced by the first new page of a run.
@@ -105,17 +105,21 @@ async function inTurns(tasks: (() => Promise<void>)[], limit: number): Promise<v
 }
 
 /**
- * The member's stashboard keys; each key's page is then fetched, a few side by side. Without a
- * member id (no member read yet) nothing is sent: the service can only refuse it.
+ * A member id as a query value: an absent one is sent empty (a query value, so no other address
+ * is reached; the service answers what it has for no member).
  */
-export const getStash = (argument: { member_id: Id }): AppThunk =>
+const queryId = (id: Id | null | undefined): Id => id ?? '';
+
+/**
+ * The member's stashboard keys; each key's page is then fetched, a few side by side. Without a
+ * member (none read yet, or the shop left) the id is sent empty, and a refusal changes nothing.
+ */
+export const getStash = (argument: { member_id: Id | null | undefined }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
+    const memberId = queryId(argument.member_id);
     const outcome = await send(
       extra,
-      (api) =>
-        api.get('/native_app/stashboard', {
-          params: { member_id: requiredId(argument.member_id, 'member id') },
-        }),
+      (api) => api.get('/native_app/stashboard', { params: { member_id: memberId } }),
       ANSWER.record,
     );
     if (!outcome.ok) return;
@@ -127,7 +131,7 @@ export const getStash = (argument: { member_id: Id }): AppThunk =>
       const stashId = stashKeyOf(entry);
       // A key without a name has no page to fetch.
       if (stashId === null) continue;
-      const value = { member_id: argument.member_id, page: answer.page, per: STASH_PAGE_SIZE };
+      const value = { member_id: memberId, page: answer.page, per: STASH_PAGE_SIZE };
       requests.push(() => fetchKeyPage(dispatch, extra, { stash_id: stashId, value }, batch.add));
     }
     dispatch({ type: T.GET_STASH_SUCCESS, payload: outcome.data });
@@ -154,7 +158,7 @@ async function fetchKeyPage(
     extra,
     (api) =>
       api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`, {
-        params: { ...argument.value, member_id: requiredId(argument.value.member_id, 'member id') },
+        params: { ...argument.value, member_id: queryId(argument.value.member_id) },
       }),
     ANSWER.record,
   );
