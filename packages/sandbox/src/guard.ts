@@ -225,15 +225,20 @@ export function installGuards(
     callers.set(request, check.phone);
   });
 
-  // The answer of a route that has acted, held back or lost on the way.
-  app.addHook('onSend', async (request, _reply, payload) => {
+  // The answer of a route that has acted, held back, lost on the way or replaced.
+  app.addHook('onSend', async (request, reply, payload) => {
     const fault = afterActing.get(request);
     if (!fault) return payload;
+    afterActing.delete(request);
     if (fault.delay) await sleep(fault.delay);
     if (fault.drop) {
       const entry = logged.get(request);
       if (entry) entry.dropped = true;
       request.raw.socket?.destroy();
+    }
+    if (fault.status) {
+      reply.code(fault.status).type('application/json');
+      return JSON.stringify(fault.body ?? { error: `Sandbox fault: answering ${fault.status}` });
     }
     return payload;
   });
