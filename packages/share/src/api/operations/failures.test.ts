@@ -13,11 +13,12 @@ import {
   getWalletActions,
   getWalletMembers,
   joinFormApi,
+  notification,
   postRedemptions,
   putMember,
   signIn,
 } from './index';
-import { GENERIC_ERROR_TEXT } from '@share/api/texts';
+import { GENERIC_ERROR_TEXT, PROFILE_SAVED_TEXT } from '@share/api/texts';
 
 jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));
 
@@ -95,27 +96,38 @@ test('a service that does not answer ends in the failure path after the time lim
   expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: GENERIC_ERROR_TEXT });
 });
 
-describe('a 2xx answer that is not what was asked for is a failure', () => {
+describe('a successful answer is a success: what it lacks counts as empty', () => {
   test.each([
     ['not a list', { shops: [] }],
     ['a list of texts', ['Copperleaf']],
-    ['not JSON', '<html>Sign in to this network</html>'],
-  ])('programs %s: the list stays, the fixed text shows', async (_case, body) => {
+  ])('programs %s: an empty list, which keeps the one held; no banner', async (_case, body) => {
     const store = await signedIn();
     await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
     const before = store.getState().app.wallet_members;
     await fault({ path: walletPath, status: 200, body });
     await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
-    expect(store.getState().app).toMatchObject({ loading: false, wallet_members: before });
+    expect(store.getState().app).toMatchObject({
+      loading: false,
+      wallet_members: before,
+      walletMembersFailed: false,
+    });
+    expect(banner(store).isShow).toBe(false);
+  });
+
+  test('programs as text that is not JSON are no answer of the service: the fixed text', async () => {
+    const store = await signedIn();
+    await fault({ path: walletPath, status: 200, body: '<html>Sign in to this network</html>' });
+    await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
     expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: GENERIC_ERROR_TEXT });
   });
 
-  test('member reads without their record keep what the store holds', async () => {
+  test('member reads without their field: member and milestones stay, wallet actions and the log are empty', async () => {
     const store = await inShop();
     await store.dispatch(getMilestones({ id: COPPERLEAF_MEMBER }));
     await store.dispatch(getWalletActions({ id: COPPERLEAF_MEMBER }));
     await store.dispatch(getMemberMessages({ id: COPPERLEAF_MEMBER, page: 1 }));
     const before = store.getState().app;
+    expect(before.messagesLog.length).toBeGreaterThan(0);
     const base = `/v1/members/${COPPERLEAF_MEMBER}`;
     await fault({ path: base, status: 200, body: { member: 'Ann' } });
     await fault({ path: `${base}/milestones`, status: 200, body: { milestones: [] } });
@@ -130,17 +142,41 @@ describe('a 2xx answer that is not what was asked for is a failure', () => {
     const after = store.getState().app;
     expect(after.member).toBe(before.member);
     expect(after.milestones).toBe(before.milestones);
-    expect(after.wallet_actions).toBe(before.wallet_actions);
-    expect(after.messagesLog).toBe(before.messagesLog);
-    expect(after.messagesIsLoaded).toBe('Some error occured.');
+    expect(after.wallet_actions).toEqual([]);
+    expect(after.messagesLog).toEqual([]);
+    expect(after.messagesIsLoaded).toBe(true);
   });
 
-  test('a redemption answered with a list shows the fixed text and no coupon', async () => {
+  test('an empty answer to the device registration ends no sign-in and says nothing', async () => {
+    const store = await signedIn();
+    const token = store.getState().app.token;
+    await fault({ path: '/v1/native_app/push_notification_settings/sync', status: 204, body: '' });
+    await store.dispatch(
+      notification({
+        values: {
+          firebase_token: 't',
+          phone_number: PHONE,
+          native_app_name: 'Yoltra',
+          app_version: '1',
+          screen_resolution: 1,
+          locale: 'en',
+        },
+      }),
+    );
+    expect(store.getState().app).toMatchObject({ token, loading: false });
+    expect(banner(store).isShow).toBe(false);
+  });
+
+  test.each([
+    ['no body', 204, ''],
+    ['an empty record', 200, {}],
+  ])('a profile save answered with %s is saved; the member stays as held', async (_case, status, body) => {
     const store = await inShop();
-    await fault({ path: `/v1/members/${COPPERLEAF_MEMBER}/redemptions`, status: 201, body: [1, 2] });
-    await store.dispatch(postRedemptions({ id: COPPERLEAF_MEMBER, values: { reward_id: 1 } }));
-    expect(store.getState().app.showRewardModal).toBe(false);
-    expect(banner(store).text).toBe(GENERIC_ERROR_TEXT);
+    const member = store.getState().app.member;
+    await fault({ path: `/v1/members/${COPPERLEAF_MEMBER}`, method: 'PUT', status, body });
+    await store.dispatch(putMember({ id: COPPERLEAF_MEMBER, values: { city: 'Salem' } }));
+    expect(banner(store)).toEqual({ isShow: true, type: 'INFO', text: PROFILE_SAVED_TEXT });
+    expect(store.getState().app).toMatchObject({ loading: false, member });
   });
 
   test('a sign-in answer with neither field still only ends the loading', async () => {

@@ -4,7 +4,7 @@ import type { AppDispatch, AppThunk, ThunkExtra } from '@share/store';
 import { createPagePool } from '../pagePool';
 import type { Id, MessagePage } from '../types';
 import { stashboardLocalMessage, stashboardLocalMessagevalue } from './actions';
-import { ANSWER, failureAnswer, isRecord, operation, segment, send } from './request';
+import { failureAnswer, isRecord, operation, segment, send } from './request';
 
 // Message pages of this run. They only grow: the message center drops repeats when it shows
 // them, and the store's copies (saved with the app) are replaced by the first new page of a run.
@@ -34,13 +34,10 @@ export const STASH_PAGE_SIZE = '2';
 export const getMemberMessages = (argument: { id: Id; page: number }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_MEMBER_MESSAGES, payload: argument });
-    const outcome = await send(
-      extra,
-      (api) =>
-        api.get(`/members/${segment(argument.id, 'member id')}/messaging_log`, {
-          params: { page: argument.page },
-        }),
-      ANSWER.recordWith('logs', Array.isArray),
+    const outcome = await send(extra, (api) =>
+      api.get(`/members/${segment(argument.id, 'member id')}/messaging_log`, {
+        params: { page: argument.page },
+      }),
     );
     if (outcome.ok) dispatch({ type: T.GET_MEMBER_MESSAGES_SUCCESS, payload: outcome.data });
     else dispatch({ type: T.GET_MEMBER_MESSAGES_FAIL, payload: failureAnswer(outcome.failure) });
@@ -117,10 +114,8 @@ const queryId = (id: Id | null | undefined): Id => id ?? '';
 export const getStash = (argument: { member_id: Id | null | undefined }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     const memberId = queryId(argument.member_id);
-    const outcome = await send(
-      extra,
-      (api) => api.get('/native_app/stashboard', { params: { member_id: memberId } }),
-      ANSWER.record,
+    const outcome = await send(extra, (api) =>
+      api.get('/native_app/stashboard', { params: { member_id: memberId } }),
     );
     if (!outcome.ok) return;
     const answer = isRecord(outcome.data) ? outcome.data : {};
@@ -154,13 +149,10 @@ async function fetchKeyPage(
   deliver: (page: MessagePage) => void,
 ): Promise<void> {
   dispatch({ type: T.GET_STASHBOARD, payload: argument });
-  const outcome = await send(
-    extra,
-    (api) =>
-      api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`, {
-        params: { ...argument.value, member_id: queryId(argument.value.member_id) },
-      }),
-    ANSWER.record,
+  const outcome = await send(extra, (api) =>
+    api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`, {
+      params: { ...argument.value, member_id: queryId(argument.value.member_id) },
+    }),
   );
   if (outcome.ok && isRecord(outcome.data)) deliver(pool.page(outcome.data) as MessagePage);
 }
@@ -177,10 +169,8 @@ export const getStashboard = (argument: KeyPageRequest): AppThunk =>
 export const getStashboardvalue = (argument: { stash_id: string }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_STASHBOARD, payload: argument });
-    const outcome = await send(
-      extra,
-      (api) => api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`),
-      ANSWER.record,
+    const outcome = await send(extra, (api) =>
+      api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`),
     );
     if (!outcome.ok || !isRecord(outcome.data)) return;
     const page = pool.page(outcome.data) as MessagePage;

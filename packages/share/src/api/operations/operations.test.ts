@@ -331,14 +331,21 @@ describe('redemptions', () => {
   test.each([
     ['an empty body', ''],
     ['an empty record', {}],
-  ])('%s neither shows a coupon nor re-reads the member', async (_case, body) => {
+    ['a list', [1, 2]],
+    [
+      'an error text and no confirmation number',
+      { error: 'Try later', reward: { name: 'Free Drip Coffee' } },
+    ],
+    ['an empty confirmation number', { id: '', created_at: '2025-01-01T10:00:00Z' }],
+  ])('%s: no coupon, unconfirmed, the member read again and the key kept', async (_case, body) => {
     const store = await inShop();
     const path = `/v1/members/${COPPERLEAF_MEMBER}/redemptions`;
     await fault({ path, status: 201, body });
-    await store.dispatch(postRedemptions({ id: COPPERLEAF_MEMBER, values: { reward_id: 1 } }));
-    expect(store.getState().app.showRewardModal).toBe(false);
-    expect(store.getState().app.redemption).toBeUndefined();
-    expect((await received()).map((r) => r.path)).toEqual([path]);
+    await store.dispatch(postRedemptions({ id: COPPERLEAF_MEMBER, values: { reward_id: 71002 } }));
+    expect(store.getState().app).toMatchObject({ showRewardModal: false, redemption: undefined });
+    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: UNCONFIRMED.redeem });
+    expect((await received()).map((r) => r.path)).toEqual([path, `/v1/members/${COPPERLEAF_MEMBER}`]);
+    expect(store.getState().app.intents).toHaveLength(1);
   });
 
   test.each([
