@@ -46,6 +46,33 @@ export function usePending(): [busy: boolean, run: (start: () => unknown) => voi
   return [isPending(ONE), runOne];
 }
 
+/**
+ * Requests a control started, counted while they are on their way: busy while any is, and every
+ * press sends its own (for the presses whose every request the service expects).
+ */
+export function useInFlight(): [busy: boolean, track: (start: () => unknown) => void] {
+  const [count, setCount] = useState(0);
+  const mounted = useMounted();
+  const track = useCallback(
+    (start: () => unknown) => {
+      setCount((n) => n + 1);
+      let started: unknown;
+      try {
+        started = start();
+      } catch {
+        started = undefined;
+      }
+      void Promise.resolve(started)
+        .catch(() => undefined)
+        .finally(() => {
+          if (mounted.current) setCount((n) => n - 1);
+        });
+    },
+    [mounted],
+  );
+  return [count > 0, track];
+}
+
 /** Runs `onSettled` each time `active` goes from set to clear (a request on its way has settled). */
 export function useOnSettled(active: boolean, onSettled: () => void): void {
   const was = useRef(active);

@@ -143,17 +143,20 @@ describe('retailer list', () => {
     expect(calls).toEqual(['getStash {"member_id":51230001}']);
   });
 
-  test('a tile tapped twice while the programs are on their way reads them once; once they settle, again', async () => {
+  test('a tile pressed twice sends its reads twice, in the same order', () => {
     setup({ wallet_members: shops });
-    const programs = () => calls.filter((call) => call.startsWith('getWalletMembers'));
-    const tap = () =>
-      ['pressIn', 'pressOut', 'press'].forEach((event) => fireEvent(screen.getByTestId('shop-501'), event));
-    tap();
-    tap();
-    expect(programs()).toHaveLength(1);
-    await act(async () => {});
-    tap();
-    expect(programs()).toHaveLength(2);
+    const press = () =>
+      ['pressIn', 'pressOut'].forEach((event) => fireEvent(screen.getByTestId('shop-501'), event));
+    press();
+    press();
+    expect(calls.map((call) => call.split(' ')[0])).toEqual([
+      'getStash',
+      'getWalletMembers',
+      'getStash',
+      'getStash',
+      'getWalletMembers',
+      'getStash',
+    ]);
   });
 
   test('a joinable program reads its join form once, however often tapped, and keeps the shop unchosen', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { getStash, getWalletMembers, setShop } from '@share/api/operations';
 import type { WalletMember } from '@share/api/types';
-import { usePendingKeys } from '@share/components/hooks/usePending';
+import { useInFlight } from '@share/components/hooks/usePending';
 import { useAppDispatch, useAppSelector } from '@share/store';
 
 import { ShopTile } from './ShopTile';
@@ -14,21 +14,21 @@ export function ShopButton({ item }: { item?: WalletMember | null }) {
   // the message pages are then asked for with an empty id.
   const memberId = useAppSelector((state) => state.app.member?.id) ?? '';
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
-  // One read of the programs while one is on its way, however often the tile is tapped meanwhile.
-  const { isPending, run } = usePendingKeys();
+  // Screen readers hear the tile busy while its reads are on their way.
+  const [busy, track] = useInFlight();
   if (!item || !item.merchant) return null;
 
   // Finger down, finger up and the tap each ask for the message pages.
-  const readStash = () => void dispatch(getStash({ member_id: memberId }));
+  const readStash = () => track(() => dispatch(getStash({ member_id: memberId })));
 
   return (
     <ShopTile
       record={item}
       testID={`shop-${String(item.member_key)}`}
       onPressIn={readStash}
-      busy={isPending('programs')}
+      busy={busy}
       onPressOut={() => {
-        run('programs', () => dispatch(getWalletMembers({ values: { phone_number: phoneNumber } })));
+        track(() => dispatch(getWalletMembers({ values: { phone_number: phoneNumber } })));
         readStash();
       }}
       onPress={() => {
