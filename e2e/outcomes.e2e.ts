@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { STILL_CONFIRMING_TEXT, UNCONFIRMED } from '../packages/share/src/api/connection';
-import { expect, test, type ReceivedRequest } from './support/fixtures';
+import { expect, test, type ReceivedRequest, type SandboxHandle } from './support/fixtures';
 import { COPPERLEAF_MEMBER, fieldInput, openSignedIn, profileReady } from './support/profileFlow';
 import { shown, shownNotice } from './support/shown';
 import { openRewards, phoneInput, signInThroughApp } from './support/signinFlow';
@@ -30,6 +30,15 @@ async function confirmBookmarkSet(page: Page): Promise<void> {
 }
 
 const balance = (page: Page) => page.getByTestId('balance-points');
+
+/** The offers tab of Copperleaf, with its bonus switch "Double Points Tuesdays" (on). */
+async function openBonusSwitch(page: Page, sandbox: SandboxHandle, brand: string) {
+  test.skip(brand === 'Harlowen', 'Harlowen builds have no offers tab');
+  await openSignedIn(page, sandbox.url, { path: '/app/offers' });
+  // Yoltra's card is the switch; elsewhere the card holds a switching button.
+  const control = page.getByTestId(brand === 'Yoltra' ? 'offer-9101-box' : 'offer-9101-action');
+  return { path: `${COPPERLEAF}/reward_grants/9101`, control };
+}
 
 test.describe('a redemption on a bad network', () => {
   test.beforeEach(async ({ page, brand }) => {
@@ -152,20 +161,25 @@ test.describe('a redemption on its way when the app reloads', () => {
     await page.reload();
   }
 
+  /** The report of the pending redemption, once it has slid in, shot for a look. */
+  async function reportSays(page: Page, text: string, shot: string): Promise<void> {
+    await expect(page.getByTestId('pending-redemption-text')).toHaveText(text, { timeout: 15_000 });
+    await expect(page.getByTestId('pending-redemption-close')).toBeInViewport();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: shot });
+  }
+
   test('the service had redeemed: the app says so and shows the coupon with the same key, charged once; the next redemption is one of its own', async ({
     page,
     sandbox,
   }, info) => {
     await sandbox.fault({ path: REDEMPTIONS, method: 'POST', times: 1, delay: 5000, afterActing: true });
     await reloadMidRedemption(page);
-    const report = page.getByTestId('pending-redemption-text');
-    await expect(report).toHaveText(
+    await reportSays(
+      page,
       'Your redemption of Bookmark Set went through before the app closed: the points were used. Show its coupon to staff.',
-      { timeout: 15_000 },
+      info.outputPath('report.png'),
     );
-    await expect(page.getByTestId('pending-redemption-coupon')).toBeInViewport();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: info.outputPath('report.png') });
     await page.getByTestId('pending-redemption-coupon').click();
     await expect(page.getByTestId('coupon-view')).toBeVisible();
     const first = await page.getByTestId('coupon-confirmation').textContent();
@@ -197,14 +211,12 @@ test.describe('a redemption on its way when the app reloads', () => {
   }, info) => {
     await sandbox.fault({ path: REDEMPTIONS, method: 'POST', times: 1, delay: 20_000, drop: true });
     await reloadMidRedemption(page);
-    await expect(page.getByTestId('pending-redemption-text')).toHaveText(
+    await reportSays(
+      page,
       'Your redemption of Bookmark Set did not go through before the app closed. Your points were not used.',
-      { timeout: 15_000 },
+      info.outputPath('report-not-done.png'),
     );
     await expect(page.getByTestId('pending-redemption-coupon')).toHaveCount(0);
-    await expect(page.getByTestId('pending-redemption-close')).toBeInViewport();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: info.outputPath('report-not-done.png') });
     await page.getByTestId('pending-redemption-close').click();
     await page.getByTestId('tab-rewards').click();
     await expect(balance(page)).toHaveText('249 Points');
@@ -240,11 +252,8 @@ test.describe('saves and switches on a bad network', () => {
     sandbox,
     brand,
   }) => {
-    test.skip(brand === 'Harlowen', 'Harlowen builds have no offers tab');
-    await openSignedIn(page, sandbox.url, { path: '/app/offers' });
-    const path = `${COPPERLEAF}/reward_grants/9101`;
+    const { path, control } = await openBonusSwitch(page, sandbox, brand);
     await sandbox.fault({ path, method: 'PUT', delay: 1500, times: 1 });
-    const control = page.getByTestId(brand === 'Yoltra' ? 'offer-9101-box' : 'offer-9101-action');
     await control.click();
     await control.click({ force: true });
     await expect(control).toHaveAttribute('aria-disabled', 'true');
@@ -259,10 +268,7 @@ test.describe('each press is an intent of its own', () => {
     sandbox,
     brand,
   }) => {
-    test.skip(brand === 'Harlowen', 'Harlowen builds have no offers tab');
-    await openSignedIn(page, sandbox.url, { path: '/app/offers' });
-    const path = `${COPPERLEAF}/reward_grants/9101`;
-    const control = page.getByTestId(brand === 'Yoltra' ? 'offer-9101-box' : 'offer-9101-action');
+    const { path, control } = await openBonusSwitch(page, sandbox, brand);
     const bonus = page.getByRole('switch', { name: /Double Points Tuesdays/ });
     // The first switch's answer is lost, however often the browser sends it again on its own.
     await sandbox.fault({ path, method: 'PUT', drop: true, afterActing: true });

@@ -13,7 +13,6 @@ import {
   getWalletActions,
   getWalletMembers,
   joinFormApi,
-  notification,
   postRedemptions,
   putMember,
   signIn,
@@ -145,26 +144,6 @@ describe('a successful answer is a success: what it lacks counts as empty', () =
     expect(after.wallet_actions).toEqual([]);
     expect(after.messagesLog).toEqual([]);
     expect(after.messagesIsLoaded).toBe(true);
-  });
-
-  test('an empty answer to the device registration ends no sign-in and says nothing', async () => {
-    const store = await signedIn();
-    const token = store.getState().app.token;
-    await fault({ path: '/v1/native_app/push_notification_settings/sync', status: 204, body: '' });
-    await store.dispatch(
-      notification({
-        values: {
-          firebase_token: 't',
-          phone_number: PHONE,
-          native_app_name: 'Yoltra',
-          app_version: '1',
-          screen_resolution: 1,
-          locale: 'en',
-        },
-      }),
-    );
-    expect(store.getState().app).toMatchObject({ token, loading: false });
-    expect(banner(store).isShow).toBe(false);
   });
 
   test.each([

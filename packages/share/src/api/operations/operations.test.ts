@@ -149,9 +149,11 @@ describe('signing in', () => {
   });
 
   test.each([
-    ['without an error text', { status: 500, body: {} }, DEVICE_REGISTRATION_ERROR_TEXT],
-    ['with one', { status: 422, body: { error: 'Unknown app' } }, 'Unknown app'],
-  ])('a failed device registration %s', async (_case, spec, text) => {
+    ['failing without an error text', { status: 500, body: {} }, DEVICE_REGISTRATION_ERROR_TEXT],
+    ['failing with one', { status: 422, body: { error: 'Unknown app' } }, 'Unknown app'],
+    // A successful answer is a success, however little it holds.
+    ['answered with nothing', { status: 204, body: '' }, null],
+  ])('a device registration %s', async (_case, spec, text) => {
     const store = await signedIn();
     await fault({ path: '/v1/native_app/push_notification_settings/sync', ...spec });
     await store.dispatch(
@@ -166,8 +168,8 @@ describe('signing in', () => {
         },
       }),
     );
-    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text });
-    expect(typeof store.getState().app.token).toBe('string');
+    expect(banner(store)).toEqual(text === null ? { isShow: false } : { isShow: true, type: 'ERROR', text });
+    expect(store.getState().app).toMatchObject({ token: expect.any(String), loading: false });
   });
 
   test('after cancelAuth the next request goes out unsigned and is refused', async () => {

@@ -1,6 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from './useMounted';
 
+/** Starts `start` and runs `settled` once what it started has ended, however it ended. */
+function whenSettled(start: () => unknown, settled: () => void): void {
+  let started: unknown;
+  try {
+    started = start();
+  } catch {
+    started = undefined;
+  }
+  void Promise.resolve(started)
+    .catch(() => undefined)
+    .finally(settled);
+}
+
 /**
  * Presses that start a request, by what they ask for: busy until its request settles, and a press
  * for the same thing meanwhile does nothing, so one intent sends one request. Every request ends
@@ -18,18 +31,10 @@ export function usePendingKeys(): {
       if (pending.current.has(key)) return;
       pending.current.add(key);
       setShown(new Set(pending.current));
-      let started: unknown;
-      try {
-        started = start();
-      } catch {
-        started = undefined;
-      }
-      void Promise.resolve(started)
-        .catch(() => undefined)
-        .finally(() => {
-          pending.current.delete(key);
-          if (mounted.current) setShown(new Set(pending.current));
-        });
+      whenSettled(start, () => {
+        pending.current.delete(key);
+        if (mounted.current) setShown(new Set(pending.current));
+      });
     },
     [mounted],
   );
@@ -56,17 +61,9 @@ export function useInFlight(): [busy: boolean, track: (start: () => unknown) => 
   const track = useCallback(
     (start: () => unknown) => {
       setCount((n) => n + 1);
-      let started: unknown;
-      try {
-        started = start();
-      } catch {
-        started = undefined;
-      }
-      void Promise.resolve(started)
-        .catch(() => undefined)
-        .finally(() => {
-          if (mounted.current) setCount((n) => n - 1);
-        });
+      whenSettled(start, () => {
+        if (mounted.current) setCount((n) => n - 1);
+      });
     },
     [mounted],
   );
