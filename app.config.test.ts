@@ -51,6 +51,33 @@ describe('brand builds', () => {
     expect(settings).toMatchObject({ bundleId: 'com.tallowfin.Quintarode.Yoltra', apiUrl: '/v1' });
   });
 
+  test('names the Firebase files only when they are there, so a start or an export never warns of them', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'firebase-'));
+    const files = {
+      android: join(folder, 'google-services.json'),
+      ios: join(folder, 'GoogleService-Info.plist'),
+    };
+    const missing = configFor({
+      BRAND: 'Yoltra',
+      ANDROID_FIREBASE_FILE: files.android,
+      IOS_FIREBASE_FILE: files.ios,
+    }) as Config & {
+      android: { googleServicesFile?: string };
+      ios: { googleServicesFile?: string };
+    };
+    expect(missing.android.googleServicesFile).toBeUndefined();
+    expect(missing.ios.googleServicesFile).toBeUndefined();
+    writeFileSync(files.android, '{}');
+    writeFileSync(files.ios, '<plist/>');
+    const present = configFor({
+      BRAND: 'Yoltra',
+      ANDROID_FIREBASE_FILE: files.android,
+      IOS_FIREBASE_FILE: files.ios,
+    }) as typeof missing;
+    expect(present.android.googleServicesFile).toBe(files.android);
+    expect(present.ios.googleServicesFile).toBe(files.ios);
+  });
+
   test('an unknown brand stops the build', () => {
     expect(() => configFor({ BRAND: 'yoltra' })).toThrow(/BRAND must be one of/);
   });
