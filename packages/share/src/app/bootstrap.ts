@@ -32,7 +32,7 @@ export async function readSavedToken(secure: SecureStorage = secureStorage): Pro
     try {
       return await secure.getItem(TOKEN_KEY);
     } catch (error) {
-      if (__DEV__) console.warn('The keychain refused the token; asking again later', error);
+      if (__DEV__ && attempt === 0) console.warn('The keychain refused the token; asking again later', error);
       await nextChance(inBackground() ? undefined : Math.min(1000 * 2 ** attempt, TOKEN_RETRY_MAX_MS));
     }
   }

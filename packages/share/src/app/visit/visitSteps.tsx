@@ -111,6 +111,11 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       });
     }
   };
+  /** Lets the app run for a while on its own, its updates inside React's act. */
+  const meanwhile = (ms: number, timeout: typeof setTimeout = setTimeout) =>
+    act(async () => {
+      await new Promise((resolve) => timeout(resolve, ms));
+    });
   /** The app comes to the front: the system tells it, as it does when the shopper opens it. */
   const comeToFront = () => act(() => setAppState('active'));
 
@@ -404,14 +409,20 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     // write is due: from here time stands still, so only the leave hook itself can write.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
+      // A write the saver timed before the clock stopped runs on Node's own clock: let it land.
+      const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+      await meanwhile(3 * SAVE_INTERVAL_MS, realTimeout as typeof setTimeout);
+      await settle();
+      // The saver's interval since its last write is over: the next change is written at once.
+      jest.advanceTimersByTime(SAVE_INTERVAL_MS);
+      await settle();
+      jest.advanceTimersByTime(SAVE_INTERVAL_MS);
       const listeners = (Linking.addEventListener as jest.Mock).mock.calls
         .filter(([type]) => type === 'url')
         .map(([, listener]) => listener as (event: { url: string }) => void);
       const scheme = String((device.manifest as { scheme?: unknown }).scheme);
       const link = encodeURIComponent(`${visit.origin}/sandbox/styles/rich`);
       // Opening the page is written at once; leaving it, straight after, waits for the interval.
-      // The saver's interval since its last write is over: the next change is written at once.
-      jest.advanceTimersByTime(SAVE_INTERVAL_MS);
       act(() => listeners.at(-1)!({ url: `${scheme}://app/messages/openedLink?link=${link}` }));
       await settle();
       press(rntl.screen.getByTestId('opened-link-back'));
@@ -460,7 +471,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     device.lock = 'locked';
     device.appState = 'background';
     await visit.launch();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await meanwhile(300);
     expect(rntl.screen.getByText('Loading')).toBeTruthy();
     // Still the signed-in entry, and the token where it was.
     expect(await savedEntry()).toMatchObject({ shop_id: COPPERLEAF_MEMBER, tokenSaved: true });
@@ -479,7 +490,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       const token = keychainToken();
       device.lock = 'before first unlock';
       await visit.launch();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await meanwhile(300);
       // Not taken for "no token": no phone step, nothing saved, the token left in the keychain.
       expect(rntl.screen.getByText('Loading')).toBeTruthy();
       expect(rntl.screen.queryByPlaceholderText('(___) ___-____')).toBeNull();
