@@ -123,6 +123,16 @@ describe('the phone build profiles', () => {
     expect(config.android.versionCode).toBeUndefined();
   });
 
+  test.each(['expo-dev-client', 'expo-system-ui'])('%s is installed at the version the SDK names', (name) => {
+    const packages = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    const sdk = JSON.parse(
+      readFileSync(join(__dirname, 'node_modules/expo/bundledNativeModules.json'), 'utf8'),
+    ) as Record<string, string>;
+    expect(packages.dependencies[name]).toBe(sdk[name]);
+  });
+
   test('no profile names an update channel: the app has no update service', () => {
     const packages = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')) as {
       dependencies: Record<string, string>;
