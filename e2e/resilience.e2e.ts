@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { TEXT } from '../packages/sandbox/src/texts';
 import { contrastOnBackground } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import { MEMBER_PHONE, SANDBOX_PIN, seedSavedState } from './support/session';
@@ -34,7 +35,7 @@ test.describe('the sign-in road under faults', () => {
     await page.reload();
     await expect(page.getByTestId('login-PHONE')).toBeVisible();
     await expect(phoneInput(page)).toHaveValue('(555) 123-4567');
-    await expect(notice(page)).toHaveText('Invalid request signature');
+    await expect(notice(page)).toHaveText(TEXT.signInEnded);
     expect(await noticeContrast(page)).toBeGreaterThanOrEqual(4.5);
     await page.screenshot({ path: testInfo.outputPath('refused.png') });
 

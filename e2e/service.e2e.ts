@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { HIDDEN } from '../packages/sandbox/src/requestLog';
 import { expect, test } from './support/fixtures';
 import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
 import { continueButton, pinInput, submitPhone } from './support/signinFlow';
@@ -46,17 +47,24 @@ test.describe('talking to the loyalty service', () => {
       hmac: { signature: null, timestamp: null },
     });
 
+    // The PIN went out as typed (the service took it), and the log keeps no PIN.
     const pinStep = find('POST', '/v1/native_app/member_access_codes/');
+    expect(pinStep?.status).toBe(201);
     expect(pinStep?.body).toEqual({
       id: accessCodeId,
       native_app_name: brand,
       allow_push_notifications: expect.stringMatching(/^(true|false)$/),
       firebase_token: expect.anything(),
-      access_code: SANDBOX_PIN,
+      access_code: HIDDEN,
     });
 
+    // Signed, and the log keeps only the start of the signature: too little to send it again.
     const registration = find('PUT', '/v1/native_app/push_notification_settings/sync');
     expect(registration).toMatchObject({ signature: 'valid', status: 200 });
+    expect(registration?.hmac).toEqual({
+      signature: expect.stringMatching(/^[0-9a-f]{8}…$/),
+      timestamp: expect.stringMatching(/^\d+$/),
+    });
     expect(registration?.body).toEqual({
       firebase_token: expect.anything(),
       phone_number: MEMBER_PHONE,

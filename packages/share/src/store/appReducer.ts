@@ -187,16 +187,29 @@ const SHOP_LEFT = {
 const shopListsLeft = (state: AppSlice): AppSlice['listsCut'] =>
   noteCut(noteCut(state.listsCut, 'rewards', false, 0), 'reward_grants', false, 0);
 
+/**
+ * A device handed on: nothing of its last shopper (programs, messages, member data, the coupon,
+ * unsettled changes) stays. What belongs to the device (its push token and the permission
+ * answers) stays for the next sign-in.
+ */
+const handedOn = (state: AppSlice): AppSlice => ({
+  ...initialAppState,
+  firebaseToken: state.firebaseToken,
+  ...(state.isPushAndroidStatus !== undefined && { isPushAndroidStatus: state.isPushAndroidStatus }),
+  ...(state.isPushStatus !== undefined && { isPushStatus: state.isPushStatus }),
+});
+
 export function appReducer(state: AppSlice = initialAppState, action: AppAction): AppSlice {
   const payload = action.payload;
   const body = record(payload);
   switch (action.type) {
-    case T.SIGNIN:
-      return {
-        ...state,
-        loading: true,
-        phone_number: take(state, 'phone_number', record(body.values).phone_number),
-      };
+    case T.SIGNIN: {
+      const phone = take(state, 'phone_number', record(body.values).phone_number);
+      // The data held is the number's it was read for: the sign-in of another number (or of any
+      // number once the held one was cancelled) starts with nothing of the shopper before.
+      const from = phone === state.phone_number ? state : handedOn(state);
+      return { ...from, loading: true, phone_number: phone };
+    }
     case T.SIGNIN_SUCCESS:
       return {
         ...state,
@@ -235,15 +248,7 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.CANCEL_AUTH:
       return { ...state, member_access_code_id: undefined, token: undefined, phone_number: undefined };
     case T.SIGN_OUT:
-      // A phone handed on keeps nothing of its last shopper: programs, messages, member data and
-      // the coupon go with the number. What belongs to the device (its push token and the
-      // permission answers) stays for the next sign-in.
-      return {
-        ...initialAppState,
-        firebaseToken: state.firebaseToken,
-        ...(state.isPushAndroidStatus !== undefined && { isPushAndroidStatus: state.isPushAndroidStatus }),
-        ...(state.isPushStatus !== undefined && { isPushStatus: state.isPushStatus }),
-      };
+      return handedOn(state);
     case T.SET_SHOP:
       return { ...state, shop_id: body.value as AppSlice['shop_id'] };
     case T.GET_MEMBER_SUCCESS:

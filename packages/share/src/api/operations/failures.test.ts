@@ -18,6 +18,11 @@ import {
   signIn,
 } from './index';
 import { GENERIC_ERROR_TEXT } from '@share/api/texts';
+import { savedForm } from '@share/store/persistence';
+import { TEXT as SANDBOX_TEXT } from '@sandbox/texts';
+
+/** What the sandbox answers a token it has forgotten. */
+const SIGNATURE_REFUSED = SANDBOX_TEXT.signInEnded;
 
 jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));
 
@@ -42,14 +47,45 @@ describe('a refused token', () => {
       loading: false,
       wallet_members: programs,
     });
-    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: 'Invalid request signature' });
+    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: SIGNATURE_REFUSED });
+  });
+
+  test("after it, another number's sign-in holds nothing of the shopper before, in the store or its saved entry", async () => {
+    const store = await inShop();
+    await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
+    await store.dispatch(getMemberMessages({ id: COPPERLEAF_MEMBER, page: 1 }));
+    await store.dispatch(getStash({ member_id: COPPERLEAF_MEMBER }));
+    const held = store.getState().app;
+    expect([
+      held.messagesLog.length,
+      held.stashObjCombineNew.length,
+      held.wallet_members.length,
+    ]).not.toContain(0);
+    await forgetTokens();
+    await store.dispatch(getMember({ id: COPPERLEAF_MEMBER }));
+    // The same number keeps what it has read, for its next try.
+    expect(store.getState().app.messagesLog).toEqual(held.messagesLog);
+
+    await store.dispatch(signIn({ values: { phone_number: '5559876543' } }));
+    const next = store.getState().app;
+    expect(next).toMatchObject({
+      phone_number: '5559876543',
+      messagesLog: [],
+      stashObjCombineNew: [],
+      wallet_members: [],
+      member: undefined,
+    });
+    const saved = savedForm(next);
+    for (const text of [PHONE, String(COPPERLEAF_MEMBER), held.messagesLog[0].content]) {
+      expect(saved).not.toContain(text);
+    }
   });
 
   test("its banner is the last word, after the operation's own", async () => {
     const store = await inShop();
     await forgetTokens();
     await store.dispatch(putMember({ id: COPPERLEAF_MEMBER, values: { first_name: 'Ann' } }));
-    expect(banner(store).text).toBe('Invalid request signature');
+    expect(banner(store).text).toBe(SIGNATURE_REFUSED);
     expect(store.getState().app.token).toBeUndefined();
   });
 
@@ -59,9 +95,9 @@ describe('a refused token', () => {
     const outcome = await store.dispatch(
       joinFormApi({ values: { merchant_id: 4202, signature: 'data:image/png;base64,AAAA', member: {} } }),
     );
-    expect(outcome).toEqual({ ok: false, error: 'Invalid request signature' });
+    expect(outcome).toEqual({ ok: false, error: SIGNATURE_REFUSED });
     expect(store.getState().app).toMatchObject({ token: undefined, phone_number: PHONE });
-    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: 'Invalid request signature' });
+    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: SIGNATURE_REFUSED });
   });
 
   test('a late refusal of an earlier sign-in leaves the new one alone', async () => {

@@ -4,6 +4,7 @@
 // The operations against the sandbox service over real HTTP: what the store holds afterwards,
 // and what the service received.
 import { DEFAULTS } from '@sandbox/server';
+import { TEXT as SANDBOX_TEXT } from '@sandbox/texts';
 
 import { createAppStore, type AppStore } from '@share/store';
 import { nodeTransport } from '@share/test/nodeTransport';
@@ -119,7 +120,7 @@ describe('signing in', () => {
     expect(banner(store)).toEqual({
       isShow: true,
       type: 'ERROR',
-      text: 'The PIN you entered is not correct',
+      text: SANDBOX_TEXT.pinNotRight,
     });
   });
 
@@ -523,7 +524,7 @@ describe('joining a program', () => {
     const store = await signedIn();
     expect(await store.dispatch(joinFormApi({ values: join('maya@example') }))).toEqual({
       ok: false,
-      error: 'member.email is not a valid e-mail address',
+      error: SANDBOX_TEXT.email,
     });
     await fault({ path: '/v1/native_app/members', method: 'POST', drop: true });
     expect(await store.dispatch(joinFormApi({ values: join('maya@example.com') }))).toEqual({

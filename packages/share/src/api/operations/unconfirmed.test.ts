@@ -90,7 +90,7 @@ describe('a redemption', () => {
   test('a refusal is an answer: its own text, and the key goes', async () => {
     const store = await impatient();
     await store.dispatch(postRedemptions({ id, values: { reward_id: 71003 } }));
-    expect(banner(store).text).toBe('You need 280 more points to redeem Barista Class for Two');
+    expect(banner(store).text).toBe('You need 280 more points to redeem Barista Class for Two.');
     expect(store.getState().app.intents).toEqual([]);
   });
 });

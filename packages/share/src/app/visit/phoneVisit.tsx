@@ -5,6 +5,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import * as rntl from '@testing-library/react-native';
 
+import { listenOn } from '@sandbox/listen';
 import { createSandbox } from '@sandbox/server';
 
 import { phoneDevice } from '../../../../../jest/phone/device';
@@ -48,7 +49,7 @@ export function phoneVisit(brand: string) {
 
   beforeAll(async () => {
     sandbox = createSandbox({ switches: true });
-    visit.origin = (await sandbox.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
+    visit.origin = await listenOn(sandbox, 'test', '127.0.0.1');
     const device = phoneDevice();
     device.platform = platform;
     device.insets = { ...PHONE_INSETS[platform] };
