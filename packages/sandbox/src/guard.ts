@@ -172,6 +172,18 @@ export function callerPhone(request: FastifyRequest): string {
   return phone;
 }
 
+/** The headers of a request that say what it sends and takes, as the log keeps them. */
+const LOGGED_HEADERS = ['accept', 'content-type'] as const;
+
+function jsonHeaders(headers: FastifyRequest['headers']): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const name of LOGGED_HEADERS) {
+    const value = headers[name];
+    if (typeof value === 'string') kept[name] = value;
+  }
+  return kept;
+}
+
 export const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -205,6 +217,7 @@ export function installGuards(
           path,
           query: { ...(request.query as Record<string, unknown>) },
           hmac: { signature: headers.signature ?? null, timestamp: headers.timestamp ?? null },
+          headers: jsonHeaders(request.headers),
           // Checked once the body is in (it may name the phone number); see preValidation.
           signature: signed(request, path) ? 'missing' : 'not-required',
           ...(typeof request.headers['idempotency-key'] === 'string' && {
@@ -268,15 +281,20 @@ export function installGuards(
     callers.set(request, check.signer.phone);
   });
 
-  // The answer of a route that has acted, held back or lost on the way.
-  app.addHook('onSend', async (request, _reply, payload) => {
+  // The answer of a route that has acted, held back, lost on the way or replaced.
+  app.addHook('onSend', async (request, reply, payload) => {
     const fault = afterActing.get(request);
     if (!fault) return payload;
+    afterActing.delete(request);
     if (fault.delay) await sleep(fault.delay);
     if (fault.drop) {
       const entry = logged.get(request);
       if (entry) entry.dropped = true;
       request.raw.socket?.destroy();
+    }
+    if (fault.status) {
+      reply.code(fault.status).type('application/json');
+      return JSON.stringify(fault.body ?? { error: `Sandbox fault: answering ${fault.status}` });
     }
     return payload;
   });

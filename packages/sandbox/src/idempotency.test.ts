@@ -249,7 +249,20 @@ describe('faults after acting', () => {
     expect((await member()).balance).toBe(270);
   });
 
-  test('a status cannot come after acting', async () => {
-    expect((await addFault({ path: url, status: 500, afterActing: true })).statusCode).toBe(400);
+  test('an answer replaced after acting: the route acted, and the key gets its own answer again', async () => {
+    await addFault({ path: url, status: 502, body: { error: 'Bad gateway' }, afterActing: true, times: 1 });
+    const post = () => send('POST', url, { reward_id: 71002 }, 'garbled');
+    const first = await post();
+    expect([first.statusCode, first.json()]).toEqual([502, { error: 'Bad gateway' }]);
+    expect((await member()).balance).toBe(270);
+    const again = await post();
+    expect(again.statusCode).toBe(201);
+    expect(again.json()).toMatchObject({ id: expect.any(Number), reward: { id: 71002 } });
+    expect(again.headers['idempotent-replayed']).toBe('true');
+    expect((await member()).balance).toBe(270);
+  });
+
+  test('an answer cannot be both lost and replaced after acting', async () => {
+    expect((await addFault({ path: url, status: 500, drop: true, afterActing: true })).statusCode).toBe(400);
   });
 });

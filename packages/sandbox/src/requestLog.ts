@@ -19,6 +19,8 @@ export interface LoggedRequest {
    */
   hmac: { signature: string | null; timestamp: string | null };
   signature: SignatureStatus;
+  /** The JSON headers as received (`accept`, `content-type`), the ones it carried. */
+  headers: Record<string, string>;
   /** The `Idempotency-Key` it carried, if any. */
   idempotencyKey?: string;
   /** The answer's status; null while unanswered or when a fault dropped the connection. */

@@ -94,10 +94,8 @@ export function registerSwitchRoutes(
     async (request, reply) => {
       const plan = request.body;
       if (plan.path.startsWith('/sandbox')) throw badRequest('Faults cannot be set on the test switches');
-      if (plan.afterActing && plan.status !== undefined) {
-        throw badRequest(
-          'A fault after acting holds back (delay) or loses (drop) the answer; it has no status',
-        );
+      if (plan.afterActing && plan.status !== undefined && plan.drop) {
+        throw badRequest('A fault after acting loses the answer (drop) or replaces it (status), not both');
       }
       if (plan.status === undefined && !plan.delay && !plan.drop) {
         throw badRequest('A fault needs status, delay or drop');

@@ -252,7 +252,7 @@ describe('how a request ends', () => {
     expect(isNoAnswer(failure)).toBe(false);
   });
 
-  test('query: empty parameters stay out, lists repeat; a GET has no body type; text that is not JSON stays text', async () => {
+  test('query: empty parameters stay out, lists repeat; a GET carries the JSON headers too; text that is not JSON stays text', async () => {
     let server: Server | undefined;
     const seen: IncomingMessage[] = [];
     try {
@@ -268,7 +268,8 @@ describe('how a request ends', () => {
       });
       expect(data).toBe('<html>portal</html>');
       expect(seen[0].url).toBe('/v1/visits?member_id=7&ids%5B%5D=1&ids%5B%5D=2&q=a+b%26c');
-      expect(seen[0].headers['content-type']).toBeUndefined();
+      expect(seen[0].headers['content-type']).toBe('application/json');
+      expect(seen[0].headers.accept).toBe('application/json');
     } finally {
       await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
     }

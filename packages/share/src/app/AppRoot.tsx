@@ -10,6 +10,7 @@ import { AppFrame } from '@share/components/AppFrame';
 export function AppRoot() {
   useStartupEffects(appNavigationRef);
   return (
+    // The insets from the first frame on: the phone's own, the browser's none (see startMetrics).
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.page}>
         <View style={styles.column} testID="app-column">

@@ -21,6 +21,7 @@ export interface Logged {
   query: Record<string, unknown>;
   body?: unknown;
   hmac: { signature: string | null; timestamp: string | null };
+  headers: Record<string, string>;
   signature: string;
   status: number | null;
   idempotencyKey?: string;
