@@ -21,11 +21,12 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
-// Phone bundles take each name from the module that defines it rather than through these index
-// modules, so the modules nothing uses stay out (`scripts/narrowImports.js`). The browser build
-// keeps its imports as written. Under Jest the app's own index modules stay as written too, as
-// tests replace them with `jest.mock`, which an import of the defining module would pass by; but
-// the whole-app visits (`jest.config.js` marks their caller) run with the phones' imports.
+// The builds take each name from the module that defines it rather than through these index
+// modules, so the modules nothing uses stay out (`scripts/narrowImports.js`): out of the phone
+// bundles, and out of the browser's first file, which then holds only what the login reaches.
+// Under Jest the app's own index modules stay as written, as tests replace them with
+// `jest.mock`, which an import of the defining module would pass by; but the whole-app visits
+// (`jest.config.js` marks their caller) run with the phones' imports.
 const SHARE = path.join(__dirname, 'packages/share/src');
 const APP_INDEXES = [
   'components/index.ts',
@@ -55,14 +56,10 @@ const narrowImports = (underTest) => [
 
 module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
-  const platform = api.caller((caller) => caller?.platform);
   const phoneVisit = api.caller((caller) => caller?.phoneVisit === true);
   const underTest = process.env.NODE_ENV === 'test' && !phoneVisit;
   return {
     presets: ['babel-preset-expo'],
-    plugins: [
-      ...(process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : []),
-      ...(platform === 'web' ? [] : [narrowImports(underTest)]),
-    ],
+    plugins: [...(process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : []), narrowImports(underTest)],
   };
 };

@@ -6,6 +6,7 @@ import { keyValueStorage } from '@share/platform/storage';
 import { secureStorage, type SecureStorage } from '@share/platform/secureStorage';
 import { inBackground, onActive, onLeave } from '@share/platform/lifecycle';
 import { push } from '@share/platform/push';
+import { styleTextReady } from '@share/theme/styleConverter';
 
 /** The longest wait between two reads of a keychain that refuses while the app is in front. */
 export const TOKEN_RETRY_MAX_MS = 30_000;
@@ -52,7 +53,11 @@ export async function bootstrap(): Promise<AppStore> {
     ...secureStorage,
     getItem: async (key) => (key === TOKEN_KEY ? token : secureStorage.getItem(key)),
   };
-  return startWith(await restoreApp(keyValueStorage, secure));
+  const app = await restoreApp(keyValueStorage, secure);
+  // A shop's style data draws through the style-text converter, which the browser fetches with
+  // the on-demand parts: those come first, so nothing draws in the brand's look before the shop's.
+  if (app.stylesData !== null && !styleTextReady()) await import('./onDemandParts');
+  return startWith(app);
 }
 
 /**
@@ -72,9 +77,10 @@ function startWith(restored: AppSlice): AppStore {
 
 /**
  * The start without waiting, where the platform allows it (`restoreAppNow`: the browser, with no
- * token kept); null where the restore takes `bootstrap`.
+ * token kept and no shop's style data); null where the restore takes `bootstrap`.
  */
 export function bootstrapNow(): AppStore | null {
   const app = restoreAppNow(keyValueStorage, secureStorage);
-  return app ? startWith(app) : null;
+  // Style data to draw waits for its converter: `bootstrap` fetches it first.
+  return app && (app.stylesData === null || styleTextReady()) ? startWith(app) : null;
 }

@@ -11,7 +11,7 @@ import {
   type ThemeIcon,
 } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
-import { styleFromText } from '@share/theme/styleText';
+import { styleFromText } from '@share/theme/styleConverter';
 import { useTheme } from '@share/theme/useTheme';
 
 export interface ButtonProps {

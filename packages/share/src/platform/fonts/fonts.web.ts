@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { LATIN_EXT_RANGE, LATIN_RANGE, WEB_FACE_FILES, type FaceName } from '@share/theme/fontFaces';
 
 import { WEB_FONT_ASSETS } from './fontFiles.web';
@@ -11,8 +9,12 @@ const registered = new Map<FaceName, FontFace>();
 // The page's face set is set-like (`add`), which TypeScript's DOM types leave out.
 const pageFaces = () => document.fonts as unknown as Set<FontFace>;
 
+/**
+ * The served address of a face file: the browser's build hands a required file over as its
+ * address (expo-asset would only read it back, and bring the native-module layer along).
+ */
 function addressOf(file: string): string {
-  return Asset.fromModule(WEB_FONT_ASSETS[file]).uri;
+  return WEB_FONT_ASSETS[file];
 }
 
 /**

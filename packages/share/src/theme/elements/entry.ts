@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { styleFromText, type ConvertedStyle } from '../styleText';
+import { styleFromText } from '../styleConverter';
+import type { ConvertedStyle } from '../styleText';
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
 
 /** The marker a shop sends for "keep the element's own look". */
