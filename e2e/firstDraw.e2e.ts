@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { openSignedIn } from './support/profileFlow';
 import { countCommits } from './support/reactCommits';
 import { MEMBER_PHONE } from './support/session';
 
@@ -40,3 +41,27 @@ for (const [name, saved, step] of starts) {
     );
   });
 }
+
+test('a start in a shop with its style data draws the frame in the shop’s style from the first', async ({
+  page,
+  sandbox,
+}) => {
+  const stylesData: unknown = await (await fetch(`${sandbox.url}/sandbox/styles/rich`)).json();
+  // Each look the status strip is drawn with, as it first appears and whenever it changes.
+  await page.addInitScript(() => {
+    const looks: string[] = [];
+    (window as unknown as { stripLooks: string[] }).stripLooks = looks;
+    new MutationObserver(() => {
+      const strip = document.querySelector('[data-testid="status-strip"]');
+      if (!strip) return;
+      const style = getComputedStyle(strip);
+      const look = `${style.height} ${style.backgroundColor}`;
+      if (looks.at(-1) !== look) looks.push(look);
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await openSignedIn(page, sandbox.url, { path: '/', stylesData });
+  await expect(page).toHaveURL(/\/app\//);
+  await expect(page.getByTestId('tab-rewards')).toBeVisible();
+  const looks = await page.evaluate(() => (window as unknown as { stripLooks: string[] }).stripLooks);
+  expect(looks).toEqual(['30px rgb(59, 42, 32)']);
+});
