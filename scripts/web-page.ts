@@ -1,8 +1,7 @@
 // After `expo export --platform web`: names the first screen's font files and pictures (the
 // frame's background, and the brand's login picture, the largest thing the login paints where the
 // brand has one) in the page, so the browser fetches them while the script is still on its way,
-// instead of after it has run; and marks the page's first script for compiling whole while it
-// streams in (see addCompileHint).
+// instead of after it has run.
 //
 //   npx tsx scripts/web-page.ts <build folder>    (reads BRAND and BUNDLE_ID, as the build did)
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -152,40 +151,17 @@ export function addPictureHints(buildDir: string, env: NodeJS.ProcessEnv = proce
   return addresses;
 }
 
-/** V8's compile hint: a script that starts with it is compiled whole, off the main thread. */
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
 /**
- * Marks the page's first script with V8's compile hint. The first file's modules all run at start
- * (the bundle evaluates every module it holds), so compiling each function as it is first called
- * is main-thread time the first screen waits for; compiled while the file streams in, it is not.
- * Other engines ignore the comment. The file's source map, when there is one, moves down a line.
- * Returns the script's address.
+ * The page's hints: the first screen's pictures and faces. (The first script once started with
+ * V8's compile hint, `//# allFunctionsCalledOnLoad`; see docs/architecture.md for why it went.)
  */
-export function addCompileHint(buildDir: string): string {
-  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`${buildDir}/index.html names no script`);
-  const file = path.join(buildDir, src);
-  const code = readFileSync(file, 'utf8');
-  if (code.startsWith(`${COMPILE_HINT}\n`)) return src;
-  writeFileSync(file, `${COMPILE_HINT}\n${code}`);
-  const mapFile = `${file}.map`;
-  if (existsSync(mapFile)) {
-    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
-    writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
-  }
-  return src;
-}
-
-/** The page's hints: the first screen's pictures and faces, and the first script's compile hint. */
 export function addPageHints(buildDir: string, env: NodeJS.ProcessEnv = process.env): string[] {
-  return [...addPictureHints(buildDir, env), ...addFontHints(buildDir, env), addCompileHint(buildDir)];
+  return [...addPictureHints(buildDir, env), ...addFontHints(buildDir, env)];
 }
 
 if (require.main === module) {
   const buildDir = process.argv[2];
   if (!buildDir) throw new Error('usage: tsx scripts/web-page.ts <build folder>');
   const added = addPageHints(path.resolve(buildDir));
-  console.log(`index.html: ${added.length - 1} preload hint(s); ${added[added.length - 1]}: compile hint`);
+  console.log(`index.html: ${added.length} preload hint(s)`);
 }
