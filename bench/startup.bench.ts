@@ -10,8 +10,9 @@
 // Each goal is a ratio to the blank app measured in the same run: each app load is paired with the
 // blank load beside it, and the median of the pairs' ratios is checked (their range printed with
 // it). Lighthouse's score is printed but not judged (the blank app and the app both score 99-100,
-// so it cannot tell them apart); its largest paint and total blocking time are, as ratios. Beside
-// the loads: how much of the first script file had not run when the login screen was usable.
+// so it cannot tell them apart); its largest paint is, as a ratio, and its total blocking time is
+// reported as one. Beside the loads: how much of the first script file had not run when the login
+// screen was usable.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -95,8 +96,10 @@ interface Ratio {
   max: number;
 }
 
+/** The pairs' ratios; a pair whose baseline is 0 gives none (NaN when none is left). */
 function ratioOf(values: number[], baselines: number[]): Ratio {
   const ratios = values.map((value, i) => value / baselines[i]).filter(Number.isFinite);
+  if (ratios.length === 0) return { median: Number.NaN, min: Number.NaN, max: Number.NaN };
   return { median: medianOf(ratios), min: Math.min(...ratios), max: Math.max(...ratios) };
 }
 
@@ -283,12 +286,15 @@ async function main() {
       lighthouseLcp.median,
       { atMost: 1.1 },
     );
-    // The blank app's blocking time is often 0: the figure is the app's excess, in ms, reported.
+    // Reported beside the paint's goal, not judged: the blank app's blocking time is often 0 (a
+    // run of it then gives no ratio) and swings with the machine's load by more than the app's.
+    const blocking = ratioOf(own.tbt, blankLighthouse.tbt);
     checkGoal(
-      `${app.name}: Lighthouse total blocking time beyond blank's`,
-      medianOf(own.tbt) - medianOf(blankLighthouse.tbt),
-      { atMost: 0 },
-      { unit: ' ms', digits: 0, enforce: false },
+      `${app.name}: Lighthouse total blocking time / blank's (runs ${range(blocking)}; ` +
+        `${ms(medianOf(own.tbt))} vs ${ms(medianOf(blankLighthouse.tbt))})`,
+      blocking.median,
+      { atMost: 1.1 },
+      { enforce: false },
     );
     checkGoal(
       `${app.name}: JS before the first draw, brotli / blank's`,

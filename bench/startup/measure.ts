@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';
+import { commitHook } from '../../e2e/support/reactCommits';
 
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
@@ -53,20 +54,11 @@ const READY_PROBE = (selector: string) => `(() => {
   requestAnimationFrame(check);
 })();`;
 
-// Also before any script: React looks for the developer tools' hook when it loads and reports each
-// commit to it; the hook here only notes the time. And the largest paint, as the page sees it.
+// Also before any script: the time of each React commit (through the developer tools' hook), and
+// the largest paint, as the page sees it.
 const COMMIT_AND_PAINT_PROBE = `(() => {
   const commits = (window.__benchCommits = []);
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => undefined,
-    onScheduleFiberRoot: () => undefined,
-    onCommitFiberUnmount: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-    onCommitFiberRoot: () => void commits.push(performance.now()),
-  };
+  ${commitHook('() => void commits.push(performance.now())')}
   new PerformanceObserver((list) => {
     const entry = list.getEntries().at(-1);
     const element = entry.element;

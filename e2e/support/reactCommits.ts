@@ -14,8 +14,25 @@ declare global {
   }
 }
 
-// Installed before the page's scripts: React reports each commit to the developer tools' hook
-// when one is there (its production build too). For each commit the committed tree is walked as
+/**
+ * Page script that installs a stand-in for React's developer tools' hook: React looks for it when
+ * it loads (its production build too) and reports each commit to it, which runs `onCommit`, the
+ * text of a function of the renderer and the committed root. Installed before the page's scripts.
+ */
+export function commitHook(onCommit: string): string {
+  return `window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: ${onCommit},
+  };`;
+}
+
+// For each commit the committed tree is walked as
 // the tools walk it, into the subtrees that changed only, and a page element counts as drawn when
 // the nearest component above it (the view or field that makes the element; context providers
 // and fragments between are passed by) performed work in the commit. React's fiber tags: 0
@@ -38,20 +55,11 @@ const PROBE = `(() => {
       if (at.child && (!at.alternate || at.child !== at.alternate.child)) walk(at.child, commit);
     }
   };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => undefined,
-    onScheduleFiberRoot: () => undefined,
-    onCommitFiberUnmount: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-    onCommitFiberRoot: (_renderer, root) => {
-      const commit = { drawn: [], fields: 0 };
-      walk(root.current.child, commit);
-      commits.push(commit);
-    },
-  };
+  ${commitHook(`(_renderer, root) => {
+    const commit = { drawn: [], fields: 0 };
+    walk(root.current.child, commit);
+    commits.push(commit);
+  }`)}
 })();`;
 
 /** Counts the page's React commits from its first script on; call before the page loads. */
