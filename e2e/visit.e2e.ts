@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH } from './support/brands';
+import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH, linkInk } from './support/brands';
 import { expect, test } from './support/fixtures';
 import { describeInk, inkFindingsScrolled, unexplainedInk, type InkFinding } from './support/inkSweep';
 import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
@@ -253,6 +253,13 @@ test.describe('a full visit', () => {
       await shown(page, 'logout-control').click();
       await page.getByTestId(`shop-${BRAMBLE}`).click();
       await expect(shown(page, 'sms-log')).toBeVisible(FIRST_WAIT);
+      // Its links bold, in the build's link colour (the shop sends no look for them).
+      const link = page.locator('[data-testid^="sms-"][data-testid*="-link-"]').first();
+      const look = await link.evaluate((node) => {
+        const style = getComputedStyle(node.querySelector('[dir="auto"]') ?? node);
+        return { ink: style.color, weight: style.fontWeight };
+      });
+      expect(look).toEqual({ ink: linkInk(brand), weight: '700' });
     });
 
     await info.attach('ink-findings.json', {
