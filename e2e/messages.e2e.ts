@@ -410,6 +410,14 @@ test.describe('message center', () => {
       .poll(async () => (await sandbox.requests()).filter(isLogRead).some((r) => r.status === 200))
       .toBe(true);
     await expect(page.getByTestId('sms-1')).toBeVisible();
+
+    // A link pressed while the log is read again opens its page as ever.
+    await page.getByTestId('tab-profile').click();
+    await sandbox.fault({ path: `/v1/members/${BRAMBLE}/messaging_log`, delay: 4000, times: 3 });
+    await page.getByTestId('tab-messages').click();
+    await page.getByTestId('sms-1').locator('[data-testid*="-link-"]').click();
+    const frame = page.frameLocator('[data-testid="opened-link-page-frame"]');
+    await expect(frame.getByRole('heading', { name: 'Bramble Fall Flannels' })).toBeVisible();
   });
 
   test('text messages: the picture as wide as the window, the bubble tail at the corner', async ({

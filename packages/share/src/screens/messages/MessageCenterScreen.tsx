@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 
 import type { WalletMember } from '@share/api/types';
@@ -9,6 +9,7 @@ import { useTheme } from '@share/theme/useTheme';
 import { useDeadline } from '@share/components/hooks/useDeadline';
 
 import { createDisplayListBuilder } from './displayList';
+import { noteShownLog } from './knownLinks';
 import { MessagePagesLayout } from './MessagePagesLayout';
 import { TabLoading } from './TabLoading';
 import { SmsLogLayout } from './SmsLogLayout';
@@ -77,6 +78,12 @@ export function MessageCenterScreen() {
   const program = programOf(walletMembers, member?.merchant_id);
   const logo = text(member?.merchant_logo) ? text(program?.merchant?.display) : undefined;
   const smsOnly = program?.merchant?.text_campaign_send_method === SMS_ONLY;
+  // The links of the bubbles on screen open in the in-app page, while a read empties the store's.
+  const shownLog = smsOnly && showsContent ? log.logs : undefined;
+  useEffect(() => {
+    noteShownLog(shownLog ?? []);
+    return () => noteShownLog([]);
+  }, [shownLog]);
 
   // Built only while the pages are on screen (not behind the loading screen, not in a tab left
   // for another), and from what changed since the last build: pages keep arriving meanwhile.
