@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type ReceivedRequest } from './support/fixtures';
 import { DEMO_PHONE, chooseShop, expectedTabs, signInThroughApp, submitPhone } from './support/signinFlow';
@@ -26,6 +26,19 @@ async function openMessages(page: Page, memberKey: number): Promise<void> {
 }
 
 const isLogRead = (request: ReceivedRequest) => /^\/v1\/members\/\d+\/messaging_log$/.test(request.path);
+
+/** A picture box as wide as the window, and as tall as its picture's proportions give. */
+async function expectWindowWide(box: Locator, img: Locator): Promise<void> {
+  const width = box.page().viewportSize()?.width ?? 0;
+  const drawn = await box.boundingBox();
+  expect(drawn?.x).toBeCloseTo(0, 0);
+  expect(drawn?.width).toBeCloseTo(width, 0);
+  const ratio = await img.evaluate((node) => {
+    const image = node as HTMLImageElement;
+    return image.naturalHeight / image.naturalWidth;
+  });
+  expect(drawn?.height).toBeCloseTo(width * ratio, 0);
+}
 
 /** The text of one drawn element, blanks included. */
 const textOf = (page: Page, testId: string) =>
@@ -426,16 +439,7 @@ test.describe('message center', () => {
     await openMessages(page, BRAMBLE);
     const picture = page.locator('[data-testid^="sms-"][data-testid$="-picture"]').first();
     await expect(picture).toBeVisible(FIRST_WAIT);
-    const width = page.viewportSize()?.width ?? 0;
-    const box = await picture.boundingBox();
-    expect(box?.x).toBeCloseTo(0, 0);
-    expect(box?.width).toBeCloseTo(width, 0);
-    // Drawn at its own proportions: the sandbox's picture is 4:3.
-    const natural = await picture.locator('img').evaluate((img) => {
-      const image = img as HTMLImageElement;
-      return image.naturalHeight / image.naturalWidth;
-    });
-    expect(box?.height).toBeCloseTo(width * natural, 0);
+    await expectWindowWide(picture, picture.locator('img'));
 
     // The tail: flush with the bubble's bottom, 15 to the left of its corner.
     const bubble = page.getByTestId('sms-1');
@@ -477,15 +481,7 @@ test.describe('message center', () => {
     await openMessages(page, COPPERLEAF);
     const picture = page.getByTestId('message-page-0').locator('img').first();
     await expect(picture).toBeVisible(FIRST_WAIT);
-    const width = page.viewportSize()?.width ?? 0;
-    const box = await picture.boundingBox();
-    expect(box?.x).toBeCloseTo(0, 0);
-    expect(box?.width).toBeCloseTo(width, 0);
-    const natural = await picture.evaluate((img) => {
-      const image = img as HTMLImageElement;
-      return image.naturalHeight / image.naturalWidth;
-    });
-    expect(box?.height).toBeCloseTo(width * natural, 0);
+    await expectWindowWide(picture, picture);
 
     // Nothing between the page and the screen's background: no card, no shadow; the date line
     // in the themed small text's own colour.
