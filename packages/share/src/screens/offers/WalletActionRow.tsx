@@ -4,8 +4,6 @@ import { View } from 'react-native';
 import type { WalletAction } from '@share/api/types';
 import { useTabSet } from '@share/app/navigation/tabSets';
 import { RouteLink } from '@share/components/RouteLink';
-import { brandCapabilities } from '@share/theme/capabilities';
-import { brandInk } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
 import { EarnedLine, SERVICE_TEXT_LINES } from './EarnedLine';
@@ -15,9 +13,6 @@ import { walletActionLink } from './walletActionLinks';
 export interface WalletActionRowProps {
   action: WalletAction | null | undefined;
 }
-
-// The ink a route link draws in by default: the brand's link colour, else the brand's type.
-const ROUTE_LINK_INK = brandCapabilities().routeLink?.color ?? brandInk();
 
 const fit = { maxWidth: '100%' } as const;
 
@@ -29,7 +24,7 @@ export function WalletActionRow({ action }: WalletActionRowProps) {
   const theme = useTheme();
   const { tabs } = useTabSet();
   const name = typeof action?.name === 'string' ? action.name : '';
-  const look = linkBoxLook(theme, ROUTE_LINK_INK);
+  const look = linkBoxLook(theme);
   return (
     <View style={linkBoxStyles.row} testID={`wallet-action-${String(action?.type_id ?? '')}`}>
       <View style={look.box} testID={`wallet-action-${String(action?.type_id ?? '')}-box`}>
