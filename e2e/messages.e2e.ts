@@ -336,15 +336,19 @@ test.describe('message center', () => {
       .toBeGreaterThanOrEqual(4);
     const log = await sandbox.requests();
     const at = (request: ReceivedRequest) => Date.parse(String(request.at));
-    const keys = log.find((r) => r.path === '/v1/native_app/stashboard');
-    const pages = log.filter((r) => r.path.startsWith('/v1/native_app/stashboard/'));
     const reads = log.filter(isLogRead);
-    expect(keys).toBeDefined();
+    const first = at(reads[0]);
+    // The center's own key list (the retailer tile asked for one before it), and its pages.
+    const keys = log.filter((r) => r.path === '/v1/native_app/stashboard' && Math.abs(at(r) - first) < 150);
+    expect(keys).toHaveLength(1);
+    const pages = log.filter(
+      (r) => r.path.startsWith('/v1/native_app/stashboard/') && Number(r.seq) > Number(keys[0].seq),
+    );
     expect(pages).toHaveLength(5);
-    // First show: on focus, for the pages and for the member, all with the key list's request
+    // First show: on focus, for the pages and for the member, all at once with the key list
     // (nothing gathers them for a while first).
     for (const read of reads.slice(0, 3)) {
-      expect(Math.abs(at(read) - at(keys!))).toBeLessThan(150);
+      expect(at(read) - first).toBeLessThan(150);
       expect(read.query).toEqual({ page: '1' });
     }
     // The pages' arrival asks again, as soon as they are in.
