@@ -28,7 +28,13 @@ describe('the way out under a shop style', () => {
       'hidden, see-through, unpressable, moved and swollen',
       'display: none; opacity: 0; pointer-events: none; visibility: hidden; margin-top: -900px; padding: 900px; transform: scale(0); z-index: -5; position: absolute; left: 2000px; flex: 30; width: 1px',
       BAR,
-      { flexDirection: 'row', height: 50, opacity: 0.5 },
+      { flexDirection: 'row', height: 50, backgroundColor: '#FFFFFF', opacity: 0.5 },
+    ],
+    [
+      'a see-through ground',
+      'background-color: transparent',
+      BAR,
+      { flexDirection: 'row', height: 50, backgroundColor: '#FFFFFF' },
     ],
     [
       'a border that would push the tabs out',
@@ -37,6 +43,7 @@ describe('the way out under a shop style', () => {
       {
         flexDirection: 'row',
         height: 50,
+        backgroundColor: '#FFFFFF',
         borderTopWidth: WAY_OUT_BORDER_MAX,
         borderTopColor: '#C8743A',
         borderTopLeftRadius: 12,

@@ -70,7 +70,7 @@ function paintOf(shop: ConvertedStyle, part: WayOutPart): ConvertedStyle {
 
 /**
  * A way-out element's look in the shop's style: the element's own look (`stylesDefault`) for its
- * layout (and an icon's colour), with the shop's paint laid over it.
+ * layout (and an icon's colour, a box's ground), with the shop's paint laid over it.
  */
 export function wayOutLook(shop: ConvertedStyle, own: unknown, part: WayOutPart): ConvertedStyle {
   const base = (StyleSheet.flatten(own as never) ?? {}) as ConvertedStyle;
@@ -79,5 +79,10 @@ export function wayOutLook(shop: ConvertedStyle, own: unknown, part: WayOutPart)
     // An icon keeps its own colour unless the shop's shows.
     if (!PAINT.test(name) && !BORDER_WIDTH.test(name)) layout[name] = value;
   }
-  return { ...layout, ...paintOf(shop, part) };
+  const paint = paintOf(shop, part);
+  // A box keeps its own ground (the brand's circle behind the home glyph) unless the shop's shows.
+  if (base.backgroundColor !== undefined && !showingColour(paint.backgroundColor)) {
+    paint.backgroundColor = base.backgroundColor;
+  }
+  return { ...layout, ...paint };
 }
