@@ -4,7 +4,14 @@ import { join } from 'node:path';
 
 import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH } from './support/brands';
 import { expect, test } from './support/fixtures';
-import { describeInk, inkFindingsScrolled, unexplainedInk, type InkFinding } from './support/inkSweep';
+import { reportPictures, writeBuildReport, type ReportPictures } from './support/brandReport';
+import {
+  describeInk,
+  givenLook,
+  inkFindingsScrolled,
+  unexplainedInk,
+  type InkFinding,
+} from './support/inkSweep';
 import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
 import { shown, shownNotice } from './support/shown';
 import {
@@ -49,7 +56,7 @@ async function stripPicture(page: Page, png: Buffer, file: string): Promise<void
 }
 
 /** Numbered steps, each with its screenshot and its texts' contrast; a failure names the build and the step. */
-function stepper(page: Page, info: TestInfo, project: string, ink: InkFinding[]) {
+function stepper(page: Page, info: TestInfo, project: string, ink: InkFinding[], report?: ReportPictures) {
   const folder = join(STEP_SCREENSHOT_ROOT, project);
   mkdirSync(folder, { recursive: true });
   let count = 0;
@@ -66,13 +73,31 @@ function stepper(page: Page, info: TestInfo, project: string, ink: InkFinding[])
       // Dialogs slide in: a screenshot waits for the dialog to hold still.
       const png = await page.screenshot({ path: join(folder, `${label}.png`), animations: 'disabled' });
       await info.attach(label, { body: png, contentType: 'image/png' });
-      ink.push(...(await inkFindingsScrolled(page, name)));
+      ink.push(...(await inkFindingsScrolled(page, name, report)));
       if (strip && process.env.README_SCREENS === '1' && STRIP_BUILDS.includes(project)) {
         await stripPicture(page, png, join(STRIP_DIR, `${project}-${strip}.png`));
       }
     });
   };
 }
+
+// The visit's findings so far, for the brand report (BRAND_REPORT): written after the visit,
+// whether it passed or stopped early.
+let visited: { report: ReportPictures; build: string; brand: string; ink: InkFinding[] } | undefined;
+
+// eslint-disable-next-line no-empty-pattern -- Playwright reads what a hook needs from this pattern
+test.afterEach(async ({}, info) => {
+  if (!visited) return;
+  const { report, build, brand, ink } = visited;
+  visited = undefined;
+  writeBuildReport(report, {
+    build,
+    brand,
+    status: info.status ?? 'unknown',
+    error: info.error?.message,
+    findings: ink.map((finding) => ({ ...finding, given: givenLook(brand, finding) })),
+  });
+});
 
 test.describe('a full visit', () => {
   test('sign-in, the retailer list, every tab with one action, leaving the shop, and a reload', async ({
@@ -83,7 +108,9 @@ test.describe('a full visit', () => {
   }, info) => {
     test.setTimeout(180_000);
     const ink: InkFinding[] = [];
-    const step = stepper(page, info, buildProject, ink);
+    const report = reportPictures(buildProject);
+    if (report) visited = { report, build: buildProject, brand, ink };
+    const step = stepper(page, info, buildProject, ink, report);
     const yoltra = brand === 'Yoltra';
 
     await step('phone step', async () => {
