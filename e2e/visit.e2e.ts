@@ -24,9 +24,10 @@ import {
 } from './support/signinFlow';
 
 // A whole visit, in every build: the demo number and "use another number", a member's sign-in,
-// the retailer list, every tab of the build with one real action on each, leaving the shop, and
-// a reload that opens the same shop. Each step's screenshot lands in the build's folder, and
-// every text of each step's screen, scrolled through, reads on what is drawn behind it.
+// the retailer list, every tab of the build with one real action on each, leaving the shop, a
+// reload that opens the same shop, and a program without a style of its own. Each step's
+// screenshot lands in the build's folder, and every text of each step's screen, scrolled
+// through, reads on what is drawn behind it.
 
 const COPPERLEAF = 51230001;
 // A program that sends plain text messages.
@@ -34,6 +35,12 @@ const BRAMBLE = 51230002;
 // A program the member's number can join.
 const JUNIPER = 4202;
 const FIRST_WAIT = { timeout: 15_000 };
+// The tabs swept again in the build's own look, each with what shows it is drawn.
+const OWN_LOOK_TABS = [
+  ['rewards', 'rewards-list'],
+  ['offers', 'offers-list'],
+  ['profile', 'profile-form'],
+] as const;
 
 /** Waits until a dialog holds the focus (it has slid in). */
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
@@ -83,17 +90,19 @@ function stepper(page: Page, info: TestInfo, project: string, ink: InkFinding[],
 
 // The visit's findings so far, for the brand report (BRAND_REPORT): written after the visit,
 // whether it passed or stopped early.
-let visited: { report: ReportPictures; build: string; brand: string; ink: InkFinding[] } | undefined;
+let visited:
+  { report: ReportPictures; build: string; brand: string; ink: InkFinding[]; swept?: boolean } | undefined;
 
 // eslint-disable-next-line no-empty-pattern -- Playwright reads what a hook needs from this pattern
 test.afterEach(async ({}, info) => {
   if (!visited) return;
-  const { report, build, brand, ink } = visited;
+  const { report, build, brand, ink, swept = false } = visited;
   visited = undefined;
   writeBuildReport(report, {
     build,
     brand,
     status: info.status ?? 'unknown',
+    swept,
     error: info.error?.message,
     findings: ink.map((finding) => ({ ...finding, given: givenLook(brand, finding) })),
   });
@@ -281,7 +290,19 @@ test.describe('a full visit', () => {
       await page.getByTestId(`shop-${BRAMBLE}`).click();
       await expect(shown(page, 'sms-log')).toBeVisible(FIRST_WAIT);
     });
+    // This program sends no style of its own: its tabs show the build's own looks, the given
+    // ones the brand report is for. Only the report visits them for now: most builds draw low
+    // pairs there that BRAND_INK_PAIRS does not yet name (the report lists them apart), and the
+    // visit of every `npm test` takes them in once they are sorted into given looks and faults.
+    for (const [tab, ready] of report ? OWN_LOOK_TABS : []) {
+      if (!tabs.includes(tab)) continue;
+      await step(`the build's own look: ${tab}`, async () => {
+        await page.getByTestId(`tab-${tab}`).click();
+        await expect(shown(page, ready)).toBeVisible(FIRST_WAIT);
+      });
+    }
 
+    if (visited) visited.swept = true;
     await info.attach('ink-findings.json', {
       body: JSON.stringify(ink, null, 2),
       contentType: 'application/json',

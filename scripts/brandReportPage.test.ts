@@ -30,13 +30,21 @@ function folderWith(reports: BuildReport[]): string {
 }
 
 describe('the brand report page', () => {
-  test('a text shown again by a scrolled shot of its screen counts once; on another screen it counts again', () => {
+  test('a text shown again by a scrolled shot of its screen counts once, at its lowest ratio; on another screen again', () => {
     const findings = [
       finding({}),
-      finding({ screen: 'rewards (scrolled 1)', picture: '06-rewards-scrolled-1.png' }),
+      finding({
+        screen: 'rewards (scrolled 1)',
+        ground: '#ee5b2b',
+        ratio: 3.4,
+        picture: '06-rewards-scrolled-1.png',
+      }),
       finding({ screen: 'offers' }),
     ];
-    expect(distinct(findings).map((f) => f.screen)).toEqual(['rewards', 'offers']);
+    expect(distinct(findings).map((f) => [f.screen, f.ratio])).toEqual([
+      ['rewards (scrolled 1)', 3.4],
+      ['offers', 3.44],
+    ]);
   });
 
   test('lists given looks and the pairs the sweep fails on apart, builds in their order, service texts escaped', () => {
@@ -45,7 +53,8 @@ describe('the brand report page', () => {
         build: 'yoltra',
         brand: 'Yoltra',
         status: 'failed',
-        error: 'a low pair\nmore',
+        swept: false,
+        error: 'a step failed\nmore',
         findings: [
           finding({}),
           finding({
@@ -57,7 +66,7 @@ describe('the brand report page', () => {
           }),
         ],
       },
-      { build: 'generic', brand: '', status: 'passed', findings: [] },
+      { build: 'generic', brand: '', status: 'passed', swept: true, findings: [] },
     ]);
     const page = readFileSync(writeReportPage(folder), 'utf8');
 
@@ -68,7 +77,8 @@ describe('the brand report page', () => {
     expect(page).toContain('<code>#ffffff on #ed5a2a</code>');
     expect(page).toContain('3.44:1');
     expect(page).toContain('href="yoltra/05-rewards.png"');
-    expect(page).toContain('screens after that point were not swept');
+    expect(page).toContain('The visit swept every screen.');
+    expect(page).toContain('stopped early (failed: <code>a step failed</code>)');
     expect(page).not.toContain('<img src=x');
     expect(page).toContain('&lt;img src=x onerror=alert(1)&gt;');
   });

@@ -20,15 +20,18 @@ const ratio = (value: number) => `${value.toFixed(2)}:1`;
 /** The screen a finding was on, without its scroll position. */
 const screenOf = (finding: ReportFinding) => finding.screen.replace(/ \(scrolled \d+\)$/, '');
 
-/** Each text once per screen: the scrolled shots of a screen show some texts again. */
+/**
+ * Each text once per screen, at its lowest ratio: the scrolled shots of a screen show some texts
+ * again, over a picture a little further along.
+ */
 export function distinct(findings: ReportFinding[]): ReportFinding[] {
-  const seen = new Set<string>();
-  return findings.filter((f) => {
-    const key = [screenOf(f), f.text, f.where, f.ink, f.ground].join('|');
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
+  const worst = new Map<string, ReportFinding>();
+  for (const f of findings) {
+    const key = [screenOf(f), f.text, f.where, f.ink].join('|');
+    const before = worst.get(key);
+    if (!before || f.ratio < before.ratio) worst.set(key, f);
+  }
+  return findings.filter((f) => worst.get([screenOf(f), f.text, f.where, f.ink].join('|')) === f);
 }
 
 /** The builds' reports in the folder, in the order of the builds. */
@@ -71,10 +74,14 @@ function buildSection(report: BuildReport): string {
   const given = all.filter((f) => f.given);
   const other = all.filter((f) => !f.given);
   const name = report.brand || 'generic';
-  const ended =
-    report.status === 'passed'
+  // The test runner's message, its first line, without its terminal colours.
+  const message = report.error?.replace(/\u001b\[[0-9;]*m/g, '').split('\n')[0];
+  const why = message ? `: <code>${escape(message)}</code>` : '';
+  const ended = !report.swept
+    ? `The visit stopped early (${escape(report.status)}${why}); the screens after that point were not swept.`
+    : report.status === 'passed'
       ? 'The visit swept every screen.'
-      : `The visit ended ${escape(report.status)}${report.error ? `: <code>${escape(report.error.split('\n')[0])}</code>` : ''}; screens after that point were not swept.`;
+      : `The visit swept every screen and failed (${escape(report.status)}${why}).`;
   const parts = [`<h2 id="${escape(report.build)}">${escape(name)}</h2>`, `<p>${ended}</p>`];
   if (given.length === 0) parts.push('<p>No given look falls below its contrast.</p>');
   else {

@@ -27,8 +27,10 @@ export interface ReportFinding extends InkFinding {
 export interface BuildReport {
   build: string;
   brand: string;
-  /** How the visit ended: a visit that stopped early leaves the screens after it unswept. */
+  /** How the visit ended (Playwright's test status). */
   status: string;
+  /** Whether it swept every screen: a visit that stopped early leaves the screens after it unswept. */
+  swept: boolean;
   error?: string;
   findings: ReportFinding[];
 }
