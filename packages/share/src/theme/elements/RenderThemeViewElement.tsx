@@ -19,6 +19,11 @@ export interface RenderThemeViewElementProps {
    */
   wayOut?: boolean;
   testID?: string;
+  /**
+   * What the place needs of the container's layout whatever its look (the status strip's room
+   * for the system bar), laid over the look: no look of the shop's or the brand's changes it.
+   */
+  layoutStyle?: AnyStyle;
 }
 
 /** A container in the shop's style text for its key, else in its default look; null hides it with its children. */
@@ -30,12 +35,13 @@ export function RenderThemeViewElement({
   children,
   wayOut = false,
   testID,
+  layoutStyle,
 }: RenderThemeViewElementProps) {
   const entry = entryCase(theme, customElementField);
   if (entry.kind === 'hidden' && !wayOut) return null;
   if (entry.kind !== 'themed') {
     return (
-      <View style={stylesDefault} testID={testID}>
+      <View style={layoutStyle ? [stylesDefault, layoutStyle] : stylesDefault} testID={testID}>
         {children}
       </View>
     );
@@ -43,7 +49,7 @@ export function RenderThemeViewElement({
   const shop =
     typeof stylesOptional === 'string' && stylesOptional !== '' ? styleFromText(stylesOptional) : entry.style;
   return (
-    <View style={wayOut ? wayOutLook(shop, stylesDefault, 'box') : shop} testID={testID}>
+    <View style={[wayOut ? wayOutLook(shop, stylesDefault, 'box') : shop, layoutStyle]} testID={testID}>
       {children}
     </View>
   );
