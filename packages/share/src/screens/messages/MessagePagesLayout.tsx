@@ -15,6 +15,7 @@ import { WindowedList } from '@share/components/WindowedList';
 import { PLATFORM } from '@share/constants';
 import { ThemedText } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
+import { WAY_OUT_LAYER } from '@share/theme/wayOut';
 
 import { EmptyMessages } from './EmptyMessages';
 import { MessagePageView } from './MessagePageView';
@@ -143,7 +144,8 @@ export function MessagePagesLayout({
 
 const styles = StyleSheet.create({
   layout: { flex: 1, width: '100%' },
-  leave: { width: '100%', paddingTop: 30 },
+  // The way out lies above the shop's pages and title (`theme/wayOut.ts`).
+  leave: { width: '100%', paddingTop: 30, ...WAY_OUT_LAYER },
   header: {
     width: '100%',
     flexDirection: 'row',
