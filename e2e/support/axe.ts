@@ -84,7 +84,10 @@ export async function attachFindings(info: TestInfo, findings: Finding[]): Promi
  * pairs are named in the project's notes. Only these pairs pass; any other contrast finding fails.
  */
 export const BRAND_INK_PAIRS: Record<string, [foreground: string, background: string][]> = {
-  '*': [],
+  // The sandbox shop's date-line colour (Copperleaf's `MessageDateText`, #8C6E58) on a message
+  // page, which has no card of its own: on the shop's cream (4.25:1), and below on each brand's
+  // own background where that shows instead.
+  '*': [['#8c6e58', '#fbf3e6']],
   Yoltra: [
     // Yoltra's orange (#ED5A2A) with white: 3.44:1 either way round.
     ['#ffffff', '#ed5a2a'],
@@ -93,9 +96,35 @@ export const BRAND_INK_PAIRS: Record<string, [foreground: string, background: st
     ['#ed5a2a', '#fbf3e6'],
     // The shop's cream status-bar text over Yoltra's orange fill (3.12:1).
     ['#fbf3e6', '#ed5a2a'],
+    // The shop's date line on a message page (4.1:1).
+    ['#8c6e58', '#fcece4'],
   ],
-  // The shop's cream status-bar text over Pellagor's green fill (1.24:1).
-  Pellagor: [['#fbf3e6', '#00ff30']],
+  Pellagor: [
+    // The shop's cream status-bar text over Pellagor's green fill (1.24:1).
+    ['#fbf3e6', '#00ff30'],
+    // The shop's date line on a message page, on Pellagor's dark green (2.3:1).
+    ['#8c6e58', '#0d4536'],
+  ],
+  // The shop's date line on a message page, on the brand's background.
+  Harlowen: [['#8c6e58', '#f1e7df']],
+  Ivrenne: [['#8c6e58', '#f9e2e3']],
+  Sarnoth: [['#8c6e58', '#dceaf6']],
+  Brevanta: [['#8c6e58', '#093bab']],
+  Wyndmere: [
+    ['#8c6e58', '#c1e6dc'],
+    ['#8c6e58', '#ccebe2'],
+  ],
+  Eskavel: [
+    ['#8c6e58', '#cde5e2'],
+    ['#8c6e58', '#d7eae8'],
+  ],
+  Ombrel: [
+    ['#8c6e58', '#123524'],
+    // Ombrel's link green (#119E4F) in a text-message bubble's grey (3:1).
+    ['#119e4f', '#eeeeee'],
+  ],
+  // Dusklyn's link green (#119E4F) in a text-message bubble's grey (3:1).
+  Dusklyn: [['#119e4f', '#eeeeee']],
 };
 
 const colourPair = (detail = ''): [string, string] | null => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTabSet } from '@share/app/navigation/tabSets';
 import { RouteLink } from '@share/components/RouteLink';
 import { StatusProgressBar } from '@share/components/StatusProgressBar';
 import { PALETTE } from '@share/constants';
@@ -27,6 +28,7 @@ export function BalancePanel({ theme }: { theme: ThemeRecord }) {
   const balance = useAppSelector(selectRewardsBalance);
   const hasActions = useAppSelector(selectHasWalletActions);
   const hasLevels = useAppSelector(selectHasStatusLevels);
+  const { tabs } = useTabSet();
   const sheet = brandSheet();
   return (
     <View style={[styles.head, sheet.rewardView]} testID="rewards-head">
@@ -57,6 +59,7 @@ export function BalancePanel({ theme }: { theme: ThemeRecord }) {
             <RouteLink
               title={EARN_LINK_TITLE}
               path={OFFERS_PATH}
+              tabs={tabs}
               theme={theme}
               textStyle={styles.link}
               testID="earn-instantly"
