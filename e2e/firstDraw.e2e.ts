@@ -65,3 +65,22 @@ test('a start in a shop with its style data draws the frame in the shop’s styl
   const looks = await page.evaluate(() => (window as unknown as { stripLooks: string[] }).stripLooks);
   expect(looks).toEqual(['30px rgb(59, 42, 32)']);
 });
+
+test('the first file holds nothing of the style-text converter: it comes with the on-demand parts', async ({
+  page,
+}) => {
+  // A text of css-to-react-native's own (its token stream's error), kept by the minifier.
+  const CONVERTER = 'Unexpected token type';
+  await page.goto('/');
+  const scripts = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+  const first = await (await page.request.get(scripts[0])).text();
+  expect(first).not.toContain(CONVERTER);
+  // The loader's list of files in the first one names the parts' file.
+  const parts = /onDemandParts-[0-9a-f]+\.js/.exec(first)?.[0];
+  expect(parts).toBeDefined();
+  expect(await (await page.request.get(`/_expo/static/js/web/${parts}`)).text()).toContain(CONVERTER);
+});
