@@ -57,8 +57,7 @@ export const settings: Settings = parseSettings(appConfig?.extra);
 
 /** The app's version text, from the same config. */
 export const appVersion: string = appConfig?.version ?? '';
-const extraBuildNumber: unknown = (appConfig?.extra as { buildNumber?: unknown } | undefined)
-  ?.buildNumber;
+const extraBuildNumber: unknown = (appConfig?.extra as { buildNumber?: unknown } | undefined)?.buildNumber;
 /**
  * The build number the config names: the web build's setting. A phone's is the installed
  * package's own (`platform/appInfo`), which the build service raises.

@@ -6,7 +6,7 @@ import { useStore } from '@share/store/binding';
 import { brandKey } from '@share/theme/brand';
 
 import { initialStep, nextStep, phoneDigits, type LoginStep } from './loginSteps';
-import { TestData, isDemoPhone } from './TestData';
+import { TestData, isDemoPhone } from './demoAccount';
 
 export type FormStep = 'PHONE' | 'PIN';
 
