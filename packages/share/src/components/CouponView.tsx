@@ -123,7 +123,7 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
           {COUPON_TEXTS.expires(formatTime(expiry))}
         </ThemedText>
       )}
-      <ThemedText style={[styles.ink, sheet.RedeemText]} isCentered numberOfLines={3} testID="coupon-reward">
+      <ThemedText style={[styles.ink, sheet.RedeemText]} isCentered testID="coupon-reward">
         {name}
       </ThemedText>
       <View style={styles.pictureBox}>{picture}</View>

@@ -22,7 +22,7 @@ describe('NoticeBanner', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
   });
 
-  test('the ERROR notice of the generic build: pink bar, dark text and cross, a long text held to a few lines', () => {
+  test('the ERROR notice of the generic build: pink bar, dark text and cross, a long text whole', () => {
     const { store } = renderWithStore(<NoticeBanner />);
     act(() => void store.dispatch(setNotification({ text: 'x'.repeat(100_000), type: 'ERROR' })));
     const text = screen.getByTestId('notice-text');
@@ -30,7 +30,8 @@ describe('NoticeBanner', () => {
     expect(contrastRatio(StyleSheet.flatten(text.props.style).color, PALETTE.PINK)).toBeGreaterThanOrEqual(
       MIN_CONTRAST,
     );
-    expect(text.props).toMatchObject({ numberOfLines: 4, ellipsizeMode: 'tail' });
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(text.props.children).toHaveLength(10_000 + 1);
     // The cross is 18 by 18, as given, whatever the screen's width; it is pressable over 44 by 44.
     const size = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
     expect(size('notice-close-cross')).toMatchObject({ width: 18, height: 18 });

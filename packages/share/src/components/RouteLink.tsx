@@ -16,8 +16,6 @@ export interface RouteLinkProps {
   /** Default style of the text; the shop's `rewardNavLink` entry replaces it. */
   textStyle?: AnyStyle;
   theme?: ThemeRecord;
-  /** The most lines the title takes (the rest cut with an ellipsis), for a title of the service's. */
-  numberOfLines?: number;
   testID?: string;
 }
 
@@ -29,15 +27,7 @@ const brandText = brandCapabilities().routeLink;
  * web), so the path resolves through the app's linking config; a path to a tab the shown tab set
  * lacks does nothing.
  */
-export function RouteLink({
-  title,
-  path,
-  linkStyle,
-  textStyle,
-  theme,
-  numberOfLines,
-  testID,
-}: RouteLinkProps) {
+export function RouteLink({ title, path, linkStyle, textStyle, theme, testID }: RouteLinkProps) {
   const { buildAction } = useLinkBuilder();
   const action = useMemo(() => {
     try {
@@ -54,7 +44,6 @@ export function RouteLink({
       action={action}
       style={[styles.target, linkStyle]}
       accessibilityLabel={title}
-      numberOfLines={numberOfLines}
       testID={testID}
     >
       <RenderThemeTextElement
@@ -62,7 +51,6 @@ export function RouteLink({
         text={title}
         customElementField="rewardNavLink"
         stylesDefault={[brandText, textStyle]}
-        numberOfLines={numberOfLines}
       />
     </Link>
   );

@@ -104,8 +104,6 @@ export function StatusProgressBar({ showLevels = false, isSmall = false }: Statu
         text={`${wholeSpend} ${title}`}
         customElementField="vipLevelBarTitle"
         isCentered
-        // The shop's title can be of any length; two lines keep the bar's head a head.
-        numberOfLines={2}
         testID="status-title"
       />
       <View style={showLevels ? styles.levelsArea : styles.plainArea}>{bar}</View>

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { shownWebAddress } from '@share/constants/webAddress';
 import { openUrl } from '@share/platform/urlOpener';
 import { pickVariant } from '@share/theme/brand';
-import { ThemePicture } from '@share/theme/elements';
+import { ThemePicture, boundedString } from '@share/theme/elements';
 import { PICTURES } from '@share/theme/pictures';
 
 import { PREVIEW_HINT } from './texts';
@@ -85,12 +85,8 @@ function Preview({ preview, testID }: { preview: LinkPreview; testID: string }) 
           </>
         ) : null}
         <View style={styles.words}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-          <Text style={styles.url} numberOfLines={1} ellipsizeMode="middle">
-            {url}
-          </Text>
+          <Text style={styles.title}>{boundedString(title)}</Text>
+          <Text style={styles.url}>{boundedString(url)}</Text>
         </View>
       </Pressable>
     </View>

@@ -7,7 +7,7 @@ import { brandCapabilities } from '@share/theme/capabilities';
 import { brandInk } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
-import { EarnedLine, SERVICE_TEXT_LINES } from './EarnedLine';
+import { EarnedLine } from './EarnedLine';
 import { linkBoxLook, linkBoxStyles } from './linkBox';
 import { walletActionLink } from './walletActionLinks';
 
@@ -38,7 +38,6 @@ export function WalletActionRow({ action }: WalletActionRowProps) {
           textStyle={look.link}
           // Held inside the box, so a long word of the service's (an address) breaks instead of running out.
           linkStyle={fit}
-          numberOfLines={SERVICE_TEXT_LINES}
         />
       </View>
       {texts(action?.rewards).map((reward, index) => (

@@ -13,7 +13,6 @@ import { selectHasStatusLevels, selectHasWalletActions, selectRewardsBalance } f
 import { BALANCE_LABEL, EARN_LINK_TITLE } from './texts';
 
 export { BALANCE_LABEL, EARN_LINK_TITLE } from './texts';
-const BALANCE_LABEL_LINES = 2;
 export const OFFERS_PATH = '/app/offers';
 
 /**
@@ -49,8 +48,6 @@ export function BalancePanel({ theme }: { theme: ThemeRecord }) {
             stylesDefault={styles.white}
             isSmall
             isCentered
-            // The shop's label can be of any length; the panel stays a panel.
-            numberOfLines={BALANCE_LABEL_LINES}
             testID="balance-label"
           />
           {hasActions && (

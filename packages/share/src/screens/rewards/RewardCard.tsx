@@ -35,7 +35,6 @@ export function RewardCard({ pointValue, name, unlocked, onPress, theme, testID 
       stylesDefault={stylesDefault}
       isSmall={extra.isSmall}
       isCentered
-      numberOfLines={3}
       testID={`${testID}-${extra.id}`}
     />
   );

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { brandSheet } from '../sheets';
 import { styleFromText } from '../styleText';
 import { useTheme } from '../useTheme';
-import { isStyleText, lineLimit, withGlyphRoom, type AnyStyle } from './entry';
+import { boundedText, isStyleText, lineLimit, type AnyStyle } from './entry';
 import { brandTextVariant, textStyles } from './textStyles';
 
 export interface ThemedTextProps {
@@ -15,8 +15,6 @@ export interface ThemedTextProps {
   isCentered?: boolean;
   /** One line, cut at its end with an ellipsis. */
   dotted?: boolean;
-  /** At most this many lines, the last cut with an ellipsis (`dotted` means one). */
-  numberOfLines?: number;
   onPress?: () => void;
   testID?: string;
 }
@@ -32,12 +30,10 @@ export function ThemedText({
   isSmall,
   isCentered,
   dotted,
-  numberOfLines,
   onPress,
   testID,
 }: ThemedTextProps) {
   const { globalTextElement } = useTheme();
-  const lines = lineLimit(dotted, numberOfLines);
 
   let styles: AnyStyle;
   if (isStyleText(globalTextElement)) {
@@ -53,13 +49,8 @@ export function ThemedText({
     styles = [base, style, centered];
   }
   return (
-    <Text
-      style={withGlyphRoom(styles, lines.numberOfLines !== undefined)}
-      onPress={onPress}
-      testID={testID}
-      {...lines}
-    >
-      {children}
+    <Text style={styles} onPress={onPress} testID={testID} {...lineLimit(dotted)}>
+      {boundedText(children)}
     </Text>
   );
 }
