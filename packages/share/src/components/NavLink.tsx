@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type Insets, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PALETTE } from '@share/constants';
 import { pickVariant } from '@share/theme/brand';
@@ -18,12 +18,35 @@ export interface NavLinkProps {
 // Each brand's own link look, from its folder.
 const BRAND_LINKS = brandVariants((brand) => brand.looks?.link);
 
-/** The link styles: the target, the standard text, and each brand's under its name (`harlowentext`). */
+/** The link styles: the standard text, and each brand's under its name (`harlowentext`). */
 const baseLinkStyles = StyleSheet.create({
-  // At least 44 each way, so a one-line or one-word link is a finger-sized target.
-  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   text: { color: PALETTE.BLUE },
 });
+
+/**
+ * How far a link's press area reaches past its text: a one-line link of the body text (14 on 16)
+ * is pressed over 46 high, and a short word ("reset") over 44 wide, while a control 12 beside it
+ * keeps its own edge. The link's own box and place stay the text's.
+ */
+export const LINK_SLOP = { vertical: 15, horizontal: 8 } as const;
+
+/**
+ * The wider press area. Phones take `hitSlop`; the browser does not know it, so there the link's
+ * box takes the slop as padding and gives it back as a negative margin: the same place in the
+ * layout, a larger box to press.
+ */
+const { vertical, horizontal } = LINK_SLOP;
+const pressArea: { hitSlop?: Insets; style?: ViewStyle } =
+  Platform.OS === 'web'
+    ? {
+        style: {
+          paddingVertical: vertical,
+          paddingHorizontal: horizontal,
+          marginVertical: -vertical,
+          marginHorizontal: -horizontal,
+        },
+      }
+    : { hitSlop: { top: vertical, bottom: vertical, left: horizontal, right: horizontal } };
 
 export const linkStyles: typeof baseLinkStyles & Readonly<Record<string, TextStyle>> = {
   ...baseLinkStyles,
@@ -45,7 +68,8 @@ export function NavLink({ title, onPress, style, theme, testID }: NavLinkProps) 
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [linkStyles.target, { opacity: pressed ? 0.7 : 1 }]}
+      hitSlop={pressArea.hitSlop}
+      style={({ pressed }) => [pressArea.style, { opacity: pressed ? 0.7 : 1 }]}
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={title}

@@ -4,7 +4,6 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PALETTE, SIZES } from '@share/constants';
 import { clearNotification, useAppDispatch, useAppSelector } from '@share/store';
 import { RenderThemeTextElement } from '@share/theme/elements';
-import { inkOn } from '@share/theme/contrast';
 import { useTheme } from '@share/theme/useTheme';
 
 import { CloseIcon } from './CloseIcon';
@@ -18,8 +17,6 @@ export function NoticeBanner() {
   const dispatch = useAppDispatch();
   if (typeof text !== 'string' || text === '') return null;
   const backgroundColor = noticeColour(type);
-  // The bar keeps the brand's colour; its text and cross take an ink that reads on it.
-  const ink = { color: inkOn(backgroundColor) };
   return (
     <View style={[styles.bar, backgroundColor ? { backgroundColor } : null]} testID="notice-banner">
       <View style={styles.side} />
@@ -29,13 +26,13 @@ export function NoticeBanner() {
           text={text}
           customElementField="notificationText"
           isSmall
-          stylesDefault={[styles.label, ink]}
+          stylesDefault={styles.label}
           testID="notice-text"
         />
       </View>
       <View>
         <CloseIcon
-          style={[styles.close, ink]}
+          style={styles.close}
           onPress={() => dispatch(clearNotification())}
           accessibilityLabel={CLOSE_NOTICE_LABEL}
           testID="notice-close"

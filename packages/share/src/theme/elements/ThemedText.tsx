@@ -40,11 +40,8 @@ export function ThemedText({
     styles = styleFromText(globalTextElement);
   } else {
     const sheet = variant ? undefined : brandSheet();
-    const brandText = variant ?? sheet?.Text;
-    // Titles and small texts keep the brand's text colour and face, so they read on dark brand
-    // backgrounds and match the brand's type.
-    const ink = brandText ? { color: brandText.color, fontFamily: brandText.fontFamily } : undefined;
-    const base = isTitle ? [ink, textStyles.title] : isSmall ? [ink, textStyles.textSmall] : brandText;
+    // A title or a small text is the set's style alone; the brand's colour and face are its body text's.
+    const base = isTitle ? textStyles.title : isSmall ? textStyles.textSmall : (variant ?? sheet?.Text);
     const centered = isCentered ? (sheet ? sheet.centered : textStyles.centered) : undefined;
     styles = [base, style, centered];
   }

@@ -105,20 +105,21 @@ describe('ThemedText', () => {
     });
   });
 
-  test('without a variant the sheet gives the text; titles keep its colour', () => {
+  test('without a variant the sheet gives the text; a title and a small text are their styles alone', () => {
     renderWithStore(
       <>
         <ThemedText testID="body">x</ThemedText>
         <ThemedText isTitle testID="title">
           y
         </ThemedText>
+        <ThemedText isSmall testID="small">
+          z
+        </ThemedText>
       </>,
     );
     expect(flat('body')).toMatchObject(neutralSheet().Text!);
-    expect(flat('title')).toMatchObject({
-      color: neutralSheet().Text!.color,
-      fontSize: textStyles.title.fontSize,
-    });
+    expect(flat('title')).toEqual(textStyles.title);
+    expect(flat('small')).toEqual(textStyles.textSmall);
   });
 
   test.each(['default_styles', '', null])('a global text entry of %p keeps the brand look', (entry) => {
