@@ -136,7 +136,14 @@ export const BRAND_INK_PAIRS: Record<string, [foreground: string, background: st
   Ivrenne: WHITE_ON_FALLBACK_NOTICE,
   Wyndmere: WHITE_ON_FALLBACK_NOTICE,
   Gorunde: [...WHITE_ON_FALLBACK_NOTICE, ...DARK_LABELS_ON_THE_LOGO],
-  Brevanta: [...WHITE_ON_FALLBACK_NOTICE, ...CART_OVER_THE_SHOP_LABEL, ...WHITE_CLOCK_ON_THE_DIALOG],
+  Brevanta: [
+    ...WHITE_ON_FALLBACK_NOTICE,
+    ...CART_OVER_THE_SHOP_LABEL,
+    ...WHITE_CLOCK_ON_THE_DIALOG,
+    // A title or small text in its own style alone (black) on Brevanta's deep blue picture.
+    ['#000000', '#0537a6'],
+    ['#000000', '#0d3eaf'],
+  ],
   Eskavel: [...DARK_LABELS_ON_THE_LOGO, ...CART_OVER_THE_SHOP_LABEL],
   Ombrel: [
     ...WHITE_ON_FALLBACK_NOTICE,
