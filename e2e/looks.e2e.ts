@@ -181,12 +181,12 @@ test.describe('style preview', () => {
         height: outer.height,
         slop: outer.height - inner.height,
         minHeight: style.minHeight,
-        marginTop: style.marginTop,
+        marginBottom: style.marginBottom,
       };
     });
     expect(box.height).toBeGreaterThanOrEqual(44);
     expect(box.slop).toBeCloseTo(30, 0);
-    expect(box.marginTop).toBe('-15px');
+    expect(box.marginBottom).toBe('-30px');
     expect(box.minHeight).toMatch(/^(0px|auto)$/);
   });
 

@@ -264,7 +264,7 @@ test.describe('the profile and the sign-in in their given looks', () => {
     if (brand === 'Yoltra') expect(await css(cancel.locator('div').first(), 'color')).toBe(ACCENT);
     // Its press area reaches past the text by a slop its margins give back: no size of its own.
     expect(await css(cancel, 'min-height')).toMatch(/^(0px|auto)$/);
-    expect(await css(cancel, 'margin-top')).toBe('-15px');
+    expect(await css(cancel, 'margin-bottom')).toBe('-30px');
     // The press area is the text's own box (with its margins) and the slop around it.
     const { height, extraHeight, extraWidth } = await cancel.evaluate((link) => {
       const words = link.firstElementChild as HTMLElement;

@@ -127,6 +127,9 @@ export const BRAND_INK_PAIRS: Record<string, [foreground: string, background: st
     // the sandbox shop's cream one.
     ['#000000', '#ffffff'],
     ['#000000', '#fbf3e6'],
+    // The same as axe reads it, the half opacity laid over the ground.
+    ['#808080', '#ffffff'],
+    ['#7e7a73', '#fbf3e6'],
     // The registration's Cancel and the "Copied" button: white on the palette's grey (3.9:1).
     ['#ffffff', '#808080'],
   ],

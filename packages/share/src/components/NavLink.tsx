@@ -24,29 +24,34 @@ const baseLinkStyles = StyleSheet.create({
 });
 
 /**
- * How far a link's press area reaches past its text: a one-line link of the body text (14 on 16)
- * is pressed over 46 high, and a short word ("reset") over 44 wide, while a control 12 beside it
- * keeps its own edge. The link's own box and place stay the text's.
+ * How far a link's press area reaches past its text: a one-line link of the body text (14 on 16
+ * or 18) is pressed over 46 high, and a short word ("reset") over 44 wide. It reaches down, not
+ * up: the links stand under the buttons they go with ("continue" and "Cancel", "proceed to
+ * redeem" and "return to wallet"), whose press area ends where the link's text begins. The
+ * link's own box and place stay the text's.
  */
-export const LINK_SLOP = { vertical: 15, horizontal: 8 } as const;
+export const LINK_SLOP = { top: 0, bottom: 30, left: 8, right: 8 } as const;
 
 /**
  * The wider press area. Phones take `hitSlop`; the browser does not know it, so there the link's
  * box takes the slop as padding and gives it back as a negative margin: the same place in the
  * layout, a larger box to press.
  */
-const { vertical, horizontal } = LINK_SLOP;
 const pressArea: { hitSlop?: Insets; style?: ViewStyle } =
   Platform.OS === 'web'
     ? {
         style: {
-          paddingVertical: vertical,
-          paddingHorizontal: horizontal,
-          marginVertical: -vertical,
-          marginHorizontal: -horizontal,
+          paddingTop: LINK_SLOP.top,
+          paddingBottom: LINK_SLOP.bottom,
+          paddingLeft: LINK_SLOP.left,
+          paddingRight: LINK_SLOP.right,
+          marginTop: -LINK_SLOP.top,
+          marginBottom: -LINK_SLOP.bottom,
+          marginLeft: -LINK_SLOP.left,
+          marginRight: -LINK_SLOP.right,
         },
       }
-    : { hitSlop: { top: vertical, bottom: vertical, left: horizontal, right: horizontal } };
+    : { hitSlop: LINK_SLOP };
 
 export const linkStyles: typeof baseLinkStyles & Readonly<Record<string, TextStyle>> = {
   ...baseLinkStyles,
