@@ -121,10 +121,11 @@ test.describe('a full visit', () => {
       await expect(page.getByTestId('registration-form')).toBeVisible();
       // The brand's registration picture as it is given (Gorunde's and Eskavel's logo too),
       // unfaded; the labels in the brand's ink (Ombrel's white).
+      // (The browser's picture is a box's background; its <img> is a see-through stand-in.)
       const opacities = await page
         .getByTestId('registration-background')
         .evaluate((picture) =>
-          [picture, ...Array.from(picture.querySelectorAll('*'))].map(
+          [picture, ...Array.from(picture.querySelectorAll(':not(img)'))].map(
             (node) => getComputedStyle(node).opacity,
           ),
         );
