@@ -143,6 +143,10 @@ export const GIVEN_TEXT_CUTS: readonly { where: string; why: string }[] = [
     why: 'an address breaks nowhere: whole, it runs past the screen',
   },
   {
+    where: '[data-testid^="offer-"][data-testid$="-box"]',
+    why: "Yoltra's offer boxes keep their given heights (60 to 230 by the words of the name), which cut a larger name",
+  },
+  {
     where: '[data-testid^="message-page-"][data-testid*="-previews-"]',
     why: 'a link preview is a box of its own size: its whole title and address run past it',
   },
