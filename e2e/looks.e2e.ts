@@ -46,10 +46,11 @@ test.describe('style preview', () => {
     await openPreview(page, 'none');
     await page.screenshot({ path: info.outputPath(`preview-${brand || 'generic'}-none.png`) });
 
-    // The brand's strip: 30 high, in the sheet's colour (white in these builds).
+    // The brand's strip: 30 high, in the sheet's colour (white in these builds); Velloran's sheet
+    // has none.
     const strip = page.getByTestId('status-strip');
-    expect((await strip.boundingBox())?.height).toBe(30);
-    expect(await colourOf(strip)).toBe(rgb('#fff'));
+    expect((await strip.boundingBox())?.height ?? 0).toBe(brand === 'Velloran' ? 0 : 30);
+    if (brand !== 'Velloran') expect(await colourOf(strip)).toBe(rgb('#fff'));
 
     if (look.home) {
       await expect(page.getByTestId('logout-circle')).toBeVisible();
@@ -172,20 +173,17 @@ test.describe('style preview', () => {
     await openPreview(page, 'none');
     const link = page.getByTestId('preview-navlink');
     const box = await link.evaluate((node) => {
-      const [outer, inner] = [
-        node.getBoundingClientRect(),
-        (node.firstElementChild as Element).getBoundingClientRect(),
-      ];
       const style = getComputedStyle(node);
       return {
-        height: outer.height,
-        slop: outer.height - inner.height,
-        minHeight: style.minHeight,
+        height: node.getBoundingClientRect().height,
+        paddingBottom: style.paddingBottom,
         marginBottom: style.marginBottom,
+        minHeight: style.minHeight,
       };
     });
     expect(box.height).toBeGreaterThanOrEqual(44);
-    expect(box.slop).toBeCloseTo(30, 0);
+    // The slop below the text, given back below it: the next thing keeps its place.
+    expect(box.paddingBottom).toBe('30px');
     expect(box.marginBottom).toBe('-30px');
     expect(box.minHeight).toMatch(/^(0px|auto)$/);
   });

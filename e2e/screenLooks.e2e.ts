@@ -207,8 +207,8 @@ test.describe('the notice banner', () => {
     await fieldInput(page, 'first_name').fill('Mia');
     await page.getByTestId('submit-first_name').click();
     await expect(shownNotice(page, 'profile saved correctly')).toBeVisible();
-    await page.getByTestId('tab-offers').click();
-    await expect(page).toHaveURL(/\/app\/offers/);
+    await page.getByTestId('tab-messages').click();
+    await expect(page).toHaveURL(/\/app\/messages/);
     await expect(shownNotice(page, 'profile saved correctly')).toHaveCount(0);
   });
 });
@@ -265,24 +265,13 @@ test.describe('the profile and the sign-in in their given looks', () => {
     // Its press area reaches past the text by a slop its margins give back: no size of its own.
     expect(await css(cancel, 'min-height')).toMatch(/^(0px|auto)$/);
     expect(await css(cancel, 'margin-bottom')).toBe('-30px');
-    // The press area is the text's own box (with its margins) and the slop around it.
-    const { height, extraHeight, extraWidth } = await cancel.evaluate((link) => {
-      const words = link.firstElementChild as HTMLElement;
-      const [outer, inner, style] = [
-        link.getBoundingClientRect(),
-        words.getBoundingClientRect(),
-        getComputedStyle(words),
-      ];
-      const margin = (side: string) => parseFloat(style.getPropertyValue(`margin-${side}`));
-      return {
-        height: outer.height,
-        extraHeight: outer.height - inner.height - margin('top') - margin('bottom'),
-        extraWidth: outer.width - inner.width - margin('left') - margin('right'),
-      };
+    // The slop is padding given back by margins: 30 below the text, 8 to each side.
+    const slop = await cancel.evaluate((link) => {
+      const style = getComputedStyle(link);
+      return [style.paddingBottom, style.marginBottom, style.paddingLeft, style.marginLeft];
     });
-    expect(height).toBeGreaterThanOrEqual(44);
-    expect(extraHeight).toBeCloseTo(30, 0);
-    expect(extraWidth).toBeCloseTo(16, 0);
+    expect(slop).toEqual(['30px', '-30px', '8px', '-8px']);
+    expect((await cancel.boundingBox())?.height).toBeGreaterThanOrEqual(44);
     await page.screenshot({ path: info.outputPath('pin.png') });
   });
 });

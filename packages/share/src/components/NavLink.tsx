@@ -35,7 +35,8 @@ export const LINK_SLOP = { top: 0, bottom: 30, left: 8, right: 8 } as const;
 /**
  * The wider press area. Phones take `hitSlop`; the browser does not know it, so there the link's
  * box takes the slop as padding and gives it back as a negative margin: the same place in the
- * layout, a larger box to press.
+ * layout, a larger box to press, laid over what follows it (a line of text under the link), as a
+ * phone's slop reaches over its neighbours.
  */
 const pressArea: { hitSlop?: Insets; style?: ViewStyle } =
   Platform.OS === 'web'
@@ -49,6 +50,7 @@ const pressArea: { hitSlop?: Insets; style?: ViewStyle } =
           marginBottom: -LINK_SLOP.bottom,
           marginLeft: -LINK_SLOP.left,
           marginRight: -LINK_SLOP.right,
+          zIndex: 1,
         },
       }
     : { hitSlop: LINK_SLOP };
