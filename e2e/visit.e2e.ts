@@ -155,6 +155,21 @@ test.describe('a full visit', () => {
     await step('registration form', async () => {
       await page.getByTestId(`join-${JUNIPER}`).click();
       await expect(page.getByTestId('registration-form')).toBeVisible();
+      // The brand's registration picture as it is given (Gorunde's and Eskavel's logo too),
+      // unfaded; the labels in the brand's ink (Ombrel's white).
+      // (The browser's picture is a box's background; its <img> is a see-through stand-in.)
+      const opacities = await page
+        .getByTestId('registration-background')
+        .evaluate((picture) =>
+          [picture, ...Array.from(picture.querySelectorAll(':not(img)'))].map(
+            (node) => getComputedStyle(node).opacity,
+          ),
+        );
+      expect(new Set(opacities)).toEqual(new Set(['1']));
+      if (brand === 'Ombrel') {
+        const label = page.getByTestId('registration-form').getByText('Email', { exact: true });
+        expect(await label.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 255, 255)');
+      }
     });
     await page.getByTestId('registration-cancel').click();
     await expect(page.getByTestId(`shop-${COPPERLEAF}`)).toBeVisible();
