@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PALETTE, STATUS_BAR_TYPE, type StatusBarContent } from '@share/constants';
@@ -14,6 +14,7 @@ import { brandSheet, type BrandSheet } from '@share/theme/sheets';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
+import { FrameBackground } from './FrameBackground';
 import { OfflineNotice } from './OfflineNotice';
 
 /** The tallest status-bar strip: room for the tallest phone status bar (some 60 points). */
@@ -88,14 +89,13 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
         <View style={{ height: insets.top }} testID="status-room" />
       )}
       <OfflineNotice />
-      <ImageBackground
+      <FrameBackground
         source={PICTURES.yoltraBackground}
-        resizeMode="cover"
         style={[styles.background, sheet.ImageBackground]}
         testID="frame-background"
       >
         {children}
-      </ImageBackground>
+      </FrameBackground>
       {filler && (
         <View
           style={{ height: insets.bottom, backgroundColor: themeText(theme, 'safeAreaViewColor') ?? 'black' }}
