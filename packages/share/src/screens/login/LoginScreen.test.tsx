@@ -81,6 +81,24 @@ describe('login screen', () => {
     });
   });
 
+  test.each([
+    ['letters typed among the digits', 'abc42x4242', '424242'],
+    ['a pasted text with the PIN in it', 'Your PIN: 424 242.', '424242'],
+    ['letters alone', 'pin', ''],
+  ])('the PIN field takes digits only: %s', (_case, typed, kept) => {
+    setup({ member_access_code_id: 77, phone_number: '2125550101' });
+    const field = screen.getByTestId('login-PIN').findByType(TextInput);
+    fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe(kept);
+    fireEvent.press(screen.getByText('continue'));
+    if (kept === '') {
+      expect(screen.getByText(REQUIRED_TEXT)).toBeTruthy();
+      expect(ops.checkPin).not.toHaveBeenCalled();
+    } else {
+      expect(ops.checkPin.mock.calls[0][0].values.access_code).toBe(kept);
+    }
+  });
+
   test("a refused PIN's notice stays while the step does and goes when the shop choice shows", () => {
     const store = setup({ member_access_code_id: 77, phone_number: '2125550101' });
     act(
