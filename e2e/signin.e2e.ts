@@ -16,6 +16,8 @@ import {
 } from './support/signinFlow';
 
 const COPPERLEAF = 51230001;
+// Outside the sample data: the sandbox sends it a PIN, but no program knows it.
+const UNKNOWN_PHONE = '5550000000';
 
 /** What the header says in each step: Harlowen builds have their own descriptions, Yoltra its own title. */
 function headerTexts(brand: string) {
@@ -205,6 +207,26 @@ test.describe('signing in', () => {
     await pinInput(page).fill(SANDBOX_PIN);
     await continueButton(page).click();
     await expect(page.getByTestId('retailer-list')).toBeVisible();
+  });
+
+  test('a number no program knows: the retailer list says so over "use another number"', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await submitPhone(page, UNKNOWN_PHONE);
+    await pinInput(page).fill(SANDBOX_PIN);
+    await continueButton(page).click();
+    const line = page.getByTestId('retailer-list-none');
+    await expect(line).toHaveText('We found no programs for this phone number.');
+    const another = page.getByRole('link', { name: 'use another number' });
+    const [lineBox, anotherBox, versionBox] = await Promise.all(
+      [line, another, page.getByTestId('app-version')].map((item) => item.boundingBox()),
+    );
+    expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(anotherBox!.y);
+    expect(anotherBox!.y + anotherBox!.height).toBeLessThanOrEqual(versionBox!.y);
+    await page.screenshot({ path: testInfo.outputPath('no-program.png') });
+    await another.click();
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
   });
 
   test('an empty field is refused next to the field and nothing is sent', async ({ page, sandbox }) => {

@@ -104,6 +104,25 @@ describe('retailer list', () => {
     }
   });
 
+  test('the service knows no program of the number: a line says so over "use another number"', () => {
+    const store = setup({ wallet_members: [] });
+    // Not before the answer: an empty list alone may be a list not read yet.
+    expect(screen.queryByText(RETAILER_TEXTS.noProgram)).toBeNull();
+    act(() => void store.dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: [] }));
+    const line = screen.getByTestId('retailer-list-none');
+    expect(line.props.children).toBe(RETAILER_TEXTS.noProgram);
+    // Above the link, and the version line still under it.
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.testID === 'string',
+    ).map((node) => node.props.testID as string);
+    expect(
+      drawn.filter((id) => ['retailer-list-none', 'use-another-number', 'app-version'].includes(id)),
+    ).toEqual(['retailer-list-none', 'use-another-number', 'app-version']);
+    // A read that fails, or an answer with programs, takes it away.
+    act(() => void store.dispatch({ type: 'GET_WALLET_MEMBERS_FAIL', payload: {} }));
+    expect(screen.queryByTestId('retailer-list-none')).toBeNull();
+  });
+
   test('a failed read keeps a list it had, without the message', () => {
     setup({ wallet_members: shops, walletMembersFailed: true });
     expect(screen.getByTestId('shop-501')).toBeTruthy();
