@@ -22,7 +22,9 @@ describe('offlineText', () => {
     ['the same day of another month', new Date(2026, 3, 14, 9, 0)],
     ['the same day of another year', new Date(2025, 4, 14, 9, 0)],
   ])('%s: with the month and day', (_case, at) => {
-    expect(offlineText(at.getTime(), 'wallet', now)).toBe(OFFLINE_TEXTS.lastUpdated(format(at, 'MMM d, h:mm a')));
+    expect(offlineText(at.getTime(), 'wallet', now)).toBe(
+      OFFLINE_TEXTS.lastUpdated(format(at, 'MMM d, h:mm a')),
+    );
   });
 
   test('before any answer', () => {
