@@ -39,6 +39,43 @@ export async function audit(page: Page, screen: string, into: Finding[]): Promis
   }
 }
 
+/** axe's rules that every control, field, picture, dialog and frame has a name to be spoken by. */
+const NAME_RULES = [
+  'button-name',
+  'link-name',
+  'input-button-name',
+  'aria-command-name',
+  'aria-toggle-field-name',
+  'aria-input-field-name',
+  'aria-progressbar-name',
+  'aria-dialog-name',
+  'label',
+  'select-name',
+  'image-alt',
+  'svg-img-alt',
+  'role-img-alt',
+];
+
+/**
+ * The names alone, whatever their impact: cheap enough for every step of a visit in every build,
+ * where the whole audit runs in three. Findings are added to `into`.
+ */
+export async function unnamed(page: Page, screen: string, into: Finding[]): Promise<void> {
+  const results = await new AxeBuilder({ page }).withRules(NAME_RULES).exclude('iframe').analyze();
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      into.push({
+        screen,
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        help: violation.help,
+        targets: node.target.map(String),
+        detail: node.html.slice(0, 200),
+      });
+    }
+  }
+}
+
 /** Controls smaller than 44 x 44 (the least a finger hits reliably), as findings of their own. */
 export async function smallTargets(page: Page, screen: string, into: Finding[]): Promise<void> {
   const small = await page.evaluate(() => {

@@ -7,7 +7,7 @@ import { RenderThemeTextElement } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
-import { REWARD_CARD_TEXTS } from './texts';
+import { REWARD_CARD_TEXTS, rewardCardLabel } from './texts';
 
 /** The accent orange of the reward cards and the balance panel, the same in every brand. */
 export const REWARD_ORANGE = '#ED5A2A';
@@ -45,7 +45,7 @@ export function RewardCard({ pointValue, name, unlocked, onPress, theme, testID 
         onPress={onPress}
         disabled={!unlocked}
         accessibilityRole="button"
-        // Named by its own words (points, "Point Rewards", the name), as voice control users say them.
+        accessibilityLabel={rewardCardLabel(name, pointValue)}
         accessibilityHint={unlocked ? REWARD_CARD_TEXTS.unlockedHint : REWARD_CARD_TEXTS.lockedHint}
         accessibilityState={{ disabled: !unlocked }}
         style={({ pressed }) => [styles.card, unlocked && styles.unlocked, pressed && styles.pressed]}
