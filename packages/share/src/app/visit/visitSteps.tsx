@@ -416,7 +416,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     await step('Android back: steps back, and on the retailer list leaves the app', async () => {
       // A shop's first opening hands over to its messages a moment after it asks for its style;
       // a tab chosen before that would be left again.
-      await new Promise((resolve) => setTimeout(resolve, HAND_OVER_MS + 300));
+      await act(() => new Promise((resolve) => setTimeout(resolve, HAND_OVER_MS + 300)));
       press(rntl.screen.getByTestId('tab-profile'));
       await rntl.screen.findByTestId('field-first_name', {}, LONG);
       await waitFor(() => expect(selectedTab()).toBe('profile'));
@@ -426,6 +426,8 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       press(rntl.screen.getByTestId('tab-messages'));
       press((await rntl.screen.findAllByLabelText('Leave this shop', {}, LONG))[0]!);
       await rntl.screen.findByTestId(`shop-${COPPERLEAF_MEMBER}`, {}, LONG);
+      // The list registers the device and reads the programs again: answered before the app goes.
+      await visit.untilQuiet();
       const before = device.leftApp;
       hardwareBack();
       expect(device.leftApp).toBe(before + 1);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from '@share/store/binding';
 
 import { PROBE_INTERVAL_MS } from '@share/components/OfflineNotice';
@@ -55,6 +55,17 @@ function setup(app: Partial<AppSlice>) {
   );
   return store;
 }
+
+/**
+ * Waits until the tile's requests have settled (it is busy while they are on their way), also
+ * under a screen opened over the list.
+ */
+const settled = (testID: string) =>
+  waitFor(() =>
+    expect(screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityState.busy).toBe(
+      false,
+    ),
+  );
 
 describe('retailer list', () => {
   test('one member and two joinable programs: both titles, the service order within each group', () => {
@@ -134,7 +145,7 @@ describe('retailer list', () => {
   test.each([
     ['finger up before the tap', ['pressIn', 'pressOut', 'press']],
     ['tap before the finger-up', ['pressIn', 'press', 'pressOut']],
-  ])('a member program, %s: one stash read and one programs read, and the shop', (_name, events) => {
+  ])('a member program, %s: one stash read and one programs read, and the shop', async (_name, events) => {
     const store = setup({ wallet_members: shops });
     const button = screen.getByTestId('shop-501');
     for (const event of events) fireEvent(button, event);
@@ -143,6 +154,7 @@ describe('retailer list', () => {
       'getWalletMembers {"values":{"phone_number":"2125550101"}}',
     ]);
     expect(store.getState().app.shop_id).toBe(501);
+    await settled('shop-501');
   });
 
   test('a tile tapped twice while its reads are on their way asks once; once they settle, again', async () => {
@@ -152,18 +164,20 @@ describe('retailer list', () => {
     tap();
     tap();
     expect(calls).toHaveLength(2);
-    await act(async () => {});
+    await settled('shop-501');
     tap();
     expect(calls).toHaveLength(4);
+    await settled('shop-501');
   });
 
-  test('a joinable program reads its join form once, however often tapped, and keeps the shop unchosen', () => {
+  test('a joinable program reads its join form once, however often tapped, and keeps the shop unchosen', async () => {
     const store = setup({ wallet_members: shops });
     const tile = screen.getByTestId('join-11');
     fireEvent.press(tile);
     fireEvent.press(tile);
     expect(calls).toEqual(['nonmerchantsIntrests {"merchant_id":11,"phone_number":"2125550101"}']);
     expect(store.getState().app.shop_id).toBeNull();
+    await settled('join-11');
   });
 
   test('a huge answer: cut with a quiet note, and only the rows near the screen are drawn', () => {
