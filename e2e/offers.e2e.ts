@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { contrastOnBackground } from './support/contrast';
 import { expect, test } from './support/fixtures';
-import { stillShot } from './support/shown';
+import { openSignedIn } from './support/profileFlow';
+import { shown, stillShot } from './support/shown';
 import { chooseShop, signInThroughApp } from './support/signinFlow';
 
 // The offers tab of a member with every kind of grant, against the sandbox.
@@ -37,6 +38,13 @@ async function dialogSettled(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/** The brand link colours of the text links, as drawn; every brand not named takes the standard blue. */
+const BRAND_LINK_INK: Record<string, string> = {
+  standard: 'rgb(0, 50, 161)',
+  Pellagor: 'rgb(0, 0, 0)',
+  Velloran: 'rgb(0, 0, 128)',
+};
 
 const banner = (page: Page) => page.getByTestId('notice-banner').filter({ visible: true });
 
@@ -260,9 +268,10 @@ test.describe('offers', () => {
     ['a shop look', COPPERLEAF_MEMBER],
     ['the brand look', BRAMBLE_MEMBER],
   ] as const) {
-    test(`the referral and wallet-action links read on their boxes, in ${shop}`, async ({ page }) => {
+    // "Refer A Friend" stands bare on the screen in the brand's link colour, as given.
+    test(`the wallet-action links read on their boxes, in ${shop}`, async ({ page }) => {
       await openOffers(page, undefined, member);
-      const links = page.getByTestId('referral-panel').getByRole('link');
+      const links = page.getByTestId(/^wallet-action-\d+-box$/).getByRole('link');
       await links.last().scrollIntoViewIfNeeded();
       const count = await links.count();
       expect(count).toBeGreaterThan(1);
@@ -329,6 +338,164 @@ test.describe('offers', () => {
       return [box(range.getBoundingClientRect()), box(within.getBoundingClientRect())];
     });
     expect(Math.abs(words.left + words.right - (list.left + list.right)) / 2).toBeLessThanOrEqual(2);
+  });
+
+  test('an offer card is one row of picture, name and action, without a frame; its picture does nothing when pressed', async ({
+    page,
+    sandbox,
+    brand,
+  }, info) => {
+    test.skip(brand === 'Yoltra', 'Yoltra cards are framed boxes without a picture');
+    await openOffers(page);
+    const ids = ['9101', '9102', '9103', '9105', '9108'];
+    for (const id of ids) {
+      const card = page.getByTestId(`offer-${id}`);
+      await card.scrollIntoViewIfNeeded();
+      const frame = await card.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth];
+      });
+      expect(frame, `offer ${id} has a frame`).toEqual(['0px', '0px', '0px', '0px']);
+      const [picture, name, action] = await Promise.all(
+        ['picture', 'name', 'action'].map(async (part) =>
+          page.getByTestId(`offer-${id}-${part}`).boundingBox(),
+        ),
+      );
+      if (!picture || !name || !action) throw new Error(`offer ${id} is not drawn whole`);
+      // Side by side, left to right, in one row.
+      expect(picture.x + picture.width).toBeLessThanOrEqual(name.x + 0.5);
+      expect(name.x + name.width).toBeLessThanOrEqual(action.x + 0.5);
+      const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+      for (const column of [picture, name]) {
+        expect(Math.abs(middle(column) - middle(action))).toBeLessThan(action.height);
+      }
+    }
+    await page.getByTestId('offer-9101').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: info.outputPath('offer-cards.png') });
+
+    // The bonus switched on: its picture is pressed, then the other bonus's button.
+    await page.getByTestId('offer-9101-picture').click();
+    await page.getByTestId('offer-9102-action').click();
+    await expect(banner(page)).toContainText('Bonus Points Activated');
+    const switches = (await sandbox.requests()).filter((r) =>
+      r.path.startsWith(`${MEMBER_PATH}/reward_grants/`),
+    );
+    expect(switches.map((r) => r.path)).toEqual([`${MEMBER_PATH}/reward_grants/9102`]);
+    await expect(page.getByTestId('offer-9101-action')).toHaveText('Earning');
+  });
+
+  test("Yoltra's offer boxes keep their given heights, the name in the brand's offer text", async ({
+    page,
+    brand,
+  }, info) => {
+    test.skip(brand !== 'Yoltra', 'only the Yoltra layout draws offer boxes');
+    const words = (count: number, word: string) => Array.from({ length: count }, () => word).join(' ');
+    // Five words too long for one line each, and a name of thirty words.
+    const names: Record<number, string> = {
+      9104: words(5, 'Extraordinarily-generous-celebration'),
+      9105: words(30, 'cup'),
+    };
+    await page.route(`**${MEMBER_PATH}`, async (route) => {
+      const answer = await (await route.fetch()).json();
+      for (const grant of answer.member.reward_grants) {
+        if (names[grant.id]) grant.reward.name = names[grant.id];
+      }
+      await route.fulfill({ json: answer });
+    });
+    await openOffers(page);
+    const expected: [string, number][] = [
+      ['9103', 60],
+      ['9104', 60],
+      ['9105', 230],
+      ['9107', 60],
+      ['9108', 150],
+    ];
+    const heights: [string, number][] = [];
+    for (const [id] of expected) {
+      const box = page.getByTestId(`offer-${id}-box`);
+      await box.scrollIntoViewIfNeeded();
+      heights.push([id, Math.round((await box.boundingBox())?.height ?? 0)]);
+    }
+    expect(heights).toEqual(expected);
+    for (const [id] of expected) {
+      const box = page.getByTestId(`offer-${id}-box`);
+      const name = box.getByText(/\S/).first();
+      await expect(name).toHaveCSS('font-size', '14px');
+      await expect(name).toHaveCSS('font-family', /Gotham-Medium/);
+    }
+    await page.getByTestId('offer-9103-box').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: info.outputPath('yoltra-boxes.png') });
+  });
+
+  test('"earn instantly" is white and bold, not underlined, and leads to the offers tab', async ({
+    page,
+    sandbox,
+  }, info) => {
+    // Bramble & Birch sends no styles: the link takes its own look.
+    await openSignedIn(page, sandbox.url, { memberKey: BRAMBLE_MEMBER, path: '/app/rewards' });
+    // The rewards tab hands over to the messages first.
+    await expect(page).toHaveURL(/\/app\/messages/);
+    await shown(page, 'tab-rewards').click();
+    const link = shown(page, 'earn-instantly');
+    await expect(link).toBeVisible();
+    const text = link.getByText('earn instantly', { exact: true });
+    await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(text).toHaveCSS('font-weight', '700');
+    // A line under a text may come from any box around it, up to the link.
+    const underlined = await text.evaluate((node) => {
+      const lines: string[] = [];
+      for (let at: Element | null = node; at; at = at.parentElement) {
+        lines.push(getComputedStyle(at).textDecorationLine);
+        if (at.tagName === 'A') break;
+      }
+      return lines.filter((line) => line !== 'none');
+    });
+    expect(underlined).toEqual([]);
+    await page
+      .getByTestId('balance-panel')
+      .filter({ visible: true })
+      .screenshot({ path: info.outputPath('earn.png') });
+    await link.click();
+    await expect(page).toHaveURL(/\/app\/offers$/);
+  });
+
+  test("refer a friend is a bare link, the wallet actions' links framed, both in the brand's link style", async ({
+    page,
+    brand,
+  }, info) => {
+    // Bramble & Birch sends no styles: the links take the brand's look.
+    await openOffers(page, undefined, BRAMBLE_MEMBER);
+    const panel = page.getByTestId('referral-panel');
+    await panel.scrollIntoViewIfNeeded();
+    const refer = page.getByTestId('refer-friend');
+    // Nothing between the link and the panel is drawn: no border, no fill.
+    const framed = await refer.evaluate((node) => {
+      const found: string[] = [];
+      for (
+        let at: Element | null = node;
+        at && at.getAttribute('data-testid') !== 'referral-panel';
+        at = at.parentElement
+      ) {
+        const style = getComputedStyle(at);
+        const border = ['top', 'right', 'bottom', 'left'].some(
+          (side) => parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0,
+        );
+        const fill = style.backgroundColor !== 'rgba(0, 0, 0, 0)';
+        if (border || fill) found.push(at.getAttribute('data-testid') ?? at.tagName);
+      }
+      return found;
+    });
+    expect(framed).toEqual([]);
+    const colourOf = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).color);
+    const ink = BRAND_LINK_INK[brand] ?? BRAND_LINK_INK.standard;
+    expect(await colourOf(refer.getByText('Refer A Friend', { exact: true }))).toBe(ink);
+    const links = page.getByTestId(/^wallet-action-\d+-box$/).getByRole('link');
+    expect(await links.count()).toBeGreaterThan(0);
+    for (const link of await links.all()) {
+      const name = (await link.getAttribute('aria-label')) ?? '';
+      expect(await colourOf(link.getByText(name, { exact: true }).last()), name).toBe(ink);
+    }
+    await panel.screenshot({ path: info.outputPath('referral-panel.png') });
   });
 
   test('a wallet action opens the profile tab with its query', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { copperleafStyles } from '../packages/sandbox/src/fixtures/styles';
 import { expect, test, type SandboxHandle } from './support/fixtures';
 import {
+  BRAMBLE_MEMBER,
   COPPERLEAF_MEMBER,
   DEMO_MEMBER,
   fieldInput,
@@ -55,6 +56,38 @@ test.describe('profile', () => {
     await page.reload();
     await profileReady(page);
     await expect(fieldInput(page, 'first_name')).toHaveValue('Mia');
+  });
+
+  test('a number stored with its country code shows and saves the national number; the QR code keeps the stored text', async ({
+    page,
+    sandbox,
+  }, info) => {
+    // Bramble & Birch holds the number as "+1 (555) 123-4567".
+    await openSignedIn(page, sandbox.url, { memberKey: BRAMBLE_MEMBER });
+    await profileReady(page);
+    await expect(page.getByTestId('profile-phone')).toHaveText('(555)-123-4567');
+    const input = fieldInput(page, 'phone_number');
+    await expect(input).toHaveValue('(555) 123-4567');
+    await expect(page.getByTestId('tools-phone_number')).toHaveCount(0);
+    await page.screenshot({ path: info.outputPath('country-code.png') });
+    await page.getByTestId('profile-qr').scrollIntoViewIfNeeded();
+    expect(await scanScreen(page)).toBe('+1 (555) 123-4567');
+
+    // The last digit typed again, and saved with the return key.
+    await input.click();
+    await input.press('End');
+    await input.press('Backspace');
+    await input.pressSequentially('7');
+    await expect(input).toHaveValue('(555) 123-4567');
+    const answer = page.waitForResponse(
+      (r) => r.request().method() === 'PUT' && r.url().endsWith(`/v1/members/${BRAMBLE_MEMBER}`),
+    );
+    await input.press('Enter');
+    expect((await answer).status()).toBe(200);
+    const bodies = (await sandbox.requests())
+      .filter((r) => r.method === 'PUT' && r.path === `/v1/members/${BRAMBLE_MEMBER}`)
+      .map((r) => r.body);
+    expect(bodies).toEqual([{ phone_number: MEMBER_PHONE }]);
   });
 
   test('reset puts an edit back without sending anything; the rules show their message in place of submit', async ({

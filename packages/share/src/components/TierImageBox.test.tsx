@@ -38,9 +38,9 @@ const starFill = () => screen.UNSAFE_getByType(Path).props.fill;
 const flat = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
 
-/** The tile as drawn on the screen of the given route. */
+/** The tile as drawn on the screen of the given route; a pressable one unless told otherwise. */
 function tile(props: TierImageBoxProps, routeName?: string) {
-  const box = <TierImageBox testID="t" {...props} />;
+  const box = <TierImageBox testID="t" onPress={() => undefined} {...props} />;
   return renderWithStore(
     routeName ? (
       <NavigationRouteContext.Provider value={{ key: `${routeName}-1`, name: routeName }}>
@@ -119,14 +119,12 @@ describe('TierImageBox', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('a tile that repeats the control beside it still takes a press, but is no stop of its own', () => {
-    const onPress = jest.fn();
-    tile({ title: 'Free Latte', onPress, repeatsControl: true });
+  test('a tile without a press action is no control: pressed, it does nothing', () => {
+    tile({ title: 'Free Latte', onPress: undefined });
     expect(screen.queryByRole('button', { name: 'Free Latte' })).toBeNull();
     const box = screen.getByTestId('t', { includeHiddenElements: true });
     expect(box.props.tabIndex).toBe(-1);
-    fireEvent.press(box);
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(() => fireEvent.press(box)).not.toThrow();
   });
 });
 

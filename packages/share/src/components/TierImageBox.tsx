@@ -23,17 +23,13 @@ export interface TierImageBoxProps {
   checked?: boolean;
   /** Adds the interests caption style, and makes the tile a tick box for screen readers. */
   isFromInterests?: boolean;
+  /** Run when the tile is pressed. Without one the tile is a picture: pressed, it does nothing. */
   onPress?: () => void;
   theme?: ThemeRecord;
   /** Takes the box override from `offerTierImageBox` instead of `rewardTierImageBox`. */
   offerImage?: boolean;
   /** What a screen reader says; the title when not given. */
   accessibilityLabel?: string;
-  /**
-   * A control beside the tile does what it does: a finger may press either, but the keyboard and
-   * screen readers meet only that control, not the same thing twice.
-   */
-  repeatsControl?: boolean;
   /** Its press is being answered: the tile says so and takes no further press. */
   busy?: boolean;
   testID?: string;
@@ -51,11 +47,10 @@ export function TierImageBox({
   imageUrl,
   checked = false,
   isFromInterests = false,
-  onPress = noop,
+  onPress,
   theme = {},
   offerImage = false,
   accessibilityLabel,
-  repeatsControl = false,
   busy = false,
   testID = 'tier-image-box',
 }: TierImageBoxProps) {
@@ -110,21 +105,26 @@ export function TierImageBox({
 
   const caption = typeof title === 'string' ? title : '';
   const label = accessibilityLabel ?? (caption !== '' ? caption : UNTITLED_LABEL);
+  // A tile without a press action (an offer's picture) is no control: the keyboard and screen
+  // readers pass it by, and the text beside it says what it shows.
+  const inert = onPress === undefined;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={onPress ?? noop}
       disabled={busy}
       style={({ pressed }) => [tileStyles.contentHolder, (pressed || busy) && styles.pressed]}
-      accessibilityRole={isFromInterests ? 'checkbox' : 'button'}
-      accessibilityLabel={label}
-      accessibilityState={isFromInterests ? { checked, busy } : { selected: checked, busy }}
+      accessibilityRole={inert ? undefined : isFromInterests ? 'checkbox' : 'button'}
+      accessibilityLabel={inert ? undefined : label}
+      accessibilityState={
+        inert ? undefined : isFromInterests ? { checked, busy } : { selected: checked, busy }
+      }
       aria-busy={busy || undefined}
       // The browser reads the tick from the aria attribute.
       aria-checked={isFromInterests ? checked : undefined}
-      aria-hidden={repeatsControl || undefined}
-      focusable={!repeatsControl}
+      aria-hidden={inert || undefined}
+      focusable={!inert}
       // react-native-web gives a pressable its tab stop from this alone.
-      tabIndex={repeatsControl ? -1 : undefined}
+      tabIndex={inert ? -1 : undefined}
       testID={testID}
     >
       {isFromInterests ? (

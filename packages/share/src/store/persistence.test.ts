@@ -58,11 +58,50 @@ describe('restoring', () => {
     ['nothing saved', null],
     ['not JSON', '{"app":'],
     ['not a record', '[1,2]'],
-    ['a wrong-typed field', JSON.stringify({ ...saved, wallet_members: 'none' })],
-    ['a wrong-typed sign-in field', JSON.stringify({ ...saved, phone_number: 5551234567 })],
   ])('%s starts from the initial record', async (_name, raw) => {
     const storage = memoryStorage(raw === null ? {} : { [ROOT_KEY]: raw });
     expect(await restoreApp(storage, memoryStorage({ [TOKEN_KEY]: 'secret' }))).toEqual(initialAppState);
+  });
+
+  // A damaged field costs that field, not the sign-in.
+  test.each([
+    ['loading', 'yes'],
+    ['member', []],
+    ['wallet_members', 'none'],
+    ['wallet_members', [1, 'a']],
+    ['messagesLogLeftOut', -1],
+    ['messagesIsLoaded', 7],
+    ['isPushStatus', 42],
+    ['stylesData', 'red'],
+    ['redemption', 'x'],
+    ['stashboard_key', 5],
+    ['listsCut', { rewards: 'many' }],
+  ])('a damaged %s falls back to its initial value; the rest comes back', async (field, value) => {
+    const app = await restoreApp(
+      memoryStorage({
+        [ROOT_KEY]: JSON.stringify({ ...saved, isPushAndroidStatus: 'true', [field]: value }),
+      }),
+      memoryStorage({ [TOKEN_KEY]: 'secret' }),
+    );
+    expect(app).toEqual({ ...saved, isPushAndroidStatus: 'true', token: 'secret' });
+  });
+
+  test('a damaged phone number is lost, and with it the sign-in it carried', async () => {
+    const secure = memoryStorage({ [TOKEN_KEY]: 'secret' });
+    const app = await restoreApp(
+      memoryStorage({
+        [ROOT_KEY]: JSON.stringify({ ...saved, phone_number: 5551234567, firebaseToken: 'push' }),
+      }),
+      secure,
+    );
+    expect([app.phone_number, app.token, app.member_access_code_id, app.shop_id]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(app.firebaseToken).toBe('push');
+    expect(secure.items.has(TOKEN_KEY)).toBe(false);
   });
 
   // A shop without its token could only show the bare shop preview: the sign-in ends instead.
@@ -84,7 +123,7 @@ describe('restoring', () => {
 
   test.each([
     ['lost', undefined],
-    ['thrown away as not ours', '{"phone_number":5551234567}'],
+    ['holding a damaged phone number', '{"phone_number":5551234567}'],
     ['without a phone number', JSON.stringify({ ...saved, phone_number: undefined })],
   ])(
     'a keychain token whose entry is %s is removed, and the next start stays signed out',

@@ -26,7 +26,7 @@ const nullable =
   (v) =>
     v === null || check(v);
 
-// What each saved field may hold; a saved record that breaks any of these is not ours.
+// What each saved field may hold; a field that breaks its check is damaged, and only it is lost.
 const FIELD_CHECKS: Record<Exclude<keyof AppSlice, 'token'>, Check> = {
   member_access_code_id: isId,
   phone_number: isText,
@@ -65,7 +65,10 @@ const FIELD_CHECKS: Record<Exclude<keyof AppSlice, 'token'>, Check> = {
 };
 
 /**
- * The saved record as an `app` slice, or null when it is not one. Missing fields take their
+ * The saved record as an `app` slice, or null when it is no record at all. A field of the wrong
+ * type (damaged, or written by something else) takes its initial value, or stays absent where it
+ * has none, and takes nothing else with it: the sign-in fields that are sound stay, and whether
+ * what is left can be used as a whole is `usableAsWhole`'s to say. Missing fields take their
  * initial values (an older app may have saved fewer); unknown fields are dropped.
  */
 export function parseSavedApp(raw: string | null): Omit<AppSlice, 'token'> | null {
@@ -82,9 +85,7 @@ export function parseSavedApp(raw: string | null): Omit<AppSlice, 'token'> | nul
   delete result.token;
   for (const [field, check] of Object.entries(FIELD_CHECKS)) {
     const value = source[field];
-    if (value === undefined) continue;
-    if (!check(value)) return null;
-    result[field] = value;
+    if (value !== undefined && check(value)) result[field] = value;
   }
   result.intents = liveIntents(result.intents, Date.now());
   return result as Omit<AppSlice, 'token'>;

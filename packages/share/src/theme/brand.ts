@@ -43,15 +43,25 @@ export function pickVariant<T>(
   return fallback;
 }
 
-/** Whether the running build is a Yoltra build, on any platform. */
-export function isYoltraLayout(identifier: string = bundleIdentifier): boolean {
-  return identifier === FLAVOURS.LOYALTY_YOLTRA_ANDROID || identifier === FLAVOURS.LOYALTY_YOLTRA_IOS;
+/**
+ * The brand whose identifier, of either platform, the given one is: the brand layout tests (the
+ * Yoltra layout, the Harlowen build) compare with both, whatever the platform runs.
+ */
+export function layoutBrand(identifier: string = bundleIdentifier): FlavourBrand | undefined {
+  return FLAVOUR_BRANDS.find((brand) => {
+    const ids = brandIdentifiers(brand);
+    return identifier === ids.ios || identifier === ids.android;
+  });
 }
 
-/** Whether the running build is one of the two Harlowen builds. */
+/** Whether the running build is a Yoltra build, on any platform. */
+export function isYoltraLayout(identifier: string = bundleIdentifier): boolean {
+  return layoutBrand(identifier) === 'Yoltra';
+}
+
+/** Whether the running build is one of the two Harlowen builds, on any platform. */
 export function isHarlowenBuild(identifier: string = bundleIdentifier): boolean {
-  const ids = brandIdentifiers('Harlowen');
-  return identifier === ids.ios || identifier === ids.android;
+  return layoutBrand(identifier) === 'Harlowen';
 }
 
 export { FLAVOUR_BRANDS };

@@ -1,5 +1,6 @@
-import { brandKey } from '@share/constants/buildBrand';
+import { bundleIdentifier } from '@share/platform/appInfo';
 
+import { layoutBrand } from './brand';
 import type { BrandCapabilities } from './brandAssets';
 import { brandAssetsOf } from './brandRegistry';
 
@@ -14,7 +15,13 @@ export const STANDARD_CAPABILITIES: BrandCapabilities = {
   tabSets: 'standard',
 };
 
-/** The capabilities of a brand (the running build's unless named): its own over the standard ones. */
-export function brandCapabilities(key: string = brandKey()): BrandCapabilities {
-  return { ...STANDARD_CAPABILITIES, ...brandAssetsOf(key)?.capabilities };
+/**
+ * What a build draws (the running one's unless named by its identifier): its brand's own over the
+ * standard ones. They are the brand layouts, so the brand is the one whose identifier of either
+ * platform the build carries, whatever the platform: an Android build that carries the iOS Yoltra
+ * identifier draws the Yoltra layout too.
+ */
+export function brandCapabilities(identifier: string = bundleIdentifier): BrandCapabilities {
+  const brand = layoutBrand(identifier);
+  return { ...STANDARD_CAPABILITIES, ...(brand && brandAssetsOf(brand)?.capabilities) };
 }

@@ -9,6 +9,7 @@ import { PLATFORM } from '@share/constants';
 import { ShopScreen } from '@share/screens/messages/ShopScreen';
 import { OffersScreen } from '@share/screens/offers/OffersScreen';
 import { ProfileScreen } from '@share/screens/profile/ProfileScreen';
+import { PendingRedemptionReport } from '@share/screens/rewards/PendingRedemptionReport';
 import { RewardsScreen } from '@share/screens/rewards/RewardsScreen';
 
 import { entryTab } from './browserHistory';
@@ -78,18 +79,22 @@ export function MainStack() {
   );
 
   return (
-    <Tabs.Navigator
-      initialRouteName={entry !== undefined && tabs.includes(entry) ? entry : tabs[0]}
-      // In the browser every tab switch is an entry of its history, which Back and Forward walk.
-      backBehavior={PLATFORM === 'web' ? 'fullHistory' : undefined}
-      screenOptions={screenOptions}
-      screenLayout={sceneLayout}
-      tabBar={renderTabBar}
-    >
-      {tabs.map((name) => (
-        <Tabs.Screen key={name} name={name} component={TAB_SCREENS[name]} />
-      ))}
-    </Tabs.Navigator>
+    <>
+      <Tabs.Navigator
+        initialRouteName={entry !== undefined && tabs.includes(entry) ? entry : tabs[0]}
+        // In the browser every tab switch is an entry of its history, which Back and Forward walk.
+        backBehavior={PLATFORM === 'web' ? 'fullHistory' : undefined}
+        screenOptions={screenOptions}
+        screenLayout={sceneLayout}
+        tabBar={renderTabBar}
+      >
+        {tabs.map((name) => (
+          <Tabs.Screen key={name} name={name} component={TAB_SCREENS[name]} />
+        ))}
+      </Tabs.Navigator>
+      {/* A redemption the app was waiting for when it last closed, told over whichever tab shows. */}
+      <PendingRedemptionReport />
+    </>
   );
 }
 

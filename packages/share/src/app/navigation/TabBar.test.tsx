@@ -3,7 +3,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from '@share/store/binding';
 
-import { createAppStore, initialAppState, setNotification, type AppStore } from '@share/store';
+import { createAppStore, initialAppState, setNotification } from '@share/store';
+import { programsReadFailed, storeReaches } from '@share/test/storeReaches';
 
 import { RootNavigator } from './RootNavigator';
 import { prefetchSignedInScreens } from './signedInScreens';
@@ -32,21 +33,6 @@ function setup() {
   );
   return { store, ref, current: () => ref.getCurrentRoute() };
 }
-
-/**
- * Ends once the read of the programs that the message center starts as it first shows has ended
- * (it fails: no service here), so its banner is drawn while the test still waits.
- */
-const programsReadEnded = (store: AppStore) =>
-  new Promise<void>((resolve) => {
-    const check = () => {
-      if (!store.getState().app.walletMembersFailed) return;
-      stop();
-      resolve();
-    };
-    const stop = store.subscribe(check);
-    check();
-  });
 
 describe('tab bar', () => {
   test('draws one icon per tab of the set and opens on the first', async () => {
@@ -87,7 +73,7 @@ describe('tab bar', () => {
     // A change from elsewhere counts too (the rewards tab hands over to the messages tab).
     act(() => ref.navigate('app', { screen: 'messages' }));
     expect(store.getState().notification.isShow).toBe(false);
-    await act(() => programsReadEnded(store));
+    await act(() => storeReaches(store, programsReadFailed));
   });
 
   test('hidden while a link page lies over the message center, back after it', async () => {
@@ -100,6 +86,6 @@ describe('tab bar', () => {
     act(() => ref.goBack());
     expect(ref.getCurrentRoute()?.name).toBe('messages');
     expect(screen.getByTestId('tab-messages')).toBeTruthy();
-    await act(() => programsReadEnded(store));
+    await act(() => storeReaches(store, programsReadFailed));
   });
 });

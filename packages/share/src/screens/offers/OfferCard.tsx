@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { updateBonusPoints } from '@share/api/operations';
 import type { Id, RewardGrant } from '@share/api/types';
@@ -36,13 +36,6 @@ export interface OfferCardProps {
 }
 
 const { cardLayout } = brandCapabilities();
-const YOLTRA_LINE = 20;
-/**
- * The least room the name keeps beside the picture and the action, at the normal text size; with
- * less, the action moves under them. It grows with the system font size (phones report it; the
- * browser keeps 1), so larger text moves the action down before the name is squeezed.
- */
-const NAME_MIN_WIDTH = 100;
 
 /** One granted offer: a bonus switched on and off, or an offer redeemed in the store. */
 function Card({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
@@ -71,7 +64,6 @@ function Card({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
   };
 
   const sheet = brandSheet();
-  const { fontScale } = useWindowDimensions();
   const testID = `offer-${String(data.id ?? '')}`;
   // A bonus grant is switched on and off: screen readers hear a switch and its state.
   const bonus = isBonusGrant(data);
@@ -92,15 +84,11 @@ function Card({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
           style={({ pressed }) => [
             styles.yoltraBox,
             bonus && styles.yoltraBonusBox,
-            { minHeight: height, opacity: pressed ? 0.7 : 1 },
+            { height, opacity: pressed ? 0.7 : 1 },
           ]}
           testID={`${testID}-box`}
         >
-          <RenderThemeTextElement
-            text={name}
-            stylesDefault={[sheet.offerText, styles.yoltraName]}
-            isCentered
-          />
+          <RenderThemeTextElement text={name} stylesDefault={sheet.offerText} isCentered />
           {/* The card looks the same switched on and off: the mark tells the two apart. */}
           {bonus ? (
             <ChosenMark on={switchOn === true} showOff style={styles.yoltraMark} testID={`${testID}-mark`} />
@@ -120,18 +108,15 @@ function Card({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.picture}>
+        {/* A picture only: the action is the button's alone. */}
         <TierImageBox
           imageUrl={offerImageUrl(data, settings.placeholderImageUrl)}
           theme={theme}
           offerImage
-          onPress={onAction}
-          busy={switching}
-          accessibilityLabel={`${label}: ${name}`}
-          repeatsControl
           testID={`${testID}-picture`}
         />
       </View>
-      <View style={[styles.name, { minWidth: NAME_MIN_WIDTH * fontScale }]}>
+      <View style={styles.name}>
         <RenderThemeTextElement
           theme={theme}
           text={name}
@@ -179,26 +164,13 @@ function Card({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
 }
 
 const styles = StyleSheet.create({
-  // The action column moves under the picture and name once the name would be too narrow.
-  card: {
-    width: '100%',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: PALETTE.GRAY_OPACITY,
-  },
+  card: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   picture: { width: 100, alignItems: 'center' },
-  // The name takes what the other two columns leave (at least its least room), wrapping (then
-  // cut with an ellipsis) within it.
-  name: { flex: 1, paddingHorizontal: 8 },
-  // As wide as its widest content (a shop's button may be wider than ours); once the name would
-  // have less than its least room, the column moves under picture and name, and never reaches
-  // past the card: the button stays inside the card.
-  action: { minWidth: 96, maxWidth: '100%', alignItems: 'center', marginHorizontal: 'auto' },
+  // The name takes what the other two columns leave, wrapping within it.
+  name: { flex: 1, minWidth: 0, paddingHorizontal: 8 },
+  // As wide as its widest content (a shop's button may be wider than ours), up to a share of the
+  // card, so the name keeps room beside it.
+  action: { minWidth: 96, maxWidth: '45%', alignItems: 'center' },
   button: { minHeight: 44, minWidth: 80, width: '100%', borderRadius: 22, marginVertical: 4 },
   yoltraCard: { width: '100%', alignItems: 'center' },
   yoltraBox: {
@@ -215,7 +187,6 @@ const styles = StyleSheet.create({
   // Room on both sides for the switch's mark, so the name stays centred and clear of it.
   yoltraBonusBox: { paddingHorizontal: 40 },
   yoltraMark: { position: 'absolute', top: 6, right: 6 },
-  yoltraName: { fontSize: 16, lineHeight: YOLTRA_LINE },
   tapText: { marginTop: 4 },
 });
 

@@ -131,8 +131,9 @@ export function OffersScreen() {
     if (store.getState().app.redeeming === true) return;
     setRedeeming(true);
     later(REDEMPTION_SPINNER_MS, () => setRedeeming(false));
-    closeCoupon();
     dispatch(postRedemptions({ id: shopId as Id, values: { reward_grant_id: selectedGrant } }));
+    // A coupon still flagged from before goes; this redemption's answer sets the flag again.
+    closeCoupon();
   };
 
   const onRefresh = () => {

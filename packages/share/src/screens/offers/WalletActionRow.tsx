@@ -3,8 +3,6 @@ import { View } from 'react-native';
 
 import type { WalletAction } from '@share/api/types';
 import { RouteLink } from '@share/components/RouteLink';
-import { brandCapabilities } from '@share/theme/capabilities';
-import { brandInk } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
 
 import { EarnedLine, SERVICE_TEXT_LINES } from './EarnedLine';
@@ -15,9 +13,6 @@ export interface WalletActionRowProps {
   action: WalletAction | null | undefined;
 }
 
-// The ink a route link draws in by default: the brand's link colour, else the brand's type.
-const ROUTE_LINK_INK = brandCapabilities().routeLink?.color ?? brandInk();
-
 const fit = { maxWidth: '100%' } as const;
 
 const texts = (value: unknown): string[] =>
@@ -27,7 +22,7 @@ const texts = (value: unknown): string[] =>
 export function WalletActionRow({ action }: WalletActionRowProps) {
   const theme = useTheme();
   const name = typeof action?.name === 'string' ? action.name : '';
-  const look = linkBoxLook(theme, ROUTE_LINK_INK);
+  const look = linkBoxLook(theme);
   return (
     <View style={linkBoxStyles.row} testID={`wallet-action-${String(action?.type_id ?? '')}`}>
       <View style={look.box} testID={`wallet-action-${String(action?.type_id ?? '')}-box`}>

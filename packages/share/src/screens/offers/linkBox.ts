@@ -2,15 +2,12 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { brandLinkStyle } from '@share/components/NavLink';
 import { PALETTE } from '@share/constants';
-import { contrastRatio, DARK_INK, inkOn, MIN_CONTRAST } from '@share/theme/contrast';
+import { contrastRatio, inkOn, MIN_CONTRAST } from '@share/theme/contrast';
 import { entryCase, isStyleText } from '@share/theme/elements/entry';
 import { styleFromText } from '@share/theme/styleText';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
-/**
- * The framed boxes of the refer-a-friend entry and the wallet actions: white, so each brand's
- * link colour reads on it whatever the screen's background picture, and tall enough to press.
- */
+/** The rows of the offers footer, and the framed box of a wallet action's link. */
 export const linkBoxStyles = StyleSheet.create({
   row: { width: '100%', alignItems: 'center', marginTop: 12 },
   box: {
@@ -25,7 +22,7 @@ export const linkBoxStyles = StyleSheet.create({
     borderColor: PALETTE.GRAY_OPACITY,
     backgroundColor: PALETTE.WHITE,
   },
-  link: { textAlign: 'center', fontSize: 16, lineHeight: 22 },
+  centred: { textAlign: 'center' },
 });
 
 export interface LinkBoxLook {
@@ -34,26 +31,19 @@ export interface LinkBoxLook {
   link: TextStyle[];
 }
 
-const readsOnWhite = (ink: string): boolean =>
-  (contrastRatio(ink, PALETTE.WHITE) ?? MIN_CONTRAST) >= MIN_CONTRAST;
-
 const colourOf = (style: Record<string, unknown>): string =>
   typeof style.color === 'string' ? style.color : PALETTE.BLACK;
 
-/** The link's brand colour (its variant, else the base link blue). */
-const brandLinkInk = (): string => {
-  const colour = (StyleSheet.flatten(brandLinkStyle()) as TextStyle).color;
-  return typeof colour === 'string' ? colour : PALETTE.BLUE;
-};
+/** The links of the offers footer: the brand's link style, centred. */
+export const footerLinkStyle: TextStyle[] = [brandLinkStyle(), linkBoxStyles.centred];
 
 /**
- * How a box and its link read together. A shop's own look for the link (its `rewardNavLink`
- * entry, or its global text style) keeps its colour, and the box takes a backing that colour
- * reads on: the shop's link may be light, made for the rewards panel. Without one the box stays
- * white and the link takes the first ink that reads on white: the caller's, the brand's link
- * colour, dark ink (a brand's type may be white, for its dark screen picture).
+ * A wallet action's box and its link. The link is in the brand's link style; a shop's own look
+ * for it (its `rewardNavLink` entry, or its global text style) replaces that whole, and the box,
+ * white otherwise, takes a backing the shop's colour reads on: the shop's link may be light, made
+ * for the rewards panel that shares the entry.
  */
-export function linkBoxLook(theme: ThemeRecord, defaultInk?: string): LinkBoxLook {
+export function linkBoxLook(theme: ThemeRecord): LinkBoxLook {
   const entry = entryCase(theme, 'rewardNavLink');
   const global = theme.globalTextElement;
   const shopInk =
@@ -62,11 +52,8 @@ export function linkBoxLook(theme: ThemeRecord, defaultInk?: string): LinkBoxLoo
       : isStyleText(global)
         ? colourOf(styleFromText(global))
         : undefined;
-  if (shopInk !== undefined) {
-    const backing = readsOnWhite(shopInk) ? PALETTE.WHITE : inkOn(shopInk);
-    return { box: [linkBoxStyles.box, { backgroundColor: backing }], link: [linkBoxStyles.link] };
+  if (shopInk !== undefined && (contrastRatio(shopInk, PALETTE.WHITE) ?? MIN_CONTRAST) < MIN_CONTRAST) {
+    return { box: [linkBoxStyles.box, { backgroundColor: inkOn(shopInk) }], link: footerLinkStyle };
   }
-  const candidates = [defaultInk, brandLinkInk(), DARK_INK].filter((ink): ink is string => !!ink);
-  const ink = candidates.find(readsOnWhite) ?? DARK_INK;
-  return { box: [linkBoxStyles.box], link: [linkBoxStyles.link, { color: ink }] };
+  return { box: [linkBoxStyles.box], link: footerLinkStyle };
 }

@@ -6,11 +6,11 @@ import { RenderThemeTextElement } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
-import { phoneDigitsOf, phoneLine } from './contacts';
+import { phoneLine, shownPhoneDigits } from './contacts';
 
 /** The member's phone number, written (555)-123-4567, and e-mail address; nothing when neither is there. */
 export function ProfileContacts({ member, theme }: { member: Member; theme: ThemeRecord }) {
-  const digits = phoneDigitsOf(member.phone_number);
+  const digits = shownPhoneDigits(member.phone_number);
   const email = typeof member.email === 'string' ? member.email : '';
   if (digits === '' && email === '') return null;
   const sheet = brandSheet();

@@ -9,6 +9,36 @@ export function phoneDigitsOf(phone: unknown): string {
       : '';
 }
 
+/**
+ * Country calling codes of the places the profile knows (the United States and Canada, Australia),
+ * with the length of the number after the code and the prefix its national form starts with.
+ */
+const CALLING_CODES = [
+  { code: '1', rest: 10, national: '' },
+  { code: '61', rest: 9, national: '0' },
+] as const;
+
+/**
+ * The national number of a stored phone number, as digits: a number written with its country code
+ * ("+1 (555) 123-4567", or "1 555 123 4567") loses the code, so it reads and saves as the ten
+ * digits the phone mask holds; null when the stored number carries no code it knows.
+ */
+export function nationalNumberOf(phone: unknown): string | null {
+  const digits = phoneDigitsOf(phone);
+  const international = typeof phone === 'string' && phone.trim().startsWith('+');
+  for (const { code, rest, national } of CALLING_CODES) {
+    if (digits.length !== code.length + rest || !digits.startsWith(code)) continue;
+    // Without a "+", only the North American form is unmistakable: eleven digits after a 1.
+    if (international || code === '1') return national + digits.slice(code.length);
+  }
+  return null;
+}
+
+/** The digits the profile shows of a stored number: its national number, else all its digits. */
+export function shownPhoneDigits(phone: unknown): string {
+  return nationalNumberOf(phone) ?? phoneDigitsOf(phone);
+}
+
 /** "(" + digits 1-3 + ")-" + digits 4-6 + "-" + the rest: ten digits read (555)-123-4567. */
 export function phoneLine(digits: string): string {
   return `(${digits.slice(0, 3)})-${digits.slice(3, 6)}-${digits.slice(6)}`;

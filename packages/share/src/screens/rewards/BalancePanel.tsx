@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   },
   balance: { color: PALETTE.WHITE, fontWeight: '700', marginBottom: 4 },
   white: { color: PALETTE.WHITE },
-  link: { color: PALETTE.WHITE, fontWeight: '700', textDecorationLine: 'underline' },
+  link: { color: PALETTE.WHITE, fontWeight: '700' },
   statusBox: { width: '100%', marginBottom: 8 },
 });
