@@ -489,8 +489,14 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       await visit.control('DELETE', '/sandbox/requests');
       const token = keychainToken();
       device.lock = 'before first unlock';
+      // The developer hears of the first refusal (and of nothing else here).
+      const told = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       await visit.launch();
       await meanwhile(300);
+      expect(told.mock.calls.map(([what]) => what as string)).toEqual([
+        'The keychain refused the token; asking again later',
+      ]);
+      told.mockRestore();
       // Not taken for "no token": no phone step, nothing saved, the token left in the keychain.
       expect(rntl.screen.getByText('Loading')).toBeTruthy();
       expect(rntl.screen.queryByPlaceholderText('(___) ___-____')).toBeNull();
