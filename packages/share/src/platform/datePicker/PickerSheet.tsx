@@ -2,14 +2,15 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickerInk, type DatePickerModalProps } from './index';
-import { CANCEL_TEXT } from './texts';
+import { CANCEL_TEXT, CONFIRM_TEXT } from './texts';
 
 export interface PickerSheetProps extends Pick<
   DatePickerModalProps,
   'renderHeader' | 'renderConfirm' | 'onCancel' | 'testID'
 > {
+  /** The confirm button's label; "Confirm" when not given. */
+  confirmText?: string | undefined;
   dark: boolean;
-  confirmText: string;
   /** The day shown cannot be confirmed (the browser's field holds none, or one too late). */
   disabled: boolean;
   onConfirm(): void;
@@ -25,7 +26,7 @@ export interface PickerSheetProps extends Pick<
  */
 export function PickerSheet({
   dark,
-  confirmText,
+  confirmText = CONFIRM_TEXT,
   disabled,
   renderHeader,
   renderConfirm,

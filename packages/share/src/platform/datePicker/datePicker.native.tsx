@@ -4,7 +4,6 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 
 import type { DatePickerModalProps } from './index';
 import { PickerSheet } from './PickerSheet';
-import { CONFIRM_TEXT } from './texts';
 
 /**
  * The platform's date picker: Android's own date dialog, which confirms by itself; on iOS its
@@ -39,29 +38,15 @@ function WheelSheet({
   date,
   maximumDate,
   isDarkModeEnabled,
-  confirmText = CONFIRM_TEXT,
-  renderHeader,
-  renderConfirm,
   onConfirm,
-  onCancel,
-  testID,
+  ...sheet
 }: Omit<DatePickerModalProps, 'isVisible'>) {
   // A fresh sheet at every opening starts at the day it is given; the wheel turns it.
   const [shown, setShown] = useState(date);
   const system = useColorScheme() === 'dark';
   const dark = isDarkModeEnabled ?? system;
   return (
-    <PickerSheet
-      dark={dark}
-      confirmText={confirmText}
-      disabled={false}
-      renderHeader={renderHeader}
-      renderConfirm={renderConfirm}
-      onConfirm={() => onConfirm(shown)}
-      onCancel={onCancel}
-      animation="slide"
-      testID={testID}
-    >
+    <PickerSheet {...sheet} dark={dark} disabled={false} onConfirm={() => onConfirm(shown)} animation="slide">
       <DateTimePicker
         value={shown}
         mode="date"
@@ -69,7 +54,7 @@ function WheelSheet({
         maximumDate={maximumDate}
         themeVariant={dark ? 'dark' : 'light'}
         onValueChange={(_event, picked) => setShown(picked)}
-        testID={testID && `${testID}-wheel`}
+        testID={sheet.testID && `${sheet.testID}-wheel`}
       />
     </PickerSheet>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { dayText, parseDayText, type DatePickerModalProps } from './index';
 import { PickerSheet } from './PickerSheet';
-import { CONFIRM_TEXT, DATE_INPUT_LABEL } from './texts';
+import { DATE_INPUT_LABEL } from './texts';
 
 /** The browser's date input in a dialog: the same props as the phones' modal picker. */
 export function DatePickerModal({ isVisible, ...props }: DatePickerModalProps) {
@@ -15,12 +15,8 @@ function DateDialog({
   date,
   maximumDate,
   isDarkModeEnabled,
-  confirmText = CONFIRM_TEXT,
-  renderHeader,
-  renderConfirm,
   onConfirm,
-  onCancel,
-  testID,
+  ...sheet
 }: Omit<DatePickerModalProps, 'isVisible'>) {
   const [text, setText] = useState(() => dayText(date));
   const max = maximumDate ? dayText(maximumDate) : undefined;
@@ -34,24 +30,14 @@ function DateDialog({
   const dark = isDarkModeEnabled ?? window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
 
   return (
-    <PickerSheet
-      dark={dark}
-      confirmText={confirmText}
-      disabled={disabled}
-      renderHeader={renderHeader}
-      renderConfirm={renderConfirm}
-      onConfirm={confirm}
-      onCancel={onCancel}
-      animation="fade"
-      testID={testID}
-    >
+    <PickerSheet {...sheet} dark={dark} disabled={disabled} onConfirm={confirm} animation="fade">
       <input
         type="date"
         value={text}
         max={max}
         autoFocus
         aria-label={DATE_INPUT_LABEL}
-        data-testid={testID && `${testID}-input`}
+        data-testid={sheet.testID && `${sheet.testID}-input`}
         onChange={(event) => setText(event.currentTarget.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') confirm();

@@ -15,11 +15,12 @@ export const rewardTileLabel = (name: string, pointValue: string): string =>
   pointValue !== '' ? `${name || 'Reward'}, ${pointValue} points` : name || 'Reward';
 
 /**
- * A reward card's spoken name: its own words, the reward first ("Bookmark Set, 100 Point
- * Rewards"), so voice control finds it by what it shows; `Reward` stands for one without a name.
+ * A reward card's spoken name: its own words in the order it shows them, the cost apart from the
+ * reward ("100 Point Rewards, Bookmark Set"), so voice control finds it by what it shows;
+ * `Reward` stands for one without a name.
  */
 export const rewardCardLabel = (name: string, pointValue: string): string =>
-  pointValue !== '' ? `${name || 'Reward'}, ${pointValue} ${REWARD_CARD_TEXTS.points}` : name || 'Reward';
+  `${`${pointValue} ${REWARD_CARD_TEXTS.points}`.trim()}, ${name || 'Reward'}`;
 
 /** Yoltra's reward card. */
 export const REWARD_CARD_TEXTS = {
