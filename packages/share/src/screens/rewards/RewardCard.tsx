@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '@share/constants';
 import { sizeAdaptivity } from '@share/constants/utils';
@@ -45,7 +45,10 @@ export function RewardCard({ pointValue, name, unlocked, onPress, theme, testID 
         onPress={onPress}
         disabled={!unlocked}
         accessibilityRole="button"
-        accessibilityLabel={rewardCardLabel(name, pointValue)}
+        // Phones hear the card's own words, cost apart from reward. The browser names a button by
+        // its content already, and the label-in-name check compares a label with the content's
+        // text run together ("100Point RewardsBookmark Set"), which no spoken name could match.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : rewardCardLabel(name, pointValue)}
         accessibilityHint={unlocked ? REWARD_CARD_TEXTS.unlockedHint : REWARD_CARD_TEXTS.lockedHint}
         accessibilityState={{ disabled: !unlocked }}
         style={({ pressed }) => [styles.card, unlocked && styles.unlocked, pressed && styles.pressed]}
