@@ -24,8 +24,18 @@ export async function audit(page: Page, screen: string, into: Finding[]): Promis
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .exclude('iframe')
     .analyze();
+  collect(results, screen, into, (impact) => BLOCKING.has(impact));
+}
+
+/** axe's violations of the impacts `counts` takes, one finding a node, added to `into`. */
+function collect(
+  results: Awaited<ReturnType<AxeBuilder['analyze']>>,
+  screen: string,
+  into: Finding[],
+  counts: (impact: string) => boolean,
+): void {
   for (const violation of results.violations) {
-    if (!BLOCKING.has(violation.impact ?? '')) continue;
+    if (!counts(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
       into.push({
         screen,
@@ -62,18 +72,7 @@ const NAME_RULES = [
  */
 export async function unnamed(page: Page, screen: string, into: Finding[]): Promise<void> {
   const results = await new AxeBuilder({ page }).withRules(NAME_RULES).exclude('iframe').analyze();
-  for (const violation of results.violations) {
-    for (const node of violation.nodes) {
-      into.push({
-        screen,
-        rule: violation.id,
-        impact: violation.impact ?? '',
-        help: violation.help,
-        targets: node.target.map(String),
-        detail: node.html.slice(0, 200),
-      });
-    }
-  }
+  collect(results, screen, into, () => true);
 }
 
 /** Controls smaller than 44 x 44 (the least a finger hits reliably), as findings of their own. */
