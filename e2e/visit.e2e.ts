@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import { describeFindings, unnamed, type Finding } from './support/axe';
 import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH } from './support/brands';
 import { expect, test } from './support/fixtures';
-import { describeInk, inkFindingsScrolled, unexplainedInk, type InkFinding } from './support/inkSweep';
+import { reportPictures, writeBuildReport, type ReportPictures } from './support/brandReport';
+import {
+  describeInk,
+  givenLook,
+  inkFindingsScrolled,
+  unexplainedInk,
+  type InkFinding,
+} from './support/inkSweep';
 import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
 import { shown, shownNotice } from './support/shown';
 import {
@@ -18,9 +25,10 @@ import {
 } from './support/signinFlow';
 
 // A whole visit, in every build: the demo number and "use another number", a member's sign-in,
-// the retailer list, every tab of the build with one real action on each, leaving the shop, and
-// a reload that opens the same shop. Each step's screenshot lands in the build's folder, and
-// every text of each step's screen, scrolled through, reads on what is drawn behind it.
+// the retailer list, every tab of the build with one real action on each, leaving the shop, a
+// reload that opens the same shop, and a program without a style of its own. Each step's
+// screenshot lands in the build's folder, and every text of each step's screen, scrolled
+// through, reads on what is drawn behind it.
 
 const COPPERLEAF = 51230001;
 // A program that sends plain text messages.
@@ -28,6 +36,12 @@ const BRAMBLE = 51230002;
 // A program the member's number can join.
 const JUNIPER = 4202;
 const FIRST_WAIT = { timeout: 15_000 };
+// The tabs swept again in the build's own look, each with what shows it is drawn.
+const OWN_LOOK_TABS = [
+  ['rewards', 'rewards-list'],
+  ['offers', 'offers-list'],
+  ['profile', 'profile-form'],
+] as const;
 
 /** Waits until a dialog holds the focus (it has slid in). */
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
@@ -53,7 +67,14 @@ async function stripPicture(page: Page, png: Buffer, file: string): Promise<void
  * Numbered steps, each with its screenshot, its texts' contrast and the spoken names of its
  * controls; a failure names the build and the step.
  */
-function stepper(page: Page, info: TestInfo, project: string, ink: InkFinding[], names: Finding[]) {
+function stepper(
+  page: Page,
+  info: TestInfo,
+  project: string,
+  ink: InkFinding[],
+  names: Finding[],
+  report?: ReportPictures,
+) {
   const folder = join(STEP_SCREENSHOT_ROOT, project);
   mkdirSync(folder, { recursive: true });
   let count = 0;
@@ -70,7 +91,7 @@ function stepper(page: Page, info: TestInfo, project: string, ink: InkFinding[],
       // Dialogs slide in: a screenshot waits for the dialog to hold still.
       const png = await page.screenshot({ path: join(folder, `${label}.png`), animations: 'disabled' });
       await info.attach(label, { body: png, contentType: 'image/png' });
-      ink.push(...(await inkFindingsScrolled(page, name)));
+      ink.push(...(await inkFindingsScrolled(page, name, report)));
       await unnamed(page, name, names);
       if (strip && process.env.README_SCREENS === '1' && STRIP_BUILDS.includes(project)) {
         await stripPicture(page, png, join(STRIP_DIR, `${project}-${strip}.png`));
@@ -78,6 +99,26 @@ function stepper(page: Page, info: TestInfo, project: string, ink: InkFinding[],
     });
   };
 }
+
+// The visit's findings so far, for the brand report (BRAND_REPORT): written after the visit,
+// whether it passed or stopped early.
+let visited:
+  { report: ReportPictures; build: string; brand: string; ink: InkFinding[]; swept?: boolean } | undefined;
+
+// eslint-disable-next-line no-empty-pattern -- Playwright reads what a hook needs from this pattern
+test.afterEach(async ({}, info) => {
+  if (!visited) return;
+  const { report, build, brand, ink, swept = false } = visited;
+  visited = undefined;
+  writeBuildReport(report, {
+    build,
+    brand,
+    status: info.status ?? 'unknown',
+    swept,
+    error: info.error?.message,
+    findings: ink.map((finding) => ({ ...finding, given: givenLook(brand, finding) })),
+  });
+});
 
 test.describe('a full visit', () => {
   test('sign-in, the retailer list, every tab with one action, leaving the shop, and a reload', async ({
@@ -89,7 +130,9 @@ test.describe('a full visit', () => {
     test.setTimeout(180_000);
     const ink: InkFinding[] = [];
     const names: Finding[] = [];
-    const step = stepper(page, info, buildProject, ink, names);
+    const report = reportPictures(buildProject);
+    if (report) visited = { report, build: buildProject, brand, ink };
+    const step = stepper(page, info, buildProject, ink, names, report);
     const yoltra = brand === 'Yoltra';
 
     await step('phone step', async () => {
@@ -272,7 +315,19 @@ test.describe('a full visit', () => {
       await page.getByTestId(`shop-${BRAMBLE}`).click();
       await expect(shown(page, 'sms-log')).toBeVisible(FIRST_WAIT);
     });
+    // This program sends no style of its own: its tabs show the build's own looks, the given
+    // ones the brand report is for. Only the report visits them for now: most builds draw low
+    // pairs there that BRAND_INK_PAIRS does not yet name (the report lists them apart), and the
+    // visit of every `npm test` takes them in once they are sorted into given looks and faults.
+    for (const [tab, ready] of report ? OWN_LOOK_TABS : []) {
+      if (!tabs.includes(tab)) continue;
+      await step(`the build's own look: ${tab}`, async () => {
+        await page.getByTestId(`tab-${tab}`).click();
+        await expect(shown(page, ready)).toBeVisible(FIRST_WAIT);
+      });
+    }
 
+    if (visited) visited.swept = true;
     await info.attach('ink-findings.json', {
       body: JSON.stringify(ink, null, 2),
       contentType: 'application/json',

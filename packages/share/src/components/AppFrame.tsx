@@ -16,6 +16,9 @@ import { useTheme } from '@share/theme/useTheme';
 
 import { OfflineNotice } from './OfflineNotice';
 
+/** The tallest status-bar strip: room for the tallest phone status bar (some 60 points). */
+export const STRIP_MAX_HEIGHT = 64;
+
 /** Light status-bar content only when the shop asks for "light". */
 export function statusBarContent(theme: ThemeRecord): StatusBarContent {
   return theme.statusBarContentColor === 'light'
@@ -76,14 +79,16 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
         barStyle={statusBarContent(theme)}
         backgroundColor={statusBarBackground(theme, isPresent(app.shop_id), sheet)}
       />
-      <RenderThemeViewElement
-        theme={theme}
-        customElementField="statusBar"
-        stylesOptional={theme.statusBar}
-        stylesDefault={stripDefault(sheet)}
-        layoutStyle={{ minHeight: insets.top }}
-        testID="status-strip"
-      />
+      <View style={[styles.strip, insets.top > STRIP_MAX_HEIGHT && { maxHeight: insets.top }]}>
+        <RenderThemeViewElement
+          theme={theme}
+          customElementField="statusBar"
+          stylesOptional={theme.statusBar}
+          stylesDefault={stripDefault(sheet)}
+          layoutStyle={{ minHeight: insets.top }}
+          testID="status-strip"
+        />
+      </View>
       {entryCase(theme, 'statusBar').kind === 'hidden' && insets.top > 0 && (
         <View style={{ height: insets.top }} testID="status-room" />
       )}
@@ -108,6 +113,9 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // However a shop styles the strip, it stays a strip: it neither pushes the app (and the tab bar
+  // with it) out of the window nor lies over it.
+  strip: { maxHeight: STRIP_MAX_HEIGHT, overflow: 'hidden' },
   // The picture takes its size from this style: without a height it keeps its own proportions
   // and stops short of the bottom on tall screens.
   background: { flex: 1, width: '100%', height: '100%' },

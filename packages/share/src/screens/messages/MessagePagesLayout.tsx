@@ -16,6 +16,7 @@ import { PLATFORM } from '@share/constants';
 import { useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
+import { WAY_OUT_LAYER } from '@share/theme/wayOut';
 
 import { EmptyMessages } from './EmptyMessages';
 import { MessagePageView } from './MessagePageView';
@@ -147,7 +148,8 @@ export function MessagePagesLayout({
 
 const styles = StyleSheet.create({
   layout: { flex: 1, width: '100%' },
-  leave: { width: '100%', paddingTop: 30 },
+  // The way out lies above the shop's pages and title (`theme/wayOut.ts`).
+  leave: { width: '100%', paddingTop: 30, ...WAY_OUT_LAYER },
   header: {
     width: '100%',
     flexDirection: 'row',

@@ -16,6 +16,7 @@ import { Button, LogOutHandler } from '@share/components';
 import { PLATFORM } from '@share/constants';
 import { ThemedText } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
+import { WAY_OUT_LAYER } from '@share/theme/wayOut';
 
 import { EmptyMessages } from './EmptyMessages';
 import { ProgramLogo } from './ProgramLogo';
@@ -183,7 +184,8 @@ export function SmsLogLayout({ logs, leftOut = 0, theme, logo, merchantName, onR
 
 const styles = StyleSheet.create({
   layout: { flex: 1, width: '100%' },
-  header: { width: '100%', paddingTop: 30, alignItems: 'center' },
+  // Holds the way out, which lies above the shop's bubbles (`theme/wayOut.ts`).
+  header: { width: '100%', paddingTop: 30, alignItems: 'center', ...WAY_OUT_LAYER },
   logo: { width: 120, height: 60, marginBottom: 8 },
   list: { flex: 1, width: '100%' },
   hidden: { opacity: 0 },
