@@ -56,6 +56,9 @@ function setup(app: Partial<AppSlice>) {
   return store;
 }
 
+/** Longer than the list's pause before it draws a next batch of rows (50 ms). */
+const LIST_BATCH_MS = 100;
+
 /**
  * Waits until the tile's requests have settled (it is busy while they are on their way), also
  * under a screen opened over the list.
@@ -202,7 +205,7 @@ describe('retailer list', () => {
     await settled('join-11');
   });
 
-  test('a huge answer: cut with a quiet note, and only the rows near the screen are drawn', () => {
+  test('a huge answer: cut with a quiet note, and only the rows near the screen are drawn', async () => {
     const store = setup({ wallet_members: [], loading: true });
     expect(screen.getByTestId('retailer-list-reading')).toBeTruthy();
     const many = Array.from({ length: 50_000 }, (_, i) => ({
@@ -221,5 +224,7 @@ describe('retailer list', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
     expect(screen.getByTestId('shop-1')).toBeTruthy();
+    // The list draws its next rows in a batch a moment later: within act, after that.
+    await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
   });
 });
