@@ -258,8 +258,6 @@ describe('saving', () => {
     const secure = memoryStorage();
     const store = createAppStore();
     const saver = persistApp(store, storage, secure);
-    // The developer hears of each write that fell back to the sign-in alone.
-    const told = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.dispatch({ type: T.SIGNIN, payload: { values: { phone_number: '5551234567' } } });
     store.dispatch({
       type: T.SIGNIN_SUCCESS,
