@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { describeFindings, unnamed, type Finding } from './support/axe';
-import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH } from './support/brands';
+import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH, linkInk } from './support/brands';
 import { expect, test } from './support/fixtures';
 import { reportPictures, writeBuildReport, type ReportPictures } from './support/brandReport';
 import {
@@ -168,6 +168,21 @@ test.describe('a full visit', () => {
     await step('registration form', async () => {
       await page.getByTestId(`join-${JUNIPER}`).click();
       await expect(page.getByTestId('registration-form')).toBeVisible();
+      // The brand's registration picture as it is given (Gorunde's and Eskavel's logo too),
+      // unfaded; the labels in the brand's ink (Ombrel's white).
+      // (The browser's picture is a box's background; its <img> is a see-through stand-in.)
+      const opacities = await page
+        .getByTestId('registration-background')
+        .evaluate((picture) =>
+          [picture, ...Array.from(picture.querySelectorAll(':not(img)'))].map(
+            (node) => getComputedStyle(node).opacity,
+          ),
+        );
+      expect(new Set(opacities)).toEqual(new Set(['1']));
+      if (brand === 'Ombrel') {
+        const label = page.getByTestId('registration-form').getByText('Email', { exact: true });
+        expect(await label.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 255, 255)');
+      }
     });
     await page.getByTestId('registration-cancel').click();
     await expect(page.getByTestId(`shop-${COPPERLEAF}`)).toBeVisible();
@@ -314,6 +329,13 @@ test.describe('a full visit', () => {
       await shown(page, 'logout-control').click();
       await page.getByTestId(`shop-${BRAMBLE}`).click();
       await expect(shown(page, 'sms-log')).toBeVisible(FIRST_WAIT);
+      // Its links bold, in the build's link colour (the shop sends no look for them).
+      const link = page.locator('[data-testid^="sms-"][data-testid*="-link-"]').first();
+      const look = await link.evaluate((node) => {
+        const style = getComputedStyle(node.querySelector('[dir="auto"]') ?? node);
+        return { ink: style.color, weight: style.fontWeight };
+      });
+      expect(look).toEqual({ ink: linkInk(brand), weight: '700' });
     });
     // This program sends no style of its own: its tabs show the build's own looks, the given
     // ones the brand report is for. Only the report visits them for now: most builds draw low

@@ -74,6 +74,15 @@ describe('tab bar', () => {
     act(() => ref.navigate('app', { screen: 'messages' }));
     expect(store.getState().notification.isShow).toBe(false);
     await act(() => storeReaches(store, programsReadFailed));
+
+    // A notice that comes with the change goes as well; one that comes after it stays.
+    act(() => {
+      store.dispatch(setNotification({ text: 'Bonus Points Activated', type: 'SUCCESS' }));
+      ref.navigate('app', { screen: 'offers' });
+    });
+    expect(store.getState().notification.isShow).toBe(false);
+    act(() => void store.dispatch(setNotification({ text: 'profile saved correctly', type: 'SUCCESS' })));
+    expect(store.getState().notification.isShow).toBe(true);
   });
 
   test('hidden while a link page lies over the message center, back after it', async () => {

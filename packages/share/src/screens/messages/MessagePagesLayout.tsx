@@ -13,7 +13,6 @@ import { useTabSet } from '@share/app/navigation/tabSets';
 import { LogOutHandler } from '@share/components';
 import { WindowedList } from '@share/components/WindowedList';
 import { PLATFORM } from '@share/constants';
-import { useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 import { WAY_OUT_LAYER } from '@share/theme/wayOut';
@@ -35,10 +34,9 @@ export interface MessagePagesLayoutProps {
 
 /**
  * Pages drawn at once; the rest come as they scroll near. The list keeps these drawn for good
- * (for a quick way back to the top), and each of its updates redraws the wrapper of every page
- * it holds, so a few more here make every step of a scroll dearer.
+ * (for a quick way back to the top).
  */
-export const FIRST_PAGES = 5;
+export const FIRST_PAGES = 10;
 
 const keyOf = (page: MessagePage, index: number) => `${String(page.sent_at ?? '')}|${index}`;
 
@@ -67,8 +65,6 @@ export function MessagePagesLayout({
   const days = useMemo(() => recentDaysOfMonth(), []);
   // Where the pages' buttons may lead, read here once rather than by each page drawn.
   const { tabs } = useTabSet();
-  const shopAddress = useAppSelector((state) => state.app.member?.merchant_website);
-  const targets = useMemo(() => ({ tabs, shopAddress }), [tabs, shopAddress]);
 
   const renderItem = useCallback<ListRenderItem<MessagePage>>(
     ({ item, index }) =>
@@ -79,12 +75,12 @@ export function MessagePagesLayout({
           height={size.height}
           days={days}
           theme={theme}
-          targets={targets}
+          tabs={tabs}
           onOpenRoute={onOpenRoute}
           testID={`message-page-${index}`}
         />
       ) : null,
-    [size, days, theme, targets, onOpenRoute],
+    [size, days, theme, tabs, onOpenRoute],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => {
@@ -104,7 +100,7 @@ export function MessagePagesLayout({
       <View style={styles.header}>
         <View style={styles.name} accessibilityRole="header">
           {/* A long shop name wraps on a narrow phone rather than losing its end. */}
-          <ThemedText isTitle numberOfLines={2} testID="message-pages-merchant">
+          <ThemedText isTitle testID="message-pages-merchant">
             {merchantName ?? ''}
           </ThemedText>
         </View>

@@ -158,7 +158,7 @@ export function SmsLogLayout({ logs, leftOut = 0, theme, logo, merchantName, onR
             </View>
           ) : null}
           {logs.length === 0 ? (
-            <EmptyMessages />
+            <EmptyMessages lightGrey />
           ) : (
             logs
               .slice(from)
@@ -189,8 +189,16 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 60, marginBottom: 8 },
   list: { flex: 1, width: '100%' },
   hidden: { opacity: 0 },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  // No side padding: a message's picture is as wide as the window, its bubble 95 % of it.
+  content: { paddingTop: 8, paddingBottom: 24 },
   drawing: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  cut: { color: '#5F6368', fontSize: 13, lineHeight: 18, textAlign: 'center', marginBottom: 12 },
+  cut: {
+    color: '#5F6368',
+    fontSize: 13,
+    lineHeight: 18,
+    textAlign: 'center',
+    marginBottom: 12,
+    marginHorizontal: 16,
+  },
   older: { alignItems: 'center', marginBottom: 16 },
 });
