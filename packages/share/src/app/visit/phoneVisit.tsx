@@ -32,8 +32,11 @@ export interface Visit {
   untilQuiet(): Promise<void>;
 }
 
-/** How long the service must hear nothing for the app to count as idle. */
-const QUIET_MS = 250;
+/**
+ * How long the service must hear nothing for the app to count as idle: longer than the message
+ * center gathers its reasons and waits for the pages to pause (250 and 500 ms).
+ */
+const QUIET_MS = 800;
 
 /**
  * The screen insets of the two phones the visits run on: an iPhone with an island (the status

@@ -584,4 +584,6 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       expect(rntl.screen.getByTestId('retailer-list')).toBeTruthy();
     });
   }
+  // The visit ends once what the app last asked is answered and drawn.
+  await visit.untilQuiet();
 }
