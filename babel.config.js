@@ -41,6 +41,7 @@ const narrowImports = (underTest) => [
     aliases: { '@share/': `${SHARE}/` },
     files: underTest ? [] : APP_INDEXES.map((file) => path.join(SHARE, file)),
     packages: {
+      'react-native': 'index.js',
       '@react-navigation/native': 'lib/module/index.js',
       '@react-navigation/core': 'lib/module/index.js',
       '@react-navigation/elements': 'lib/module/index.js',

@@ -17,11 +17,79 @@ const PLATFORM_TWINS = ['.native', '.android', '.ios', '.web'];
 function parseFile(file) {
   const code = fs.readFileSync(file, 'utf8');
   const typescript = /\.tsx?$/.test(file);
-  return parse(code, {
-    sourceType: 'module',
-    plugins: typescript ? ['typescript', 'jsx'] : ['jsx', 'flow'],
-  }).program;
+  try {
+    return parse(code, {
+      sourceType: 'module',
+      plugins: typescript ? ['typescript', 'jsx'] : ['jsx', 'flow'],
+    }).program;
+  } catch (error) {
+    // React Native's own files use Flow syntax Babel's parser does not read (`value as Type`).
+    if (typescript) throw error;
+    return require('hermes-parser').parse(code, { babel: true, sourceType: 'module', flow: 'all' }).program;
+  }
 }
+
+/** `module.exports`, as an assignment's left side. */
+const isModuleExports = (node) =>
+  node.type === 'MemberExpression' &&
+  node.object.type === 'Identifier' &&
+  node.object.name === 'module' &&
+  node.property.type === 'Identifier' &&
+  node.property.name === 'exports';
+
+/** A type cast's inner expression (`{ ... } as Api`). */
+const uncast = (node) =>
+  ['TypeCastExpression', 'AsExpression', 'TSAsExpression'].includes(node.type)
+    ? uncast(node.expression)
+    : node;
+
+/** `require('<string>')`: the string. */
+function requiredSource(node) {
+  return node.type === 'CallExpression' &&
+    node.callee.type === 'Identifier' &&
+    node.callee.name === 'require' &&
+    node.arguments.length === 1 &&
+    node.arguments[0].type === 'StringLiteral'
+    ? node.arguments[0].value
+    : undefined;
+}
+
+/**
+ * A getter that only hands on another module's export, `get X() { return require('./P').name; }`,
+ * or the module itself, `return require('./P')` (a call to `warnOnce` before it aside: a
+ * deprecation warning): the module, and the name (`undefined` for the module).
+ */
+function handedOn(property) {
+  if (property.type !== 'ObjectMethod' || property.kind !== 'get' || property.computed) return undefined;
+  const body = property.body.body;
+  const last = body.at(-1);
+  const warnings = body
+    .slice(0, -1)
+    .every(
+      (statement) =>
+        statement.type === 'ExpressionStatement' &&
+        statement.expression.type === 'CallExpression' &&
+        statement.expression.callee.type === 'Identifier' &&
+        statement.expression.callee.name === 'warnOnce',
+    );
+  const value = last?.type === 'ReturnStatement' ? last.argument : undefined;
+  if (!warnings || !value) return undefined;
+  if (value.type === 'MemberExpression' && !value.computed && value.property.type === 'Identifier') {
+    const source = requiredSource(value.object);
+    return source === undefined ? undefined : { source, imported: value.property.name };
+  }
+  const source = requiredSource(value);
+  return source === undefined ? undefined : { source, imported: undefined };
+}
+
+/** Whether a module is an ES module (its namespace is what `require` returns). */
+function isEsModule(file) {
+  return parseFile(file).body.some((node) => /^Export/.test(node.type));
+}
+
+/** `if (__DEV__) { ... }`: code a release bundle does not hold. */
+const isDevelopmentOnly = (node) =>
+  node.type === 'IfStatement' && node.test.type === 'Identifier' && node.test.name === '__DEV__';
 
 /** The package folder of `name` seen from `dir`, as Node and Metro find it. */
 function packageDir(name, dir) {
@@ -94,7 +162,7 @@ function exportsOf(file) {
   for (const node of program.body) {
     switch (node.type) {
       case 'ImportDeclaration': {
-        if (node.importKind === 'type') break;
+        if (node.importKind === 'type' || node.importKind === 'typeof') break;
         if (node.specifiers.length === 0) result.pure = false;
         const from = locate(node.source.value, file);
         for (const spec of node.specifiers) {
@@ -152,9 +220,32 @@ function exportsOf(file) {
           (node.declaration.type === 'Identifier' && imported.get(node.declaration.name)) || { own: true },
         );
         break;
-      case 'ExpressionStatement':
+      case 'ExpressionStatement': {
         if (node.directive || node.expression.type === 'StringLiteral') break;
-        result.pure = false;
+        // A CommonJS index of getters (React Native's): each getter that hands on another
+        // module's export names that export; any other property is the index's own.
+        const { expression } = node;
+        const object =
+          expression.type === 'AssignmentExpression' && isModuleExports(expression.left)
+            ? uncast(expression.right)
+            : undefined;
+        if (object?.type !== 'ObjectExpression') {
+          result.pure = false;
+          break;
+        }
+        for (const property of object.properties) {
+          const key = property.key?.type === 'Identifier' ? property.key.name : undefined;
+          if (key === undefined) continue;
+          const origin = handedOn(property);
+          const from = origin ? locate(origin.source, file) : undefined;
+          // The module itself is an ES module's namespace only; a CommonJS module's value is not.
+          const imported = origin?.imported ?? (from?.file && isEsModule(from.file) ? '*' : undefined);
+          names.set(key, from && imported ? { target: from.target, imported } : { own: true });
+        }
+        break;
+      }
+      case 'IfStatement':
+        if (!isDevelopmentOnly(node)) result.pure = false;
         break;
       default:
         // Declarations (functions, classes, constants, types) run nothing of consequence on load.
@@ -175,6 +266,9 @@ function exportsOf(file) {
   }
   return result;
 }
+
+/** Whether an identifier stands in a type annotation (Flow or TypeScript). */
+const inType = (reference) => reference.findParent((p) => p.isFlowType() || p.isTSType()) !== null;
 
 function specifierFrom(importer, target) {
   let relative = path.relative(path.dirname(importer), target).split(path.sep).join('/');
@@ -199,6 +293,7 @@ module.exports = function narrowImports({ types: t }, options) {
         if (!barrel.pure) return;
         const kept = [];
         const moved = new Map();
+        let dropped = 0;
         for (const spec of node.specifiers) {
           const name =
             spec.type === 'ImportDefaultSpecifier'
@@ -206,6 +301,13 @@ module.exports = function narrowImports({ types: t }, options) {
               : spec.type === 'ImportSpecifier' && spec.importKind !== 'type'
                 ? (spec.imported.name ?? spec.imported.value)
                 : undefined;
+          // A Flow file imports types like values (`import { ViewProps } from 'react-native'`):
+          // a name used in types alone needs nothing at run time.
+          const uses = declaration.scope.getBinding(spec.local.name)?.referencePaths ?? [];
+          if (uses.length > 0 && uses.every(inType)) {
+            dropped += 1;
+            continue;
+          }
           const origin = name === undefined ? undefined : barrel.names.get(name);
           if (!origin || origin.own) {
             kept.push(spec);
@@ -219,7 +321,7 @@ module.exports = function narrowImports({ types: t }, options) {
           );
           moved.set(origin.target, group);
         }
-        if (moved.size === 0) return;
+        if (moved.size === 0 && dropped === 0) return;
         const replacements = [];
         for (const [target, specs] of moved) {
           const source = t.stringLiteral(specifierFrom(importer, target));
@@ -230,7 +332,26 @@ module.exports = function narrowImports({ types: t }, options) {
           if (named.length > 0) replacements.push(t.importDeclaration(named, source));
         }
         if (kept.length > 0) replacements.push(t.importDeclaration(kept, node.source));
-        declaration.replaceWithMultiple(replacements);
+        if (replacements.length === 0) declaration.remove();
+        else declaration.replaceWithMultiple(replacements);
+      },
+      // `require('index').name`, as CommonJS code takes one name: the defining module's.
+      MemberExpression(member, state) {
+        const node = member.node;
+        const importer = state.filename;
+        const source = requiredSource(node.object);
+        if (!importer || source === undefined || node.computed || node.property.type !== 'Identifier') return;
+        const from = locate(source, importer);
+        if (!from || !from.file || !(from.listed || barrels.has(from.file)) || from.file === importer) return;
+        const barrel = exportsOf(from.file);
+        const origin = barrel.pure ? barrel.names.get(node.property.name) : undefined;
+        if (!origin || origin.own) return;
+        const required = t.callExpression(t.identifier('require'), [
+          t.stringLiteral(specifierFrom(importer, origin.target)),
+        ]);
+        member.replaceWith(
+          origin.imported === '*' ? required : t.memberExpression(required, t.identifier(origin.imported)),
+        );
       },
     },
   };
