@@ -54,13 +54,18 @@ const narrowImports = (underTest) => [
   },
 ];
 
+// React Native's index hands each name on from its module when the name is first read; the
+// narrowed imports of those modules (`react-native/Libraries/…`, `react-native/src/…`, which
+// libraries import directly too) are loaded when first used as well, not when the importer loads.
+const LAZY_MODULES = /^react-native\/(Libraries|src)\//;
+
 module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
   const platform = api.caller((caller) => caller?.platform);
   const phoneVisit = api.caller((caller) => caller?.phoneVisit === true);
   const underTest = process.env.NODE_ENV === 'test' && !phoneVisit;
   return {
-    presets: ['babel-preset-expo'],
+    presets: [['babel-preset-expo', { native: { lazyImports: (source) => LAZY_MODULES.test(source) } }]],
     plugins: [
       ...(process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : []),
       ...(platform === 'web' ? [] : [narrowImports(underTest)]),

@@ -22,11 +22,12 @@ const SETTING_NAMES = [
   'MENU_OPERATOR',
   'PLACEHOLDER_IMAGE_URL',
 ];
-// The app config itself is inlined the same way, and the import-narrowing Babel plugin shapes
-// every phone transform: a change to either must not reuse old transforms.
+// The app config itself is inlined the same way, and the Babel config and its import-narrowing
+// plugin shape every phone transform: a change to any of them must not reuse old transforms.
 const configHash = createHash('sha256')
   .update(fs.readFileSync(path.join(__dirname, 'app.config.ts')))
   .update(fs.readFileSync(path.join(__dirname, 'scripts/narrowImports.js')))
+  .update(fs.readFileSync(path.join(__dirname, 'babel.config.js')))
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = [

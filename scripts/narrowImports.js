@@ -2,7 +2,10 @@
 // only re-export other modules) becomes an import from the module that defines the name. Metro
 // keeps every module an index names, used or not; imported this way, the modules nothing uses stay
 // out of the bundle. An index with code of its own that runs on load is left alone, and so is any
-// name the index defines itself, a namespace import, and a name it cannot trace.
+// name the index defines itself, a namespace import, and a name it cannot trace. A CommonJS index
+// of getters (React Native's) is read the same way: each getter that hands on another module's
+// export names that export, and `require('index').name` takes it from the module too. A name a
+// Flow file imports for its types alone is left out.
 //
 // Options: `files`, app index files (absolute paths); `packages`, import specifier (a package or a
 // folder in one) → its index file as the phone bundler resolves it, relative to the package folder;
@@ -80,6 +83,23 @@ function handedOn(property) {
   }
   const source = requiredSource(value);
   return source === undefined ? undefined : { source, imported: undefined };
+}
+
+/**
+ * A module inside a package named from the package (`react-native/Libraries/Text/Text`): how the
+ * names a getter index hands on are imported, so that `babel.config.js` can load them when first
+ * used, as the getters did.
+ */
+function packageSpecifier(target) {
+  for (let dir = path.dirname(target); path.dirname(dir) !== dir; dir = path.dirname(dir)) {
+    const manifest = path.join(dir, 'package.json');
+    if (!fs.existsSync(manifest)) continue;
+    const { name } = JSON.parse(fs.readFileSync(manifest, 'utf8'));
+    return typeof name === 'string'
+      ? `${name}/${path.relative(dir, target).split(path.sep).join('/')}`
+      : undefined;
+  }
+  return undefined;
 }
 
 /** Whether a module is an ES module (its namespace is what `require` returns). */
@@ -240,7 +260,12 @@ function exportsOf(file) {
           const from = origin ? locate(origin.source, file) : undefined;
           // The module itself is an ES module's namespace only; a CommonJS module's value is not.
           const imported = origin?.imported ?? (from?.file && isEsModule(from.file) ? '*' : undefined);
-          names.set(key, from && imported ? { target: from.target, imported } : { own: true });
+          names.set(
+            key,
+            from && imported
+              ? { target: from.target, imported, specifier: packageSpecifier(from.target) }
+              : { own: true },
+          );
         }
         break;
       }
@@ -294,6 +319,7 @@ module.exports = function narrowImports({ types: t }, options) {
         const kept = [];
         const moved = new Map();
         let dropped = 0;
+        const specifiers = new Map();
         for (const spec of node.specifiers) {
           const name =
             spec.type === 'ImportDefaultSpecifier'
@@ -313,6 +339,7 @@ module.exports = function narrowImports({ types: t }, options) {
             kept.push(spec);
             continue;
           }
+          if (origin.specifier) specifiers.set(origin.target, origin.specifier);
           const group = moved.get(origin.target) ?? [];
           group.push(
             origin.imported === '*'
@@ -324,7 +351,7 @@ module.exports = function narrowImports({ types: t }, options) {
         if (moved.size === 0 && dropped === 0) return;
         const replacements = [];
         for (const [target, specs] of moved) {
-          const source = t.stringLiteral(specifierFrom(importer, target));
+          const source = t.stringLiteral(specifiers.get(target) ?? specifierFrom(importer, target));
           // A namespace import stands alone in its declaration.
           const namespaces = specs.filter((s) => s.type === 'ImportNamespaceSpecifier');
           const named = specs.filter((s) => s.type !== 'ImportNamespaceSpecifier');
@@ -347,7 +374,7 @@ module.exports = function narrowImports({ types: t }, options) {
         const origin = barrel.pure ? barrel.names.get(node.property.name) : undefined;
         if (!origin || origin.own) return;
         const required = t.callExpression(t.identifier('require'), [
-          t.stringLiteral(specifierFrom(importer, origin.target)),
+          t.stringLiteral(origin.specifier ?? specifierFrom(importer, origin.target)),
         ]);
         member.replaceWith(
           origin.imported === '*' ? required : t.memberExpression(required, t.identifier(origin.imported)),

@@ -34,7 +34,7 @@ const files: Record<string, string> = {
   'node_modules/fx/package.json': '{"main":"lib/index.js"}',
   'node_modules/fx/lib/index.js': "import './setup.js';\nexport { z } from './z.js';",
   // A CommonJS index of getters, in Flow, as React Native's is.
-  'node_modules/rn/package.json': '{"main":"index.js"}',
+  'node_modules/rn/package.json': '{"name":"rn","main":"index.js"}',
   'node_modules/rn/index.js': [
     "'use strict';",
     "import typeof * as Api from './index.js.flow';",
@@ -122,12 +122,12 @@ test.each([
     ["import { type A, missing } from '../index';"],
   ],
   [
-    'a getter index: getters that hand on a module’s export or an ES module, warning or not',
+    'a getter index: getters that hand on a module’s export or an ES module, warning or not, named from the package',
     "import { View, Moved as M, Registry } from 'rn';",
     [
-      'import { default as View } from "../../node_modules/rn/View";',
-      'import { Moved as M } from "../../node_modules/rn/Moved";',
-      'import * as Registry from "../../node_modules/rn/Registry";',
+      'import { default as View } from "rn/View";',
+      'import { Moved as M } from "rn/Moved";',
+      'import * as Registry from "rn/Registry";',
     ],
   ],
   [
@@ -139,8 +139,8 @@ test.each([
     'one name of a required index',
     "const view = require('rn').View; const registry = require('rn').Registry; require('rn').legacy;",
     [
-      'const view = require("../../node_modules/rn/View").default;',
-      'const registry = require("../../node_modules/rn/Registry");',
+      'const view = require("rn/View").default;',
+      'const registry = require("rn/Registry");',
       "require('rn').legacy;",
     ],
   ],
@@ -150,12 +150,24 @@ test.each([
 
 test('a name a Flow file imports for its types alone is left out', () => {
   const code = "import { View, Props } from 'rn';\nfunction draw(props: Props): Props { return View; }";
-  expect(narrow(code, 'flow').split('\n')[0]).toBe(
-    'import { default as View } from "../../node_modules/rn/View";',
-  );
+  expect(narrow(code, 'flow').split('\n')[0]).toBe('import { default as View } from "rn/View";');
   expect(narrow(code, 'flow')).not.toContain('Props }');
   // A name also used as a value stays, through the index.
   expect(narrow("import { Props } from 'rn';\nconst p: Props = Props;", 'flow')).toContain(
     "import { Props } from 'rn';",
   );
+});
+
+test('the phone bundles load what React Native’s index hands on when it is first used, as its getters did', () => {
+  const result = transformSync("import { Text } from 'react-native';\nexport const draw = () => Text;", {
+    filename: join(__dirname, '../packages/share/src/Screen.ts'),
+    caller: { name: 'metro', bundler: 'metro', platform: 'android', isDev: false } as never,
+    configFile: join(__dirname, '../babel.config.js'),
+    babelrc: false,
+  });
+  const code = result?.code ?? '';
+  expect(code).toContain('require("react-native/Libraries/Text/Text")');
+  expect(code).not.toMatch(/require\("react-native"\)/);
+  // Required inside the function that reads it, not when the module loads.
+  expect(code).toMatch(/function _Text\(\)\s*\{[^}]*require\("react-native\/Libraries\/Text\/Text"\)/);
 });
