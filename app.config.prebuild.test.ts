@@ -1,132 +1,282 @@
 /** @jest-environment node */
-// What Expo's prebuild would generate the native projects from, for three builds, as Expo itself
-// reads app.config.ts (offline, as CI runs it).
+// The native projects themselves, as Expo's prebuild generates them from app.config.ts and the
+// template bundled in node_modules/expo, offline, for three builds: the generic one, a brand with
+// artwork (Yoltra) and one without (Gorunde). Each is generated into a folder of its own, as a
+// brand team's release build would be, with placeholder Firebase files.
 import { execFile } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
-import { schemeFor } from './app.config';
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
 
-interface PrebuildConfig {
-  name: string;
-  scheme: string;
-  ios: { bundleIdentifier: string; googleServicesFile: string; infoPlist: { UIBackgroundModes: string[] } };
-  android: { package: string; googleServicesFile: string; permissions: string[] };
-  plugins: (string | [string, unknown])[];
-  extra: { settings: { scheme: string } };
-}
+import { BLOCKED_PERMISSIONS, appPicturesFor, identifiersFor, schemeFor } from './app.config';
+import notificationChannel from './packages/share/src/platform/notifications/channel.json';
+
+// pngjs ships no types; only its sync reader is used.
+const { PNG } = require('pngjs') as {
+  PNG: { sync: { read(data: Buffer): { width: number; data: Buffer } } };
+};
 
 const root = resolve(__dirname);
-// Placeholder service files, as a brand team would hand them over.
-const firebaseDir = mkdtempSync(join(tmpdir(), 'firebase-files-'));
-const files = {
-  android: join(firebaseDir, 'google-services.json'),
-  ios: join(firebaseDir, 'GoogleService-Info.plist'),
-};
-writeFileSync(files.android, '{}');
-writeFileSync(files.ios, '<plist/>');
+const TEMPLATE = join(root, 'node_modules/expo/template.tgz');
 
-async function prebuildConfig(env: Record<string, string>): Promise<PrebuildConfig> {
-  const { stdout } = await promisify(execFile)('npx', ['expo', 'config', '--type', 'prebuild', '--json'], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-  });
-  return JSON.parse(stdout) as PrebuildConfig;
+/** The files app.config.ts reads, in a project folder of their own, with the repository's packages. */
+function projectFolder(brand: string, withFirebase: boolean): string {
+  const folder = mkdtempSync(join(tmpdir(), `native-${brand || 'generic'}-`));
+  for (const file of [
+    'app.config.ts',
+    'package.json',
+    'tsconfig.json',
+    'packages/share/src/platform/notifications/channel.json',
+  ]) {
+    mkdirSync(dirname(join(folder, file)), { recursive: true });
+    copyFileSync(join(root, file), join(folder, file));
+  }
+  mkdirSync(join(folder, 'assets'));
+  symlinkSync(join(root, 'assets/app'), join(folder, 'assets/app'));
+  symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'));
+  if (withFirebase) {
+    const files = join(folder, 'brand-files', brand || 'generic');
+    mkdirSync(files, { recursive: true });
+    writeFileSync(
+      join(files, 'google-services.json'),
+      JSON.stringify({ project_info: { project_id: 'placeholder' }, client: [] }),
+    );
+    writeFileSync(join(files, 'GoogleService-Info.plist'), plist.build({ PROJECT_ID: 'placeholder' }));
+  }
+  return folder;
 }
 
-const builds = [
-  ['generic', '', 'com.tallowfin', 'com.tallowfin.Quintarode'],
-  ['Yoltra', 'Yoltra', 'com.tallowfin.Yoltra', 'com.tallowfin.Quintarode.Yoltra'],
-  ['Pellagor', 'Pellagor', 'com.tallowfin.Pellagor', 'com.tallowfin.Quintarode.Pellagor'],
-] as const;
-// Read once, side by side: each read starts Expo's config loader.
-const configs = Promise.all(
-  builds.map(([, brand]) =>
-    Promise.all([
-      prebuildConfig({ BRAND: brand }),
-      prebuildConfig({ BRAND: brand, ANDROID_FIREBASE_FILE: files.android, IOS_FIREBASE_FILE: files.ios }),
-    ]),
-  ),
-);
+interface Prebuild {
+  folder: string;
+  ok: boolean;
+  output: string;
+}
 
-const pluginNames = (config: PrebuildConfig) =>
-  config.plugins.map((plugin) => (typeof plugin === 'string' ? plugin : plugin[0]));
+async function prebuild(brand: string, { withFirebase = true, platform = 'all' } = {}): Promise<Prebuild> {
+  const folder = projectFolder(brand, withFirebase);
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    BRAND: brand,
+    BUILD_PROFILE: 'production',
+    APS_ENVIRONMENT: 'production',
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  };
+  for (const setting of ['API_URL', 'ANDROID_FIREBASE_FILE', 'IOS_FIREBASE_FILE']) delete env[setting];
+  try {
+    const { stdout, stderr } = await promisify(execFile)(
+      join(root, 'node_modules/.bin/expo'),
+      ['prebuild', '--no-install', '--template', TEMPLATE, '--platform', platform],
+      { cwd: folder, env, timeout: 120_000 },
+    );
+    return { folder, ok: true, output: stdout + stderr };
+  } catch (error) {
+    const failed = error as { stdout?: string; stderr?: string; message: string };
+    return { folder, ok: false, output: `${failed.stdout ?? ''}${failed.stderr ?? ''}${failed.message}` };
+  }
+}
 
-describe.each(builds.map((build, index) => [...build, index] as const))(
+const BUILDS = ['', 'Yoltra', 'Gorunde'] as const;
+// Side by side: each run starts Expo's command line, about two seconds of work apiece.
+const runs = Promise.all([
+  ...BUILDS.map((brand) => prebuild(brand)),
+  prebuild('Yoltra', { withFirebase: false, platform: 'android' }),
+  prebuild('Yoltra', { withFirebase: false, platform: 'ios' }),
+]);
+afterAll(async () => {
+  if (process.env.KEEP_NATIVE) return;
+  for (const run of await runs) rmSync(run.folder, { recursive: true, force: true });
+});
+
+const read = (folder: string, file: string) => readFileSync(join(folder, file), 'utf8');
+const pixel = (file: string, x: number, y: number) => {
+  const png = PNG.sync.read(readFileSync(file));
+  const at = (png.width * y + x) * 4;
+  return `#${[0, 1, 2].map((i) => png.data[at + i]!.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+};
+const permissionName = (item: { $: Record<string, string> }) => item.$['android:name'];
+
+/** Whoever is not the running platform's name for a permission the app lives without. */
+const USED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  // Notifications vibrate on phones older than notification channels (Android 7).
+  'android.permission.VIBRATE',
+];
+// What Firebase messaging needs to receive messages, from its library's own manifest.
+const FIREBASE_PERMISSIONS = ['android.permission.WAKE_LOCK', 'android.permission.ACCESS_NETWORK_STATE'];
+
+describe.each(BUILDS.map((brand, index) => [brand || 'generic', brand, index] as const))(
   'the %s build',
-  (build, brand, androidPackage, iosBundle, index) => {
-    const read = async () => (await configs)[index]!;
+  (build, brand, index) => {
+    const run = async () => {
+      const done = (await runs)[index]!;
+      if (!done.ok) throw new Error(done.output);
+      return done.folder;
+    };
+    const ids = identifiersFor(brand);
+    const { looks } = appPicturesFor(brand);
 
-    test('is named Ferrowin, with the identifiers of its brand', async () => {
-      const [config] = await read();
-      expect(config).toMatchObject({
-        name: 'Ferrowin',
-        android: { package: androidPackage },
-        ios: { bundleIdentifier: iosBundle },
-      });
-    }, 60_000);
-
-    test('answers deep links of its own scheme, the one the app links by', async () => {
-      const [config] = await read();
-      expect(config.scheme).toBe(schemeFor(brand));
-      expect(config.scheme).toBe(build === 'generic' ? 'ferrowin' : `ferrowin.${brand.toLowerCase()}`);
-      expect(config.extra.settings.scheme).toBe(config.scheme);
-    }, 60_000);
-
-    test('asks for the notification permission and takes push messages in the background', async () => {
-      const [config] = await read();
-      expect(config.android.permissions).toContain('android.permission.POST_NOTIFICATIONS');
-      expect(config.ios.infoPlist.UIBackgroundModes).toContain('remote-notification');
-      expect(pluginNames(config)).toEqual(expect.arrayContaining(['expo-notifications']));
-    }, 60_000);
-
-    test("configures Firebase with the brand's own service files", async () => {
-      const [byDefault, bySetting] = await read();
-      expect(pluginNames(byDefault)).toEqual(
-        expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging']),
+    test('Android: its package, its scheme alone, and exactly the permissions it uses', async () => {
+      const folder = await run();
+      expect(read(folder, 'android/app/build.gradle')).toMatch(
+        new RegExp(`applicationId ['"]${ids.android.replace(/\./g, '\\.')}['"]`),
       );
-      expect(byDefault.android.googleServicesFile).toBe(`brand-files/${build}/google-services.json`);
-      expect(byDefault.ios.googleServicesFile).toBe(`brand-files/${build}/GoogleService-Info.plist`);
-      expect(bySetting.android.googleServicesFile).toBe(files.android);
-      expect(bySetting.ios.googleServicesFile).toBe(files.ios);
-    }, 60_000);
+      const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+        join(folder, 'android/app/src/main/AndroidManifest.xml'),
+      );
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+      const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
+        (filter.data ?? []).map((data) => data.$['android:scheme']),
+      );
+      expect(schemes).toEqual([schemeFor(brand)]);
+      const permissions = manifest.manifest['uses-permission'] ?? [];
+      const removed = permissions
+        .filter((item) => (item.$ as Record<string, string>)['tools:node'] === 'remove')
+        .map(permissionName);
+      const declared = permissions
+        .filter((item) => !removed.includes(permissionName(item)))
+        .map(permissionName);
+      expect(declared.sort()).toEqual([...USED_PERMISSIONS].sort());
+      expect(removed.sort()).toEqual([...BLOCKED_PERMISSIONS].sort());
+      // The libraries' manifests merge into this one when the app is built: what they ask for,
+      // less what the app removes, is still only what it uses.
+      const packages = JSON.parse(read(root, 'package.json')) as { dependencies: Record<string, string> };
+      const merged = new Set(declared);
+      for (const name of Object.keys(packages.dependencies)) {
+        const library = join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
+        if (!existsSync(library)) continue;
+        for (const [, permission] of read(root, library.slice(root.length + 1)).matchAll(
+          /uses-permission[^>]*android:name="([^"]+)"/g,
+        )) {
+          if (!removed.includes(permission!)) merged.add(permission!);
+        }
+      }
+      expect([...merged].sort()).toEqual([...USED_PERMISSIONS, ...FIREBASE_PERMISSIONS].sort());
+      // Plain http is off in the release build (the debug one keeps it, for the development server).
+      expect(
+        AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$['android:usesCleartextTraffic'],
+      ).toBeUndefined();
+    }, 120_000);
+
+    test('Android: its icons, splash, notification icon and channel, light system dialogs and Firebase file', async () => {
+      const folder = await run();
+      const res = join(folder, 'android/app/src/main/res');
+      for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+        for (const file of [
+          'ic_launcher.webp',
+          'ic_launcher_round.webp',
+          'ic_launcher_foreground.webp',
+          'ic_launcher_monochrome.webp',
+        ]) {
+          expect(existsSync(join(res, `mipmap-${density}`, file))).toBe(true);
+        }
+        expect(existsSync(join(res, `drawable-${density}`, 'notification_icon.png'))).toBe(true);
+        expect(existsSync(join(res, `drawable-${density}`, 'splashscreen_logo.png'))).toBe(true);
+      }
+      expect(read(folder, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain(
+        '<monochrome',
+      );
+      // The notification icon is a white shape on nothing, as Android draws it.
+      expect(pixel(join(res, 'drawable-xxxhdpi/notification_icon.png'), 48, 48)).toBe('#FFFFFF');
+      const colours = read(folder, 'android/app/src/main/res/values/colors.xml');
+      expect(colours).toContain(`<color name="iconBackground">${looks.background}</color>`);
+      expect(colours).toContain(`<color name="splashscreen_background">${looks.background}</color>`);
+      expect(colours).toContain(`<color name="notification_icon_color">${looks.accent}</color>`);
+      const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+        join(folder, 'android/app/src/main/AndroidManifest.xml'),
+      );
+      const meta = Object.fromEntries(
+        (AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data'] ?? []).map((item) => [
+          item.$['android:name'],
+          item.$['android:value'] ?? item.$['android:resource'],
+        ]),
+      );
+      expect(meta).toMatchObject({
+        'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+        'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
+        'com.google.firebase.messaging.default_notification_channel_id': notificationChannel.id,
+      });
+      expect(read(folder, 'android/app/src/main/res/values/strings.xml')).toMatch(
+        /expo_system_ui_user_interface_style[^>]*>light</,
+      );
+      expect(existsSync(join(folder, 'android/app/google-services.json'))).toBe(true);
+    }, 120_000);
+
+    test('iOS: its bundle identifier, scheme, background push, no unused usage texts, push entitlement', async () => {
+      const folder = await run();
+      expect(read(folder, 'ios/Ferrowin.xcodeproj/project.pbxproj')).toContain(
+        `PRODUCT_BUNDLE_IDENTIFIER = "${ids.ios}";`,
+      );
+      const info = plist.parse(read(folder, 'ios/Ferrowin/Info.plist')) as Record<string, unknown>;
+      expect(info.CFBundleDisplayName).toBe('Ferrowin');
+      const schemes = (info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap(
+        (type) => type.CFBundleURLSchemes,
+      );
+      expect(schemes.sort()).toEqual([ids.ios, schemeFor(brand)].sort());
+      expect(info.UIBackgroundModes).toEqual(['remote-notification']);
+      expect(Object.keys(info).filter((key) => key.endsWith('UsageDescription'))).toEqual([]);
+      expect(info.NSBonjourServices).toBeUndefined();
+      expect(info.NSAppTransportSecurity).toEqual({
+        NSAllowsArbitraryLoads: false,
+        NSAllowsLocalNetworking: true,
+      });
+      expect(info.UIUserInterfaceStyle).toBe('Light');
+      expect(plist.parse(read(folder, 'ios/Ferrowin/Ferrowin.entitlements'))).toEqual({
+        'aps-environment': 'production',
+      });
+      expect(existsSync(join(folder, 'ios/Ferrowin/GoogleService-Info.plist'))).toBe(true);
+    }, 120_000);
+
+    test("iOS: the brand's icon and splash", async () => {
+      const folder = await run();
+      const assets = join(folder, 'ios/Ferrowin/Images.xcassets');
+      const icon = join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png');
+      // The icon is the brand's own picture: its ground in the corner, opaque.
+      expect(pixel(icon, 4, 4)).toBe(looks.background.toUpperCase());
+      expect(
+        readdirSync(join(assets, 'SplashScreenLogo.imageset')).filter((file) => file.endsWith('.png')).length,
+      ).toBeGreaterThan(0);
+      const background = JSON.parse(
+        read(folder, 'ios/Ferrowin/Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
+      ) as {
+        colors: { color: { components: Record<string, string> } }[];
+      };
+      const { red, green, blue } = background.colors[0]!.color.components;
+      const hex = (value: string) =>
+        Math.round(Number(value) * 255)
+          .toString(16)
+          .padStart(2, '0');
+      expect(`#${hex(red!)}${hex(green!)}${hex(blue!)}`.toUpperCase()).toBe(looks.background.toUpperCase());
+    }, 120_000);
   },
 );
 
-describe('a missing Firebase file when the native projects are generated', () => {
-  const saved = { ...process.env };
-  afterEach(() => {
-    process.env = { ...saved };
-  });
-
-  type Mod = (config: object) => Promise<unknown>;
-  /** The step prebuild runs for the platform's native project, as app.config.ts registers it. */
-  function nativeStep(platform: 'android' | 'ios', env: Record<string, string>): () => Promise<unknown> {
-    Object.assign(process.env, { BRAND: 'Yoltra' }, env);
-    const config = (
-      require('./app.config') as { default: () => { mods: Record<string, { dangerous: Mod }> } }
-    ).default();
-    const projectRoot = mkdtempSync(join(tmpdir(), 'no-firebase-'));
-    const modRequest = {
-      projectRoot,
-      platform,
-      modName: 'dangerous',
-      platformProjectRoot: join(projectRoot, platform),
-    };
-    return () => config.mods[platform]!.dangerous({ ...config, modRequest, modResults: {} });
-  }
-
-  test.each([
-    ['android', 'google-services.json', 'ANDROID_FIREBASE_FILE'],
-    ['ios', 'GoogleService-Info.plist', 'IOS_FIREBASE_FILE'],
-  ] as const)('stops the %s build, naming the file and its setting', async (platform, file, setting) => {
-    delete process.env.ANDROID_FIREBASE_FILE;
-    delete process.env.IOS_FIREBASE_FILE;
-    await expect(nativeStep(platform, {})()).rejects.toThrow(
-      `Firebase file of the Yoltra build is missing: brand-files/Yoltra/${file} (put the brand's own file there, or set ${setting} to its path)`,
+test.each([
+  ['android', 3, 'google-services.json', 'ANDROID_FIREBASE_FILE', 'Android'],
+  ['ios', 4, 'GoogleService-Info.plist', 'IOS_FIREBASE_FILE', 'iOS'],
+] as const)(
+  'without its Firebase file the %s project is not generated, and says why',
+  async (_platform, index, file, setting, name) => {
+    const run = (await runs)[index]!;
+    expect(run.ok).toBe(false);
+    expect(run.output).toContain(
+      `The ${name} Firebase file of the Yoltra build is missing: brand-files/Yoltra/${file} (put the brand's own file there, or set ${setting} to its path)`,
     );
-    await expect(nativeStep(platform, { [setting]: files[platform] })()).resolves.toBeDefined();
-  });
-});
+  },
+  120_000,
+);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { STILL_CONFIRMING_TEXT, UNCONFIRMED } from '../packages/share/src/api/connection';
-import { expect, test, type ReceivedRequest } from './support/fixtures';
+import { expect, test, type ReceivedRequest, type SandboxHandle } from './support/fixtures';
 import { COPPERLEAF_MEMBER, fieldInput, openSignedIn, profileReady } from './support/profileFlow';
 import { shown, shownNotice } from './support/shown';
 import { openRewards, phoneInput, signInThroughApp } from './support/signinFlow';
@@ -30,6 +30,15 @@ async function confirmBookmarkSet(page: Page): Promise<void> {
 }
 
 const balance = (page: Page) => page.getByTestId('balance-points');
+
+/** The offers tab of Copperleaf, with its bonus switch "Double Points Tuesdays" (on). */
+async function openBonusSwitch(page: Page, sandbox: SandboxHandle, brand: string) {
+  test.skip(brand === 'Harlowen', 'Harlowen builds have no offers tab');
+  await openSignedIn(page, sandbox.url, { path: '/app/offers' });
+  // Yoltra's card is the switch; elsewhere the card holds a switching button.
+  const control = page.getByTestId(brand === 'Yoltra' ? 'offer-9101-box' : 'offer-9101-action');
+  return { path: `${COPPERLEAF}/reward_grants/9101`, control };
+}
 
 test.describe('a redemption on a bad network', () => {
   test.beforeEach(async ({ page, brand }) => {
@@ -92,6 +101,128 @@ test.describe('a redemption on a bad network', () => {
   });
 });
 
+test.describe('an unclear answer is an unknown outcome', () => {
+  test.beforeEach(async ({ page, brand }) => {
+    test.skip(brand === 'Yoltra', 'Yoltra builds redeem with staff, not in the app');
+    await signInThroughApp(page, TIERS_PHONE);
+    await openRewards(page, TIERS_MEMBER);
+  });
+
+  // The service redeemed; what reached the app says nothing sure of it.
+  const unclear = [
+    { case: 'a 502 after redeeming', answer: { status: 502, body: { error: 'Bad gateway' } } },
+    { case: 'a 201 with an empty record', answer: { status: 201, body: {} } },
+    {
+      case: 'a 200 with an error and no confirmation number',
+      answer: { status: 200, body: { error: 'Try later' } },
+    },
+  ];
+  for (const { case: name, answer } of unclear) {
+    test(`${name}: "We couldn't confirm…" and no coupon; trying again shows the first coupon, charged once`, async ({
+      page,
+      sandbox,
+    }, info) => {
+      await sandbox.fault({ path: REDEMPTIONS, method: 'POST', times: 1, afterActing: true, ...answer });
+      await confirmBookmarkSet(page);
+      await expect(shownNotice(page, UNCONFIRMED_REDEMPTION)).toBeVisible({ timeout: 15_000 });
+      await expect(shownNotice(page, 'Ops, something wrong.')).toHaveCount(0);
+      // The member read again: the points are gone, and no coupon stands without its number.
+      await expect(balance(page)).toHaveText('149 Points');
+      await page.waitForTimeout(1500);
+      await expect(page.getByTestId('coupon-view')).toHaveCount(0);
+      await page.screenshot({ path: info.outputPath('unclear.png') });
+
+      await confirmBookmarkSet(page);
+      await expect(page.getByTestId('coupon-view')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('coupon-confirmation')).toHaveText(/^confirmation \d+$/);
+      await page.screenshot({ path: info.outputPath('coupon.png') });
+      await page.getByTestId('coupon-return').click();
+      await expect(balance(page)).toHaveText('149 Points');
+      const posts = await requestsTo(sandbox.requests, 'POST', REDEMPTIONS);
+      expect(posts).toHaveLength(2);
+      expect(keysOf(posts).size).toBe(1);
+    });
+  }
+});
+
+test.describe('a redemption on its way when the app reloads', () => {
+  test.beforeEach(async ({ page, brand }) => {
+    test.skip(brand === 'Yoltra', 'Yoltra builds redeem with staff, not in the app');
+    await signInThroughApp(page, TIERS_PHONE);
+    await openRewards(page, TIERS_MEMBER);
+  });
+
+  /** "proceed to redeem", and a reload 0.8 s later, while the answer is still on its way. */
+  async function reloadMidRedemption(page: Page): Promise<void> {
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(REDEMPTIONS));
+    await confirmBookmarkSet(page);
+    await sent;
+    await page.waitForTimeout(800);
+    await page.reload();
+  }
+
+  /** The report of the pending redemption, once it has slid in, shot for a look. */
+  async function reportSays(page: Page, text: string, shot: string): Promise<void> {
+    await expect(page.getByTestId('pending-redemption-text')).toHaveText(text, { timeout: 15_000 });
+    await expect(page.getByTestId('pending-redemption-close')).toBeInViewport();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: shot });
+  }
+
+  test('the service had redeemed: the app says so and shows the coupon with the same key, charged once; the next redemption is one of its own', async ({
+    page,
+    sandbox,
+  }, info) => {
+    await sandbox.fault({ path: REDEMPTIONS, method: 'POST', times: 1, delay: 5000, afterActing: true });
+    await reloadMidRedemption(page);
+    await reportSays(
+      page,
+      'Your redemption of Bookmark Set went through before the app closed: the points were used. Show its coupon to staff.',
+      info.outputPath('report.png'),
+    );
+    await page.getByTestId('pending-redemption-coupon').click();
+    await expect(page.getByTestId('coupon-view')).toBeVisible();
+    const first = await page.getByTestId('coupon-confirmation').textContent();
+    expect(first).toMatch(/^confirmation \d+$/);
+    await page.screenshot({ path: info.outputPath('report-coupon.png') });
+    await page.getByTestId('pending-redemption-close').click();
+    await expect(page.getByTestId('coupon-view')).toHaveCount(0);
+
+    let posts = await requestsTo(sandbox.requests, 'POST', REDEMPTIONS);
+    expect(posts).toHaveLength(2);
+    expect(keysOf(posts).size).toBe(1);
+
+    // A deliberate second redemption of the same reward: a new key, a new coupon, charged again.
+    await page.getByTestId('tab-rewards').click();
+    await expect(balance(page)).toHaveText('149 Points');
+    await confirmBookmarkSet(page);
+    await expect(page.getByTestId('coupon-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('coupon-confirmation')).not.toHaveText(first ?? '');
+    await page.getByTestId('coupon-return').click();
+    await expect(balance(page)).toHaveText('49 Points');
+    posts = await requestsTo(sandbox.requests, 'POST', REDEMPTIONS);
+    expect(posts).toHaveLength(3);
+    expect(keysOf(posts).size).toBe(2);
+  });
+
+  test('the request never reached the service: the app says it did not go through, the points untouched', async ({
+    page,
+    sandbox,
+  }, info) => {
+    await sandbox.fault({ path: REDEMPTIONS, method: 'POST', times: 1, delay: 20_000, drop: true });
+    await reloadMidRedemption(page);
+    await reportSays(
+      page,
+      'Your redemption of Bookmark Set did not go through before the app closed. Your points were not used.',
+      info.outputPath('report-not-done.png'),
+    );
+    await expect(page.getByTestId('pending-redemption-coupon')).toHaveCount(0);
+    await page.getByTestId('pending-redemption-close').click();
+    await page.getByTestId('tab-rewards').click();
+    await expect(balance(page)).toHaveText('249 Points');
+  });
+});
+
 test.describe('saves and switches on a bad network', () => {
   test('a double tap on "submit" sends one PUT; a save whose answer was lost after saving is a save', async ({
     page,
@@ -121,16 +252,41 @@ test.describe('saves and switches on a bad network', () => {
     sandbox,
     brand,
   }) => {
-    test.skip(brand === 'Harlowen', 'Harlowen builds have no offers tab');
-    await openSignedIn(page, sandbox.url, { path: '/app/offers' });
-    const path = `${COPPERLEAF}/reward_grants/9101`;
+    const { path, control } = await openBonusSwitch(page, sandbox, brand);
     await sandbox.fault({ path, method: 'PUT', delay: 1500, times: 1 });
-    const control = page.getByTestId(brand === 'Yoltra' ? 'offer-9101-box' : 'offer-9101-action');
     await control.click();
     await control.click({ force: true });
     await expect(control).toHaveAttribute('aria-disabled', 'true');
     await expect(shownNotice(page, 'Bonus Points Deactivated')).toBeVisible();
     expect(await requestsTo(sandbox.requests, 'PUT', path)).toHaveLength(1);
+  });
+});
+
+test.describe('each press is an intent of its own', () => {
+  test('a bonus switched off (its answer lost after switching), on and off again: the service acts each time', async ({
+    page,
+    sandbox,
+    brand,
+  }) => {
+    const { path, control } = await openBonusSwitch(page, sandbox, brand);
+    const bonus = page.getByRole('switch', { name: /Double Points Tuesdays/ });
+    // The first switch's answer is lost, however often the browser sends it again on its own.
+    await sandbox.fault({ path, method: 'PUT', drop: true, afterActing: true });
+    for (const [state, text] of [
+      ['false', 'Bonus Points Deactivated'],
+      ['true', 'Bonus Points Activated'],
+      ['false', 'Bonus Points Deactivated'],
+    ] as const) {
+      await control.click();
+      await expect(shownNotice(page, text)).toBeVisible({ timeout: 15_000 });
+      await expect(bonus).toHaveAttribute('aria-checked', state);
+      await expect(control).not.toHaveAttribute('aria-disabled', 'true');
+      await sandbox.clearFaults();
+    }
+    // The browser may send a request again on its own when its connection drops: by its key.
+    const puts = await requestsTo(sandbox.requests, 'PUT', path);
+    const byKey = new Map(puts.map((r) => [r.idempotencyKey, r.body]));
+    expect([...byKey.values()]).toEqual([{ active: false }, { active: true }, { active: false }]);
   });
 });
 

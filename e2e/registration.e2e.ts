@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { TEXT } from '../packages/sandbox/src/texts';
 import { contrastOnBackground } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import {
@@ -146,7 +147,7 @@ test.describe('joining a program', () => {
     await expect(page.getByTestId('login-PHONE')).toBeVisible();
     await expect(page.getByTestId('registration')).toHaveCount(0);
     await expect(phoneInput(page)).toHaveValue('(555) 123-4567');
-    await expect(page.getByTestId('notice-text')).toHaveText('Invalid request signature');
+    await expect(page.getByTestId('notice-text')).toHaveText(TEXT.signInEnded);
     await page.screenshot({ path: info.outputPath('refused.png') });
     // The banner says why; the form's time under its cover passes without an alert of its own.
     await page.clock.fastForward(4100);

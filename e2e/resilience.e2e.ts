@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { TEXT } from '../packages/sandbox/src/texts';
 import { contrastOnBackground } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import { MEMBER_PHONE, SANDBOX_PIN, seedSavedState } from './support/session';
@@ -34,7 +35,7 @@ test.describe('the sign-in road under faults', () => {
     await page.reload();
     await expect(page.getByTestId('login-PHONE')).toBeVisible();
     await expect(phoneInput(page)).toHaveValue('(555) 123-4567');
-    await expect(notice(page)).toHaveText('Invalid request signature');
+    await expect(notice(page)).toHaveText(TEXT.signInEnded);
     expect(await noticeContrast(page)).toBeGreaterThanOrEqual(4.5);
     await page.screenshot({ path: testInfo.outputPath('refused.png') });
 
@@ -58,7 +59,7 @@ test.describe('the sign-in road under faults', () => {
     expect(phoneSteps).toHaveLength(1);
   });
 
-  test('a program list of the wrong shape says so; "Try again" reads it again', async ({
+  test('a program list of the wrong shape is a successful answer with no programs: no failure is said', async ({
     page,
     brand,
     sandbox,
@@ -69,14 +70,11 @@ test.describe('the sign-in road under faults', () => {
     await pinInput(page).fill(SANDBOX_PIN);
     await continueButton(page).click();
     await expect(page.getByTestId('retailer-list')).toBeVisible();
-    await expect(notice(page)).toHaveText('Ops, something wrong.');
-    expect(await noticeContrast(page)).toBeGreaterThanOrEqual(4.5);
-    const failed = page.getByTestId('retailer-list-failed');
-    await expect(failed).toContainText('Your programs could not be loaded.');
-    await expect(page.getByTestId('use-another-number')).toBeVisible();
-    await failed.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByTestId(`shop-${COPPERLEAF_MEMBER}`)).toBeVisible();
-    await expect(failed).toHaveCount(0);
+    await expect(page.getByTestId('app-version')).toBeVisible();
+    await expect(page.getByTestId('retailer-list-reading')).toHaveCount(0);
+    await expect(page.getByTestId('retailer-list-failed')).toHaveCount(0);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(page.locator('[data-testid^="shop-"]')).toHaveCount(0);
   });
 
   test('a failing program list is asked for again until the service answers', async ({

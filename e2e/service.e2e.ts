@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { HIDDEN } from '../packages/sandbox/src/requestLog';
 import { expect, test } from './support/fixtures';
 import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
-import { continueButton, pinInput, submitPhone } from './support/signinFlow';
+import { COPPERLEAF_MEMBER } from './support/profileFlow';
+import { chooseShop, continueButton, pinInput, signInThroughApp, submitPhone } from './support/signinFlow';
 
 /** Everything the page keeps in its own storage, as one text. */
 const pageStorage = (page: Page) =>
@@ -46,17 +48,24 @@ test.describe('talking to the loyalty service', () => {
       hmac: { signature: null, timestamp: null },
     });
 
+    // The PIN went out as typed (the service took it), and the log keeps no PIN.
     const pinStep = find('POST', '/v1/native_app/member_access_codes/');
+    expect(pinStep?.status).toBe(201);
     expect(pinStep?.body).toEqual({
       id: accessCodeId,
       native_app_name: brand,
       allow_push_notifications: expect.stringMatching(/^(true|false)$/),
       firebase_token: expect.anything(),
-      access_code: SANDBOX_PIN,
+      access_code: HIDDEN,
     });
 
+    // Signed, and the log keeps only the start of the signature: too little to send it again.
     const registration = find('PUT', '/v1/native_app/push_notification_settings/sync');
     expect(registration).toMatchObject({ signature: 'valid', status: 200 });
+    expect(registration?.hmac).toEqual({
+      signature: expect.stringMatching(/^[0-9a-f]{8}…$/),
+      timestamp: expect.stringMatching(/^\d+$/),
+    });
     expect(registration?.body).toEqual({
       firebase_token: expect.anything(),
       phone_number: MEMBER_PHONE,
@@ -77,6 +86,44 @@ test.describe('talking to the loyalty service', () => {
     // The token only keys the signatures: never on the wire, never in the page's own storage.
     expect(JSON.stringify(requests)).not.toContain(token);
     expect(await pageStorage(page)).not.toContain(token);
+  });
+
+  test('every request carries the JSON headers, the reads too; a member tile reads the message pages at finger down, finger up and the tap', async ({
+    page,
+    brand,
+    sandbox,
+  }) => {
+    await signInThroughApp(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/v1/')) asked.push(`${request.method()} ${url.pathname}${url.search}`);
+    });
+    await chooseShop(page, COPPERLEAF_MEMBER);
+
+    // The tile's own reads, in the order it sends them: the message pages (for no member yet, so
+    // with an empty id), the programs, the pages again; then the shop is chosen and its reads
+    // start, and the pages a third time.
+    const pages = 'GET /v1/native_app/stashboard?member_id=';
+    const tileReads = asked.filter((line) => line === pages || line.includes('/merchant_organizations/'));
+    expect(tileReads.slice(0, 4)).toEqual([
+      pages,
+      `GET /v1/native_app/merchant_organizations/${brand}?phone_number=${MEMBER_PHONE}`,
+      pages,
+      pages,
+    ]);
+    const shopRead = asked.indexOf(`GET /v1/members/${COPPERLEAF_MEMBER}`);
+    expect(shopRead).toBeGreaterThan(asked.indexOf(pages, asked.indexOf(pages) + 1));
+    expect(shopRead).toBeLessThan(asked.lastIndexOf(pages));
+
+    const requests = (await sandbox.requests()).filter((r) => r.path.startsWith('/v1/'));
+    expect(requests.some((r) => r.method === 'GET')).toBe(true);
+    for (const request of requests) {
+      expect({ request: `${request.method} ${request.path}`, headers: request.headers }).toEqual({
+        request: `${request.method} ${request.path}`,
+        headers: { accept: 'application/json', 'content-type': 'application/json' },
+      });
+    }
   });
 
   // A browser resends a request whose connection dropped, so the drop fault has no limit.

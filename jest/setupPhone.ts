@@ -6,10 +6,6 @@
 import { fetchModule } from './phone/fetchModule';
 import { phoneDevice } from './phone/device';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -40,6 +36,30 @@ for (const name of ['ImageLoader', 'ImageViewManager']) {
   });
 }
 
+// The screen's safe-area insets, as the safe-area library's native module reports them at start.
+Object.defineProperty(nativeModules, 'RNCSafeAreaContext', {
+  configurable: true,
+  enumerable: true,
+  get: () => ({
+    getConstants: () => ({
+      initialWindowMetrics: { insets: phoneDevice().insets, frame: { x: 0, y: 0, width: 390, height: 844 } },
+    }),
+  }),
+});
+
+// The app state: what the system says the app is ("active", "background"), and its changes.
+{
+  const { AppState } = require('react-native') as typeof import('react-native');
+  Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => phoneDevice().appState });
+  (AppState.addEventListener as jest.Mock).mockImplementation(
+    (type: string, listener: (state: string) => void) => {
+      const listeners = phoneDevice().appStateListeners;
+      if (type === 'change') listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+  );
+}
+
 // An installed build, not Expo Go: jest-expo's module list has Expo Go's module, which no build holds.
 delete (require('expo-modules-core') as { NativeModulesProxy: Record<string, unknown> }).NativeModulesProxy
   .ExpoGo;
@@ -63,21 +83,49 @@ jest.mock('expo-application/build/ExpoApplication', () => ({
     },
     applicationName: 'Ferrowin',
     nativeApplicationVersion: '1.0.0',
-    nativeBuildVersion: '1',
+    get nativeBuildVersion() {
+      return require('./phone/device').phoneDevice().buildVersion;
+    },
   },
 }));
 
-// The keychain / keystore.
+// The keychain / keystore: each entry kept with the accessibility it was written with, and shut
+// while the phone's lock says so (as iOS refuses with errSecInteractionNotAllowed).
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
-  const keychain = () => require('./phone/device').phoneDevice().keychain as Map<string, string>;
+  const WHEN_UNLOCKED = 5;
+  const AFTER_FIRST_UNLOCK = 0;
+  const ALWAYS = 4;
+  const device = () => require('./phone/device').phoneDevice();
+  const open = (accessible: number) => {
+    const { lock } = device();
+    if (accessible === ALWAYS || lock === 'unlocked') return true;
+    return lock === 'locked' && accessible === AFTER_FIRST_UNLOCK;
+  };
+  const refuse = () => {
+    throw new Error('User interaction is not allowed. (errSecInteractionNotAllowed)');
+  };
+  const accessibleOf = (options?: { keychainAccessible?: number }) =>
+    options?.keychainAccessible ?? WHEN_UNLOCKED;
   return {
     __esModule: true,
     default: {
-      WHEN_UNLOCKED: 5,
-      AFTER_FIRST_UNLOCK: 0,
-      getValueWithKeyAsync: async (key: string) => keychain().get(key) ?? null,
-      setValueWithKeyAsync: async (value: string, key: string) => void keychain().set(key, value),
-      deleteValueWithKeyAsync: async (key: string) => void keychain().delete(key),
+      WHEN_UNLOCKED,
+      AFTER_FIRST_UNLOCK,
+      ALWAYS,
+      getValueWithKeyAsync: async (key: string) => {
+        const entry = device().keychain.get(key);
+        if (entry && !open(entry.accessible)) refuse();
+        return entry?.value ?? null;
+      },
+      setValueWithKeyAsync: async (value: string, key: string, options?: { keychainAccessible?: number }) => {
+        const keychain = device().keychain;
+        const entry = keychain.get(key);
+        // An entry already there keeps its accessibility: only its value changes.
+        const accessible = entry ? entry.accessible : accessibleOf(options);
+        if (!open(accessible)) refuse();
+        keychain.set(key, { value, accessible });
+      },
+      deleteValueWithKeyAsync: async (key: string) => void device().keychain.delete(key),
     },
   };
 });
@@ -122,9 +170,10 @@ jest.mock('expo-notifications/build/NotificationPermissionsModule.native', () =>
   __esModule: true,
   default: {
     getPermissionsAsync: async () => require('./phone/device').phoneDevice().permissionAnswer(),
-    requestPermissionsAsync: async () => {
+    requestPermissionsAsync: async (request: unknown) => {
       const device = require('./phone/device').phoneDevice();
       device.permissionAsked += 1;
+      device.permissionRequests.push(request);
       return device.permissionAnswer();
     },
   },
@@ -139,12 +188,15 @@ jest.mock('expo-notifications/build/BadgeModule.native', () => ({
     },
   },
 }));
+// Android's notification channels.
+expoGlobal.modules.ExpoNotificationChannelManager = {
+  setNotificationChannelAsync: async (id: string, channel: { name?: string; importance?: number }) => {
+    phoneDevice().channels.set(id, channel);
+    return { id, ...channel };
+  },
+};
 // Modules expo-notifications loads on Android that jest-expo does not list; the app calls none of them.
-for (const name of [
-  'ExpoNotificationChannelManager',
-  'ExpoNotificationChannelGroupManager',
-  'ExpoTopicSubscriptionModule',
-]) {
+for (const name of ['ExpoNotificationChannelGroupManager', 'ExpoTopicSubscriptionModule']) {
   expoGlobal.modules[name] ??= {};
 }
 expoGlobal.modules.ExpoSplashScreen = {
@@ -208,7 +260,13 @@ jest.mock('@react-native-firebase/messaging', () => {
       push().tokenAsked += 1;
       return push().token;
     },
-    requestPermission: async () => 1,
+    // Firebase's own ask is a system permission dialog too.
+    requestPermission: async () => {
+      const phone = require('./phone/device').phoneDevice();
+      phone.permissionAsked += 1;
+      phone.permissionRequests.push('firebase');
+      return 1;
+    },
     onMessage: listen('foreground'),
     onNotificationOpenedApp: listen('opened'),
     getInitialNotification: async () => {

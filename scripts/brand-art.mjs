@@ -6,6 +6,10 @@
 //   node scripts/brand-art.mjs            write every picture
 //   node scripts/brand-art.mjs --check    list what would be written, with sizes
 //   node scripts/brand-art.mjs --only <part of a path>    write only the pictures whose path holds it
+//
+// It also draws each build's app pictures for the phone builds (icon, adaptive icon, splash,
+// notification icon) into assets/app/<build>/ with their colours in assets/app/looks.json, which
+// app.config.ts reads; a brand team's own files in brand-files/<Brand>/ win over them.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -127,9 +131,31 @@ const BRANDS = {
   },
 };
 
+// The builds without artwork of their own draw the neutral sheet's colours (theme/sheets/
+// neutralSheet.ts): its accent on white, with the initial of the app's or the brand's name.
+const NEUTRAL = { ink: '#2F6F8F', paper: '#FFFFFF', soft: '#D5E4EC', face: 'WorkSans' };
+const APP_BUILDS = {
+  generic: { ...NEUTRAL, name: 'Ferrowin', mark: 'initial' },
+  Gorunde: { ...NEUTRAL, name: 'GORUNDE', mark: 'initial' },
+  Ombrel: BRANDS.ombrel,
+  Harlowen: BRANDS.harlowen,
+  Velloran: BRANDS.velloran,
+  Dusklyn: BRANDS.dusklyn,
+  Kestrom: BRANDS.kestrom,
+  Ivrenne: BRANDS.ivrenne,
+  Pellagor: BRANDS.pellagor,
+  Wyndmere: BRANDS.wyndmere,
+  Sarnoth: BRANDS.sarnoth,
+  Brevanta: BRANDS.brevanta,
+  Yoltra: BRANDS.yoltra,
+  Eskavel: BRANDS.eskavel,
+};
+
 /** A small emblem drawn in a 100 by 100 box. */
-function emblem(kind, ink, fill) {
+function emblem(kind, ink, fill, brand) {
   switch (kind) {
+    case 'initial':
+      return `<text x="50" y="80" font-family="${brand.face}" font-size="86" fill="${fill}" text-anchor="middle">${esc(brand.name[0])}</text>`;
     case 'leaf':
       return `<path d="M20 80 C20 35 50 18 82 18 C82 52 62 82 20 80 Z" fill="${fill}"/><path d="M22 78 L70 30" stroke="${ink}" stroke-width="5" stroke-linecap="round"/>`;
     case 'arch':
@@ -166,18 +192,18 @@ function logo(brand, w, h, { light = false, stacked = w / h < 1.6 } = {}) {
   const size = Math.min(h * (stacked ? 0.2 : 0.3), (room * 1.35) / brand.name.length);
   if (stacked) {
     const e = h * 0.5;
-    return `<g transform="translate(${(w - e) / 2} ${h * 0.08}) scale(${e / 100})">${emblem(brand.mark, accent, ink)}</g>
+    return `<g transform="translate(${(w - e) / 2} ${h * 0.08}) scale(${e / 100})">${emblem(brand.mark, accent, ink, brand)}</g>
       <text x="${w / 2}" y="${h * 0.84}" font-family="${brand.face}" font-size="${size}" fill="${ink}" text-anchor="middle" letter-spacing="${size * 0.04}">${esc(brand.name)}</text>`;
   }
   const e = h * 0.7;
-  return `<g transform="translate(${h * 0.1} ${(h - e) / 2}) scale(${e / 100})">${emblem(brand.mark, accent, ink)}</g>
+  return `<g transform="translate(${h * 0.1} ${(h - e) / 2}) scale(${e / 100})">${emblem(brand.mark, accent, ink, brand)}</g>
     <text x="${h * 0.1 + e + (w - e - h * 0.2) / 2}" y="${h / 2 + size * 0.36}" font-family="${brand.face}" font-size="${size}" fill="${ink}" text-anchor="middle" letter-spacing="${size * 0.03}">${esc(brand.name)}</text>`;
 }
 
 /** A round badge: link logos, level-bar marks and the push logo. */
 function badge(brand, s) {
   return `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - 2}" fill="${brand.paper}" stroke="${brand.ink}" stroke-width="${s / 16}"/>
-    <g transform="translate(${s * 0.2} ${s * 0.2}) scale(${(s * 0.6) / 100})">${emblem(brand.mark, brand.paper, brand.ink)}</g>`;
+    <g transform="translate(${s * 0.2} ${s * 0.2}) scale(${(s * 0.6) / 100})">${emblem(brand.mark, brand.paper, brand.ink, brand)}</g>`;
 }
 
 /** A full-screen background: the brand's ground with a quiet pattern of its emblem. */
@@ -189,7 +215,7 @@ function background(brand, w, h) {
   ]
     .map(
       ([x, y, s]) =>
-        `<g opacity="0.16" transform="translate(${x - s / 2} ${y - s / 2}) scale(${s / 100})">${emblem(brand.mark, brand.paper, brand.soft)}</g>`,
+        `<g opacity="0.16" transform="translate(${x - s / 2} ${y - s / 2}) scale(${s / 100})">${emblem(brand.mark, brand.paper, brand.soft, brand)}</g>`,
     )
     .join('');
   return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${brand.paper}"/><stop offset="1" stop-color="${brand.soft}" stop-opacity="0.55"/></linearGradient></defs>
@@ -199,7 +225,7 @@ function background(brand, w, h) {
 /** The Yoltra splash: the whole screen in orange with the word mark. */
 function flash(brand, w, h) {
   return `<rect width="${w}" height="${h}" fill="${brand.ink}"/>
-    <g transform="translate(${w * 0.3} ${h * 0.3}) scale(${(w * 0.4) / 100})">${emblem(brand.mark, brand.ink, '#FFFFFF')}</g>
+    <g transform="translate(${w * 0.3} ${h * 0.3}) scale(${(w * 0.4) / 100})">${emblem(brand.mark, brand.ink, '#FFFFFF', brand)}</g>
     <text x="${w / 2}" y="${h * 0.62}" font-family="${brand.face}" font-size="${w * 0.14}" fill="#FFFFFF" text-anchor="middle" letter-spacing="${w * 0.01}">${brand.name}</text>`;
 }
 
@@ -211,6 +237,60 @@ function defaultLink(s) {
       <path d="M${s * 0.4} ${s * 0.36} l${s * 0.06} -${s * 0.06} a${s * 0.1} ${s * 0.1} 0 0 1 ${s * 0.2} ${s * 0.2} l-${s * 0.06} ${s * 0.06}"/>
       <path d="M${s * 0.6} ${s * 0.64} l-${s * 0.06} ${s * 0.06} a${s * 0.1} ${s * 0.1} 0 0 1 -${s * 0.2} -${s * 0.2} l${s * 0.06} -${s * 0.06}"/>
     </g>`;
+}
+
+/** Relative luminance of a #RRGGBB colour, 0 (black) to 1 (white). */
+function luminance(hex) {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The emblem filling `share` of an s by s square, centred. */
+function centredEmblem(brand, s, share, ink, fill) {
+  const e = s * share;
+  return `<g transform="translate(${(s - e) / 2} ${(s - e) / 2}) scale(${e / 100})">${emblem(brand.mark, ink, fill, brand)}</g>`;
+}
+
+/** The emblem as one white shape, its inner lines cut out of it. */
+function silhouette(brand, s, share) {
+  return `<mask id="cut"><rect width="${s}" height="${s}" fill="#000"/>${centredEmblem(brand, s, share, '#000', '#FFF')}</mask>
+    <rect width="${s}" height="${s}" fill="#FFFFFF" mask="url(#cut)"/>`;
+}
+
+/**
+ * A build's app pictures. The icon is opaque (iOS takes no transparency); the adaptive icon's
+ * foreground keeps its emblem inside the circle every launcher shows (66 of 108 units); the
+ * monochrome and notification icons are white shapes on nothing, as Android tints them; the
+ * splash is the word mark, on the splash colour the config sets.
+ */
+function appPictures(build, brand) {
+  const dir = `assets/app/${build}`;
+  const light = luminance(brand.paper) < 0.3;
+  return [
+    [
+      `${dir}/icon.png`,
+      1024,
+      1024,
+      `<rect width="1024" height="1024" fill="${brand.paper}"/>${centredEmblem(brand, 1024, 0.62, brand.soft, brand.ink)}`,
+    ],
+    [`${dir}/adaptive-icon.png`, 1024, 1024, centredEmblem(brand, 1024, 0.5, brand.soft, brand.ink)],
+    [`${dir}/adaptive-icon-monochrome.png`, 1024, 1024, silhouette(brand, 1024, 0.5)],
+    [`${dir}/notification-icon.png`, 96, 96, silhouette(brand, 96, 0.9)],
+    [`${dir}/splash.png`, 800, 800, logo(brand, 800, 800, { light, stacked: true })],
+  ];
+}
+
+/** The colours app.config.ts gives the pictures: the icon's and the splash's ground, the notification tint. */
+function appLooks() {
+  return Object.fromEntries(
+    Object.entries(APP_BUILDS).map(([build, brand]) => [
+      build,
+      { background: brand.paper, accent: luminance(brand.ink) > 0.8 ? brand.soft : brand.ink },
+    ]),
+  );
 }
 
 const B = BRANDS;
@@ -289,6 +369,18 @@ async function main() {
         mkdirSync(dirname(join(src, file)), { recursive: true });
         writeFileSync(join(src, file), png);
       }
+    }
+    const appFiles = Object.entries(APP_BUILDS).flatMap(([build, brand]) => appPictures(build, brand));
+    for (const [file, w, h, body] of appFiles.filter(([path]) => !only || path.includes(only))) {
+      const png = await render(w, h, body);
+      console.log(`${file} ${w}x${h} ${(png.length / 1024).toFixed(1)} KB`);
+      if (!check) {
+        mkdirSync(dirname(join(root, file)), { recursive: true });
+        writeFileSync(join(root, file), png);
+      }
+    }
+    if (!check) {
+      writeFileSync(join(root, 'assets/app/looks.json'), `${JSON.stringify(appLooks(), null, 2)}\n`);
     }
     for (const word of only ? [] : BACKGROUNDS) {
       // Small on purpose: the address lives in the script bundle, and "cover" scales it up smoothly.

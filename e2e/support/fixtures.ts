@@ -76,7 +76,7 @@ export const test = base.extend<
       // The development service: its switches are on.
       const running = await listenSandbox(
         { staticDir: resolve(buildDirOf(buildProject)), switches: true },
-        { port: 0, host: '127.0.0.1' },
+        { port: 'test', pagesPort: 'test', host: '127.0.0.1' },
       );
       const { url, pagesUrl } = running;
       await use({

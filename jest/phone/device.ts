@@ -4,12 +4,29 @@ export interface PhoneDevice {
   /** The app config the build embeds (expo-constants' manifest). */
   manifest: Record<string, unknown>;
   applicationId: string;
-  keychain: Map<string, string>;
+  /** The installed package's build number, as the build service set it. */
+  buildVersion: string;
+  /** The screen's safe-area insets: the system bars, a notch or island, the home indicator. */
+  insets: { top: number; bottom: number; left: number; right: number };
+  /** What the app state reads ("active", "background") and who listens to its changes. */
+  appState: string;
+  appStateListeners: Set<(state: string) => void>;
+  /** The keychain's entries, each with when it may be read (expo-secure-store's constants). */
+  keychain: Map<string, { value: string; accessible: number }>;
+  /**
+   * The phone's lock: "locked" keeps entries readable "when unlocked" shut; "before first unlock"
+   * (just restarted) keeps every entry but "always" shut.
+   */
+  lock: 'unlocked' | 'locked' | 'before first unlock';
   screen: { level: number; system: number; overridden: boolean };
   clipboard: string | null;
   /** The day the person picks in a date picker. */
   pickedDay: Date;
+  /** How often a system notification permission dialog was asked for, and with what. */
   permissionAsked: number;
+  permissionRequests: unknown[];
+  /** Android's notification channels, by id. */
+  channels: Map<string, { name?: string; importance?: number }>;
   permissionAnswer: () => {
     status: string;
     granted: boolean;
@@ -39,11 +56,18 @@ function freshDevice(): PhoneDevice {
     platform: 'ios',
     manifest: {},
     applicationId: '',
+    buildVersion: '57',
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    appState: 'active',
+    appStateListeners: new Set(),
     keychain: new Map(),
+    lock: 'unlocked',
     screen: { level: 0.4, system: 0.4, overridden: false },
     clipboard: null,
     pickedDay: new Date(1990, 4, 17),
     permissionAsked: 0,
+    permissionRequests: [],
+    channels: new Map(),
     permissionAnswer: () => ({
       status: 'granted',
       granted: true,
@@ -69,4 +93,11 @@ function freshDevice(): PhoneDevice {
 export function phoneDevice(): PhoneDevice {
   const holder = globalThis as unknown as Record<string, PhoneDevice | undefined>;
   return (holder[KEY] ??= freshDevice());
+}
+
+/** The app state changing, as the system tells the app. */
+export function setAppState(state: string): void {
+  const device = phoneDevice();
+  device.appState = state;
+  for (const listener of [...device.appStateListeners]) listener(state);
 }

@@ -1,4 +1,6 @@
-import { Backoff, type ServiceLimits } from './limits';
+import { randomInt } from 'node:crypto';
+import { clientKey } from './clients';
+import { Backoff, PHONE_STEP_WINDOW_MS, Quota, type ServiceLimits } from './limits';
 
 /** Wrong PINs allowed per access code before it is spent. */
 export const MAX_PIN_TRIES = 5;
@@ -9,91 +11,119 @@ interface AccessCode {
   expiresAt: number;
 }
 
+export type PhoneStep =
+  | { id: number }
+  /** Too many phone steps for the number or from the client, or too many live codes in all. */
+  | { refused: 'number' | 'client' | 'busy'; waitMs: number };
+
 export type PinCheck =
   | { phone: string }
-  | { refused: 'unknown' | 'wrong' | 'spent' }
-  /** Too many refusals for the number or from the client: the PIN was not even looked at. */
+  /** A wrong PIN, or a code that is unknown, expired or used: one answer, so ids cannot be probed. */
+  | { refused: 'wrong' }
+  /** The wrong PIN that ended its code. */
+  | { refused: 'spent' }
+  /** Too many refusals from the client: the PIN was not even looked at. */
   | { refused: 'wait'; waitMs: number };
 
 type CodeLimits = Pick<
   ServiceLimits,
   | 'accessCodeLifetimeMs'
-  | 'accessCodesPerPhone'
+  | 'phoneStepsPerPhone'
+  | 'phoneStepsPerPhoneAndClient'
+  | 'phoneStepsPerClient'
   | 'accessCodesInAll'
-  | 'pinTriesPerPhone'
   | 'pinTriesPerClient'
   | 'pinBackoffMs'
   | 'pinBackoffMaxMs'
 >;
 
+// Random ids from a space far larger than the codes alive at once, and below 2^53 so they stay
+// exact as JSON numbers: nobody finds a code by counting back from their own.
+const ID_FLOOR = 2 ** 47;
+const ID_CEILING = 2 ** 48;
+
 /**
  * The access codes of the phone step, waiting for their PIN. A code ends with its lifetime, with
- * its PIN, after `MAX_PIN_TRIES` wrong ones, or when its number asks for more codes than it may
- * hold; so what the sandbox keeps stays bounded however often the phone step is called. Since a
- * new code is free, wrong PINs also count per number and per client, and past their free tries
- * each further try waits longer.
+ * its PIN, or after `MAX_PIN_TRIES` wrong ones, and nothing a stranger does ends another's code.
+ * Since every phone step makes a code with fresh tries, phone steps are counted per number, per
+ * number and client, and per client, each within a window; wrong PINs count per client, past
+ * their free tries each next one waits longer. The number alone never waits on wrong PINs: its
+ * shopper asks for a new code and signs in.
  */
 export class AccessCodes {
   // In the order they were issued, all with the same lifetime: the oldest, first to end, lead.
   private codes = new Map<string, AccessCode>();
-  private byPhone = new Map<string, string[]>();
-  private readonly perPhone: Backoff;
-  private readonly perClient: Backoff;
-  private next = 730001;
+  private readonly wrongFromClient: Backoff;
+  private readonly stepsForPhone: Quota;
+  private readonly stepsForPhoneAndClient: Quota;
+  private readonly stepsFromClient: Quota;
 
   constructor(
     private readonly limits: CodeLimits,
     private readonly now: () => number,
   ) {
-    this.perPhone = new Backoff(limits.pinTriesPerPhone, limits.pinBackoffMs, limits.pinBackoffMaxMs, now);
-    this.perClient = new Backoff(limits.pinTriesPerClient, limits.pinBackoffMs, limits.pinBackoffMaxMs, now);
+    this.wrongFromClient = new Backoff(
+      limits.pinTriesPerClient,
+      limits.pinBackoffMs,
+      limits.pinBackoffMaxMs,
+      now,
+    );
+    this.stepsForPhone = new Quota(limits.phoneStepsPerPhone, PHONE_STEP_WINDOW_MS, now);
+    this.stepsForPhoneAndClient = new Quota(limits.phoneStepsPerPhoneAndClient, PHONE_STEP_WINDOW_MS, now);
+    this.stepsFromClient = new Quota(limits.phoneStepsPerClient, PHONE_STEP_WINDOW_MS, now);
   }
 
   clear(): void {
     this.codes.clear();
-    this.byPhone.clear();
-    this.perPhone.clear();
-    this.perClient.clear();
-    this.next = 730001;
+    this.wrongFromClient.clear();
+    this.stepsForPhone.clear();
+    this.stepsForPhoneAndClient.clear();
+    this.stepsFromClient.clear();
   }
 
-  issue(phone: string): number {
+  /** A new code for `phone`, asked for from the client address `client`, unless a quota is used up. */
+  issue(phone: string, client: string): PhoneStep {
     this.dropExpired();
-    const id = String(this.next++);
-    this.codes.set(id, { phone, wrongTries: 0, expiresAt: this.now() + this.limits.accessCodeLifetimeMs });
-    const mine = [...(this.byPhone.get(phone) ?? []), id];
-    this.byPhone.set(phone, mine);
-    for (const old of mine.slice(0, Math.max(0, mine.length - this.limits.accessCodesPerPhone)))
-      this.drop(old);
-    for (const oldest of this.codes.keys()) {
-      if (this.codes.size <= this.limits.accessCodesInAll) break;
-      this.drop(oldest);
+    const from = clientKey(client);
+    const pair = `${phone} ${from}`;
+    const clientWait = this.stepsFromClient.waitFor(from);
+    if (clientWait > 0) return { refused: 'client', waitMs: clientWait };
+    const phoneWait = Math.max(this.stepsForPhone.waitFor(phone), this.stepsForPhoneAndClient.waitFor(pair));
+    if (phoneWait > 0) return { refused: 'number', waitMs: phoneWait };
+    if (this.codes.size >= this.limits.accessCodesInAll) {
+      const oldest = this.codes.values().next().value;
+      return { refused: 'busy', waitMs: oldest ? oldest.expiresAt - this.now() : 0 };
     }
-    return Number(id);
+    this.stepsFromClient.take(from);
+    this.stepsForPhone.take(phone);
+    this.stepsForPhoneAndClient.take(pair);
+
+    let id: string;
+    do id = String(randomInt(ID_FLOOR, ID_CEILING));
+    while (this.codes.has(id));
+    this.codes.set(id, { phone, wrongTries: 0, expiresAt: this.now() + this.limits.accessCodeLifetimeMs });
+    return { id: Number(id) };
   }
 
   /** Checks a PIN for the code `id`, sent from `client`; a right one spends the code. */
   check(id: string, pin: string, rightPin: string, client: string): PinCheck {
-    const clientWait = this.perClient.waitFor(client);
-    if (clientWait > 0) return { refused: 'wait', waitMs: clientWait };
+    const from = clientKey(client);
+    const wait = this.wrongFromClient.waitFor(from);
+    if (wait > 0) return { refused: 'wait', waitMs: wait };
     this.dropExpired();
     const code = this.codes.get(id);
     if (!code) {
-      this.perClient.fail(client);
-      return { refused: 'unknown' };
+      this.wrongFromClient.fail(from);
+      return { refused: 'wrong' };
     }
-    const phoneWait = this.perPhone.waitFor(code.phone);
-    if (phoneWait > 0) return { refused: 'wait', waitMs: phoneWait };
     if (pin !== rightPin) {
-      this.perPhone.fail(code.phone);
-      this.perClient.fail(client);
+      this.wrongFromClient.fail(from);
       code.wrongTries += 1;
       if (code.wrongTries < MAX_PIN_TRIES) return { refused: 'wrong' };
-      this.drop(id);
+      this.codes.delete(id);
       return { refused: 'spent' };
     }
-    this.drop(id);
-    this.perPhone.forget(code.phone);
+    this.codes.delete(id);
     return { phone: code.phone };
   }
 
@@ -101,16 +131,7 @@ export class AccessCodes {
     const now = this.now();
     for (const [id, code] of this.codes) {
       if (code.expiresAt > now) break;
-      this.drop(id);
+      this.codes.delete(id);
     }
-  }
-
-  private drop(id: string): void {
-    const code = this.codes.get(id);
-    if (!code) return;
-    this.codes.delete(id);
-    const left = (this.byPhone.get(code.phone) ?? []).filter((other) => other !== id);
-    if (left.length > 0) this.byPhone.set(code.phone, left);
-    else this.byPhone.delete(code.phone);
   }
 }

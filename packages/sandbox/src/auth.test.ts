@@ -52,16 +52,16 @@ test('a wrong PIN is refused with a text, and the right one still works afterwar
 test('an access code is spent by its PIN and by too many wrong ones', async () => {
   const used = await askForPin(PHONE.multi);
   await sendPin(used, '135790');
-  expect((await sendPin(used, '135790')).statusCode).toBe(404);
+  expect((await sendPin(used, '135790')).statusCode).toBe(422);
 
   const guessed = await askForPin(PHONE.multi);
   for (let i = 0; i < MAX_PIN_TRIES; i++) expect((await sendPin(guessed, '000000')).statusCode).toBe(422);
-  expect((await sendPin(guessed, '135790')).statusCode).toBe(404);
+  expect((await sendPin(guessed, '135790')).statusCode).toBe(422);
 });
 
 test.each([
-  ['an unknown access code id', 999, 404],
-  ['an access code id sent as text', 'NaN', 404],
+  ['an unknown access code id', 999, 422],
+  ['an access code id sent as text', 'NaN', 422],
 ])('%s is refused', async (_name, id, status) => {
   const res = await sendPin(id, '135790');
   expect(res.statusCode).toBe(status);

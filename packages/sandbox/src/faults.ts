@@ -9,8 +9,10 @@ export interface FaultPlan {
   /** JSON body sent with `status`; without it the body is a plain `{ error }`. */
   body?: unknown;
   /**
-   * The route acts at once and only its answer is held back `delay` ms, then dropped with `drop`:
-   * a service that did the work but whose answer is slow or lost on the way.
+   * The route acts at once and only its answer is held back `delay` ms, then dropped with `drop`,
+   * or replaced by `status` with `body`: a service that did the work but whose answer is slow,
+   * lost on the way, or garbled (a 5xx of a proxy, an empty 201). A key it was sent with still
+   * gets the route's own answer again.
    */
   afterActing?: boolean;
 }

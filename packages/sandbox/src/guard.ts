@@ -1,11 +1,14 @@
+import { Socket } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from './errors';
 import { originOf } from './origin';
 import type { Fault, Faults } from './faults';
 import type { LoggedRequest, RequestLog } from './requestLog';
-import { checkSignature, signatureHeaders, type SignatureCheck } from './signature';
+import { checkSignature, isWellFormed, signatureHeaders, type SignatureCheck } from './signature';
 import type { SandboxState } from './state';
+import { TEXT } from './texts';
 
 /**
  * What every request passes before its route: CORS headers (the API and the push stream only),
@@ -14,9 +17,9 @@ import type { SandboxState } from './state';
  */
 
 const SIGNATURE_ERRORS: Record<Exclude<SignatureCheck['status'], 'valid'>, string> = {
-  missing: 'Missing request signature: send the HMAC-SIGNATURE and HMAC-TIMESTAMP headers',
-  invalid: 'Invalid request signature',
-  stale: 'Request signature has expired: HMAC-TIMESTAMP is more than 300 seconds from the server clock',
+  missing: TEXT.signInNeeded,
+  invalid: TEXT.signInEnded,
+  stale: TEXT.clockOff,
 };
 
 const callers = new WeakMap<FastifyRequest, string>();
@@ -48,6 +51,34 @@ function fromOwnOrigin(request: FastifyRequest): boolean {
   const site = request.headers['sec-fetch-site'];
   if (origin !== undefined && origin !== originOf(request)) return false;
   return site === undefined || site === 'same-origin' || site === 'none';
+}
+
+/** The names a server bound to `bound` is reached by: loopback's, and the address itself or, for a wildcard, every interface's. */
+function ownNames(bound: string): Set<string> {
+  const names = new Set(['localhost', '127.0.0.1', '[::1]']);
+  const wildcard = bound === '0.0.0.0' || bound === '::';
+  const addresses = wildcard
+    ? Object.values(networkInterfaces()).flatMap((list) => (list ?? []).map((entry) => entry.address))
+    : [bound];
+  for (const address of addresses) names.add(address.includes(':') ? `[${address.toLowerCase()}]` : address);
+  return names;
+}
+
+const HOST_HEADER = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d{1,5}))?$/i;
+
+/**
+ * Whether a request is addressed to this sandbox: its Host names the address it listens on, with
+ * its port. A page whose own name was rebound to this machine still sends its own name (and may
+ * well claim `Sec-Fetch-Site: same-origin`, which it is, to itself). A request made in-process
+ * (the tests' inject) has come over no network at all.
+ */
+function addressedToSandbox(request: FastifyRequest): boolean {
+  if (!(request.raw.socket instanceof Socket)) return true;
+  const address = request.server.server.address();
+  const match = HOST_HEADER.exec(request.headers.host ?? '');
+  if (!address || typeof address === 'string' || !match) return false;
+  const port = match[2] === undefined ? 80 : Number(match[2]);
+  return port === address.port && ownNames(address.address).has(match[1].toLowerCase());
 }
 
 /** The two steps of signing in come before there is a token to sign with. */
@@ -93,7 +124,7 @@ export function claimedPhones(
   const inPath = MEMBER_PATH.exec(path);
   if (inPath) phones.push(state.ownerOfMember(decoded(inPath[1])));
   const page = PAGE_PATH.exec(path);
-  if (page) phones.push(state.ownerOfPage(decoded(page[1])));
+  if (page) phones.push(state.pageByKey(decoded(page[1]))?.member.ownerPhone);
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
     const record = body as Record<string, unknown>;
     phones.push(textOf(record.phone_number));
@@ -106,18 +137,32 @@ export function claimedPhones(
 }
 
 /**
- * The signature check of one request. A request that names no phone number at all (malformed, or
- * for an unknown id) is checked against every live token, so that it still earns its 400 or 404.
+ * The signature check of one request: against the tokens of the numbers it names, then, when
+ * none of them verifies it (it names no number, or an id of another's), against the few most
+ * recently used tokens, so that a rightly signed request for an unknown or foreign id still gets
+ * its 400 or 404. That second search is what a forger costs; a client whose signatures keep
+ * failing it waits before the next. Only `counting` checks (the one that decides) count.
  */
 function checkRequest(
   state: SandboxState,
   request: FastifyRequest,
   path: string,
   body?: unknown,
-): SignatureCheck {
+  counting = true,
+): SignatureCheck | { status: 'unchecked'; waitMs: number } {
+  const headers = signatureHeaders(request.headers);
+  const now = Math.floor(Date.now() / 1000);
   const claims = claimedPhones(state, path, request.query as Record<string, unknown>, body);
-  const signers = claims.length > 0 ? state.signersFor(claims) : state.signers();
-  return checkSignature(signatureHeaders(request.headers), signers, Math.floor(Date.now() / 1000));
+  let check = checkSignature(headers, state.signersFor(claims), now);
+  if (check.status === 'invalid' && isWellFormed(headers)) {
+    const waitMs = state.uncheckedWait(request.ip);
+    if (waitMs > 0) return { status: 'unchecked', waitMs };
+    check = checkSignature(headers, state.recentSigners(), now);
+    if (check.status === 'invalid' && counting) state.uncheckedSignature(request.ip);
+  }
+  if (check.status === 'valid' && check.signer && counting)
+    state.usedToken(check.signer.token, check.signer.phone);
+  return check;
 }
 
 /** The signed caller's phone number; routes of the API are only reached once it is known. */
@@ -125,6 +170,18 @@ export function callerPhone(request: FastifyRequest): string {
   const phone = callers.get(request);
   if (phone === undefined) throw new ApiError(401, SIGNATURE_ERRORS.missing);
   return phone;
+}
+
+/** The headers of a request that say what it sends and takes, as the log keeps them. */
+const LOGGED_HEADERS = ['accept', 'content-type'] as const;
+
+function jsonHeaders(headers: FastifyRequest['headers']): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const name of LOGGED_HEADERS) {
+    const value = headers[name];
+    if (typeof value === 'string') kept[name] = value;
+  }
+  return kept;
 }
 
 export const CORS_HEADERS = {
@@ -144,8 +201,11 @@ export function installGuards(
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
     if (answersCrossOrigin(path)) reply.headers(CORS_HEADERS);
-    if (isTestSwitch(path) && !fromOwnOrigin(request)) {
-      return reply.code(403).send({ error: 'The test switches answer their own origin only' });
+    if (isTestSwitch(path) && !(addressedToSandbox(request) && fromOwnOrigin(request))) {
+      return reply.code(403).send({
+        error:
+          'The test switches answer requests to this sandbox (its host and port) from its own origin only',
+      });
     }
 
     if (isApiPath(path)) {
@@ -157,6 +217,7 @@ export function installGuards(
           path,
           query: { ...(request.query as Record<string, unknown>) },
           hmac: { signature: headers.signature ?? null, timestamp: headers.timestamp ?? null },
+          headers: jsonHeaders(request.headers),
           // Checked once the body is in (it may name the phone number); see preValidation.
           signature: signed(request, path) ? 'missing' : 'not-required',
           ...(typeof request.headers['idempotency-key'] === 'string' && {
@@ -173,7 +234,8 @@ export function installGuards(
       if (fault) {
         // The log still tells whether the request was signed rightly, as far as its address shows.
         const entry = logged.get(request);
-        if (entry && signed(request, path)) entry.signature = checkRequest(deps.state, request, path).status;
+        if (entry && signed(request, path))
+          entry.signature = checkRequest(deps.state, request, path, undefined, false).status;
         if (fault.afterActing) {
           afterActing.set(request, fault);
           return;
@@ -205,22 +267,34 @@ export function installGuards(
 
     const check = checkRequest(deps.state, request, path, request.body);
     if (entry) entry.signature = check.status;
-    if (check.status !== 'valid' || check.phone === undefined) {
+    if (check.status === 'unchecked') {
+      const seconds = Math.ceil(check.waitMs / 1000);
+      return reply
+        .code(429)
+        .header('retry-after', String(seconds))
+        .send({ error: TEXT.tooManyUnchecked(check.waitMs) });
+    }
+    if (check.status !== 'valid' || check.signer === undefined) {
       const status = check.status === 'valid' ? 'invalid' : check.status;
       return reply.code(401).send({ error: SIGNATURE_ERRORS[status] });
     }
-    callers.set(request, check.phone);
+    callers.set(request, check.signer.phone);
   });
 
-  // The answer of a route that has acted, held back or lost on the way.
-  app.addHook('onSend', async (request, _reply, payload) => {
+  // The answer of a route that has acted, held back, lost on the way or replaced.
+  app.addHook('onSend', async (request, reply, payload) => {
     const fault = afterActing.get(request);
     if (!fault) return payload;
+    afterActing.delete(request);
     if (fault.delay) await sleep(fault.delay);
     if (fault.drop) {
       const entry = logged.get(request);
       if (entry) entry.dropped = true;
       request.raw.socket?.destroy();
+    }
+    if (fault.status) {
+      reply.code(fault.status).type('application/json');
+      return JSON.stringify(fault.body ?? { error: `Sandbox fault: answering ${fault.status}` });
     }
     return payload;
   });

@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { MEMBER, MERCHANT, PHONE } from './fixtures';
-import { MAX_KEPT, IdempotentAnswers } from './idempotency';
-import { createSandbox } from './server';
-import { type Client, clientFor, signedHeaders } from './testSupport';
+import { Agent } from 'node:http';
+import { IdempotentAnswers, KEPT_FOR_MS } from './idempotency';
+import { DEFAULT_LIMITS } from './limits';
+import { createSandbox, DEFAULTS } from './server';
+import { type Client, clientFor, listenForTest, overWire, signedHeaders } from './testSupport';
+import { TEXT } from './texts';
 
 let app: FastifyInstance;
 let client: Client;
@@ -17,6 +20,17 @@ const memberUrl = `/v1/members/${MEMBER.copperleaf}`;
 const member = async () => (await client.get(memberUrl)).json().member;
 const send = (method: 'POST' | 'PUT', url: string, payload: object, key?: string) =>
   client.request({ method, url, payload, headers: key === undefined ? {} : { 'Idempotency-Key': key } });
+/** Maya's redemption of reward 71002 over a real connection, with an idempotency key. */
+const redeemOverWire = (address: string, key: string) =>
+  fetch(`${address}${memberUrl}/redemptions`, {
+    method: 'POST',
+    headers: {
+      ...signedHeaders(client.token, PHONE.multi),
+      'Content-Type': 'application/json',
+      'Idempotency-Key': key,
+    },
+    body: JSON.stringify({ reward_id: 71002 }),
+  });
 const joinBody = {
   merchant_id: MERCHANT.juniper,
   signature: 'data:image/png;base64,iVBORw0KGgo=',
@@ -82,8 +96,7 @@ describe.each(ROUTES)('$name with an idempotency key', ({ method, url, body, oth
   test('sent again with another request, it is refused', async () => {
     await send(method, url, body, 'key-2');
     const refused = await send(method, url, other, 'key-2');
-    expect(refused.statusCode).toBe(422);
-    expect(refused.json().error).toMatch(/Idempotency-Key/);
+    expect([refused.statusCode, refused.json()]).toEqual([422, { error: TEXT.changeClash }]);
   });
 });
 
@@ -118,15 +131,83 @@ test("keys are each phone's own, and malformed ones are refused", async () => {
   expect((await member()).balance).toBe(270);
 });
 
-test('answers are kept a day and at most MAX_KEPT of them, oldest going first', () => {
-  let now = 0;
-  const answers = new IdempotentAnswers(() => now);
-  for (let i = 0; i <= MAX_KEPT; i++) answers.keep(`k${i}`, { request: 'r', status: 200 });
-  expect(answers.size).toBe(MAX_KEPT);
-  expect(answers.find('k0')).toBeUndefined();
-  expect(answers.find('k1')).toBeDefined();
-  now = 24 * 60 * 60 * 1000 + 1;
-  expect(answers.find('k1')).toBeUndefined();
+describe('what is kept', () => {
+  test('a day per key; a number past its share is refused, and no kept key is dropped for it', () => {
+    let now = 0;
+    const answers = new IdempotentAnswers({ perPhone: 3, inAll: 100 }, () => now);
+    for (const key of ['a', 'b', 'c']) answers.keep('5551234567', key, { request: 'r', status: 200 });
+    expect(answers.waitFor('5551234567')).toBe(KEPT_FOR_MS);
+    expect(answers.waitFor('5559876543')).toBe(0);
+    expect(answers.find('5551234567', 'a')).toBeDefined();
+    now = KEPT_FOR_MS + 1;
+    expect(answers.find('5551234567', 'a')).toBeUndefined();
+    expect(answers.waitFor('5551234567')).toBe(0);
+    expect(answers.size).toBe(0);
+  });
+
+  test('a full store refuses every new keyed change (503) and keeps what it holds', async () => {
+    const small = createSandbox({ switches: true, limits: { idempotencyKeysInAll: 2 } });
+    try {
+      const maya = await clientFor(small, PHONE.multi);
+      const demo = signedHeaders(DEFAULTS.demoToken, DEFAULTS.demoPhone);
+      const save = (key: string, city: string) =>
+        small.inject({
+          method: 'PUT',
+          url: `/v1/members/${MEMBER.demo}`,
+          headers: { ...demo, 'Idempotency-Key': key },
+          payload: { city },
+        });
+      const redeem = () =>
+        maya.request({
+          method: 'POST',
+          url: `${memberUrl}/redemptions`,
+          payload: { reward_id: 71002 },
+          headers: { 'Idempotency-Key': 'mine' },
+        });
+      expect((await redeem()).statusCode).toBe(201);
+      expect((await save('d1', 'Bend')).statusCode).toBe(200);
+      const refused = await save('d2', 'Salem');
+      expect([refused.statusCode, refused.json()]).toEqual([503, { error: TEXT.busy }]);
+      expect((await redeem()).headers['idempotent-replayed']).toBe('true');
+      expect((await maya.get(memberUrl)).json().member.balance).toBe(270);
+    } finally {
+      await small.close();
+    }
+  });
+
+  // The demo token is public: anyone can send keyed changes as the demo number.
+  test("over the wire, 10,001 keyed changes of the public demo number drop no shopper's key", async () => {
+    const address = await listenForTest(app);
+    const redeem = () => redeemOverWire(address, 'coffee-1');
+    expect((await redeem()).status).toBe(201);
+
+    const statuses = new Map<number, number>();
+    const agents = Array.from({ length: 8 }, () => new Agent({ keepAlive: true, maxSockets: 1 }));
+    let sent = 0;
+    await Promise.all(
+      agents.map(async (agent) => {
+        while (sent < 10_001) {
+          const key = `demo-${sent++}`;
+          const answer = await overWire(`${address}/v1/members/${MEMBER.demo}`, {
+            method: 'PUT',
+            agent,
+            headers: { ...signedHeaders(DEFAULTS.demoToken, DEFAULTS.demoPhone), 'Idempotency-Key': key },
+            body: { city: 'Bend' },
+          });
+          statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
+        }
+      }),
+    );
+    for (const agent of agents) agent.destroy();
+    expect(Object.fromEntries(statuses)).toEqual({
+      200: DEFAULT_LIMITS.idempotencyKeysPerPhone,
+      429: 10_001 - DEFAULT_LIMITS.idempotencyKeysPerPhone,
+    });
+
+    const again = await redeem();
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect((await member()).balance).toBe(270);
+  }, 60_000);
 });
 
 test('reset forgets the keys', async () => {
@@ -157,18 +238,9 @@ describe('faults after acting', () => {
   });
 
   test('a lost answer: the connection is reset after acting, and the key gets the answer again', async () => {
-    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = await listenForTest(app);
     await addFault({ path: url, drop: true, afterActing: true, times: 1 });
-    const post = () =>
-      fetch(`${address}${url}`, {
-        method: 'POST',
-        headers: {
-          ...signedHeaders(client.token, PHONE.multi),
-          'Content-Type': 'application/json',
-          'Idempotency-Key': 'lost',
-        },
-        body: JSON.stringify({ reward_id: 71002 }),
-      });
+    const post = () => redeemOverWire(address, 'lost');
     await expect(post()).rejects.toThrow();
     expect((await member()).balance).toBe(270);
     const again = await post();
@@ -177,7 +249,20 @@ describe('faults after acting', () => {
     expect((await member()).balance).toBe(270);
   });
 
-  test('a status cannot come after acting', async () => {
-    expect((await addFault({ path: url, status: 500, afterActing: true })).statusCode).toBe(400);
+  test('an answer replaced after acting: the route acted, and the key gets its own answer again', async () => {
+    await addFault({ path: url, status: 502, body: { error: 'Bad gateway' }, afterActing: true, times: 1 });
+    const post = () => send('POST', url, { reward_id: 71002 }, 'garbled');
+    const first = await post();
+    expect([first.statusCode, first.json()]).toEqual([502, { error: 'Bad gateway' }]);
+    expect((await member()).balance).toBe(270);
+    const again = await post();
+    expect(again.statusCode).toBe(201);
+    expect(again.json()).toMatchObject({ id: expect.any(Number), reward: { id: 71002 } });
+    expect(again.headers['idempotent-replayed']).toBe('true');
+    expect((await member()).balance).toBe(270);
+  });
+
+  test('an answer cannot be both lost and replaced after acting', async () => {
+    expect((await addFault({ path: url, status: 500, drop: true, afterActing: true })).statusCode).toBe(400);
   });
 });

@@ -1,17 +1,20 @@
 import type { FastifyRequest } from 'fastify';
 import { badRequest } from './errors';
+import { unreadable } from './texts';
 
 /** Query values arrive as text, or as a list when repeated; a list is refused as ambiguous. */
 export function queryText(request: FastifyRequest, name: string): string | undefined {
   const value = (request.query as Record<string, unknown>)[name];
   if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw badRequest(`Query parameter ${name} must be given once`);
+  if (typeof value !== 'string')
+    throw badRequest(unreadable(`the query parameter ${name} is given more than once`));
   return value;
 }
 
 export function requiredQuery(request: FastifyRequest, name: string): string {
   const value = queryText(request, name);
-  if (value === undefined || value === '') throw badRequest(`Query parameter ${name} is required`);
+  if (value === undefined || value === '')
+    throw badRequest(unreadable(`the query parameter ${name} is missing`));
   return value;
 }
 
@@ -20,7 +23,7 @@ export function queryCount(request: FastifyRequest, name: string, fallback: numb
   const value = queryText(request, name);
   if (value === undefined || value === '') return fallback;
   if (!/^\d{1,6}$/.test(value) || Number(value) < 1) {
-    throw badRequest(`Query parameter ${name} must be a whole number of at least 1`);
+    throw badRequest(unreadable(`the query parameter ${name} must be a whole number of at least 1`));
   }
   return Number(value);
 }

@@ -1,6 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { createPageSite } from './pages';
 import { createSandbox, type SandboxOptions } from './server';
+import { onTestPort } from './testPorts';
+
+/** A port to listen on: a number (0 for any free one), or "test" for a port of the tests' range. */
+export type Port = number | 'test';
+
+/** Starts `server` on `port` of `host`; returns its address without a trailing "/". */
+export async function listenOn(server: FastifyInstance, port: Port, host: string): Promise<string> {
+  const address = await (port === 'test'
+    ? onTestPort((free) => server.listen({ port: free, host }))
+    : server.listen({ port, host }));
+  return address.replace(/\/$/, '');
+}
 
 export interface RunningSandbox {
   app: FastifyInstance;
@@ -13,18 +25,19 @@ export interface RunningSandbox {
 
 /**
  * Starts the sandbox and its page site side by side on `host`: the sandbox on `port`, the pages
- * on `pagesPort` (any free port by default). The sandbox sends its page addresses on there.
+ * on `pagesPort` (any free port by default; "test" for either: a port of the tests' range). The
+ * sandbox sends its page addresses on there.
  */
 export async function listenSandbox(
   options: Omit<SandboxOptions, 'pagesOrigin'>,
-  { port, host, pagesPort = 0 }: { port: number; host: string; pagesPort?: number },
+  { port, host, pagesPort = 0 }: { port: Port; host: string; pagesPort?: Port },
 ): Promise<RunningSandbox> {
   const pages = createPageSite({ logger: options.logger });
-  const pagesUrl = (await pages.listen({ port: pagesPort, host })).replace(/\/$/, '');
+  const pagesUrl = await listenOn(pages, pagesPort, host);
   const app = createSandbox({ ...options, pagesOrigin: pagesUrl });
   let url: string;
   try {
-    url = (await app.listen({ port, host })).replace(/\/$/, '');
+    url = await listenOn(app, port, host);
   } catch (error) {
     await pages.close();
     throw error;

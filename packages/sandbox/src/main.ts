@@ -16,12 +16,19 @@ const env = (name: string) => {
 const LIMIT_SETTINGS: [string, keyof ServiceLimits, number][] = [
   ['SANDBOX_HEADERS_TIMEOUT_MS', 'headersTimeoutMs', 1],
   ['SANDBOX_REQUEST_TIMEOUT_MS', 'requestTimeoutMs', 1],
+  ['SANDBOX_KEEP_ALIVE_TIMEOUT_MS', 'keepAliveTimeoutMs', 1],
   ['SANDBOX_MAX_CONNECTIONS', 'maxConnections', 1],
   ['SANDBOX_JSON_DEPTH', 'jsonDepth', 1],
   ['ACCESS_CODE_LIFETIME_S', 'accessCodeLifetimeMs', 1000],
-  ['ACCESS_CODES_PER_PHONE', 'accessCodesPerPhone', 1],
-  ['PIN_TRIES_PER_PHONE', 'pinTriesPerPhone', 1],
+  ['PHONE_STEPS_PER_PHONE', 'phoneStepsPerPhone', 1],
+  ['PHONE_STEPS_PER_PHONE_AND_CLIENT', 'phoneStepsPerPhoneAndClient', 1],
+  ['PHONE_STEPS_PER_CLIENT', 'phoneStepsPerClient', 1],
   ['PIN_TRIES_PER_CLIENT', 'pinTriesPerClient', 1],
+  ['SIGNATURE_FAILURES_PER_CLIENT', 'signatureFailuresPerClient', 1],
+  ['SANDBOX_PUSH_STREAMS_PER_TOKEN', 'pushStreamsPerToken', 1],
+  ['SANDBOX_PUSH_STREAMS', 'pushStreamsInAll', 1],
+  ['SANDBOX_IDEMPOTENCY_KEYS_PER_PHONE', 'idempotencyKeysPerPhone', 1],
+  ['SANDBOX_IDEMPOTENCY_KEYS', 'idempotencyKeysInAll', 1],
 ];
 
 function limitsFromEnv(): Partial<ServiceLimits> {
@@ -70,7 +77,9 @@ async function main(): Promise<void> {
       tokenLifetimeMs: tokenLifetimeS === undefined ? undefined : tokenLifetimeS * 1000,
       limits: limitsFromEnv(),
       stateFile: env('SANDBOX_STATE_FILE'),
-      onStateFile: (line) => (stateLine = line),
+      onStateFile: (line, setAside) => {
+        stateLine = [line, ...setAside.map((entry) => `              set aside: ${entry}`)].join('\n');
+      },
       switches,
       // The policy the served app needs: the service and the menu script it was built with.
       policy: { apiUrl: env('API_URL'), menuScriptUrl: env('MENU_SCRIPT_URL') },
@@ -84,7 +93,7 @@ async function main(): Promise<void> {
     staticDir ? `  Web app:    ${address}/ (from ${staticDir})` : undefined,
     `  PIN:        ${pin}`,
     `  Phones:     ${PHONE.multi} (three programs, two to join), ${PHONE.single} (one program), ${PHONE.newcomer} (two to join),`,
-    `              ${PHONE.tiers} (every reward tier case), ${PHONE.catalogue} (2,000 rewards)`,
+    `              ${PHONE.tiers} (every reward tier case), ${PHONE.catalogue} (2,000 rewards), ${PHONE.bulk} (10,000 message pages)`,
     `  Demo phone: ${demoPhone} (no PIN step)`,
     `  Members:    ${Object.entries(MEMBER)
       .map(([k, v]) => `${v} ${k}`)

@@ -45,7 +45,7 @@ describe('redemptions', () => {
     // 70 points left; the pastry costs 120.
     const res = await client.post(`${url}/redemptions`, { reward_id: 71004 });
     expect(res.statusCode).toBe(422);
-    expect(res.json().message).toBe('You need 50 more points to redeem Pastry of the Day');
+    expect(res.json().message).toBe('You need 50 more points to redeem Pastry of the Day.');
     expect((await readMember()).balance).toBe(70);
   });
 
@@ -63,7 +63,7 @@ describe('redemptions', () => {
     }
     const refused = await client.post(`${url}/redemptions`, { reward_grant_id: 9103 });
     expect(refused.statusCode).toBe(422);
-    expect(refused.json().message).toBe('This offer has no uses left');
+    expect(refused.json().message).toBe('This offer has no uses left.');
   });
 
   test('an offer redemption leaves the points alone and an unlimited offer stays unlimited', async () => {

@@ -13,12 +13,20 @@ beforeAll(() => {
 });
 afterAll(() => app.close());
 
+// The page site is where the sample data's pages are framed from; the sandbox's own port keeps
+// every answer out of frames.
+let site: FastifyInstance;
+beforeAll(() => {
+  site = createPageSite();
+});
+afterAll(() => site.close());
+
 test.each([
   ['/sandbox/shops/copperleaf', 'Copperleaf Coffee Roasters'],
   ['/sandbox/pages/privacy', 'Privacy Policy'],
   ['/sandbox/pages/copperleaf-tuesdays', 'Copperleaf Tuesdays'],
 ])('%s is a page of its own', async (url, heading) => {
-  const res = await app.inject({ url });
+  const res = await site.inject({ url });
   expect(res.statusCode).toBe(200);
   expect(res.headers['content-type']).toContain('text/html');
   expect(res.body).toContain(`<h1>${heading}</h1>`);
@@ -26,7 +34,7 @@ test.each([
 });
 
 test('an unframed page refuses to be shown inside another page', async () => {
-  const res = await app.inject({ url: '/sandbox/unframed/bramble-order-status' });
+  const res = await site.inject({ url: '/sandbox/unframed/bramble-order-status' });
   expect(res.statusCode).toBe(200);
   expect(res.headers['x-frame-options']).toBe('DENY');
   expect(res.headers['content-security-policy']).toBe("frame-ancestors 'none'");

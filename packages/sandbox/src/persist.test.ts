@@ -3,9 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { MEMBER, MERCHANT, PHONE } from './fixtures';
-import { createSandbox } from './server';
-import { signedHeaders, signIn } from './testSupport';
+import { buildFixtures, MEMBER, MERCHANT, PHONE } from './fixtures';
+import { BULK_PAGE_COUNT } from './fixtures/members';
+import * as check from './savedChecks';
+import { createSandbox, DEFAULTS } from './server';
+import { listenForTest, overWire, signedHeaders, signIn } from './testSupport';
 
 const opened: FastifyInstance[] = [];
 afterEach(async () => {
@@ -16,16 +18,23 @@ function stateFile(): string {
   return path.join(mkdtempSync(path.join(tmpdir(), 'sandbox-state-')), 'nested', 'state.json');
 }
 
-function start(file: string, demoPhone?: string): { app: FastifyInstance; found: string } {
+function start(
+  file: string,
+  demoPhone?: string,
+): { app: FastifyInstance; found: string; setAside: string[] } {
   let found = '';
+  let setAside: string[] = [];
   const app = createSandbox({
     stateFile: file,
     demoPhone,
     switches: true,
-    onStateFile: (line) => (found = line),
+    onStateFile: (line, aside) => {
+      found = line;
+      setAside = aside;
+    },
   });
   opened.push(app);
-  return { app, found };
+  return { app, found, setAside };
 }
 
 async function restart(app: FastifyInstance, file: string) {
@@ -108,16 +117,16 @@ test('sign-ins, redemptions and joins outlive a restart; a reset does not', asyn
 });
 
 test.each([
-  ['not JSON', () => '{"format": 1,', 'not JSON'],
-  ['another format', (saved: string) => saved.replace('"format":1', '"format":0'), 'another format'],
+  ['not JSON', () => '{"format": 2,', 'not JSON'],
+  ['another format', (saved: string) => saved.replace('"format":2', '"format":1'), 'another format'],
   [
     'other sample data',
     (saved: string) => saved.replace(/"fixtures":"[0-9a-f]+"/, '"fixtures":"00"'),
     'written for other sample data',
   ],
   [
-    'a damaged state',
-    (saved: string) => saved.replace('"members":[[', '"members":[["x",'),
+    'no date of its sample data',
+    (saved: string) => saved.replace(/"builtAt":"[^"]+"/, '"builtAt":"yesterday"'),
     'not a saved sandbox state',
   ],
 ])(
@@ -147,4 +156,114 @@ test('a file written for another demo number is not taken over', async () => {
   await first.app.close();
   opened.splice(0);
   expect(start(file, '5550009999').found).toMatch(/starting from the sample data/);
+});
+
+test('what the file holds is the changes, not the sample data: small, and all of it comes back', async () => {
+  const file = stateFile();
+  const first = start(file);
+  const token = await signIn(first.app, PHONE.multi);
+  const url = `/v1/members/${MEMBER.copperleaf}`;
+  const put = (path: string, payload: object) =>
+    first.app.inject({ method: 'PUT', url: path, payload, headers: signedHeaders(token, PHONE.multi) });
+  await as(first.app, token, PHONE.multi, 'POST', `${url}/redemptions`, { reward_id: 71002 });
+  await put(url, { city: 'Salem' });
+  await put(`${url}/reward_grants/9101`, { active: false });
+  const before = (await as(first.app, token, PHONE.multi, 'GET', url)).json().member;
+  // The member with 10,000 message pages changes too: its pages stay out of the file.
+  const bulk = await signIn(first.app, PHONE.bulk);
+  await first.app.inject({
+    method: 'PUT',
+    url: `/v1/members/${MEMBER.bulk}`,
+    payload: { first_name: 'Bulk' },
+    headers: signedHeaders(bulk, PHONE.bulk),
+  });
+
+  const second = await restart(first.app, file);
+  expect(second.found).toBe(`${file} (restored)`);
+  expect(statSync(file).size).toBeLessThan(16 * 1024);
+  const after = (await as(second.app, token, PHONE.multi, 'GET', url)).json().member;
+  expect(after).toEqual(before);
+  expect(after).toMatchObject({ balance: 270, city: 'Salem' });
+  const pages = await second.app.inject({
+    url: `/v1/native_app/stashboard?member_id=${MEMBER.bulk}`,
+    headers: signedHeaders(bulk, PHONE.bulk),
+  });
+  expect(pages.json().stashboard_keys).toHaveLength(BULK_PAGE_COUNT);
+});
+
+// A file of the right format whose entries were damaged (by hand, by another version): each bad
+// entry is left out with a line saying why, everything else comes back, and nothing answers 500.
+describe('a damaged entry', () => {
+  const damage = (file: string, change: (state: Record<string, unknown[]>) => void) => {
+    const saved = JSON.parse(readFileSync(file, 'utf8'));
+    change(saved.state);
+    writeFileSync(file, JSON.stringify(saved));
+  };
+
+  test.each([
+    [
+      'a token without its record',
+      (state: Record<string, unknown[]>) => state.tokens.push([PHONE.multi, {}]),
+      /^token entry .*: not a phone number with a list of tokens$/,
+    ],
+    [
+      'a program that is null',
+      (state: Record<string, unknown[]>) => state.programs.push(null),
+      /^program null: is not a record$/,
+    ],
+    [
+      'a member whose balance is a text',
+      (state: Record<string, unknown[]>) => state.members.push([MEMBER.copperleaf, { balance: 'lots' }]),
+      /^member 51230001: balance is not a number$/,
+    ],
+    [
+      'a program line naming a member of another number',
+      (state: Record<string, unknown[]>) =>
+        state.programs.push({
+          phone: PHONE.newcomer,
+          merchantId: MERCHANT.copperleaf,
+          memberId: MEMBER.copperleaf,
+        }),
+      /^program .*: memberId is no member of this number and merchant$/,
+    ],
+    [
+      'a device without its phone number',
+      (state: Record<string, unknown[]>) => state.devices.push(['fcm-x', { native_app_name: 'Ombrel' }]),
+      /^device "fcm-x": phone is not a phone number$/,
+    ],
+  ])('%s is set aside with a line; the rest loads and every read answers', async (_name, change, line) => {
+    const file = stateFile();
+    const first = start(file);
+    const token = await signIn(first.app, PHONE.multi);
+    const newcomer = await signIn(first.app, PHONE.newcomer);
+    await join(first.app, newcomer, MERCHANT.juniper);
+    await first.app.close();
+    opened.splice(0);
+    damage(file, change);
+
+    const second = start(file);
+    expect(second.found).toBe(`${file} (restored; 1 entry set aside)`);
+    expect(second.setAside).toEqual([expect.stringMatching(line)]);
+    const address = await listenForTest(second.app);
+    const read = (path: string, signer: string, phone: string) =>
+      overWire(`${address}${path}`, { headers: signedHeaders(signer, phone) });
+    const answers = await Promise.all([
+      read(`/v1/native_app/merchant_organizations/?phone_number=${PHONE.multi}`, token, PHONE.multi),
+      read(`/v1/members/${MEMBER.copperleaf}`, token, PHONE.multi),
+      read(`/v1/native_app/merchant_organizations/?phone_number=${PHONE.newcomer}`, newcomer, PHONE.newcomer),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    expect(answers[1].json()).toMatchObject({ member: { balance: 320 } });
+    // The join came back with the rest.
+    expect(answers[2].json()).toEqual(
+      expect.arrayContaining([expect.objectContaining({ member_key: expect.any(Number) })]),
+    );
+  });
+});
+
+test("every sample member and program line passes the state file's checks, so a changed one comes back", () => {
+  const data = buildFixtures(new Date(), DEFAULTS.demoPhone);
+  for (const member of data.members.values())
+    expect([member.id, check.member(member)]).toEqual([member.id, null]);
+  for (const line of data.programs) expect(check.program(line)).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { badRequest, unprocessable } from './errors';
+import { TEXT, unreadable } from './texts';
 import type { Member, Merchant, Profile } from './types';
 
 /**
@@ -69,7 +70,7 @@ export function applyMemberSave(
   now = new Date(),
 ): void {
   const entries = Object.entries(body);
-  if (entries.length !== 1) throw badRequest('Send exactly one member field per save');
+  if (entries.length !== 1) throw badRequest(TEXT.oneFieldAtATime);
   const [field, value] = entries[0];
   const p = member.profile;
 
@@ -77,37 +78,36 @@ export function applyMemberSave(
     case 'first_name':
     case 'last_name': {
       const text = String(value);
-      if (!isValidName(text)) throw unprocessable(`${field} may hold only letters and spaces`);
+      if (!isValidName(text)) throw unprocessable(TEXT.lettersOnly(field));
       p[field] = text.trim();
       return;
     }
     case 'email': {
       const text = String(value).trim();
-      if (!isValidEmail(text)) throw unprocessable('email is not a valid e-mail address');
+      if (!isValidEmail(text)) throw unprocessable(TEXT.email);
       p.email = text;
       return;
     }
     case 'phone_number': {
       const digits = String(value).replace(/\D/g, '');
-      if (digits.length < 10 || digits.length > 15)
-        throw unprocessable('phone_number must have 10 to 15 digits');
+      if (digits.length < 10 || digits.length > 15) throw unprocessable(TEXT.phoneNumber);
       // The profile's number only; the number that signs in stays the same.
       p.phone_number = digits;
       return;
     }
     case 'zip': {
       const text = String(value).trim();
-      if (!ZIP.test(text)) throw unprocessable('zip is not a postal code');
+      if (!ZIP.test(text)) throw unprocessable(TEXT.zip);
       p.zip = text.toUpperCase();
       return;
     }
     case 'gender':
-      if (!GENDERS.includes(String(value))) throw unprocessable('gender must be one of female, male, other');
+      if (!GENDERS.includes(String(value))) throw unprocessable(TEXT.gender);
       p.gender = String(value);
       return;
     case 'birthday':
       if (value !== null && !isRealPastDate(String(value), now)) {
-        throw unprocessable('birthday must be a past date written YYYY-MM-DD');
+        throw unprocessable(TEXT.birthday);
       }
       p.birthday = value === null ? null : String(value);
       return;
@@ -127,11 +127,11 @@ export function applyMemberSave(
     case 'interest_list': {
       const names = splitInterestList(String(value));
       const unknown = names.filter((name) => !merchant.interests.some((i) => i.name === name));
-      if (unknown.length > 0) throw unprocessable(`Unknown interest: ${unknown.join(', ')}`);
+      if (unknown.length > 0) throw unprocessable(TEXT.unknownInterests(unknown));
       member.interests = [...new Set(names)];
       return;
     }
     default:
-      throw badRequest(`Unknown member field ${JSON.stringify(field)}`);
+      throw badRequest(unreadable(`${JSON.stringify(field)} is not a profile field`));
   }
 }

@@ -95,7 +95,7 @@ test.each([
   ['an existing membership', MERCHANT.copperleaf, {}, 409],
   ['a merchant the phone does not know', MERCHANT.northfield, {}, 404],
   ['a merchant id of empty text', '', {}, 404],
-  ['another phone number', MERCHANT.juniper, { phone_number: PHONE.single }, 401],
+  ['another phone number', MERCHANT.juniper, { phone_number: PHONE.single }, 403],
   ['a malformed e-mail', MERCHANT.juniper, { email: 'maya@example.c' }, 422],
   ['a name with a digit', MERCHANT.juniper, { last_name: 'C4stellanos' }, 422],
   ['an interest the program does not offer', MERCHANT.juniper, { interest_list: 'spinning,' }, 422],

@@ -2,23 +2,34 @@
 import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { MEMBER, PHONE } from './fixtures';
+import { DEFAULT_LIMITS, type ServiceLimits } from './limits';
 import { createSandbox } from './server';
-import { signedHeaders, signIn } from './testSupport';
+import { listenForTest, signedHeaders, signIn } from './testSupport';
 
 let app: FastifyInstance;
 let address: string;
-beforeEach(async () => {
-  app = createSandbox({ switches: true });
-  address = await app.listen({ port: 0, host: '127.0.0.1' });
-});
+async function start(limits: Partial<ServiceLimits> = {}) {
+  await app?.close();
+  app = createSandbox({ switches: true, limits });
+  address = await listenForTest(app);
+}
+beforeEach(() => start());
 afterEach(() => app.close());
 
-/** A device listening on its push stream; `next()` resolves with the next message. */
-function listen(
-  token: string,
-): Promise<{ next: () => Promise<unknown>; headers: http.IncomingHttpHeaders; close: () => void }> {
+interface Listening {
+  status: number;
+  next: () => Promise<unknown>;
+  headers: http.IncomingHttpHeaders;
+  /** Resolves when the server ends the stream. */
+  ended: Promise<void>;
+  close: () => void;
+}
+
+/** A device listening on its push stream, on a connection of its own; `next()` resolves with the next message. */
+function listen(token: string): Promise<Listening> {
   return new Promise((resolve, reject) => {
-    const request = http.get(`${address}/sandbox/push/stream?token=${encodeURIComponent(token)}`, (res) => {
+    const url = `${address}/sandbox/push/stream?token=${encodeURIComponent(token)}`;
+    const request = http.get(url, { agent: false }, (res) => {
       const messages: unknown[] = [];
       const waiting: ((m: unknown) => void)[] = [];
       let buffer = '';
@@ -38,6 +49,8 @@ function listen(
         }
       });
       resolve({
+        status: res.statusCode ?? 0,
+        ended: new Promise((done) => res.on('close', () => done())),
         headers: res.headers,
         next: () =>
           messages.length > 0 ? Promise.resolve(messages.shift()) : new Promise((r) => waiting.push(r)),
@@ -60,6 +73,9 @@ test('a push reaches the device listening with that token, and only that device'
   const other = await listen('fcm-b');
   expect(device.headers['content-type']).toMatch(/^text\/event-stream/);
   expect(device.headers['access-control-allow-origin']).toBe('*');
+  // Written past the hooks, and still with every answer's security headers.
+  expect(device.headers['x-frame-options']).toBe('DENY');
+  expect(device.headers['content-security-policy']).toContain("frame-ancestors 'none'");
 
   const res = await push({ token: 'fcm-a', ...message });
   expect(res.json().sent).toEqual([expect.objectContaining({ token: 'fcm-a', delivered: 1, queued: false })]);
@@ -119,4 +135,38 @@ test.each([
   const res = await push(payload);
   expect(res.statusCode).toBe(400);
   expect(typeof res.json().error).toBe('string');
+});
+
+describe('open streams are counted', () => {
+  test('a token keeps its newest streams: one more ends the oldest, which a push no longer reaches', async () => {
+    await start({ pushStreamsPerToken: 2 });
+    const first = await listen('fcm-a');
+    const second = await listen('fcm-a');
+    const third = await listen('fcm-a');
+    await first.ended;
+    expect((await push({ token: 'fcm-a', ...message })).json().sent[0].delivered).toBe(2);
+    await expect(second.next()).resolves.toMatchObject(message);
+    await expect(third.next()).resolves.toMatchObject(message);
+    second.close();
+    third.close();
+  });
+
+  test('1,000 streams: past the cap in all they are refused, and the service still answers others', async () => {
+    const streams = await Promise.all(Array.from({ length: 1000 }, (_, i) => listen(`fcm-${i}`)));
+    const open = streams.filter((stream) => stream.status === 200);
+    const refused = streams.filter((stream) => stream.status === 503);
+    expect([open.length, refused.length]).toEqual([
+      DEFAULT_LIMITS.pushStreamsInAll,
+      1000 - DEFAULT_LIMITS.pushStreamsInAll,
+    ]);
+    // The refused went with their connections: another client is served at once.
+    await Promise.all(refused.map((stream) => stream.ended));
+    const other = await fetch(`${address}/v1/member_access_codes`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone_number: PHONE.multi }),
+    });
+    expect(other.status).toBe(201);
+    for (const stream of streams) stream.close();
+  }, 30_000);
 });

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import type { ServiceLimits } from './limits';
 
 /** A push message as a device receives it: the data fields and the notification texts. */
 export interface PushMessage {
@@ -14,16 +15,34 @@ const HEARTBEAT_MS = 15000;
 
 /**
  * Stands in for the push service on the web build: devices listen on a server-sent-events
- * stream keyed by their push token, and test switches publish to it.
+ * stream keyed by their push token, and test switches publish to it. Streams are counted: a
+ * token keeps its newest few (a device that reconnects is the newest), and past the cap in all a
+ * new one is refused, so listeners can never hold every connection the server takes.
  */
 export class PushHub {
   private streams = new Map<string, Set<ServerResponse>>();
   private pending = new Map<string, PushMessage[]>();
+  private open = 0;
+
+  constructor(private readonly limits: Pick<ServiceLimits, 'pushStreamsPerToken' | 'pushStreamsInAll'>) {}
+
+  /** Whether one more stream may open now. */
+  get full(): boolean {
+    return this.open >= this.limits.pushStreamsInAll;
+  }
 
   /** Starts delivering to `res`; returns the detach function. */
   attach(token: string, res: ServerResponse): () => void {
     const set = this.streams.get(token) ?? new Set<ServerResponse>();
+    // Sets keep their order: the first is the oldest.
+    while (set.size >= this.limits.pushStreamsPerToken) {
+      const oldest = set.values().next().value as ServerResponse;
+      set.delete(oldest);
+      this.open -= 1;
+      oldest.end();
+    }
     set.add(res);
+    this.open += 1;
     this.streams.set(token, set);
     res.write(': connected\n\n');
     for (const message of this.pending.get(token) ?? []) write(res, message);
@@ -33,7 +52,7 @@ export class PushHub {
     heartbeat.unref();
     return () => {
       clearInterval(heartbeat);
-      set.delete(res);
+      if (set.delete(res)) this.open -= 1;
       if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
     };
   }
@@ -63,6 +82,7 @@ export class PushHub {
   closeAll(): void {
     for (const set of this.streams.values()) for (const res of set) res.end();
     this.streams.clear();
+    this.open = 0;
   }
 }
 

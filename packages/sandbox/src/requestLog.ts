@@ -13,9 +13,14 @@ export interface LoggedRequest {
   body?: unknown;
   /** Set for a clipped body: the length of its whole JSON text. */
   bodySize?: number;
-  /** The signature headers as received. The token itself never travels, so it is never here. */
+  /**
+   * The signature headers as received, the signature cut to its first 8 characters: enough to
+   * tell requests apart, too little to send one again. The token never travels, so it is never here.
+   */
   hmac: { signature: string | null; timestamp: string | null };
   signature: SignatureStatus;
+  /** The JSON headers as received (`accept`, `content-type`), the ones it carried. */
+  headers: Record<string, string>;
   /** The `Idempotency-Key` it carried, if any. */
   idempotencyKey?: string;
   /** The answer's status; null while unanswered or when a fault dropped the connection. */
@@ -32,12 +37,38 @@ const CAPACITY = 2000;
  */
 export const MAX_LOGGED_BODY_CHARS = 8 * 1024;
 
+/** What the log shows in place of a PIN. */
+export const HIDDEN = '(hidden)';
+
+/** The start of a signature: the log never holds one whole, which could be sent again for 300 s. */
+export const signaturePrefix = (signature: string) =>
+  signature.length > 8 ? `${signature.slice(0, 8)}…` : signature;
+
+/** Body fields the log never shows: the PIN of the PIN step. */
+const SECRET_FIELDS = ['access_code'];
+
+function withoutSecrets(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  const record = body as Record<string, unknown>;
+  if (!SECRET_FIELDS.some((field) => field in record)) return body;
+  const copy = { ...record };
+  for (const field of SECRET_FIELDS) if (field in copy) copy[field] = HIDDEN;
+  return copy;
+}
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
 
   add(entry: Omit<LoggedRequest, 'seq' | 'at' | 'status'>): LoggedRequest {
-    const logged: LoggedRequest = { seq: ++this.seq, at: new Date().toISOString(), ...entry, status: null };
+    const { signature } = entry.hmac;
+    const logged: LoggedRequest = {
+      seq: ++this.seq,
+      at: new Date().toISOString(),
+      ...entry,
+      hmac: { ...entry.hmac, signature: signature === null ? null : signaturePrefix(signature) },
+      status: null,
+    };
     this.entries.push(logged);
     if (this.entries.length > CAPACITY) this.entries.splice(0, this.entries.length - CAPACITY);
     return logged;
@@ -47,7 +78,7 @@ export class RequestLog {
   setBody(entry: LoggedRequest, body: unknown): void {
     let text: string | undefined;
     try {
-      text = JSON.stringify(body);
+      text = JSON.stringify(withoutSecrets(body));
     } catch {
       text = undefined;
     }

@@ -1,6 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-export type SignatureStatus = 'valid' | 'missing' | 'invalid' | 'stale' | 'not-required';
+/** "unchecked": refused unchecked, its client having sent too many that no token verified. */
+export type SignatureStatus = 'valid' | 'missing' | 'invalid' | 'stale' | 'unchecked' | 'not-required';
 
 /** A token the sandbox handed out, with the phone number it belongs to. */
 export interface Signer {
@@ -9,9 +10,9 @@ export interface Signer {
 }
 
 export interface SignatureCheck {
-  status: Exclude<SignatureStatus, 'not-required'>;
-  /** The signer's phone number, set only when the status is "valid". */
-  phone?: string;
+  status: Exclude<SignatureStatus, 'not-required' | 'unchecked'>;
+  /** The token that signed and its phone number, set only when the status is "valid". */
+  signer?: Signer;
 }
 
 /** How far, in seconds, a request's timestamp may be from our clock either way. */
@@ -25,10 +26,15 @@ export function signMessage(token: string, phone: string, timestamp: number | st
   return createHmac('sha256', token).update(`${phone}_${timestamp}`).digest('hex');
 }
 
+/** Whether the headers are a signature at all: 64 lowercase hex digits and a whole number of seconds. */
+export function isWellFormed(headers: { signature?: string; timestamp?: string }): boolean {
+  return HEX_SIGNATURE.test(headers.signature ?? '') && TIMESTAMP.test(headers.timestamp ?? '');
+}
+
 /**
- * Finds which signer produced the signature. The phone number is not sent on its own, so every
- * known signer is tried; each comparison runs in constant time so the answer time does not
- * reveal how much of a guess was right.
+ * Finds which of `signers` produced the signature. The phone number is not sent on its own, so
+ * each is tried (the caller keeps the list short); each comparison runs in constant time so the
+ * answer time does not reveal how much of a guess was right.
  */
 export function checkSignature(
   headers: { signature?: string; timestamp?: string },
@@ -37,21 +43,21 @@ export function checkSignature(
 ): SignatureCheck {
   const { signature, timestamp } = headers;
   if (!signature || !timestamp) return { status: 'missing' };
-  if (!HEX_SIGNATURE.test(signature) || !TIMESTAMP.test(timestamp)) return { status: 'invalid' };
+  if (!isWellFormed(headers)) return { status: 'invalid' };
 
   const given = Buffer.from(signature, 'hex');
-  let phone: string | undefined;
+  let found: Signer | undefined;
   for (const signer of signers) {
     const expected = Buffer.from(signMessage(signer.token, signer.phone, timestamp), 'hex');
     if (timingSafeEqual(expected, given)) {
-      phone = signer.phone;
+      found = signer;
       break;
     }
   }
-  if (phone === undefined) return { status: 'invalid' };
+  if (found === undefined) return { status: 'invalid' };
   // Checked after the match so that a replayed, once-valid request reads as stale, not forged.
   if (Math.abs(nowSeconds - Number(timestamp)) > MAX_CLOCK_SKEW_SECONDS) return { status: 'stale' };
-  return { status: 'valid', phone };
+  return { status: 'valid', signer: found };
 }
 
 /** Header values as Node hands them over (lower-case names; repeated headers as lists). */

@@ -1,11 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import { AccessCodes, type PinCheck } from './accessCodes';
-import { forbidden, notFound } from './errors';
+import { AccessCodes, type PhoneStep, type PinCheck } from './accessCodes';
+import { clientKey } from './clients';
+import { notFound } from './errors';
 import { buildFixtures } from './fixtures';
 import { IdempotentAnswers } from './idempotency';
-import { DEFAULT_LIMITS, type ServiceLimits } from './limits';
+import { Backoff, DEFAULT_LIMITS, type ServiceLimits } from './limits';
 import type { Signer } from './signature';
-import type { Fixtures, Member, Merchant, Program } from './types';
+import { TEXT } from './texts';
+import type { Fixtures, Member, Merchant, Program, StashPage } from './types';
 
 export interface SandboxSettings {
   pin: string;
@@ -15,24 +17,13 @@ export interface SandboxSettings {
   tokenLifetimeMs?: number;
   /** Milliseconds since the epoch; replaceable so tests can move the clock. */
   now?: () => number;
-  /** Access codes and PIN tries; the rest of the limits are the server's. */
+  /** Access codes, PIN and signature tries, idempotency keys; the rest of the limits are the server's. */
   limits?: Partial<ServiceLimits>;
 }
 
 export interface IssuedToken {
   token: string;
   expiresAt: number;
-}
-
-export interface SavedState {
-  demoPhone: string;
-  merchants: [number, Merchant][];
-  members: [number, Member][];
-  programs: Program[];
-  tokens: [string, IssuedToken[]][];
-  devices: [string, Device][];
-  nextMemberId: number;
-  nextRedemptionId: number;
 }
 
 export interface Device {
@@ -46,8 +37,19 @@ export interface Device {
 /** Live tokens kept per phone number (its devices); a newer sign-in retires the oldest. */
 export const MAX_TOKENS_PER_PHONE = 5;
 
+/**
+ * The tokens tried for a request whose signature the numbers it names do not verify (it names
+ * none, or an id of someone else's): the most recently used ones, this many at most, whatever
+ * the number of sign-ins.
+ */
+export const RECENT_SIGNERS = 32;
+
 /** A token's life when the settings give none: a day. */
 export const DEFAULT_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+/** The first member id a join gets, and the first redemption id. */
+export const FIRST_NEW_MEMBER_ID = 71000001;
+export const FIRST_REDEMPTION_ID = 880101;
 
 /**
  * Everything the sandbox remembers between requests. `reset` brings it back to the state of a
@@ -55,70 +57,109 @@ export const DEFAULT_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
  */
 export class SandboxState {
   data!: Fixtures;
+  /** When the sample data was built: its dates are relative to it, and a restart builds it again from it. */
+  builtAt!: Date;
   private readonly accessCodes: AccessCodes;
   // By phone number, newest last: a request is checked against the tokens of the number it acts
   // for, never against every token ever issued.
   private tokens = new Map<string, IssuedToken[]>();
+  // Token to phone, the most recently used last, at most RECENT_SIGNERS of them.
+  private recent = new Map<string, string>();
+  private readonly uncheckedFromClient: Backoff;
   readonly devices = new Map<string, Device>();
-  /** The first answers of state-changing requests, by their idempotency keys. */
+  /** The first answers of state-changing requests, by phone number and idempotency key. */
   readonly answers: IdempotentAnswers;
-  private nextMemberId = 0;
-  private nextRedemptionId = 0;
+  /** Members a request may have changed since the sample data was built (the state file keeps them). */
+  readonly changedMembers = new Set<number>();
+  // Message pages by key, with their member; built when first asked for.
+  private pages?: Map<string, { member: Member; page: StashPage }>;
+  private nextMemberId = FIRST_NEW_MEMBER_ID;
+  private nextRedemptionId = FIRST_REDEMPTION_ID;
 
   constructor(readonly settings: SandboxSettings) {
-    this.answers = new IdempotentAnswers(() => this.now());
-    this.accessCodes = new AccessCodes({ ...DEFAULT_LIMITS, ...settings.limits }, () => this.now());
+    const limits = { ...DEFAULT_LIMITS, ...settings.limits };
+    const now = () => this.now();
+    this.answers = new IdempotentAnswers(
+      { perPhone: limits.idempotencyKeysPerPhone, inAll: limits.idempotencyKeysInAll },
+      now,
+    );
+    this.accessCodes = new AccessCodes(limits, now);
+    this.uncheckedFromClient = new Backoff(
+      limits.signatureFailuresPerClient,
+      limits.pinBackoffMs,
+      limits.pinBackoffMaxMs,
+      now,
+    );
     this.reset();
   }
 
   reset(now = new Date()): void {
+    this.builtAt = now;
     this.data = buildFixtures(now, this.settings.demoPhone);
+    this.pages = undefined;
+    this.changedMembers.clear();
     this.accessCodes.clear();
+    this.uncheckedFromClient.clear();
     this.tokens.clear();
+    this.recent.clear();
     this.devices.clear();
     this.answers.clear();
-    this.nextMemberId = 71000001;
-    this.nextRedemptionId = 880101;
+    this.nextMemberId = FIRST_NEW_MEMBER_ID;
+    this.nextRedemptionId = FIRST_REDEMPTION_ID;
+  }
+
+  /** The ids a restart goes on from. */
+  get counters() {
+    return { nextMemberId: this.nextMemberId, nextRedemptionId: this.nextRedemptionId };
+  }
+
+  /** The live tokens by phone number, for the state file. */
+  issuedTokens(): [string, IssuedToken[]][] {
+    return [...this.tokens.keys()].flatMap((phone) => {
+      const live = this.liveTokens(phone);
+      return live.length > 0 ? [[phone, live] as [string, IssuedToken[]]] : [];
+    });
   }
 
   /**
-   * What a restart should keep: the sample data as it stands now, the tokens of sign-ins and the
-   * devices. Access codes waiting for a PIN, PIN counts and kept idempotent answers are not kept.
+   * Takes over what a state file held, each part checked already (`persist.ts`): the sample data
+   * built again from its date, with the changed members and program lines over it.
    */
-  saved(): SavedState {
-    return {
-      demoPhone: this.settings.demoPhone,
-      merchants: [...this.data.merchants],
-      members: [...this.data.members],
-      programs: this.data.programs,
-      tokens: [...this.tokens],
-      devices: [...this.devices],
-      nextMemberId: this.nextMemberId,
-      nextRedemptionId: this.nextRedemptionId,
-    };
-  }
-
-  /** Takes over a state `saved` wrote; it has been checked for its shape (`persist.ts`). */
-  restore(saved: SavedState): void {
-    this.reset();
-    this.data = {
-      merchants: new Map(saved.merchants),
-      members: new Map(saved.members),
-      programs: saved.programs,
-    };
+  restore(saved: {
+    builtAt: Date;
+    members: Member[];
+    programs: Program[];
+    tokens: [string, IssuedToken[]][];
+    devices: [string, Device][];
+    nextMemberId: number;
+    nextRedemptionId: number;
+  }): void {
+    this.reset(saved.builtAt);
+    for (const member of saved.members) {
+      this.data.members.set(member.id, member);
+      this.changedMembers.add(member.id);
+    }
+    for (const line of saved.programs) {
+      const at = this.data.programs.findIndex(
+        (program) => program.phone === line.phone && program.merchantId === line.merchantId,
+      );
+      if (at === -1) this.data.programs.push(line);
+      else this.data.programs[at] = line;
+    }
     for (const [phone, tokens] of saved.tokens) this.tokens.set(phone, tokens);
     for (const [pushToken, device] of saved.devices) this.devices.set(pushToken, device);
-    this.nextMemberId = saved.nextMemberId;
+    this.nextMemberId = Math.max(saved.nextMemberId, ...[...this.data.members.keys()].map((id) => id + 1));
     this.nextRedemptionId = saved.nextRedemptionId;
   }
 
-  issueAccessCode(phone: string): number {
-    return this.accessCodes.issue(phone);
+  /** A new access code for the phone, asked for from `client`, unless its quotas are used up. */
+  issueAccessCode(phone: string, client: string): PhoneStep {
+    return this.accessCodes.issue(phone, client);
   }
 
   /**
    * Checks a PIN sent from `client` (its address); a right one spends the code and returns a new
-   * token, a wrong one counts against the code, its number and the client.
+   * token, a wrong one counts against the code and the client.
    */
   redeemAccessCode(
     id: string,
@@ -140,6 +181,7 @@ export class SandboxState {
     const live = this.liveTokens(phone);
     live.push({ token, expiresAt: this.now() + lifetime });
     this.tokens.set(phone, live.slice(-MAX_TOKENS_PER_PHONE));
+    this.usedToken(token, phone);
     return token;
   }
 
@@ -169,9 +211,35 @@ export class SandboxState {
     return signers;
   }
 
-  /** Every live token, for a request that names no phone number to look its signer up by. */
-  signers(): Signer[] {
-    return this.signersFor([...this.tokens.keys(), this.settings.demoPhone]);
+  /**
+   * The tokens to try for a signature the named numbers do not verify: the demo token and the
+   * most recently used live ones, newest first, never more than RECENT_SIGNERS.
+   */
+  recentSigners(): Signer[] {
+    const signers: Signer[] = [{ token: this.settings.demoToken, phone: this.settings.demoPhone }];
+    for (const [token, phone] of [...this.recent].reverse()) {
+      if (this.liveTokens(phone).some((issued) => issued.token === token)) signers.push({ token, phone });
+      else this.recent.delete(token);
+    }
+    return signers;
+  }
+
+  /** Notes a token that has just signed (or been issued): tried first for requests that name nobody. */
+  usedToken(token: string, phone: string): void {
+    if (token === this.settings.demoToken) return;
+    this.recent.delete(token);
+    this.recent.set(token, phone);
+    if (this.recent.size > RECENT_SIGNERS) this.recent.delete(this.recent.keys().next().value as string);
+  }
+
+  /** Milliseconds before `client` may have a signature searched for again; 0 when it may now. */
+  uncheckedWait(client: string): number {
+    return this.uncheckedFromClient.waitFor(clientKey(client));
+  }
+
+  /** Counts a signature from `client` that no token tried verified. */
+  uncheckedSignature(client: string): void {
+    this.uncheckedFromClient.fail(clientKey(client));
   }
 
   /** The phone number that owns a member id, if the member exists. */
@@ -179,24 +247,31 @@ export class SandboxState {
     return /^\d{1,12}$/.test(id) ? this.data.members.get(Number(id))?.ownerPhone : undefined;
   }
 
-  /** The phone number whose member holds the message page with this key. */
-  ownerOfPage(key: string): string | undefined {
-    for (const member of this.data.members.values()) {
-      if (member.stash.some((page) => page.stashboard_key === key)) return member.ownerPhone;
+  /** The message page with this key (listed or reached by a push only) and its member. */
+  pageByKey(key: string): { member: Member; page: StashPage } | undefined {
+    if (!this.pages) {
+      this.pages = new Map();
+      for (const member of this.data.members.values()) {
+        for (const page of [...member.stash, ...(member.pushed ?? [])]) {
+          if (!this.pages.has(page.stashboard_key)) this.pages.set(page.stashboard_key, { member, page });
+        }
+      }
     }
-    return undefined;
+    return this.pages.get(key);
   }
 
   merchant(id: number): Merchant | undefined {
     return this.data.merchants.get(id);
   }
 
-  /** The member, if it exists and belongs to the caller; otherwise a 404 or 403 refusal. */
+  /**
+   * The member, if it exists and belongs to the caller. One of another number answers as one that
+   * does not exist, so ids cannot be probed.
+   */
   memberOf(callerPhone: string, id: string): { member: Member; merchant: Merchant } {
     const member = /^\d{1,12}$/.test(id) ? this.data.members.get(Number(id)) : undefined;
     const merchant = member && this.data.merchants.get(member.merchantId);
-    if (!member || !merchant) throw notFound(`No member with id ${JSON.stringify(id)}`);
-    if (member.ownerPhone !== callerPhone) throw forbidden('This member belongs to another phone number');
+    if (!member || !merchant || member.ownerPhone !== callerPhone) throw notFound(TEXT.memberNotFound);
     return { member, merchant };
   }
 
@@ -207,6 +282,7 @@ export class SandboxState {
   addMember(member: Omit<Member, 'id'>): Member {
     const created: Member = { id: this.nextMemberId++, ...member };
     this.data.members.set(created.id, created);
+    this.changedMembers.add(created.id);
     return created;
   }
 

@@ -5,6 +5,7 @@ import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { notFound } from './errors';
 import { isApiPath, isSwitchPath, pathOf } from './guard';
+import { noRoute } from './texts';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -154,7 +155,7 @@ export function registerStatic(app: FastifyInstance, staticDir: string): void {
   app.get('/*', async (request, reply) => {
     const urlPath = pathOf(request.url);
     if (isApiPath(urlPath) || isSwitchPath(urlPath)) {
-      throw notFound(`No route ${request.method} ${urlPath}`);
+      throw notFound(noRoute(request.method, urlPath));
     }
     const file = (await findFile(root, urlPath)) ?? (await findFile(root, '/index.html'));
     if (!file) throw notFound(`Nothing to serve: ${path.join(root, 'index.html')} is missing`);

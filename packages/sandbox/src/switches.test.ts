@@ -1,8 +1,17 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { MEMBER, PHONE } from './fixtures';
-import { createSandbox } from './server';
-import { type Client, clientFor, signedHeaders } from './testSupport';
+import { createSandbox, DEFAULTS } from './server';
+import { HIDDEN } from './requestLog';
+import {
+  askForPin,
+  type Client,
+  clientFor,
+  listenForTest,
+  overWire,
+  sendPin,
+  signedHeaders,
+} from './testSupport';
 
 let app: FastifyInstance;
 let client: Client;
@@ -74,7 +83,7 @@ describe('faults', () => {
 
 describe('dropped connections', () => {
   test('a drop fault closes the socket without an answer, and is logged as dropped', async () => {
-    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = await listenForTest(app);
     await addFault({ path: memberUrl, drop: true, times: 1 });
     const headers = signedHeaders(client.token, PHONE.multi);
     await expect(fetch(`${address}${memberUrl}`, { headers })).rejects.toThrow();
@@ -160,6 +169,65 @@ describe('who may use the switches', () => {
       expect(res.statusCode).toBe(403);
       expect(res.headers['access-control-allow-origin']).toBeUndefined();
     }
+  });
+
+  // A page whose own name was rebound to this machine: its requests carry its name, and claim
+  // to be same-origin, which they are, to that name.
+  test('over the wire, only requests addressed to the sandbox by its own host and port', async () => {
+    const address = await listenForTest(app);
+    const port = new URL(address).port;
+    await client.put(memberUrl, { city: 'Salem' });
+    const ask = (host: string, method = 'GET', url = '/sandbox/requests') =>
+      overWire(`${address}${url}`, {
+        method,
+        headers: { host, 'sec-fetch-site': 'same-origin' },
+        ...(method === 'POST' && { body: {} }),
+      });
+
+    for (const host of [
+      'attacker.test',
+      `attacker.test:${port}`,
+      `127.0.0.1.nip.test:${port}`,
+      `localhost:1${port}`,
+    ]) {
+      const answers = await Promise.all([
+        ask(host),
+        ask(host, 'POST', '/sandbox/reset'),
+        ask(host, 'DELETE', '/sandbox/faults'),
+        ask(host, 'POST', '/sandbox/tokens/forget'),
+        ask(host, 'POST', '/sandbox/push'),
+      ]);
+      expect(answers.map((answer) => answer.status)).toEqual([403, 403, 403, 403, 403]);
+      expect(answers[0].body).not.toContain('Salem');
+    }
+    // Nothing of that reached the state: the member keeps its save.
+    expect((await client.get(memberUrl)).json().member.city).toBe('Salem');
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`]) {
+      const own = await ask(host);
+      expect(own.status).toBe(200);
+      expect(own.body).toContain('Salem');
+    }
+  });
+
+  test('the request log holds neither PINs nor whole signatures', async () => {
+    await app.inject({ method: 'DELETE', url: '/sandbox/requests' });
+    await sendPin(app, await askForPin(app, PHONE.single), DEFAULTS.pin);
+    await sendPin(app, await askForPin(app, PHONE.single), '917253');
+    const headers = signedHeaders(client.token, PHONE.multi);
+    await app.inject({ url: memberUrl, headers });
+    const text = (await app.inject({ url: '/sandbox/requests' })).body;
+    const log = JSON.parse(text).requests;
+    expect(text).not.toContain(DEFAULTS.pin);
+    expect(text).not.toContain('917253');
+    expect(text).not.toContain(headers['HMAC-SIGNATURE']);
+    expect(log.filter((r: { path: string }) => r.path.endsWith('/member_access_codes/'))).toEqual([
+      expect.objectContaining({ body: expect.objectContaining({ access_code: HIDDEN }), status: 201 }),
+      expect.objectContaining({ body: expect.objectContaining({ access_code: HIDDEN }), status: 422 }),
+    ]);
+    expect(log.at(-1).hmac).toEqual({
+      signature: `${headers['HMAC-SIGNATURE'].slice(0, 8)}…`,
+      timestamp: headers['HMAC-TIMESTAMP'],
+    });
   });
 
   test('a sandbox started without them has none', async () => {

@@ -1,10 +1,15 @@
+import { request, type Agent, type IncomingHttpHeaders } from 'node:http';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { listenOn } from './listen';
 import { DEFAULTS } from './server';
 import { signMessage } from './signature';
 
 /** Helpers for the sandbox's own tests: sign in the way the app does and send signed requests. */
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** Starts the sandbox on loopback, on a port of the tests' range (`TEST_PORTS`); returns its address. */
+export const listenForTest = (app: FastifyInstance) => listenOn(app, 'test', '127.0.0.1');
 
 export function signedHeaders(
   token: string,
@@ -17,11 +22,12 @@ export function signedHeaders(
   };
 }
 
-/** The phone step; returns the access code id. */
-export async function askForPin(app: FastifyInstance, phone: string): Promise<number> {
+/** The phone step, from the client address `client`; returns the access code id. */
+export async function askForPin(app: FastifyInstance, phone: string, client = '127.0.0.1'): Promise<number> {
   const res = await app.inject({
     method: 'POST',
     url: '/v1/member_access_codes',
+    remoteAddress: client,
     payload: { phone_number: phone },
   });
   if (res.statusCode !== 201) throw new Error(`phone step failed: ${res.body}`);
@@ -77,4 +83,56 @@ export async function clientFor(app: FastifyInstance, phone: string): Promise<Cl
     put: (url, payload) => request({ method: 'PUT', url, payload: payload as InjectOptions['payload'] }),
     post: (url, payload) => request({ method: 'POST', url, payload: payload as InjectOptions['payload'] }),
   };
+}
+
+export interface WireAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+  /** The body read as JSON; throws for one that is not. */
+  json(): unknown;
+}
+
+/**
+ * One request over a real connection, with what `fetch` will not send: a `Host` of the caller's
+ * choosing, a local address of its own (any 127.x is this machine), a kept-alive agent.
+ */
+export function overWire(
+  url: string,
+  options: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: unknown;
+    localAddress?: string;
+    agent?: Agent;
+  } = {},
+): Promise<WireAnswer> {
+  const { method = 'GET', headers = {}, body, localAddress, agent } = options;
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      {
+        method,
+        localAddress,
+        agent,
+        headers: { ...(payload !== undefined && { 'content-type': 'application/json' }), ...headers },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: text,
+            json: () => JSON.parse(text),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
 }

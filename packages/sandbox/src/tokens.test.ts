@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { MEMBER, PHONE } from './fixtures';
 import { claimedPhones } from './guard';
 import { MAX_LOGGED_BODY_CHARS } from './requestLog';
-import { MAX_TOKENS_PER_PHONE, SandboxState } from './state';
+import { MAX_TOKENS_PER_PHONE, RECENT_SIGNERS, SandboxState } from './state';
 import { DEFAULTS, createSandbox } from './server';
 import { signIn, signedHeaders } from './testSupport';
+import { TEXT } from './texts';
 
 const memberUrl = `/v1/members/${MEMBER.copperleaf}`;
 
@@ -35,7 +36,7 @@ describe('subscriber tokens', () => {
     clock += 2_000;
     const refused = await member(token);
     expect(refused.statusCode).toBe(401);
-    expect(refused.json().error).toMatch(/signature/i);
+    expect(refused.json()).toEqual({ error: TEXT.signInEnded });
   });
 
   test("the forget switch ends every sign-in of one phone and no other's", async () => {
@@ -59,9 +60,9 @@ describe('subscriber tokens', () => {
 describe('after 20,000 sign-ins', () => {
   const state = new SandboxState({ ...DEFAULTS });
   beforeAll(() => {
-    // Many numbers, and one number many times over.
-    for (let i = 0; i < 10_000; i += 1) state.issueToken(`555${String(i).padStart(7, '0')}`);
+    // One number many times over, and many numbers.
     for (let i = 0; i < 10_000; i += 1) state.issueToken(PHONE.multi);
+    for (let i = 0; i < 10_000; i += 1) state.issueToken(`555${String(i).padStart(7, '0')}`);
   });
 
   test.each([
@@ -75,6 +76,21 @@ describe('after 20,000 sign-ins', () => {
     expect(claims).toEqual([PHONE.multi]);
     expect(state.signersFor(claims)).toHaveLength(MAX_TOKENS_PER_PHONE);
   });
+
+  test.each([
+    ['an unknown message page', '/v1/native_app/stashboard/no-such-page'],
+    ['an unknown member', '/v1/members/99999999'],
+    ['no number at all', '/v1/native_app/merchant_organizations/'],
+  ])(
+    'a request naming %s is tried against the few most recently used tokens, not every sign-in',
+    (_name, path) => {
+      expect(claimedPhones(state, path, {})).toEqual([]);
+      // The demo token and the recent ones, newest first.
+      const tried = state.recentSigners();
+      expect(tried).toHaveLength(RECENT_SIGNERS + 1);
+      expect(tried[1].phone).toBe('5550009999');
+    },
+  );
 });
 
 test('the request log keeps small bodies whole and clips large ones, so it stays small and answers', async () => {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { MEMBER, PHONE } from './fixtures';
 import { createSandbox } from './server';
 import { type Client, clientFor } from './testSupport';
+import { TEXT } from './texts';
 
 let app: FastifyInstance;
 let client: Client;
@@ -25,7 +26,89 @@ test.each([
 ] as const)('malformed JSON to %s %s gives 400 with an error text', async (method, url) => {
   const res = await client.request({ method, url, headers: json, payload: '{"active": tru' });
   expect(res.statusCode).toBe(400);
-  expect(res.json()).toEqual({ error: 'Malformed JSON body' });
+  expect(res.json()).toEqual({ error: 'This request could not be read: its body is not valid JSON.' });
+});
+
+// The app shows a refusal's text to the shopper as it is: each is a sentence, without the
+// service's field names, and says what to do or what the limit is.
+describe('refusal texts are shopper sentences', () => {
+  test.each([
+    [
+      'a short number at the phone step',
+      'POST',
+      '/v1/member_access_codes',
+      { phone_number: '555123' },
+      422,
+      TEXT.phoneNumber,
+    ],
+    [
+      'a first name past its limit',
+      'PUT',
+      member,
+      { first_name: 'A'.repeat(64) },
+      400,
+      'First name can be at most 60 characters long.',
+    ],
+    [
+      'a ZIP code past its limit',
+      'PUT',
+      member,
+      { zip: '9'.repeat(13) },
+      400,
+      'ZIP code can be at most 12 characters long.',
+    ],
+    [
+      'a name with digits',
+      'PUT',
+      member,
+      { last_name: 'Lee2' },
+      422,
+      'Last name may hold only letters and spaces.',
+    ],
+    ['a malformed e-mail', 'PUT', member, { email: 'maya@' }, 422, TEXT.email],
+    ['a birthday ahead', 'PUT', member, { birthday: '2999-01-01' }, 422, TEXT.birthday],
+    ['two fields in one save', 'PUT', member, { city: 'Bend', zip: '97205' }, 400, TEXT.oneFieldAtATime],
+    [
+      'an unknown interest',
+      'PUT',
+      member,
+      { interest_list: 'espresso,knitting' },
+      422,
+      'This shop has no interest called "knitting".',
+    ],
+    [
+      'a reward beyond the balance',
+      'POST',
+      `${member}/redemptions`,
+      { reward_id: 71003 },
+      422,
+      'You need 280 more points to redeem Barista Class for Two.',
+    ],
+    ['an unknown reward', 'POST', `${member}/redemptions`, { reward_id: 1 }, 404, TEXT.rewardGone],
+    ['an unknown member', 'GET', '/v1/members/99999999', undefined, 404, TEXT.memberNotFound],
+  ] as const)('%s', async (_name, method, url, payload: object | undefined, status, text) => {
+    const res = await client.request({ method, url, payload });
+    expect([res.statusCode, res.json().error]).toEqual([status, text]);
+  });
+
+  test.each([
+    [
+      'a PIN step without a PIN',
+      'POST',
+      '/v1/native_app/member_access_codes/',
+      { id: 1, native_app_name: '' },
+    ],
+    ['an unknown member field', 'PUT', member, { balance: 99999 }],
+    ['a text for a boolean', 'PUT', member, { allowed_sms: 'true' }],
+    ['a repeated query parameter', 'GET', `${member}/messaging_log?page=1&page=2`, undefined],
+    ['an unknown route', 'GET', '/v1/no/such/route', undefined],
+  ] as const)(
+    '%s, which only a faulty client sends, says the request could not be read',
+    async (_name, method, url, payload: object | undefined) => {
+      const res = await client.request({ method, url, payload });
+      expect(res.json().error).toMatch(/^This request could not be read: [^_]+\.$/);
+    },
+  );
 });
 
 // Each row is one fault a client could make; none may reach a handler or crash one.

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, forbidden, notFound, unprocessable } from '../errors';
+import { ApiError, forbidden, unprocessable } from '../errors';
 import { callerPhone } from '../guard';
 import { ID_SCHEMA, idText } from '../input';
 import type { SandboxState } from '../state';
+import { TEXT } from '../texts';
 
 const PHONE_DIGITS = /^\d{10,15}$/;
 const FLAG = { type: ['string', 'boolean', 'null'] } as const;
@@ -45,9 +46,20 @@ export function registerAuthRoutes(app: FastifyInstance, state: SandboxState): v
     },
     async (request, reply) => {
       const phone = request.body.phone_number;
-      if (!PHONE_DIGITS.test(phone)) throw unprocessable('phone_number must be 10 to 15 digits');
+      if (!PHONE_DIGITS.test(phone)) throw unprocessable(TEXT.phoneNumber);
+      const step = state.issueAccessCode(phone, request.ip);
+      if ('refused' in step) {
+        reply.header('retry-after', String(Math.max(1, Math.ceil(step.waitMs / 1000))));
+        if (step.refused === 'busy') throw new ApiError(503, TEXT.busy);
+        throw new ApiError(
+          429,
+          step.refused === 'number'
+            ? TEXT.pinRequestsForNumber(step.waitMs)
+            : TEXT.pinRequestsFromNetwork(step.waitMs),
+        );
+      }
       reply.code(201);
-      return { member_access_code_id: state.issueAccessCode(phone) };
+      return { member_access_code_id: step.id };
     },
   );
 
@@ -79,17 +91,12 @@ export function registerAuthRoutes(app: FastifyInstance, state: SandboxState): v
         return { mobile_subscriber: result.token };
       }
       if (result.refused === 'wait') {
-        const seconds = Math.ceil(result.waitMs / 1000);
-        reply.header('retry-after', String(seconds));
-        throw new ApiError(429, `Too many wrong PINs: try again in ${seconds} s`);
+        reply.header('retry-after', String(Math.ceil(result.waitMs / 1000)));
+        throw new ApiError(429, TEXT.tooManyTries(result.waitMs));
       }
-      if (result.refused === 'unknown') {
-        throw notFound('This sign-in request is unknown, expired or already used: ask for a new PIN');
-      }
-      if (result.refused === 'spent') {
-        throw unprocessable('Too many wrong PINs: ask for a new PIN');
-      }
-      throw unprocessable('The PIN you entered is not correct');
+      // The code that the last wrong PIN ended says so; after it, the id is one the service does
+      // not know, and a code it does not know answers as a wrong PIN does.
+      throw unprocessable(result.refused === 'spent' ? TEXT.pinTriesUsedUp : TEXT.pinNotRight);
     },
   );
 
@@ -116,7 +123,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: SandboxState): v
     async (request) => {
       const body = request.body;
       if (body.phone_number !== callerPhone(request)) {
-        throw forbidden('phone_number is not the signed-in phone number');
+        throw forbidden(TEXT.notYourNumber);
       }
       // Without a token there is nothing to push to.
       const pushToken = body.firebase_token ?? '';

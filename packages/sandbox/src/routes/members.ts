@@ -6,10 +6,16 @@ import { param, requiredQuery } from '../input';
 import { applyMemberSave, MEMBER_SAVE_SCHEMA, type MemberSave } from '../profile';
 import { memberRecord, milestonesRecord, styleRecord } from '../records';
 import type { SandboxState } from '../state';
+import { TEXT } from '../texts';
 
-/** The member named by the path, checked against the signer. */
+/**
+ * The member named by the path, checked against the signer. A request that may change it marks
+ * it changed, for the state file.
+ */
 export function pathMember(state: SandboxState, request: FastifyRequest) {
-  return state.memberOf(callerPhone(request), param(request, 'id'));
+  const found = state.memberOf(callerPhone(request), param(request, 'id'));
+  if (request.method !== 'GET') state.changedMembers.add(found.member.id);
+  return found;
 }
 
 export function registerMemberRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -41,7 +47,7 @@ export function registerMemberRoutes(app: FastifyInstance, state: SandboxState):
   app.get('/v1/members/:id/styles', async (request) => {
     const { merchant } = pathMember(state, request);
     const merchantId = requiredQuery(request, 'merchant_id');
-    if (merchantId !== String(merchant.id)) throw unprocessable("merchant_id is not this member's merchant");
+    if (merchantId !== String(merchant.id)) throw unprocessable(TEXT.otherShopStyles);
     return styleRecord(merchant);
   });
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { forbidden, notFound } from '../errors';
+import { notFound } from '../errors';
 import { callerPhone } from '../guard';
 import { param, queryCount, queryText, requiredQuery } from '../input';
 import type { SandboxState } from '../state';
+import { TEXT } from '../texts';
 import type { StashPage } from '../types';
 import { pathMember } from './members';
 
@@ -40,17 +41,11 @@ export function registerMessageRoutes(app: FastifyInstance, state: SandboxState)
     if (memberId !== undefined && memberId !== '') {
       found = state.memberOf(phone, memberId).member.stash.find((p) => p.stashboard_key === key);
     } else {
-      for (const member of state.data.members.values()) {
-        const page =
-          member.stash.find((p) => p.stashboard_key === key) ??
-          member.pushed?.find((p) => p.stashboard_key === key);
-        if (!page) continue;
-        if (member.ownerPhone !== phone) throw forbidden('This message page belongs to another phone number');
-        found = page;
-        break;
-      }
+      // Another number's page answers as one that does not exist, so keys cannot be probed.
+      const known = state.pageByKey(key);
+      if (known?.member.ownerPhone === phone) found = known.page;
     }
-    if (!found) throw notFound(`No message page with key ${JSON.stringify(key)}`);
+    if (!found) throw notFound(TEXT.messageNotFound);
     return structuredClone(found);
   });
 }

@@ -7,6 +7,7 @@ import { ID_SCHEMA, idText, param, requiredQuery } from '../input';
 import { isValidEmail, isValidName, splitInterestList } from '../profile';
 import { joinRecord, memberRecord, walletMemberRecord } from '../records';
 import type { SandboxState } from '../state';
+import { TEXT } from '../texts';
 
 interface JoinBody {
   merchant_id: number | string;
@@ -24,12 +25,12 @@ interface JoinBody {
   };
 }
 
-const TEXT = { type: 'string', maxLength: 200 } as const;
+const FORM_TEXT = { type: 'string', maxLength: 200 } as const;
 
 /** The phone number a query names must be the signer's own. */
 function ownPhoneQuery(request: FastifyRequest): string {
   const phone = requiredQuery(request, 'phone_number');
-  if (phone !== callerPhone(request)) throw forbidden('phone_number is not the signed-in phone number');
+  if (phone !== callerPhone(request)) throw forbidden(TEXT.notYourNumber);
   return phone;
 }
 
@@ -50,7 +51,7 @@ export function registerProgramRoutes(app: FastifyInstance, state: SandboxState)
     ownPhoneQuery(request);
     const id = param(request, 'merchantId');
     const merchant = /^\d{1,9}$/.test(id) ? state.merchant(Number(id)) : undefined;
-    if (!merchant) throw notFound(`No merchant with id ${JSON.stringify(id)}`);
+    if (!merchant) throw notFound(TEXT.programNotFound);
     return joinRecord(merchant);
   });
 
@@ -68,12 +69,12 @@ export function registerProgramRoutes(app: FastifyInstance, state: SandboxState)
               type: 'object',
               required: ['first_name', 'last_name', 'phone_number', 'email'],
               properties: {
-                first_name: TEXT,
-                last_name: TEXT,
-                phone_number: TEXT,
-                email: TEXT,
-                zip: TEXT,
-                birthday: TEXT,
+                first_name: FORM_TEXT,
+                last_name: FORM_TEXT,
+                phone_number: FORM_TEXT,
+                email: FORM_TEXT,
+                zip: FORM_TEXT,
+                birthday: FORM_TEXT,
                 interest_list: { type: 'string', maxLength: 2000 },
                 hipaa_acknowledged: { type: 'string', enum: ['0', '1'] },
                 confirm_optin: { type: 'string', enum: ['on', 'off'] },
@@ -86,31 +87,28 @@ export function registerProgramRoutes(app: FastifyInstance, state: SandboxState)
     honouringKey(state.answers, async (request, reply) => {
       const phone = callerPhone(request);
       const { merchant_id, signature, member: form } = request.body as JoinBody;
-      if (form.phone_number !== phone)
-        throw forbidden('member.phone_number is not the signed-in phone number');
+      if (form.phone_number !== phone) throw forbidden(TEXT.notYourNumber);
 
       const merchantId = idText(merchant_id);
       const program = state.programsOf(phone).find((p) => String(p.merchantId) === merchantId);
       const merchant = program && state.merchant(program.merchantId);
-      if (!program || !merchant)
-        throw notFound(`No program with merchant id ${JSON.stringify(merchantId)} to join`);
-      if (program.memberId !== null)
-        throw new ApiError(409, 'This phone number is already a member of this program');
+      if (!program || !merchant) throw notFound(TEXT.notOpenToJoin);
+      if (program.memberId !== null) throw new ApiError(409, TEXT.alreadyMember);
 
-      if (!signature.startsWith('data:image/')) throw unprocessable('signature must be an image data URL');
-      if (!isValidEmail(form.email.trim())) throw unprocessable('member.email is not a valid e-mail address');
+      if (!signature.startsWith('data:image/')) throw unprocessable(TEXT.signForm);
+      if (!isValidEmail(form.email.trim())) throw unprocessable(TEXT.email);
       if (!isValidName(form.first_name) || !isValidName(form.last_name)) {
-        throw unprocessable('member.first_name and member.last_name may hold only letters and spaces');
+        throw unprocessable(TEXT.namesLettersOnly);
       }
       if (form.birthday && !/^\d{4}-\d{2}-\d{2}$/.test(form.birthday)) {
-        throw unprocessable('member.birthday must be a date written YYYY-MM-DD');
+        throw unprocessable(TEXT.birthdayDate);
       }
       if (merchant.join.hipaa_join_form_checkbox === 'hipaa_required' && form.hipaa_acknowledged !== '1') {
-        throw unprocessable('This program needs the HIPAA acknowledgement');
+        throw unprocessable(TEXT.hipaa);
       }
       const interests = splitInterestList(form.interest_list ?? '');
       const unknown = interests.filter((name) => !merchant.interests.some((i) => i.name === name));
-      if (unknown.length > 0) throw unprocessable(`Unknown interest: ${unknown.join(', ')}`);
+      if (unknown.length > 0) throw unprocessable(TEXT.unknownInterests(unknown));
 
       const created = state.addMember({
         merchantId: merchant.id,

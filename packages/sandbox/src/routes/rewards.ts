@@ -3,7 +3,9 @@ import { honouringKey } from '../idempotency';
 import { ApiError, badRequest, notFound } from '../errors';
 import { callerPhone } from '../guard';
 import { ID_SCHEMA, idText, param, requiredQuery } from '../input';
+import { longDate } from '../fixtures/helpers';
 import type { SandboxState } from '../state';
+import { TEXT } from '../texts';
 import type { Member, Merchant, Redemption } from '../types';
 import { pathMember } from './members';
 
@@ -22,12 +24,12 @@ function refusal(text: string): ApiError {
 
 function redeemReward(member: Member, merchant: Merchant, rewardId: string): Redemption['reward'] {
   const reward = merchant.rewards.find((r) => String(r.id) === rewardId);
-  if (!reward) throw notFound(`No reward with id ${JSON.stringify(rewardId)}`);
+  if (!reward) throw notFound(TEXT.rewardGone);
   const cost = reward.item_value;
-  if (cost === null) throw refusal(`${reward.name} has no point cost yet; ask at the counter`);
+  if (cost === null) throw refusal(`${reward.name} has no point cost yet: please ask at the counter.`);
   if (member.balance < cost) {
     const short = cost - member.balance;
-    throw refusal(`You need ${short} more ${short === 1 ? 'point' : 'points'} to redeem ${reward.name}`);
+    throw refusal(`You need ${short} more ${short === 1 ? 'point' : 'points'} to redeem ${reward.name}.`);
   }
   member.balance -= cost;
   return { id: reward.id, name: reward.name, images: structuredClone(reward.images) };
@@ -35,13 +37,14 @@ function redeemReward(member: Member, merchant: Merchant, rewardId: string): Red
 
 function redeemGrant(member: Member, grantId: string, now: Date): Redemption['reward'] {
   const grant = member.reward_grants.find((g) => String(g.id) === grantId);
-  if (!grant) throw notFound(`No offer with id ${JSON.stringify(grantId)}`);
-  if (grant._type === 'bonus') throw refusal('Bonus offers are switched on and off, not redeemed');
+  if (!grant) throw notFound(TEXT.offerGone);
+  if (grant._type === 'bonus') throw refusal(TEXT.bonusNotRedeemed);
   if (grant.expiration !== null && new Date(grant.expiration).getTime() < now.getTime()) {
-    throw refusal(`This offer expired on ${grant.expiration.slice(0, 10)}`);
+    const day = new Date(`${grant.expiration.slice(0, 10)}T00:00:00Z`);
+    throw refusal(`This offer expired on ${Number.isNaN(day.getTime()) ? grant.expiration : longDate(day)}.`);
   }
   if (grant.max_redemptions !== -1) {
-    if (grant.redemptions_available <= 0) throw refusal('This offer has no uses left');
+    if (grant.redemptions_available <= 0) throw refusal(TEXT.noUsesLeft);
     grant.redemptions_available -= 1;
   }
   return structuredClone(grant.reward);
@@ -64,8 +67,8 @@ export function registerRewardRoutes(app: FastifyInstance, state: SandboxState):
       const { member } = pathMember(state, request);
       const grantId = param(request, 'grantId');
       const grant = member.reward_grants.find((g) => String(g.id) === grantId);
-      if (!grant) throw notFound(`No offer with id ${JSON.stringify(grantId)}`);
-      if (grant._type !== 'bonus') throw new ApiError(422, 'Only bonus offers can be switched on and off');
+      if (!grant) throw notFound(TEXT.offerGone);
+      if (grant._type !== 'bonus') throw new ApiError(422, TEXT.onlyBonusSwitches);
       grant.active = (request.body as { active: boolean }).active;
       return { reward_grant: structuredClone(grant) };
     }),
@@ -85,7 +88,7 @@ export function registerRewardRoutes(app: FastifyInstance, state: SandboxState):
       const { member, merchant } = pathMember(state, request);
       const { reward_id, reward_grant_id } = request.body as RedemptionBody;
       if ((reward_id === undefined) === (reward_grant_id === undefined)) {
-        throw badRequest('Send either reward_id or reward_grant_id');
+        throw badRequest(TEXT.rewardOrOffer);
       }
       const now = new Date();
       const reward =

@@ -6,6 +6,7 @@ import { requiredQuery } from '../input';
 import type { PushHub } from '../push';
 import type { RequestLog } from '../requestLog';
 import type { SandboxState } from '../state';
+import { TEXT } from '../texts';
 
 /**
  * Test switches, kept off the API path so the app can never reach them by accident, and only on
@@ -93,10 +94,8 @@ export function registerSwitchRoutes(
     async (request, reply) => {
       const plan = request.body;
       if (plan.path.startsWith('/sandbox')) throw badRequest('Faults cannot be set on the test switches');
-      if (plan.afterActing && plan.status !== undefined) {
-        throw badRequest(
-          'A fault after acting holds back (delay) or loses (drop) the answer; it has no status',
-        );
+      if (plan.afterActing && plan.status !== undefined && plan.drop) {
+        throw badRequest('A fault after acting loses the answer (drop) or replaces it (status), not both');
       }
       if (plan.status === undefined && !plan.delay && !plan.drop) {
         throw badRequest('A fault needs status, delay or drop');
@@ -141,12 +140,25 @@ export function registerSwitchRoutes(
  * The web build's push transport: server-sent events per device token. Not a switch: the app
  * itself reads it, from the origin it was built for, so it answers cross-origin like the API.
  */
-export function registerPushStream(app: FastifyInstance, push: PushHub): void {
+export function registerPushStream(
+  app: FastifyInstance,
+  push: PushHub,
+  headers: Record<string, string>,
+): void {
   app.get('/sandbox/push/stream', async (request, reply) => {
     const token = requiredQuery(request, 'token');
+    // Refused with its connection closed, so the refused cannot hold connections either.
+    if (push.full) {
+      return reply
+        .code(503)
+        .headers({ 'retry-after': '60', connection: 'close' })
+        .send({ error: TEXT.tooManyStreams });
+    }
+    // Written here, past the hooks: the security headers go with it by hand.
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
+      ...headers,
       ...CORS_HEADERS,
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
@@ -155,5 +167,6 @@ export function registerPushStream(app: FastifyInstance, push: PushHub): void {
     });
     const detach = push.attach(token, res);
     request.raw.on('close', detach);
+    res.on('close', detach);
   });
 }

@@ -3,7 +3,7 @@
  */
 import { createHmac } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listenPlain } from '@sandbox/testPorts';
 
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';
 import { CANCEL_AUTH } from '@share/store/actionTypes';
@@ -141,8 +141,7 @@ describe('addresses and headers on the wire', () => {
       response.writeHead(failing ? 422 : 200, { 'Content-Type': 'application/json' });
       response.end(JSON.stringify(failing ? { error: 'Invalid PIN' } : { ok: true }));
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    origin = `http://127.0.0.1:${await listenPlain(server)}`;
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
   beforeEach(() => {
@@ -253,7 +252,7 @@ describe('how a request ends', () => {
     expect(isNoAnswer(failure)).toBe(false);
   });
 
-  test('query: empty parameters stay out, lists repeat; a GET has no body type; text that is not JSON stays text', async () => {
+  test('query: empty parameters stay out, lists repeat; a GET carries the JSON headers too; text that is not JSON stays text', async () => {
     let server: Server | undefined;
     const seen: IncomingMessage[] = [];
     try {
@@ -261,8 +260,7 @@ describe('how a request ends', () => {
         seen.push(request);
         response.end('<html>portal</html>');
       });
-      await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
-      const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v1`;
+      const base = `http://127.0.0.1:${await listenPlain(server)}/v1`;
       const store = signedInStore();
       const api = createApiClient(() => store.getState(), { baseURL: base, adapter: nodeTransport });
       const { data } = await api.get('/visits', {
@@ -270,7 +268,8 @@ describe('how a request ends', () => {
       });
       expect(data).toBe('<html>portal</html>');
       expect(seen[0].url).toBe('/v1/visits?member_id=7&ids%5B%5D=1&ids%5B%5D=2&q=a+b%26c');
-      expect(seen[0].headers['content-type']).toBeUndefined();
+      expect(seen[0].headers['content-type']).toBe('application/json');
+      expect(seen[0].headers.accept).toBe('application/json');
     } finally {
       await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
     }

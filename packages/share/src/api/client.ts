@@ -150,10 +150,12 @@ export function createApiClient(
     data: unknown,
     given: RequestOptions,
   ): { config: RequestConfig; signing: Signing | null } {
-    const headers = new RequestHeaders({ Accept: 'application/json', ...given.headers });
-    if (data !== undefined && headers.get('Content-Type') === undefined) {
-      headers.set('Content-Type', 'application/json');
-    }
+    // The two JSON headers go with every request, a GET's too: the service's contract fixes them.
+    const headers = new RequestHeaders({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...given.headers,
+    });
     const config: RequestConfig = {
       method,
       // Paths always hang below the base, even one that looks absolute.

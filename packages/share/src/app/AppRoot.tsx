@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppNavigation, appNavigationRef } from './navigation/AppNavigation';
 import { TopBannerSlot } from './startup/topBannerOnDemand';
@@ -10,7 +10,8 @@ import { AppFrame } from '@share/components/AppFrame';
 export function AppRoot() {
   useStartupEffects(appNavigationRef);
   return (
-    <SafeAreaProvider>
+    // The phone's insets from its first frame on (the browser measures its own).
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.page}>
         <View style={styles.column} testID="app-column">
           <AppFrame>

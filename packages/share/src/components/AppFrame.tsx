@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PALETTE, STATUS_BAR_TYPE, type StatusBarContent } from '@share/constants';
 import { isPresent, useAppSelector } from '@share/store';
@@ -8,6 +8,7 @@ import { isShopChosen, isSignedIn } from '@share/store/selectors';
 import { pickVariant } from '@share/theme/brand';
 import { brandVariants } from '@share/theme/brandRegistry';
 import { RenderThemeViewElement } from '@share/theme/elements';
+import { entryCase } from '@share/theme/elements/entry';
 import { PICTURES } from '@share/theme/pictures';
 import { brandSheet, type BrandSheet } from '@share/theme/sheets';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
@@ -55,8 +56,14 @@ const stripDefault = (sheet: BrandSheet) => (Platform.OS === 'web' ? undefined :
 /**
  * What every screen sits in: the status bar and its coloured strip, the full-screen background
  * picture behind the navigation, and the bottom safe-area filler of the signed-in app.
+ *
+ * The strip is at least as tall as the system bar (the top inset: a notch, an island, Android's
+ * edge-to-edge bar), keeping its own 30 where the bar is lower, so no header slides under the
+ * bar; a shop that hides the strip still leaves that room. The filler is the bottom inset's
+ * height (the home indicator, Android's navigation bar). A browser has no insets.
  */
 export function AppFrame({ children }: { children?: React.ReactNode }) {
+  const insets = useSafeAreaInsets();
   const theme = useTheme();
   const sheet = brandSheet();
   const app = useAppSelector((state) => state.app);
@@ -74,8 +81,12 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
         customElementField="statusBar"
         stylesOptional={theme.statusBar}
         stylesDefault={stripDefault(sheet)}
+        layoutStyle={{ minHeight: insets.top }}
         testID="status-strip"
       />
+      {entryCase(theme, 'statusBar').kind === 'hidden' && insets.top > 0 && (
+        <View style={{ height: insets.top }} testID="status-room" />
+      )}
       <OfflineNotice />
       <ImageBackground
         source={PICTURES.yoltraBackground}
@@ -86,9 +97,8 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
         {children}
       </ImageBackground>
       {filler && (
-        <SafeAreaView
-          edges={['bottom']}
-          style={{ backgroundColor: themeText(theme, 'safeAreaViewColor') ?? 'black' }}
+        <View
+          style={{ height: insets.bottom, backgroundColor: themeText(theme, 'safeAreaViewColor') ?? 'black' }}
           testID="bottom-filler"
         />
       )}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FLAVOURS, PALETTE, STATUS_BAR_TYPE } from '@share/constants';
@@ -75,6 +76,50 @@ describe('AppFrame', () => {
     const filler = screen.queryByTestId('bottom-filler');
     expect(filler !== null).toBe(shown);
     if (filler) expect(StyleSheet.flatten(filler.props.style).backgroundColor).toBe('navy');
+  });
+});
+
+describe('AppFrame on phones with system bars over the screen', () => {
+  const shop = { ...initialAppState, token: 't', member_access_code_id: 1, shop_id: 9 };
+  const drawn = (insets: { top: number; bottom: number }, stylesData: unknown = null) => {
+    const frame = { x: 0, y: 0, width: 390, height: 844 };
+    renderWithStore(
+      <SafeAreaProvider initialMetrics={{ frame, insets: { ...insets, left: 0, right: 0 } }}>
+        <AppFrame />
+      </SafeAreaProvider>,
+      { app: { ...shop, stylesData } as typeof shop },
+    );
+    const strip = screen.queryByTestId('status-strip');
+    const style = strip ? StyleSheet.flatten(strip.props.style) : {};
+    return {
+      strip: strip ? Math.max(Number(style.height ?? 0), Number(style.minHeight ?? 0)) : null,
+      room: screen.queryByTestId('status-room')
+        ? StyleSheet.flatten(screen.getByTestId('status-room').props.style).height
+        : 0,
+      filler: StyleSheet.flatten(screen.getByTestId('bottom-filler').props.style).height,
+    };
+  };
+
+  test.each([
+    ['an island (59, 34)', 59, 34, 59],
+    ['Android edge to edge (48, 24)', 48, 24, 48],
+    ['a low status bar (20, 0)', 20, 0, 30],
+    ['no insets (the browser)', 0, 0, 30],
+  ])(
+    'with %s the strip is as high as the bar or its own 30, the filler the bottom inset',
+    (_phone, top, bottom, strip) => {
+      expect(drawn({ top, bottom })).toEqual({ strip, room: 0, filler: bottom });
+    },
+  );
+
+  test("a shop's own strip keeps the room of the bar too; one that hides it leaves the room empty", () => {
+    expect(
+      drawn({ top: 59, bottom: 34 }, { data: { StatusBar: 'background-color: #3B2A20; height: 30px;' } }),
+    ).toMatchObject({ strip: 59 });
+    expect(drawn({ top: 59, bottom: 34 }, { data: { StatusBar: null } })).toMatchObject({
+      strip: null,
+      room: 59,
+    });
   });
 });
 

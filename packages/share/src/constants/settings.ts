@@ -55,14 +55,12 @@ export function parseSettings(extra: unknown): Settings {
 
 export const settings: Settings = parseSettings(Constants.expoConfig?.extra);
 
-/** The app's version text and build number, from the same config. */
+/** The app's version text, from the same config. */
 export const appVersion: string = Constants.expoConfig?.version ?? '';
 const extraBuildNumber: unknown = (Constants.expoConfig?.extra as { buildNumber?: unknown } | undefined)
   ?.buildNumber;
-export const buildNumber: string =
-  Constants.expoConfig?.ios?.buildNumber ??
-  (Constants.expoConfig?.android?.versionCode !== undefined
-    ? String(Constants.expoConfig.android.versionCode)
-    : typeof extraBuildNumber === 'string'
-      ? extraBuildNumber
-      : '');
+/**
+ * The build number the config names: the web build's setting. A phone's is the installed
+ * package's own (`platform/appInfo`), which the build service raises.
+ */
+export const configuredBuildNumber: string = typeof extraBuildNumber === 'string' ? extraBuildNumber : '';

@@ -1,8 +1,8 @@
-import type { MessageLog, MessagePage, StylesData } from '@share/api/types';
+import type { Id, MessageLog, MessagePage, StylesData } from '@share/api/types';
 
 import * as T from './actionTypes';
 import { LIST_LIMIT, boundedMember, noteCut, withinLimit } from './listLimits';
-import type { AppAction, AppSlice, SavedIntent } from './types';
+import type { AppAction, AppSlice, PendingRedemption, SavedIntent } from './types';
 
 export const initialAppState: AppSlice = {
   token: undefined,
@@ -49,12 +49,36 @@ const isIntent = (value: unknown): value is SavedIntent =>
   typeof value.at === 'number' &&
   Number.isFinite(value.at);
 
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A saved redemption note as the app wrote it, else nothing (the key alone still counts). */
+function pendingRedemption(value: unknown): PendingRedemption | undefined {
+  if (!isRecord(value) || !isId(value.member_id) || !isRecord(value.values)) return undefined;
+  const { reward_id: rewardId, reward_grant_id: grantId } = value.values;
+  if (isId(rewardId) === isId(grantId)) return undefined;
+  return {
+    member_id: value.member_id as Id,
+    values: isId(rewardId) ? { reward_id: rewardId as Id } : { reward_grant_id: grantId as Id },
+    ...(typeof value.name === 'string' && { name: value.name }),
+    ...(isNumber(value.balance) && { balance: value.balance }),
+    ...(isNumber(value.cost) && { cost: value.cost }),
+    ...(isNumber(value.uses) && { uses: value.uses }),
+  };
+}
+
+/** An intent as it is kept: its key, digest and time, and its redemption note when sound. */
+function keptIntent(intent: SavedIntent): SavedIntent {
+  const redemption = pendingRedemption(intent.redemption);
+  return { key: intent.key, request: intent.request, at: intent.at, ...(redemption && { redemption }) };
+}
+
 /** The intents still worth their key at `now`: well formed, not older than a day, the newest few. */
 export function liveIntents(value: unknown, now: number): SavedIntent[] {
   const all = Array.isArray(value) ? value.filter(isIntent) : [];
   return all
     .filter((intent) => now - intent.at <= INTENT_KEPT_MS && intent.at <= now + 60_000)
-    .slice(-MAX_INTENTS);
+    .slice(-MAX_INTENTS)
+    .map(keptIntent);
 }
 
 type Rec = Record<string, unknown>;
@@ -187,16 +211,29 @@ const SHOP_LEFT = {
 const shopListsLeft = (state: AppSlice): AppSlice['listsCut'] =>
   noteCut(noteCut(state.listsCut, 'rewards', false, 0), 'reward_grants', false, 0);
 
+/**
+ * A device handed on: nothing of its last shopper (programs, messages, member data, the coupon,
+ * unsettled changes) stays. What belongs to the device (its push token and the permission
+ * answers) stays for the next sign-in.
+ */
+const handedOn = (state: AppSlice): AppSlice => ({
+  ...initialAppState,
+  firebaseToken: state.firebaseToken,
+  ...(state.isPushAndroidStatus !== undefined && { isPushAndroidStatus: state.isPushAndroidStatus }),
+  ...(state.isPushStatus !== undefined && { isPushStatus: state.isPushStatus }),
+});
+
 export function appReducer(state: AppSlice = initialAppState, action: AppAction): AppSlice {
   const payload = action.payload;
   const body = record(payload);
   switch (action.type) {
-    case T.SIGNIN:
-      return {
-        ...state,
-        loading: true,
-        phone_number: take(state, 'phone_number', record(body.values).phone_number),
-      };
+    case T.SIGNIN: {
+      const phone = take(state, 'phone_number', record(body.values).phone_number);
+      // The data held is the number's it was read for: the sign-in of another number (or of any
+      // number once the held one was cancelled) starts with nothing of the shopper before.
+      const from = phone === state.phone_number ? state : handedOn(state);
+      return { ...from, loading: true, phone_number: phone };
+    }
     case T.SIGNIN_SUCCESS:
       return {
         ...state,
@@ -235,15 +272,7 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.CANCEL_AUTH:
       return { ...state, member_access_code_id: undefined, token: undefined, phone_number: undefined };
     case T.SIGN_OUT:
-      // A phone handed on keeps nothing of its last shopper: programs, messages, member data and
-      // the coupon go with the number. What belongs to the device (its push token and the
-      // permission answers) stays for the next sign-in.
-      return {
-        ...initialAppState,
-        firebaseToken: state.firebaseToken,
-        ...(state.isPushAndroidStatus !== undefined && { isPushAndroidStatus: state.isPushAndroidStatus }),
-        ...(state.isPushStatus !== undefined && { isPushStatus: state.isPushStatus }),
-      };
+      return handedOn(state);
     case T.SET_SHOP:
       return { ...state, shop_id: body.value as AppSlice['shop_id'] };
     case T.GET_MEMBER_SUCCESS:
@@ -256,12 +285,8 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
     case T.GET_MILESTONES_SUCCESS:
       return { ...state, milestones: takeRecord(state, 'milestones', body.milestones) };
     case T.GET_WALLET_ACTIONS_SUCCESS:
-      return {
-        ...state,
-        wallet_actions: Array.isArray(payload)
-          ? records<NonNullable<AppSlice['wallet_actions']>[number]>(payload)
-          : state.wallet_actions,
-      };
+      // The answer is the list itself; an answer without one is an empty list.
+      return { ...state, wallet_actions: records<NonNullable<AppSlice['wallet_actions']>[number]>(payload) };
     case T.POST_REDEMPTIONS:
       return { ...state, redemption: takeRecord(state, 'redemption', payload), showRewardModal: true };
     case T.GET_WALLET_MEMBERS:

@@ -70,7 +70,7 @@ export type AppAction = {
 /**
  * A state-changing request whose outcome is not known yet, by what it asks: sent again (the
  * shopper trying again, in this run or after a restart) it carries the same key, so a service
- * that honours the key acts at most once.
+ * that honours the key acts at most once. It is dropped once the outcome is known.
  */
 export interface SavedIntent {
   /** The `Idempotency-Key` it is sent with. */
@@ -79,6 +79,25 @@ export interface SavedIntent {
   request: string;
   /** When it was first sent (ms since the epoch). */
   at: number;
+  /** A redemption's ask and what the member record showed at the press. */
+  redemption?: PendingRedemption;
+}
+
+/**
+ * A redemption as it was asked for, with what the member record held when it was pressed: enough
+ * for a later start to read the member again, tell how it went and send it again for its coupon.
+ */
+export interface PendingRedemption {
+  member_id: Id;
+  /** The body: `reward_id` or `reward_grant_id`. */
+  values: { reward_id?: Id; reward_grant_id?: Id };
+  /** The reward's name, to say which redemption it was. */
+  name?: string;
+  /** A reward: the balance at the press and the reward's cost. */
+  balance?: number;
+  cost?: number;
+  /** An offer with limited uses: the uses left at the press. */
+  uses?: number;
 }
 
 export interface AppSlice {

@@ -1,5 +1,6 @@
 // Operations against a real sandbox over HTTP: one sandbox per test file, reset before each test,
 // and stores whose client talks to it. Test files using it run in Node (`@jest-environment node`).
+import { listenOn } from '@sandbox/listen';
 import { DEFAULTS, createSandbox } from '@sandbox/server';
 
 import { createApiClient, RequestHeaders, type ApiClientOptions, type Method } from '@share/api/client';
@@ -20,6 +21,7 @@ export interface Logged {
   query: Record<string, unknown>;
   body?: unknown;
   hmac: { signature: string | null; timestamp: string | null };
+  headers: Record<string, string>;
   signature: string;
   status: number | null;
   idempotencyKey?: string;
@@ -33,7 +35,7 @@ export function sandboxForFile() {
 
   beforeAll(async () => {
     sandbox = createSandbox({ switches: true });
-    origin = (await sandbox.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
+    origin = await listenOn(sandbox, 'test', '127.0.0.1');
   });
   afterAll(async () => {
     await sandbox.close();

@@ -61,3 +61,9 @@ export const showsSelectedSwitch = (selected: boolean): AppAction => ({
 export const openWebView = (): AppAction => ({ type: T.OPEN_WEBVIEW });
 
 export const closeWebView = (): AppAction => ({ type: T.CLOSE_WEBVIEW });
+
+/**
+ * The report of a redemption left pending by an earlier run is closed: its outcome is known, so
+ * its key goes and the next press on the same reward is a redemption of its own.
+ */
+export const closeRedemptionReport = (key: string): AppAction => ({ type: T.INTENT_SETTLED, payload: key });

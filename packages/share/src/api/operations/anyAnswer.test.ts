@@ -14,6 +14,8 @@ import * as auth from './auth';
 import * as ops from './index';
 import * as member from './member';
 import * as messages from './messages';
+import * as redemptions from './redemptions';
+import { startNewRun } from './request';
 
 /** One answer of the service, or no answer at all. */
 type Answer = { kind: 'answer'; status: number; body: string } | { kind: 'network' | 'timeout' };
@@ -70,7 +72,7 @@ const answer: fc.Arbitrary<Answer> = fc.oneof(
 // Exported functions of the operation modules that send nothing: local steps and a reset.
 const SENDS_NOTHING = ['cancelAuth', 'signOut', 'forgetMessagePages'];
 // Read off the modules, so an operation added later cannot be left out of the table below.
-const REQUEST_OPERATIONS = Object.entries({ ...auth, ...member, ...messages })
+const REQUEST_OPERATIONS = Object.entries({ ...auth, ...member, ...messages, ...redemptions })
   .filter(([name, exported]) => typeof exported === 'function' && !SENDS_NOTHING.includes(name))
   .map(([name]) => name)
   .sort();
@@ -99,6 +101,8 @@ const OPERATIONS: Record<string, () => (...args: Parameters<AppThunk>) => Promis
   putMember: () => ops.putMember({ id: MEMBER, values: { first_name: 'Ann' } }),
   updateBonusPoints: () => ops.updateBonusPoints({ id: MEMBER, rewardGrantId: 9, values: { active: true } }),
   postRedemptions: () => ops.postRedemptions({ id: MEMBER, values: { reward_id: 3 } }),
+  resolvePendingRedemptions: () => ops.resolvePendingRedemptions(),
+  recoverRedemption: () => ops.recoverRedemption({ redemption: PENDING }),
   getMemberMessages: () => ops.getMemberMessages({ id: MEMBER, page: 1 }),
   getWalletCustomStyles: () => ops.getWalletCustomStyles({ wallet_id: MEMBER, merchant_id: 4101 }),
   getStash: () => ops.getStash({ member_id: MEMBER }),
@@ -113,6 +117,9 @@ const OPERATIONS: Record<string, () => (...args: Parameters<AppThunk>) => Promis
   getPurchase: () => ops.getPurchase(MEMBER),
 };
 
+// A redemption an earlier run left pending.
+const PENDING = { member_id: MEMBER, values: { reward_id: 3 }, name: 'Hat', balance: 10, cost: 5 };
+
 // Signed in, in a shop, with data of every kind already held: what an answer could spoil.
 const IN_SHOP: AppSlice = {
   ...initialAppState,
@@ -125,6 +132,7 @@ const IN_SHOP: AppSlice = {
   wallet_actions: [{ name: 'Birthday', type_id: 8, rewards: [] }],
   wallet_members: [{ member_key: MEMBER, merchant: { id: 4101, name: 'Copperleaf' } }],
   firebaseToken: 'push',
+  intents: [{ key: 'earlier-run', request: 'digest', at: Date.now(), redemption: PENDING }],
 };
 
 /** A transport that answers each request with the next planned answer, in turn. */
@@ -166,6 +174,8 @@ test(`${RUNS} arbitrary answers to the operations: nothing throws, the state kee
             adapter: plannedAdapter(answers),
           });
           const start = inShop ? IN_SHOP : { ...initialAppState, phone_number: '5551234567' };
+          // Every run is a start of its own: the pending redemption is there to report.
+          startNewRun();
           const store = createAppStore({ app: start, extra: { api } });
 
           // A rejection fails the property as a throw would.

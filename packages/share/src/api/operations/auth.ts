@@ -4,7 +4,7 @@ import type { AppDispatch, AppThunk } from '@share/store';
 
 import type { Id } from '../types';
 import { forgetMessagePages } from './messages';
-import { ANSWER, errorText, operation, requiredId, send, showError, type Outcome } from './request';
+import { errorText, operation, requiredId, send, showError, type Outcome } from './request';
 
 export { DEVICE_REGISTRATION_ERROR_TEXT } from '@share/api/texts';
 
@@ -53,11 +53,7 @@ function settleSignIn(dispatch: AppDispatch, outcome: Outcome, fallback?: string
 export const signIn = (argument: { values: PhoneStepValues }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.SIGNIN, payload: argument });
-    const outcome = await send(
-      extra,
-      (api) => api.post('/member_access_codes', argument.values),
-      ANSWER.record,
-    );
+    const outcome = await send(extra, (api) => api.post('/member_access_codes', argument.values));
     settleSignIn(dispatch, outcome);
   });
 
@@ -65,21 +61,15 @@ export const signIn = (argument: { values: PhoneStepValues }): AppThunk =>
 export const checkPin = (argument: { values: PinStepValues }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     // The service routes this path only with its trailing slash.
-    const outcome = await send(
-      extra,
-      (api) => api.post('/native_app/member_access_codes/', argument.values),
-      ANSWER.record,
-    );
+    const outcome = await send(extra, (api) => api.post('/native_app/member_access_codes/', argument.values));
     settleSignIn(dispatch, outcome);
   });
 
 /** Registers the device (its push token and facts) for the signed-in number. */
 export const notification = (argument: { values: DeviceRegistrationValues }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    const outcome = await send(
-      extra,
-      (api) => api.put('/native_app/push_notification_settings/sync', argument.values),
-      ANSWER.record,
+    const outcome = await send(extra, (api) =>
+      api.put('/native_app/push_notification_settings/sync', argument.values),
     );
     settleSignIn(dispatch, outcome, DEVICE_REGISTRATION_ERROR_TEXT);
   });

@@ -17,7 +17,12 @@ import {
   putMember,
   signIn,
 } from './index';
-import { GENERIC_ERROR_TEXT } from '@share/api/texts';
+import { GENERIC_ERROR_TEXT, PROFILE_SAVED_TEXT } from '@share/api/texts';
+import { savedForm } from '@share/store/persistence';
+import { TEXT as SANDBOX_TEXT } from '@sandbox/texts';
+
+/** What the sandbox answers a token it has forgotten. */
+const SIGNATURE_REFUSED = SANDBOX_TEXT.signInEnded;
 
 jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));
 
@@ -42,14 +47,45 @@ describe('a refused token', () => {
       loading: false,
       wallet_members: programs,
     });
-    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: 'Invalid request signature' });
+    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: SIGNATURE_REFUSED });
+  });
+
+  test("after it, another number's sign-in holds nothing of the shopper before, in the store or its saved entry", async () => {
+    const store = await inShop();
+    await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
+    await store.dispatch(getMemberMessages({ id: COPPERLEAF_MEMBER, page: 1 }));
+    await store.dispatch(getStash({ member_id: COPPERLEAF_MEMBER }));
+    const held = store.getState().app;
+    expect([
+      held.messagesLog.length,
+      held.stashObjCombineNew.length,
+      held.wallet_members.length,
+    ]).not.toContain(0);
+    await forgetTokens();
+    await store.dispatch(getMember({ id: COPPERLEAF_MEMBER }));
+    // The same number keeps what it has read, for its next try.
+    expect(store.getState().app.messagesLog).toEqual(held.messagesLog);
+
+    await store.dispatch(signIn({ values: { phone_number: '5559876543' } }));
+    const next = store.getState().app;
+    expect(next).toMatchObject({
+      phone_number: '5559876543',
+      messagesLog: [],
+      stashObjCombineNew: [],
+      wallet_members: [],
+      member: undefined,
+    });
+    const saved = savedForm(next);
+    for (const text of [PHONE, String(COPPERLEAF_MEMBER), held.messagesLog[0].content]) {
+      expect(saved).not.toContain(text);
+    }
   });
 
   test("its banner is the last word, after the operation's own", async () => {
     const store = await inShop();
     await forgetTokens();
     await store.dispatch(putMember({ id: COPPERLEAF_MEMBER, values: { first_name: 'Ann' } }));
-    expect(banner(store).text).toBe('Invalid request signature');
+    expect(banner(store).text).toBe(SIGNATURE_REFUSED);
     expect(store.getState().app.token).toBeUndefined();
   });
 
@@ -59,9 +95,9 @@ describe('a refused token', () => {
     const outcome = await store.dispatch(
       joinFormApi({ values: { merchant_id: 4202, signature: 'data:image/png;base64,AAAA', member: {} } }),
     );
-    expect(outcome).toEqual({ ok: false, error: 'Invalid request signature' });
+    expect(outcome).toEqual({ ok: false, error: SIGNATURE_REFUSED });
     expect(store.getState().app).toMatchObject({ token: undefined, phone_number: PHONE });
-    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: 'Invalid request signature' });
+    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: SIGNATURE_REFUSED });
   });
 
   test('a late refusal of an earlier sign-in leaves the new one alone', async () => {
@@ -95,27 +131,38 @@ test('a service that does not answer ends in the failure path after the time lim
   expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: GENERIC_ERROR_TEXT });
 });
 
-describe('a 2xx answer that is not what was asked for is a failure', () => {
+describe('a successful answer is a success: what it lacks counts as empty', () => {
   test.each([
     ['not a list', { shops: [] }],
     ['a list of texts', ['Copperleaf']],
-    ['not JSON', '<html>Sign in to this network</html>'],
-  ])('programs %s: the list stays, the fixed text shows', async (_case, body) => {
+  ])('programs %s: an empty list, which keeps the one held; no banner', async (_case, body) => {
     const store = await signedIn();
     await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
     const before = store.getState().app.wallet_members;
     await fault({ path: walletPath, status: 200, body });
     await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
-    expect(store.getState().app).toMatchObject({ loading: false, wallet_members: before });
+    expect(store.getState().app).toMatchObject({
+      loading: false,
+      wallet_members: before,
+      walletMembersFailed: false,
+    });
+    expect(banner(store).isShow).toBe(false);
+  });
+
+  test('programs as text that is not JSON are no answer of the service: the fixed text', async () => {
+    const store = await signedIn();
+    await fault({ path: walletPath, status: 200, body: '<html>Sign in to this network</html>' });
+    await store.dispatch(getWalletMembers({ values: { phone_number: PHONE } }));
     expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: GENERIC_ERROR_TEXT });
   });
 
-  test('member reads without their record keep what the store holds', async () => {
+  test('member reads without their field: member and milestones stay, wallet actions and the log are empty', async () => {
     const store = await inShop();
     await store.dispatch(getMilestones({ id: COPPERLEAF_MEMBER }));
     await store.dispatch(getWalletActions({ id: COPPERLEAF_MEMBER }));
     await store.dispatch(getMemberMessages({ id: COPPERLEAF_MEMBER, page: 1 }));
     const before = store.getState().app;
+    expect(before.messagesLog.length).toBeGreaterThan(0);
     const base = `/v1/members/${COPPERLEAF_MEMBER}`;
     await fault({ path: base, status: 200, body: { member: 'Ann' } });
     await fault({ path: `${base}/milestones`, status: 200, body: { milestones: [] } });
@@ -130,17 +177,21 @@ describe('a 2xx answer that is not what was asked for is a failure', () => {
     const after = store.getState().app;
     expect(after.member).toBe(before.member);
     expect(after.milestones).toBe(before.milestones);
-    expect(after.wallet_actions).toBe(before.wallet_actions);
-    expect(after.messagesLog).toBe(before.messagesLog);
-    expect(after.messagesIsLoaded).toBe('Some error occured.');
+    expect(after.wallet_actions).toEqual([]);
+    expect(after.messagesLog).toEqual([]);
+    expect(after.messagesIsLoaded).toBe(true);
   });
 
-  test('a redemption answered with a list shows the fixed text and no coupon', async () => {
+  test.each([
+    ['no body', 204, ''],
+    ['an empty record', 200, {}],
+  ])('a profile save answered with %s is saved; the member stays as held', async (_case, status, body) => {
     const store = await inShop();
-    await fault({ path: `/v1/members/${COPPERLEAF_MEMBER}/redemptions`, status: 201, body: [1, 2] });
-    await store.dispatch(postRedemptions({ id: COPPERLEAF_MEMBER, values: { reward_id: 1 } }));
-    expect(store.getState().app.showRewardModal).toBe(false);
-    expect(banner(store).text).toBe(GENERIC_ERROR_TEXT);
+    const member = store.getState().app.member;
+    await fault({ path: `/v1/members/${COPPERLEAF_MEMBER}`, method: 'PUT', status, body });
+    await store.dispatch(putMember({ id: COPPERLEAF_MEMBER, values: { city: 'Salem' } }));
+    expect(banner(store)).toEqual({ isShow: true, type: 'INFO', text: PROFILE_SAVED_TEXT });
+    expect(store.getState().app).toMatchObject({ loading: false, member });
   });
 
   test('a sign-in answer with neither field still only ends the loading', async () => {
@@ -158,10 +209,31 @@ test.each([
 ])('a request whose id is %s is never sent; it fails as one that could not start', async (_case, id) => {
   const store = await inShop();
   const member = store.getState().app.member;
-  await store.dispatch(getStash({ member_id: id as unknown as string }));
   await store.dispatch(getMember({ id: id as unknown as string }));
   await store.dispatch(postRedemptions({ id: id as unknown as string, values: { reward_id: 1 } }));
   expect(await received()).toEqual([]);
   expect(store.getState().app.member).toBe(member);
   expect(banner(store).text).toBe(GENERIC_ERROR_TEXT);
 });
+
+test.each([
+  ['an empty text', ''],
+  ['null', null],
+])(
+  'message pages for a member id that is %s: asked for with an empty query value; a refusal changes nothing',
+  async (_case, id) => {
+    const store = await inShop();
+    const before = store.getState().app;
+    await store.dispatch(getStash({ member_id: id }));
+    const log = await received();
+    expect(log.map((r) => [r.path, r.query, r.status])).toEqual([
+      ['/v1/native_app/stashboard', { member_id: '' }, expect.any(Number)],
+    ]);
+    expect(log[0].status).toBeGreaterThanOrEqual(400);
+    const after = store.getState().app;
+    expect(after.getstashid).toBe(before.getstashid);
+    expect(after.stashObjCombineNew).toBe(before.stashObjCombineNew);
+    expect(after.token).toBe(before.token);
+    expect(banner(store).isShow).toBe(false);
+  },
+);

@@ -3,4 +3,5 @@ export * from './actions';
 export * from './auth';
 export * from './member';
 export * from './messages';
+export * from './redemptions';
 export { IDEMPOTENCY_HEADER } from './request';

@@ -1,5 +1,4 @@
 import { NOTIFICATION_TYPE } from '@share/constants';
-import { getErrorMessage } from '@share/constants/utils';
 import { connectionState } from '@share/api/connection';
 import {
   BONUS_POINTS_STATE,
@@ -11,19 +10,11 @@ import {
   UNCONFIRMED,
 } from '@share/api/texts';
 import * as T from '@share/store/actionTypes';
-import {
-  isPresent,
-  type AppAction,
-  type AppActionType,
-  type AppDispatch,
-  type AppThunk,
-  type ThunkExtra,
-} from '@share/store';
+import { isPresent, type AppAction, type AppActionType, type AppThunk, type ThunkExtra } from '@share/store';
 import { brandKey } from '@share/constants/buildBrand';
 
 import type { Id, Member } from '../types';
 import {
-  ANSWER,
   answering,
   errorText,
   failureAnswer,
@@ -33,13 +24,12 @@ import {
   segment,
   send,
   sendIntent,
+  settleIntent,
   showBanner,
   showError,
-  type AnswerShape,
-  type IntentOutcome,
-  type Outcome,
 } from './request';
 import { memberHolds } from './memberHolds';
+import { notShownText, onLateSuccess, readMemberAgain } from './unknownOutcomes';
 
 // The build's brand never changes while it runs; it names the organisation whose programs we list.
 const BRAND_KEY = brandKey();
@@ -54,10 +44,8 @@ export {
 
 /** The brand's programs that know the number, as the service lists them. */
 const readWalletMembers = (extra: ThunkExtra | undefined, params: Record<string, unknown>) =>
-  send(
-    extra,
-    (api) => api.get(`/native_app/merchant_organizations/${encodeURIComponent(BRAND_KEY)}`, { params }),
-    ANSWER.listOfRecords,
+  send(extra, (api) =>
+    api.get(`/native_app/merchant_organizations/${encodeURIComponent(BRAND_KEY)}`, { params }),
   );
 
 /** The shop programs that know the phone number: memberships and programs it can join. */
@@ -78,10 +66,12 @@ export const getWalletMembers = (argument: {
 const isRecordValue = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A plain read of one member resource: before, success and failure actions, no banner. */
+/**
+ * A plain read of one member resource: before, success and failure actions, no banner. Any answer
+ * of the service is a success; the reducer takes what it holds of the field it reads.
+ */
 function memberRead(
   path: string,
-  shape: AnswerShape,
   types: { before: AppActionType; success: AppActionType; fail: AppActionType },
 ) {
   return (argument: { id: Id }): AppThunk =>
@@ -89,67 +79,31 @@ function memberRead(
       // The three types all carry what the service sent (or the request), so any payload fits.
       const act = (type: AppActionType, payload: unknown) => dispatch({ type, payload } as AppAction);
       act(types.before, argument);
-      const outcome = await send(
-        extra,
-        (api) => api.get(`/members/${segment(argument.id, 'member id')}${path}`),
-        shape,
+      const outcome = await send(extra, (api) =>
+        api.get(`/members/${segment(argument.id, 'member id')}${path}`),
       );
       if (outcome.ok) act(types.success, outcome.data);
       else act(types.fail, failureAnswer(outcome.failure));
     });
 }
 
-export const getMember = memberRead('', ANSWER.recordWith('member', isRecordValue), {
+export const getMember = memberRead('', {
   before: T.GET_MEMBER,
   success: T.GET_MEMBER_SUCCESS,
   fail: T.GET_MEMBER_FAIL,
 });
 
-export const getMilestones = memberRead('/milestones', ANSWER.recordWith('milestones', isRecordValue), {
+export const getMilestones = memberRead('/milestones', {
   before: T.GET_MILESTONES,
   success: T.GET_MILESTONES_SUCCESS,
   fail: T.GET_MILESTONES_FAIL,
 });
 
-export const getWalletActions = memberRead('/wallet_actions', ANSWER.listOfRecords, {
+export const getWalletActions = memberRead('/wallet_actions', {
   before: T.GET_WALLET_ACTIONS,
   success: T.GET_WALLET_ACTIONS_SUCCESS,
   fail: T.GET_WALLET_ACTIONS_FAIL,
 });
-
-/**
- * Reads the member again after an action whose outcome is unknown: the record it gets (stored as
- * any member read), or undefined when this read got nothing either.
- */
-async function readMemberAgain(
-  dispatch: AppDispatch,
-  extra: ThunkExtra | undefined,
-  id: Id,
-): Promise<Member | undefined> {
-  const outcome = await send(
-    extra,
-    (api) => api.get(`/members/${segment(id, 'member id')}`),
-    ANSWER.recordWith('member', isRecordValue),
-  );
-  if (!outcome.ok) return undefined;
-  dispatch({ type: T.GET_MEMBER_SUCCESS, payload: outcome.data });
-  return (outcome.data as { member: Member }).member;
-}
-
-/**
- * The text of an action whose outcome is unknown and that a fresh read could not confirm: offline
- * before it and still without an answer, that it needs a connection; otherwise that it could not
- * be confirmed.
- */
-const unconfirmedText = (knewOffline: boolean, reread: unknown, offlineText: string, text: string) =>
-  knewOffline && reread === undefined ? offlineText : text;
-
-/** A late answer of an action that was given up on, once it comes: handled as if it came in time. */
-function onLateSuccess(outcome: IntentOutcome, handle: (data: unknown) => void | Promise<void>): void {
-  if (!outcome.ok && outcome.unknown && outcome.late) {
-    void outcome.late.then((late: Outcome) => (late.ok ? handle(late.data) : undefined));
-  }
-}
 
 /**
  * Asks the service again while it does not answer: the chosen shop's member data, or on the
@@ -172,16 +126,15 @@ export const probeService = (): AppThunk =>
 
 /** Saves member fields (one at a time, by the profile's convention). */
 export const putMember = (argument: { id: Id; values: Record<string, unknown> }): AppThunk =>
-  operation(async (dispatch, _getState, extra) => {
+  operation(async (dispatch, getState, extra) => {
     dispatch({ type: T.PUT_MEMBER, payload: argument });
     const knewOffline = connectionState().offline;
-    const outcome = await sendIntent(
-      dispatch,
-      _getState,
-      extra,
-      () => ({ method: 'PUT', path: `/members/${segment(argument.id, 'member id')}`, body: argument.values }),
-      ANSWER.record,
-    );
+    const outcome = await sendIntent(dispatch, getState, extra, () => ({
+      method: 'PUT',
+      path: `/members/${segment(argument.id, 'member id')}`,
+      body: argument.values,
+    }));
+    // Any answer of the service is a save; one without the member record leaves the stored one.
     const saved = (data: unknown) => {
       dispatch({ type: T.PUT_MEMBER_SUCCESS, payload: data });
       showBanner(dispatch, PROFILE_SAVED_TEXT, NOTIFICATION_TYPE.INFO);
@@ -198,7 +151,12 @@ export const putMember = (argument: { id: Id; values: Record<string, unknown> })
         return;
       }
       dispatch({ type: T.PUT_MEMBER_SUCCESS, payload: {} });
-      showError(dispatch, unconfirmedText(knewOffline, fresh, NEEDS_CONNECTION.save, UNCONFIRMED.save));
+      const text = notShownText(outcome, knewOffline, fresh, {
+        offline: NEEDS_CONNECTION.save,
+        unconfirmed: UNCONFIRMED.save,
+        failed: PROFILE_NOT_SAVED_TEXT,
+      });
+      showError(dispatch, text);
       onLateSuccess(outcome, saved);
       return;
     }
@@ -241,7 +199,12 @@ export const updateBonusPoints = (argument: {
       ) {
         switched();
       } else {
-        showError(dispatch, unconfirmedText(knewOffline, fresh, NEEDS_CONNECTION.bonus, UNCONFIRMED.bonus));
+        const text = notShownText(outcome, knewOffline, fresh, {
+          offline: NEEDS_CONNECTION.bonus,
+          unconfirmed: UNCONFIRMED.bonus,
+          failed: GENERIC_ERROR_TEXT,
+        });
+        showError(dispatch, text);
         onLateSuccess(outcome, async () => {
           switched();
           await dispatch(getMember({ id: argument.id }));
@@ -253,66 +216,14 @@ export const updateBonusPoints = (argument: {
     await dispatch(getMember({ id: argument.id }));
   });
 
-/**
- * Redeems a reward (`reward_id`) or an offer (`reward_grant_id`); the answer becomes the coupon.
- * While it is on its way `redeeming` is set, so no screen lets the same redemption be confirmed
- * again; a redemption whose answer comes after the app stopped waiting still shows its coupon.
- */
-export const postRedemptions = (argument: {
-  id: Id;
-  values: { reward_id?: Id; reward_grant_id?: Id; [field: string]: unknown };
-}): AppThunk =>
-  operation(async (dispatch, getState, extra) => {
-    const knewOffline = connectionState().offline;
-    dispatch({ type: T.REDEMPTION_STARTED });
-    try {
-      const outcome = await sendIntent(
-        dispatch,
-        getState,
-        extra,
-        () => ({
-          method: 'POST',
-          path: `/members/${segment(argument.id, 'member id')}/redemptions`,
-          body: argument.values,
-        }),
-        ANSWER.emptyOr(ANSWER.record),
-      );
-      // Without a redemption record there is no coupon to show, and nothing was spent.
-      const redeemed = async (data: unknown) => {
-        if (!isRecordValue(data) || Object.keys(data as object).length === 0) return;
-        // A late coupon belongs to the shop it was redeemed in; once that is left it is not shown.
-        if (String(getState().app.shop_id) !== String(argument.id)) return;
-        dispatch({ type: T.POST_REDEMPTIONS, payload: data });
-        dispatch({ type: T.REDEMPTION_ENDED });
-        await dispatch(getMember({ id: argument.id }));
-      };
-      if (outcome.ok) {
-        await redeemed(outcome.data);
-        return;
-      }
-      if (outcome.unknown) {
-        const fresh = await readMemberAgain(dispatch, extra, argument.id);
-        showError(dispatch, unconfirmedText(knewOffline, fresh, NEEDS_CONNECTION.redeem, UNCONFIRMED.redeem));
-        onLateSuccess(outcome, redeemed);
-        return;
-      }
-      showError(dispatch, getErrorMessage(outcome.failure));
-    } finally {
-      dispatch({ type: T.REDEMPTION_ENDED });
-    }
-  });
-
 /** The shop's style data, source of the theme. */
 export const getWalletCustomStyles = (argument: { wallet_id: Id; merchant_id?: Id | null }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_WALLET_CUSTOM_STYLES, payload: argument });
-    const outcome = await send(
-      extra,
-      (api) =>
-        api.get(`/members/${segment(argument.wallet_id, 'member id')}/styles`, {
-          params: { merchant_id: argument.merchant_id },
-        }),
-      ANSWER.record,
+    const outcome = await send(extra, (api) =>
+      api.get(`/members/${segment(argument.wallet_id, 'member id')}/styles`, {
+        params: { merchant_id: argument.merchant_id },
+      }),
     );
     if (outcome.ok) dispatch({ type: T.GET_WALLET_CUSTOM_STYLES_SUCCESS, payload: { data: outcome.data } });
   });
@@ -320,13 +231,10 @@ export const getWalletCustomStyles = (argument: { wallet_id: Id; merchant_id?: I
 /** The shop a non-member chose, with its join-form settings. */
 export const nonmerchantsIntrests = (argument: { merchant_id: Id; phone_number?: string }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    const outcome = await send(
-      extra,
-      (api) =>
-        api.get(`/native_app/merchants/${segment(argument.merchant_id, 'merchant id')}`, {
-          params: { phone_number: argument.phone_number },
-        }),
-      ANSWER.emptyOr(ANSWER.record),
+    const outcome = await send(extra, (api) =>
+      api.get(`/native_app/merchants/${segment(argument.merchant_id, 'merchant id')}`, {
+        params: { phone_number: argument.phone_number },
+      }),
     );
     if (outcome.ok && isRecordValue(outcome.data) && Object.keys(outcome.data as object).length > 0)
       dispatch({ type: T.NON_MERCHANT_JOIN, payload: outcome.data });
@@ -357,23 +265,26 @@ export const joinFormApi = (argument: { values: Record<string, unknown> }) =>
       if (programs?.ok) {
         dispatch({ type: T.GET_WALLET_MEMBERS_SUCCESS, payload: programs.data });
         const merchantId = (argument.values as { merchant_id?: unknown }).merchant_id;
-        const joined = (programs.data as { member_key?: unknown; merchant?: { id?: unknown } }[]).some(
+        const listed = Array.isArray(programs.data) ? (programs.data as unknown[]) : [];
+        const joined = listed.some(
           (entry) =>
+            isRecord(entry) &&
             isPresent(entry.member_key) &&
             isPresent(merchantId) &&
-            String(entry.merchant?.id) === String(merchantId),
+            isRecord(entry.merchant) &&
+            String(entry.merchant.id) === String(merchantId),
         );
-        if (joined) return { ok: true };
+        if (joined) {
+          settleIntent(dispatch, outcome.key);
+          return { ok: true };
+        }
       }
-      return {
-        ok: false,
-        error: unconfirmedText(
-          knewOffline,
-          programs?.ok ? programs : undefined,
-          NEEDS_CONNECTION.join,
-          UNCONFIRMED.join,
-        ),
-      };
+      const error = notShownText(outcome, knewOffline, programs?.ok ? programs : undefined, {
+        offline: NEEDS_CONNECTION.join,
+        unconfirmed: UNCONFIRMED.join,
+        failed: errorText(outcome.failure),
+      });
+      return { ok: false, error };
     },
     { ok: false, error: GENERIC_ERROR_TEXT },
   );
@@ -381,13 +292,10 @@ export const joinFormApi = (argument: { values: Record<string, unknown> }) =>
 /** The member's redemption history. No screen reads the answer. */
 export const getRedemtion = (memberId: Id): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    const outcome = await send(
-      extra,
-      (api) =>
-        api.get('/native_app/reward_redemptions', {
-          params: { member_id: requiredId(memberId, 'member id') },
-        }),
-      ANSWER.list,
+    const outcome = await send(extra, (api) =>
+      api.get('/native_app/reward_redemptions', {
+        params: { member_id: requiredId(memberId, 'member id') },
+      }),
     );
     if (outcome.ok) dispatch({ type: T.GET_REDEMTION_SUCCESS, payload: outcome.data });
   });
@@ -395,10 +303,8 @@ export const getRedemtion = (memberId: Id): AppThunk =>
 /** The member's visit history. No screen reads the answer. */
 export const getPurchase = (memberId: Id): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    const outcome = await send(
-      extra,
-      (api) => api.get('/native_app/visits', { params: { member_id: requiredId(memberId, 'member id') } }),
-      ANSWER.list,
+    const outcome = await send(extra, (api) =>
+      api.get('/native_app/visits', { params: { member_id: requiredId(memberId, 'member id') } }),
     );
     if (outcome.ok) dispatch({ type: T.GET_PURCHASE_REDEMTGION_SUCCESS, payload: outcome.data });
   });

@@ -4,7 +4,7 @@ import type { AppDispatch, AppThunk, ThunkExtra } from '@share/store';
 import { createPagePool } from '../pagePool';
 import type { Id, MessagePage } from '../types';
 import { stashboardLocalMessage, stashboardLocalMessagevalue } from './actions';
-import { ANSWER, failureAnswer, isRecord, operation, requiredId, segment, send } from './request';
+import { failureAnswer, isRecord, operation, segment, send } from './request';
 
 // Message pages of this run. They only grow: the message center drops repeats when it shows
 // them, and the store's copies (saved with the app) are replaced by the first new page of a run.
@@ -34,13 +34,10 @@ export const STASH_PAGE_SIZE = '2';
 export const getMemberMessages = (argument: { id: Id; page: number }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_MEMBER_MESSAGES, payload: argument });
-    const outcome = await send(
-      extra,
-      (api) =>
-        api.get(`/members/${segment(argument.id, 'member id')}/messaging_log`, {
-          params: { page: argument.page },
-        }),
-      ANSWER.recordWith('logs', Array.isArray),
+    const outcome = await send(extra, (api) =>
+      api.get(`/members/${segment(argument.id, 'member id')}/messaging_log`, {
+        params: { page: argument.page },
+      }),
     );
     if (outcome.ok) dispatch({ type: T.GET_MEMBER_MESSAGES_SUCCESS, payload: outcome.data });
     else dispatch({ type: T.GET_MEMBER_MESSAGES_FAIL, payload: failureAnswer(outcome.failure) });
@@ -105,18 +102,20 @@ async function inTurns(tasks: (() => Promise<void>)[], limit: number): Promise<v
 }
 
 /**
- * The member's stashboard keys; each key's page is then fetched, a few side by side. Without a
- * member id (no member read yet) nothing is sent: the service can only refuse it.
+ * A member id as a query value: an absent one is sent empty (a query value, so no other address
+ * is reached; the service answers what it has for no member).
  */
-export const getStash = (argument: { member_id: Id }): AppThunk =>
+const queryId = (id: Id | null | undefined): Id => id ?? '';
+
+/**
+ * The member's stashboard keys; each key's page is then fetched, a few side by side. Without a
+ * member (none read yet, or the shop left) the id is sent empty, and a refusal changes nothing.
+ */
+export const getStash = (argument: { member_id: Id | null | undefined }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
-    const outcome = await send(
-      extra,
-      (api) =>
-        api.get('/native_app/stashboard', {
-          params: { member_id: requiredId(argument.member_id, 'member id') },
-        }),
-      ANSWER.record,
+    const memberId = queryId(argument.member_id);
+    const outcome = await send(extra, (api) =>
+      api.get('/native_app/stashboard', { params: { member_id: memberId } }),
     );
     if (!outcome.ok) return;
     const answer = isRecord(outcome.data) ? outcome.data : {};
@@ -127,7 +126,7 @@ export const getStash = (argument: { member_id: Id }): AppThunk =>
       const stashId = stashKeyOf(entry);
       // A key without a name has no page to fetch.
       if (stashId === null) continue;
-      const value = { member_id: argument.member_id, page: answer.page, per: STASH_PAGE_SIZE };
+      const value = { member_id: memberId, page: answer.page, per: STASH_PAGE_SIZE };
       requests.push(() => fetchKeyPage(dispatch, extra, { stash_id: stashId, value }, batch.add));
     }
     dispatch({ type: T.GET_STASH_SUCCESS, payload: outcome.data });
@@ -150,13 +149,10 @@ async function fetchKeyPage(
   deliver: (page: MessagePage) => void,
 ): Promise<void> {
   dispatch({ type: T.GET_STASHBOARD, payload: argument });
-  const outcome = await send(
-    extra,
-    (api) =>
-      api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`, {
-        params: { ...argument.value, member_id: requiredId(argument.value.member_id, 'member id') },
-      }),
-    ANSWER.record,
+  const outcome = await send(extra, (api) =>
+    api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`, {
+      params: { ...argument.value, member_id: queryId(argument.value.member_id) },
+    }),
   );
   if (outcome.ok && isRecord(outcome.data)) deliver(pool.page(outcome.data) as MessagePage);
 }
@@ -173,10 +169,8 @@ export const getStashboard = (argument: KeyPageRequest): AppThunk =>
 export const getStashboardvalue = (argument: { stash_id: string }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
     dispatch({ type: T.GET_STASHBOARD, payload: argument });
-    const outcome = await send(
-      extra,
-      (api) => api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`),
-      ANSWER.record,
+    const outcome = await send(extra, (api) =>
+      api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`),
     );
     if (!outcome.ok || !isRecord(outcome.data)) return;
     const page = pool.page(outcome.data) as MessagePage;

@@ -4,6 +4,7 @@
 // The operations against the sandbox service over real HTTP: what the store holds afterwards,
 // and what the service received.
 import { DEFAULTS } from '@sandbox/server';
+import { TEXT as SANDBOX_TEXT } from '@sandbox/texts';
 
 import { createAppStore, type AppStore } from '@share/store';
 import { nodeTransport } from '@share/test/nodeTransport';
@@ -96,6 +97,10 @@ describe('signing in', () => {
       'GET /v1/native_app/merchant_organizations/Yoltra 200',
     ]);
     expect(log[0].hmac.signature).toBeNull();
+    // The two JSON headers on every request, the GET's as well.
+    for (const request of log) {
+      expect(request.headers).toEqual({ accept: 'application/json', 'content-type': 'application/json' });
+    }
     expect(log[2].signature).toBe('valid');
     expect(log[3].signature).toBe('valid');
     expect(log[3].query).toEqual({ phone_number: PHONE });
@@ -119,7 +124,7 @@ describe('signing in', () => {
     expect(banner(store)).toEqual({
       isShow: true,
       type: 'ERROR',
-      text: 'The PIN you entered is not correct',
+      text: SANDBOX_TEXT.pinNotRight,
     });
   });
 
@@ -145,9 +150,11 @@ describe('signing in', () => {
   });
 
   test.each([
-    ['without an error text', { status: 500, body: {} }, DEVICE_REGISTRATION_ERROR_TEXT],
-    ['with one', { status: 422, body: { error: 'Unknown app' } }, 'Unknown app'],
-  ])('a failed device registration %s', async (_case, spec, text) => {
+    ['failing without an error text', { status: 500, body: {} }, DEVICE_REGISTRATION_ERROR_TEXT],
+    ['failing with one', { status: 422, body: { error: 'Unknown app' } }, 'Unknown app'],
+    // A successful answer is a success, however little it holds.
+    ['answered with nothing', { status: 204, body: '' }, null],
+  ])('a device registration %s', async (_case, spec, text) => {
     const store = await signedIn();
     await fault({ path: '/v1/native_app/push_notification_settings/sync', ...spec });
     await store.dispatch(
@@ -162,8 +169,8 @@ describe('signing in', () => {
         },
       }),
     );
-    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text });
-    expect(typeof store.getState().app.token).toBe('string');
+    expect(banner(store)).toEqual(text === null ? { isShow: false } : { isShow: true, type: 'ERROR', text });
+    expect(store.getState().app).toMatchObject({ token: expect.any(String), loading: false });
   });
 
   test('after cancelAuth the next request goes out unsigned and is refused', async () => {
@@ -327,14 +334,21 @@ describe('redemptions', () => {
   test.each([
     ['an empty body', ''],
     ['an empty record', {}],
-  ])('%s neither shows a coupon nor re-reads the member', async (_case, body) => {
+    ['a list', [1, 2]],
+    [
+      'an error text and no confirmation number',
+      { error: 'Try later', reward: { name: 'Free Drip Coffee' } },
+    ],
+    ['an empty confirmation number', { id: '', created_at: '2025-01-01T10:00:00Z' }],
+  ])('%s: no coupon, unconfirmed, the member read again and the key kept', async (_case, body) => {
     const store = await inShop();
     const path = `/v1/members/${COPPERLEAF_MEMBER}/redemptions`;
     await fault({ path, status: 201, body });
-    await store.dispatch(postRedemptions({ id: COPPERLEAF_MEMBER, values: { reward_id: 1 } }));
-    expect(store.getState().app.showRewardModal).toBe(false);
-    expect(store.getState().app.redemption).toBeUndefined();
-    expect((await received()).map((r) => r.path)).toEqual([path]);
+    await store.dispatch(postRedemptions({ id: COPPERLEAF_MEMBER, values: { reward_id: 71002 } }));
+    expect(store.getState().app).toMatchObject({ showRewardModal: false, redemption: undefined });
+    expect(banner(store)).toEqual({ isShow: true, type: 'ERROR', text: UNCONFIRMED.redeem });
+    expect((await received()).map((r) => r.path)).toEqual([path, `/v1/members/${COPPERLEAF_MEMBER}`]);
+    expect(store.getState().app.intents).toHaveLength(1);
   });
 
   test.each([
@@ -523,7 +537,7 @@ describe('joining a program', () => {
     const store = await signedIn();
     expect(await store.dispatch(joinFormApi({ values: join('maya@example') }))).toEqual({
       ok: false,
-      error: 'member.email is not a valid e-mail address',
+      error: SANDBOX_TEXT.email,
     });
     await fault({ path: '/v1/native_app/members', method: 'POST', drop: true });
     expect(await store.dispatch(joinFormApi({ values: join('maya@example.com') }))).toEqual({

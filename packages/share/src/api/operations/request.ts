@@ -14,6 +14,8 @@ import * as T from '@share/store/actionTypes';
 import {
   liveIntents,
   setNotification,
+  type PendingRedemption,
+  type SavedIntent,
   type AppDispatch,
   type AppThunk,
   type RootState,
@@ -26,10 +28,6 @@ type Rec = Record<string, unknown>;
 
 export const isRecord = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A record with at least one member: what counts as an answer with a body. */
-export const isFilledRecord = (value: unknown): value is Rec =>
-  isRecord(value) && Object.keys(value).length > 0;
 
 /** A request that was never sent, because an id it needs is empty. */
 export class MissingIdError extends Error {
@@ -80,39 +78,22 @@ export function showBanner(dispatch: AppDispatch, text: string | null, type: Not
 export const showError = (dispatch: AppDispatch, text: string | null): void =>
   showBanner(dispatch, text, NOTIFICATION_TYPE.ERROR);
 
-// ---- What a successful answer must be -------------------------------------------------------
+// ---- What a successful answer is -----------------------------------------------------------
 
-/** Whether a 2xx answer body is what the operation can use; anything else counts as a failure. */
+/** Whether a 2xx answer body is one of the service's; anything else counts as no answer. */
 export type AnswerShape = (data: unknown) => boolean;
 
-/** An empty answer: no body, JSON null, or an empty record. */
-const isEmpty = (data: unknown): boolean =>
-  data === '' || data === null || data === undefined || (isRecord(data) && Object.keys(data).length === 0);
-
 /**
- * The answer shapes the operations name. Text that is not JSON (a sign-in page of a public
- * network, a proxy's error page) reaches us as a string, which no shape takes: the service
- * answers nothing but JSON records and lists.
+ * A successful answer is a success: any JSON, or nothing, which the operation reads field by
+ * field (a field it needs and does not find counts as empty). Only text that is not JSON (a
+ * sign-in page of a public network, a proxy's error page) is no answer of the service, which
+ * speaks JSON alone.
  */
 export const ANSWER = {
-  /** Any JSON, or nothing: answers that are dropped or stored whole. */
   json: ((data) => typeof data !== 'string' || data === '') as AnswerShape,
-  record: isRecord as AnswerShape,
-  list: ((data) => Array.isArray(data)) as AnswerShape,
-  listOfRecords: ((data) => Array.isArray(data) && data.every(isRecord)) as AnswerShape,
-  /** A record whose `field` passes `check` (the member answer needs its member record). */
-  recordWith:
-    (field: string, check: (value: unknown) => boolean): AnswerShape =>
-    (data) =>
-      isRecord(data) && check(data[field]),
-  /** Nothing at all, or an answer of `shape`. */
-  emptyOr:
-    (shape: AnswerShape): AnswerShape =>
-    (data) =>
-      isEmpty(data) || shape(data),
 } as const;
 
-/** A 2xx answer that is not what the operation expects. It fails like a request with no answer. */
+/** A 2xx answer that is no answer of the service. It fails like a request with no answer. */
 export class UnexpectedAnswerError extends Error {
   constructor(readonly status: number | undefined) {
     super(`The service answered${status === undefined ? '' : ` ${status}`} with something unexpected`);
@@ -141,7 +122,7 @@ const statusOf = (failure: unknown): unknown =>
 
 /**
  * Sends one request and settles with its outcome; never rejects. A 2xx answer that `shape`
- * does not take (default: any JSON) settles as a failure without an answer.
+ * does not take (default: any JSON or nothing) settles as a failure without an answer.
  */
 export async function send(
   extra: ThunkExtra | undefined,
@@ -179,7 +160,11 @@ export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 /** How long a request whose outcome counts as unknown may still bring its late answer. */
 export const LATE_ANSWER_MS = 120_000;
 
-/** What a state-changing request asks; the same ask while its outcome is unknown keeps its key. */
+/**
+ * What a state-changing request asks. A POST (a redemption, a join) whose outcome is unknown keeps
+ * its key for the same ask; a PUT sets a value, which sending again sets once more, so each press
+ * of one is an intent of its own.
+ */
 export interface Intent {
   method: Extract<Method, 'POST' | 'PUT'>;
   path: string;
@@ -224,28 +209,93 @@ export class OutcomeUnknownError extends Error {
   }
 }
 
+/** A 2xx answer that does not confirm the action (a redemption without its confirmation number). */
+export class UnconfirmedAnswerError extends Error {
+  constructor(readonly data: unknown) {
+    super('The service answered without confirming the action');
+    this.name = 'UnconfirmedAnswerError';
+  }
+}
+
 /**
- * How a state-changing request went: done, refused by the service (an answer), or unknown (no
- * answer: the time limit or a lost connection, after which the service may have acted). An
- * unknown outcome after the time limit still brings the late answer in `late`.
+ * How a state-changing request went: done, refused by the service (a 4xx answer), or unknown. An
+ * unknown outcome is one after which the service may have acted: no answer (the time limit, a lost
+ * connection), or an unclear one (`answered`: a 5xx, a 2xx that does not confirm the action). An
+ * unknown outcome past the time limit still brings its late answer in `late`. While the outcome
+ * is unknown a POST keeps its `key`, so the same ask sent again gets the service's first answer.
  */
 export type IntentOutcome =
   | { ok: true; data: unknown }
   | { ok: false; unknown: false; failure: unknown }
-  | { ok: false; unknown: true; failure: unknown; late: Promise<Outcome> | null };
+  | {
+      ok: false;
+      unknown: true;
+      answered: boolean;
+      failure: unknown;
+      key: string;
+      late: Promise<IntentOutcome> | null;
+    };
+
+/** What makes one state-changing request of an operation. */
+export interface IntentOptions {
+  /** Whether a 2xx answer confirms that the service acted; any answer of the service by default. */
+  confirmed?: (data: unknown) => boolean;
+  /** Kept with a POST's key while its outcome is unknown, for a later start to tell how it went. */
+  redemption?: PendingRedemption;
+}
+
+// Keys of this run: sent, or reported at its start. A kept key not among them was left pending by
+// an earlier run (a reload or a restart in the middle of the request).
+const keysOfThisRun = new Set<string>();
+
+/** The kept intents that an earlier run left pending, not yet reported in this one. */
+export const intentsOfEarlierRuns = (intents: SavedIntent[]): SavedIntent[] =>
+  intents.filter((intent) => !keysOfThisRun.has(intent.key));
+
+/** Marks a kept intent as handled in this run: it is not reported again. */
+export const markIntentHandled = (key: string): void => void keysOfThisRun.add(key);
+
+/** Back to the start of a run, as after a restart (tests). */
+export const startNewRun = (): void => keysOfThisRun.clear();
+
+/** The outcome is known (an answer, or a re-read that settles it): the key goes; the next press is new. */
+export const settleIntent = (dispatch: AppDispatch, key: string): void =>
+  void dispatch({ type: T.INTENT_SETTLED, payload: key });
+
+const status5xx = (failure: unknown): boolean => {
+  const status = statusOf(failure);
+  return typeof status === 'number' && status >= 500;
+};
+
+/** The outcome of one answer (or failure) of a state-changing request. */
+function classify(outcome: Outcome, key: string, confirmed: (data: unknown) => boolean): IntentOutcome {
+  if (outcome.ok) {
+    if (confirmed(outcome.data)) return outcome;
+    const failure = new UnconfirmedAnswerError(outcome.data);
+    return { ok: false, unknown: true, answered: true, failure, key, late: null };
+  }
+  const { failure } = outcome;
+  if (failure instanceof UnexpectedAnswerError || status5xx(failure)) {
+    return { ok: false, unknown: true, answered: true, failure, key, late: null };
+  }
+  if (isNoAnswer(failure)) return { ok: false, unknown: true, answered: false, failure, key, late: null };
+  return { ok: false, unknown: false, failure };
+}
 
 /**
- * Sends a state-changing request with its idempotency key: the key of the same unsettled ask when
- * there is one (saved with the state, so a restart keeps it), else a new one. The key is dropped
- * once the service has answered. Never rejects.
+ * Sends a state-changing request with its idempotency key and says how it went; never rejects.
+ * A POST takes the key of the same ask whose outcome is still unknown (saved with the state, so a
+ * restart keeps it), else a new one; a PUT always a new one. The key lives until the outcome is
+ * known: an answer that settles it, or a re-read (`settleIntent`).
  */
 export async function sendIntent(
   dispatch: AppDispatch,
   getState: () => RootState,
   extra: ThunkExtra | undefined,
   ask: () => Intent,
-  shape: AnswerShape = ANSWER.json,
+  options: IntentOptions = {},
 ): Promise<IntentOutcome> {
+  const confirmed = options.confirmed ?? (() => true);
   let intent: Intent;
   try {
     intent = ask();
@@ -253,36 +303,45 @@ export async function sendIntent(
     // Nothing was sent (an id it needs is empty): it fails as a request that could not start.
     return { ok: false, unknown: false, failure };
   }
-  // The lookup and INTENT_SENT below run in one go, so the same ask sent twice at once shares one
-  // key. The signature code is in by now but for a run whose first request is this one; then it
-  // is waited for, and asks waiting together resume in the order they were made.
-  let code = loadedSignatureCode();
-  if (!code) {
-    try {
-      code = await loadSignatureCode();
-    } catch (failure) {
-      // No hash code (no connection), so nothing was sent either.
-      return { ok: false, unknown: false, failure };
+  let key: string;
+  if (intent.method === 'POST') {
+    // The lookup and INTENT_SENT below run in one go, so the same ask sent twice at once shares
+    // one key. The signature code is in by now but for a run whose first request is this one;
+    // then it is waited for, and asks waiting together resume in the order they were made.
+    let code = loadedSignatureCode();
+    if (!code) {
+      try {
+        code = await loadSignatureCode();
+      } catch (failure) {
+        // No hash code (no connection), so nothing was sent either.
+        return { ok: false, unknown: false, failure };
+      }
     }
+    const request = intentDigest(intent, code);
+    const now = Date.now();
+    const kept = liveIntents(getState().app.intents, now).find((saved) => saved.request === request);
+    key = kept?.key ?? newIntentKey();
+    // What the member record showed at the first press stays the intent's own.
+    const redemption = kept ? kept.redemption : options.redemption;
+    dispatch({
+      type: T.INTENT_SENT,
+      payload: { key, request, at: kept?.at ?? now, ...(redemption && { redemption }) },
+    });
+  } else {
+    key = newIntentKey();
   }
-  const request = intentDigest(intent, code);
-  const now = Date.now();
-  const kept = liveIntents(getState().app.intents, now).find((saved) => saved.request === request);
-  const key = kept?.key ?? newIntentKey();
-  dispatch({ type: T.INTENT_SENT, payload: { key, request, at: kept?.at ?? now } });
+  keysOfThisRun.add(key);
 
-  const sending = send(
-    extra,
-    (api) =>
-      api.request(intent.method, intent.path, intent.body, {
-        headers: { [IDEMPOTENCY_HEADER]: key },
-        // Not cut at the usual limit: past it the outcome is unknown, and a late answer still counts.
-        timeout: LATE_ANSWER_MS,
-      }),
-    shape,
+  const sending = send(extra, (api) =>
+    api.request(intent.method, intent.path, intent.body, {
+      headers: { [IDEMPOTENCY_HEADER]: key },
+      // Not cut at the usual limit: past it the outcome is unknown, and a late answer still counts.
+      timeout: LATE_ANSWER_MS,
+    }),
   ).then((outcome) => {
-    if (outcome.ok || !isNoAnswer(outcome.failure)) dispatch({ type: T.INTENT_SETTLED, payload: key });
-    return outcome;
+    const classified = classify(outcome, key, confirmed);
+    if (classified.ok || !classified.unknown) settleIntent(dispatch, key);
+    return classified;
   });
 
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -293,11 +352,16 @@ export async function sendIntent(
   clearTimeout(timer);
   if (first === null) {
     reportNoAnswer();
-    return { ok: false, unknown: true, failure: new OutcomeUnknownError(), late: sending };
+    return {
+      ok: false,
+      unknown: true,
+      answered: false,
+      failure: new OutcomeUnknownError(),
+      key,
+      late: sending,
+    };
   }
-  if (first.ok) return first;
-  if (isNoAnswer(first.failure)) return { ok: false, unknown: true, failure: first.failure, late: null };
-  return { ok: false, unknown: false, failure: first.failure };
+  return first;
 }
 
 /**

@@ -9,6 +9,7 @@ import { PLATFORM } from '@share/constants';
 import { ShopScreen } from '@share/screens/messages/ShopScreen';
 import { OffersScreen } from '@share/screens/offers/OffersScreen';
 import { ProfileScreen } from '@share/screens/profile/ProfileScreen';
+import { PendingRedemptionReport } from '@share/screens/rewards/PendingRedemptionReport';
 import { RewardsScreen } from '@share/screens/rewards/RewardsScreen';
 
 import { MessagesStack } from './MessagesStack';
@@ -67,16 +68,20 @@ export function MainStack() {
   );
 
   return (
-    <Tabs.Navigator
-      initialRouteName={tabs[0]}
-      screenOptions={screenOptions}
-      screenLayout={sceneLayout}
-      tabBar={renderTabBar}
-    >
-      {tabs.map((name) => (
-        <Tabs.Screen key={name} name={name} component={TAB_SCREENS[name]} />
-      ))}
-    </Tabs.Navigator>
+    <>
+      <Tabs.Navigator
+        initialRouteName={tabs[0]}
+        screenOptions={screenOptions}
+        screenLayout={sceneLayout}
+        tabBar={renderTabBar}
+      >
+        {tabs.map((name) => (
+          <Tabs.Screen key={name} name={name} component={TAB_SCREENS[name]} />
+        ))}
+      </Tabs.Navigator>
+      {/* A redemption the app was waiting for when it last closed, told over whichever tab shows. */}
+      <PendingRedemptionReport />
+    </>
   );
 }
 

@@ -26,14 +26,12 @@ jest.mock('@share/api/operations', () => {
   };
 });
 jest.mock('@share/platform/notifications', () => ({
-  requestNotificationPermission: jest.fn(async () => 'denied'),
-  requestIosNotificationPermissions: jest.fn(async () => ({ notificationCenter: true })),
+  askNotificationPermission: jest.fn(async () => ({ status: 'denied', notificationCenter: true })),
   setBadgeCount: jest.fn(async () => undefined),
 }));
 jest.mock('@share/platform/splash', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
 jest.mock('@share/platform/push', () => ({
   push: {
-    requestPermission: jest.fn(async () => undefined),
     getToken: jest.fn(async () => 'fcm-1'),
     onMessage: jest.fn(),
     onNotificationOpenedApp: jest.fn(),

@@ -11,11 +11,7 @@ import {
 } from '@share/api/operations';
 import type { Id } from '@share/api/types';
 import { ISIOS } from '@share/constants';
-import {
-  requestIosNotificationPermissions,
-  requestNotificationPermission,
-  setBadgeCount,
-} from '@share/platform/notifications';
+import { askNotificationPermission, setBadgeCount } from '@share/platform/notifications';
 import { push, type PushMessage } from '@share/platform/push';
 import { hideSplashScreen } from '@share/platform/splash';
 import { isPresent, useAppDispatch, useAppSelector, type AppStore } from '@share/store';
@@ -52,10 +48,11 @@ export function useStartupEffects(ref: PushNavigationRef): void {
     [dispatch, store, ref],
   );
 
-  // The notification permission, once.
+  // The notification permission, once: one system request (alerts, badge, sounds) whose answer
+  // the iOS step below reads too, and which stands for Firebase's own ask.
   useEffect(() => {
-    requestNotificationPermission()
-      .then((status) => dispatch(androidPushStatus(status === 'granted' ? 'true' : 'false')))
+    askNotificationPermission()
+      .then(({ status }) => dispatch(androidPushStatus(status === 'granted' ? 'true' : 'false')))
       .catch(() => dispatch(androidPushStatus('false')));
   }, [dispatch]);
 
@@ -82,7 +79,7 @@ export function useStartupEffects(ref: PushNavigationRef): void {
   useEffect(() => {
     hideSplashScreen();
     if (ISIOS) {
-      requestIosNotificationPermissions()
+      askNotificationPermission()
         .then((answer) => dispatch(getpushStatus(JSON.stringify(answer.notificationCenter ?? null))))
         .catch(() => undefined);
     }
@@ -99,7 +96,6 @@ export function useStartupEffects(ref: PushNavigationRef): void {
 
   // The push listeners, anew whenever the sign-in or the shop choice changes.
   useEffect(() => {
-    push.requestPermission().catch(() => undefined);
     const stopForeground = push.onMessage((message) => {
       lastForeground.current = message;
       showPushBanner(message, () => handle(lastForeground.current));

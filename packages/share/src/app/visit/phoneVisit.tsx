@@ -5,6 +5,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import * as rntl from '@testing-library/react-native';
 
+import { listenOn } from '@sandbox/listen';
 import { createSandbox } from '@sandbox/server';
 
 import { phoneDevice } from '../../../../../jest/phone/device';
@@ -23,9 +24,21 @@ export interface Visit {
   rntl: RNTL;
   origin: string;
   control(method: string, path: string, body?: unknown): Promise<unknown>;
-  /** Draws the app anew, from what the device holds, as a cold start does. */
+  /** Draws the app anew, from what the device holds, as a cold start does, and waits for it. */
   start(): Promise<void>;
+  /** Starts the app anew without waiting for it to leave "Loading" (a launch out of sight). */
+  launch(): Promise<void>;
 }
+
+/**
+ * The screen insets of the two phones the visits run on: an iPhone with an island (the status
+ * bar 59 high, the home indicator 34) and an Android phone drawn edge to edge (the status bar 48,
+ * the gesture bar 24).
+ */
+export const PHONE_INSETS = {
+  ios: { top: 59, bottom: 34, left: 0, right: 0 },
+  android: { top: 48, bottom: 24, left: 0, right: 0 },
+} as const;
 
 /** A sandbox for the file, and the device set up as the build's installed app. */
 export function phoneVisit(brand: string) {
@@ -36,9 +49,10 @@ export function phoneVisit(brand: string) {
 
   beforeAll(async () => {
     sandbox = createSandbox({ switches: true });
-    visit.origin = (await sandbox.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
+    visit.origin = await listenOn(sandbox, 'test', '127.0.0.1');
     const device = phoneDevice();
     device.platform = platform;
+    device.insets = { ...PHONE_INSETS[platform] };
     device.manifest = appConfig(brand, `${visit.origin}/v1`);
     const ids = device.manifest as { ios: { bundleIdentifier: string }; android: { package: string } };
     device.applicationId = platform === 'ios' ? ids.ios.bundleIdentifier : ids.android.package;
@@ -57,14 +71,18 @@ export function phoneVisit(brand: string) {
   });
 
   let shown: ReturnType<RNTL['render']> | null = null;
-  visit.start = async () => {
+  visit.launch = async () => {
     // The app before goes away whole, as a process that is ended.
     await shown?.unmountAsync();
+    phoneDevice().appStateListeners.clear();
     // The app's modules load once the device is set up: its settings are read on first load.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose
     const { Root } = require('@share/app/Root') as typeof import('@share/app/Root');
     visit.rntl = rntl;
     shown = rntl.render(<Root />);
+  };
+  visit.start = async () => {
+    await visit.launch();
     await rntl.waitFor(() => expect(rntl.screen.queryByText('Loading')).toBeNull(), { timeout: 10_000 });
   };
 

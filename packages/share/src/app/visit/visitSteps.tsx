@@ -1,13 +1,14 @@
 // The steps of the whole-app visit, shared by the builds. Elements are found by their roles,
 // labels, texts and test ids, as a person or a screen reader would find them.
-import { AppState, DeviceEventEmitter, Linking } from 'react-native';
+import { DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { HAND_OVER_MS } from '@share/app/navigation/useHandOverToMessages';
+import { SAVE_INTERVAL_MS } from '@share/store/persistence';
 
-import { phoneDevice } from '../../../../../jest/phone/device';
+import { phoneDevice, setAppState } from '../../../../../jest/phone/device';
 import { BRAMBLE_MEMBER, COPPERLEAF_MEMBER, PAGE_KEY, PIN, type Visit } from './phoneVisit';
 
 type Step = (name: string, body: () => Promise<void>) => Promise<void>;
@@ -98,13 +99,43 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       ?.props.testID?.replace(/^tab-/, '');
   /** Android's back button, as the system delivers it. */
   const hardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  /** The token as the keychain keeps it. */
+  const keychainToken = () => device.keychain.get('token');
+  const savedEntry = async () =>
+    JSON.parse((await AsyncStorage.getItem('root')) ?? '{}') as Record<string, unknown>;
+  /** Lets promises and I/O callbacks run, without moving any timer on (fake timers stay put). */
+  const settle = async (rounds = 20) => {
+    for (let round = 0; round < rounds; round += 1) {
+      await act(async () => {
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    }
+  };
+  /** Lets the app run for a while on its own, its updates inside React's act. */
+  const meanwhile = (ms: number, timeout: typeof setTimeout = setTimeout) =>
+    act(async () => {
+      await new Promise((resolve) => timeout(resolve, ms));
+    });
+  /** The app comes to the front: the system tells it, as it does when the shopper opens it. */
+  const comeToFront = () => act(() => setAppState('active'));
 
   await step('first start: the splash hidden, the permission asked, the push token fetched', async () => {
     await visit.start();
     await rntl.screen.findByPlaceholderText('(___) ___-____', {}, LONG);
     await waitFor(() => expect(device.splash).toBe('hidden'));
-    expect(device.permissionAsked).toBeGreaterThan(0);
     await waitFor(() => expect(device.push.tokenAsked).toBeGreaterThan(0));
+    // One system permission request, the badge in it: the system shows only the first one.
+    expect(device.permissionRequests).toHaveLength(1);
+    if (!android) {
+      expect(device.permissionRequests[0]).toEqual({ allowAlert: true, allowBadge: true, allowSound: true });
+    }
+    if (android) {
+      // Firebase shows messages in the channel the build's manifest names; the app made it.
+      const notifications = (device.manifest.plugins as unknown[]).find(
+        (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
+      ) as [string, { defaultChannel: string }];
+      expect(device.channels.get(notifications[1].defaultChannel)).toMatchObject({ name: 'Messages' });
+    }
   });
 
   await step('phone', async () => {
@@ -119,8 +150,10 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     await rntl.screen.findByTestId(`shop-${COPPERLEAF_MEMBER}`, {}, LONG);
     const sent = await requests();
     expect(JSON.stringify(sent)).toContain(device.push.token);
-    // The token was kept in the keychain, never in the saved entry.
-    await waitFor(() => expect([...device.keychain.values()]).toHaveLength(1));
+    // The token was kept in the keychain, readable from the phone's first unlock on.
+    await waitFor(() => expect(keychainToken()).toEqual({ value: expect.any(String), accessible: 0 }));
+    // The version line shows the build number the build service gave the installed package.
+    expect(rntl.screen.getByText(`App Version  1.0.0 - ${device.buildVersion}`)).toBeTruthy();
   });
 
   await step(
@@ -166,6 +199,17 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
   await step('a member program: its messages', async () => {
     press(rntl.screen.getByTestId(`shop-${COPPERLEAF_MEMBER}`));
     await rntl.screen.findByTestId('message-pages', {}, LONG);
+  });
+
+  await step('the frame keeps clear of the system bars: the status strip and the bottom filler', async () => {
+    const strip = StyleSheet.flatten(rntl.screen.getByTestId('status-strip').props.style);
+    // At least the status bar's height, never below the strip's own 30.
+    expect(strip.minHeight).toBe(device.insets.top);
+    expect(Math.max(Number(strip.height ?? 0), Number(strip.minHeight))).toBe(
+      Math.max(30, device.insets.top),
+    );
+    const filler = StyleSheet.flatten(rntl.screen.getByTestId('bottom-filler').props.style);
+    expect(filler.height).toBe(device.insets.bottom);
   });
 
   await step('the tab bar holds the build’s tabs', async () => {
@@ -343,28 +387,59 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
           },
         }),
       );
-    ask('intent://scan/#Intent;scheme=zxing;end', 11);
+    const intent = 'intent://scan/#Intent;scheme=zxing;end';
+    ask(intent, 11);
     ask('https://www.example.com/next', 12);
     expect(device.webViewAnswers.get(11)).toBe(false);
     expect(device.webViewAnswers.get(12)).toBe(true);
+    // Stopped, not handed to the system's opener (another app) as the library does with any
+    // address outside the view's own list of origins.
+    await settle(3);
+    const opened = [
+      ...(Linking.canOpenURL as jest.Mock).mock.calls,
+      ...(Linking.openURL as jest.Mock).mock.calls,
+    ];
+    expect(opened.map(([url]) => url)).not.toContain(intent);
   });
 
-  await step('the background: the saver writes what waits', async () => {
-    const listeners = (AppState.addEventListener as jest.Mock).mock.calls
-      .filter(([type]) => type === 'change')
-      .map(([, listener]) => listener as (state: string) => void);
-    expect(listeners.length).toBeGreaterThan(0);
-    await AsyncStorage.removeItem('root');
-    // Leaving the link page changes the saved slice; the app goes to the background at once.
-    act(() => {
-      press(rntl.screen.getByTestId('opened-link-back'));
-      listeners.forEach((listener) => listener('background'));
-    });
-    await waitFor(async () => expect(await AsyncStorage.getItem('root')).not.toBeNull());
-    const saved = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}') as Record<string, unknown>;
-    expect(saved).toMatchObject({ shop_id: COPPERLEAF_MEMBER, isWebViewOpen: false });
+  await step('the background: the leave hook writes what waits at once', async () => {
+    press(rntl.screen.getByTestId('opened-link-back'));
     await rntl.screen.findByTestId('message-pages', {}, LONG);
-    expect(JSON.stringify(saved)).not.toContain([...device.keychain.values()][0]);
+    // A phone may suspend an app the moment it is in the background, before the saver's next
+    // write is due: from here time stands still, so only the leave hook itself can write.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      // A write the saver timed before the clock stopped runs on Node's own clock: let it land.
+      const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+      await meanwhile(3 * SAVE_INTERVAL_MS, realTimeout as typeof setTimeout);
+      await settle();
+      // The saver's interval since its last write is over: the next change is written at once.
+      jest.advanceTimersByTime(SAVE_INTERVAL_MS);
+      await settle();
+      jest.advanceTimersByTime(SAVE_INTERVAL_MS);
+      const listeners = (Linking.addEventListener as jest.Mock).mock.calls
+        .filter(([type]) => type === 'url')
+        .map(([, listener]) => listener as (event: { url: string }) => void);
+      const scheme = String((device.manifest as { scheme?: unknown }).scheme);
+      const link = encodeURIComponent(`${visit.origin}/sandbox/styles/rich`);
+      // Opening the page is written at once; leaving it, straight after, waits for the interval.
+      act(() => listeners.at(-1)!({ url: `${scheme}://app/messages/openedLink?link=${link}` }));
+      await settle();
+      press(rntl.screen.getByTestId('opened-link-back'));
+      await settle();
+      expect(await savedEntry()).toMatchObject({ isWebViewOpen: true });
+      act(() => setAppState('background'));
+      await settle();
+      const saved = await savedEntry();
+      expect(saved).toMatchObject({ shop_id: COPPERLEAF_MEMBER, isWebViewOpen: false });
+      expect(JSON.stringify(saved)).not.toContain(keychainToken()!.value);
+    } finally {
+      // The phone lets the app run again: what was due runs now.
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    }
+    comeToFront();
+    await rntl.screen.findByTestId('message-pages', {}, LONG);
   });
 
   await step('a restart: the saved entry and the keychain token open the shop again', async () => {
@@ -379,26 +454,76 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     );
   });
 
-  await step('a push opened from the background switches the shop', async () => {
+  await step(
+    'a token an older version kept "when unlocked" is kept anew, readable after first unlock',
+    async () => {
+      device.keychain.set('token', { ...keychainToken()!, accessible: 5 });
+      device.keychain.delete('token.afterFirstUnlock');
+      await visit.start();
+      await rntl.screen.findByTestId('message-pages', {}, LONG);
+      if (!android) await waitFor(() => expect(keychainToken()?.accessible).toBe(0));
+    },
+  );
+
+  await step('a launch out of sight on a locked phone (for a push) draws and saves nothing', async () => {
+    const token = keychainToken();
+    // Locked, after its first unlock: the token could be read, yet nothing is drawn till it shows.
+    device.lock = 'locked';
+    device.appState = 'background';
+    await visit.launch();
+    await meanwhile(300);
+    expect(rntl.screen.getByText('Loading')).toBeTruthy();
+    // Still the signed-in entry, and the token where it was.
+    expect(await savedEntry()).toMatchObject({ shop_id: COPPERLEAF_MEMBER, tokenSaved: true });
+    expect(keychainToken()).toEqual(token);
+    // The shopper unlocks the phone and opens the app: it opens in the shop, still signed in.
+    device.lock = 'unlocked';
+    comeToFront();
+    await rntl.screen.findByTestId('message-pages', {}, LONG);
+    expect(keychainToken()).toEqual(token);
+  });
+
+  await step(
+    'a keychain that refuses (before the first unlock) is asked again, and signs no one out',
+    async () => {
+      await visit.control('DELETE', '/sandbox/requests');
+      const token = keychainToken();
+      device.lock = 'before first unlock';
+      await visit.launch();
+      await meanwhile(300);
+      // Not taken for "no token": no phone step, nothing saved, the token left in the keychain.
+      expect(rntl.screen.getByText('Loading')).toBeTruthy();
+      expect(rntl.screen.queryByPlaceholderText('(___) ___-____')).toBeNull();
+      expect(await savedEntry()).toMatchObject({ shop_id: COPPERLEAF_MEMBER, tokenSaved: true });
+      device.lock = 'unlocked';
+      comeToFront();
+      await rntl.screen.findByTestId('message-pages', {}, LONG);
+      expect(keychainToken()).toEqual(token);
+      await waitFor(async () =>
+        expect(
+          (await requests()).some(
+            (r) => r.path.endsWith(`/members/${COPPERLEAF_MEMBER}`) && r.status === 200,
+          ),
+        ).toBe(true),
+      );
+    },
+  );
+
+  await step('a cold start from a tapped notification opens its message in its shop', async () => {
     await visit.control('DELETE', '/sandbox/requests');
-    const message = {
+    device.push.launching = {
       data: { keys: JSON.stringify({ stashboard_key: PAGE_KEY, member_key: BRAMBLE_MEMBER }) },
       notification: { title: 'A latte waits', body: 'Come by' },
     };
-    expect(device.push.opened.size).toBeGreaterThan(0);
-    act(() => device.push.opened.forEach((listener) => listener(message)));
-    await waitFor(
-      async () =>
-        expect((await requests()).some((r) => r.path.endsWith(`/members/${BRAMBLE_MEMBER}`))).toBe(true),
-      LONG,
-    );
-    // Bramble's messages are texts: its message center is the text log.
+    device.badge = 2;
+    await visit.start();
+    // Bramble's messages are texts: its message center is the text log, the page fetched.
     await rntl.screen.findByTestId('sms-log', {}, LONG);
-    await waitFor(
-      async () =>
-        expect(JSON.parse((await AsyncStorage.getItem('root')) ?? '{}').shop_id).toBe(BRAMBLE_MEMBER),
-      LONG,
-    );
+    const sent = await requests();
+    expect(sent.some((r) => r.path.includes(PAGE_KEY))).toBe(true);
+    expect(sent.some((r) => r.path.endsWith(`/members/${BRAMBLE_MEMBER}`))).toBe(true);
+    await waitFor(async () => expect((await savedEntry()).shop_id).toBe(BRAMBLE_MEMBER), LONG);
+    expect(device.push.launching).toBeNull();
     if (!android) expect(device.badge).toBe(0);
   });
 
@@ -410,6 +535,25 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     expect(String((page.props.source as { uri?: unknown } | undefined)?.uri)).toMatch(/^https?:\/\//);
     press(rntl.screen.getByTestId('opened-link-back'));
     await rntl.screen.findByTestId('sms-log', {}, LONG);
+  });
+
+  await step('a push opened from the background switches the shop', async () => {
+    await visit.control('DELETE', '/sandbox/requests');
+    device.badge = 2;
+    const message = {
+      data: { keys: JSON.stringify({ stashboard_key: PAGE_KEY, member_key: COPPERLEAF_MEMBER }) },
+      notification: { title: 'A latte waits', body: 'Come by' },
+    };
+    expect(device.push.opened.size).toBeGreaterThan(0);
+    act(() => device.push.opened.forEach((listener) => listener(message)));
+    await waitFor(
+      async () =>
+        expect((await requests()).some((r) => r.path.endsWith(`/members/${COPPERLEAF_MEMBER}`))).toBe(true),
+      LONG,
+    );
+    await rntl.screen.findByTestId('message-pages', {}, LONG);
+    await waitFor(async () => expect((await savedEntry()).shop_id).toBe(COPPERLEAF_MEMBER), LONG);
+    if (!android) expect(device.badge).toBe(0);
   });
 
   if (android) {

@@ -1,4 +1,6 @@
-import { settings } from '@share/constants/settings';
+import { configuredBuildNumber, settings } from '@share/constants/settings';
 
 // Browsers have no package identifier: the build setting stands in for it.
 export const bundleIdentifier: string = settings.bundleId;
+
+export const buildNumber: string = configuredBuildNumber;

@@ -2,12 +2,13 @@ import type { Twins } from '../contract';
 import type * as nativeTwin from './appInfo.native';
 import type * as webTwin from './appInfo.web';
 
-/** Facts about the running app: its bundle identifier. */
-export { bundleIdentifier } from './appInfo';
+/** Facts about the running app: its bundle identifier and build number. */
+export { buildNumber, bundleIdentifier } from './appInfo';
 
 /** What both twins export. */
 export interface AppInfoFacility {
   bundleIdentifier: string;
+  buildNumber: string;
 }
 
 export type AppInfoFacilityTwins = Twins<AppInfoFacility, typeof nativeTwin, typeof webTwin>;

@@ -14,3 +14,17 @@ export function onLeave(listener: () => void): () => void {
     window.removeEventListener('pagehide', listener);
   };
 }
+
+/** A page is never launched out of sight: it draws when it is opened. */
+export function inBackground(): boolean {
+  return false;
+}
+
+/** Calls `listener` each time the page is shown again; returns the unsubscribe. */
+export function onActive(listener: () => void): () => void {
+  const shown = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', shown);
+  return () => document.removeEventListener('visibilitychange', shown);
+}

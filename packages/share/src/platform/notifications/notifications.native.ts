@@ -1,23 +1,44 @@
-// The two modules the app calls, not the package's index: that brings every notification facility
-// (scheduling, channels, categories, Expo's own push service) into the phone bundle, some 80 KB
-// of bytecode, with the listener of Expo's own push-token registration, which this app never turns on.
+// The modules the app calls, not the package's index: that brings every notification facility
+// (scheduling, categories, Expo's own push service) into the phone bundle, some 80 KB of
+// bytecode, with the listener of Expo's own push-token registration, which this app never turns on.
+import { Platform } from 'react-native';
 import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import { setBadgeCountAsync } from 'expo-notifications/build/setBadgeCountAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
-import type { IosPermissionAnswer, PermissionStatus } from './index';
+import channel from './channel.json';
+import type { NotificationPermission, PermissionStatus } from './index';
 
-/** The runtime notification permission, with alerts and sounds. */
-export async function requestNotificationPermission(): Promise<PermissionStatus> {
-  const answer = await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } });
-  return answer.status as PermissionStatus;
-}
+let asked: Promise<NotificationPermission> | null = null;
 
-/** The iOS notification permissions (alert, badge, sound); rejects when the system refuses to ask. */
-export async function requestIosNotificationPermissions(): Promise<IosPermissionAnswer> {
-  const answer = await requestPermissionsAsync({
-    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+/**
+ * The notification permission, asked once per run with alerts, badge and sounds together: the
+ * system shows its dialog only to the first request, so one that left out the badge would keep
+ * the icon badge off for good. Every later caller gets the same answer. A refusal to ask at all
+ * rejects, and the next caller asks again.
+ */
+export function askNotificationPermission(): Promise<NotificationPermission> {
+  asked ??= (async () => {
+    // Android 8 and later show a message only in a channel; Android 13 asks once one exists.
+    if (Platform.OS === 'android') {
+      await setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        importance: AndroidImportance.DEFAULT,
+      });
+    }
+    const answer = await requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    return {
+      status: answer.status as PermissionStatus,
+      notificationCenter: answer.ios?.allowsDisplayInNotificationCenter ?? null,
+    };
+  })().catch((error: unknown) => {
+    asked = null;
+    throw error;
   });
-  return { notificationCenter: answer.ios?.allowsDisplayInNotificationCenter ?? null };
+  return asked;
 }
 
 export async function setBadgeCount(count: number): Promise<void> {

@@ -1,13 +1,9 @@
-import type { IosPermissionAnswer, PermissionStatus } from './index';
+import type { NotificationPermission } from './index';
 
 /** Only a refusal the user already gave counts; otherwise messages still show inside the page. */
-export async function requestNotificationPermission(): Promise<PermissionStatus> {
+export async function askNotificationPermission(): Promise<NotificationPermission> {
   const browser = typeof Notification === 'undefined' ? undefined : Notification.permission;
-  return browser === 'denied' ? 'denied' : 'granted';
-}
-
-export async function requestIosNotificationPermissions(): Promise<IosPermissionAnswer> {
-  return { notificationCenter: null };
+  return { status: browser === 'denied' ? 'denied' : 'granted', notificationCenter: null };
 }
 
 export async function setBadgeCount(_count: number): Promise<void> {

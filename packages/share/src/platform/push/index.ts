@@ -18,8 +18,6 @@ export type PushListener = (message: PushMessage) => void;
 export type Unsubscribe = () => void;
 
 export interface PushService {
-  /** Asks to show notifications; the answer is not needed by the app. */
-  requestPermission(): Promise<void>;
   /** The device's push token, or null when none can be had now. */
   getToken(): Promise<string | null>;
   /** Messages that arrive while the app is in front. */

@@ -4,7 +4,6 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
@@ -13,9 +12,6 @@ import type { PushMessage, PushService } from './index';
 const messaging = () => getMessaging();
 
 export const push: PushService = {
-  async requestPermission() {
-    await requestPermission(messaging());
-  },
   async getToken() {
     const token = await getToken(messaging());
     return typeof token === 'string' && token !== '' ? token : null;

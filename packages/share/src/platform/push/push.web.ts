@@ -85,9 +85,6 @@ function closeStreamSoon() {
 }
 
 export const push: PushService = {
-  async requestPermission() {
-    // Messages show inside the page: nothing to ask the browser for.
-  },
   async getToken() {
     return deviceToken();
   },

@@ -7,6 +7,11 @@ import type * as webTwin from './secureStorage.web';
  * whose key never leaves the browser's crypto module.
  */
 export interface SecureStorage {
+  /**
+   * The value, or null when there is none (a value that can never be read again, as an entry
+   * whose key is gone, counts as none). A read that fails now but may work later (the iOS keychain
+   * before the phone's first unlock) rejects: the value is still there.
+   */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;

@@ -54,18 +54,26 @@ const toBase64 = (bytes: Uint8Array): string => btoa(String.fromCharCode(...byte
 const fromBase64 = (text: string): Uint8Array<ArrayBuffer> =>
   Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
-export const secureStorage: SecureStorage = {
-  async getItem(key) {
-    const stored = localStorage.getItem(PREFIX + key);
-    if (stored === null) return null;
-    const [iv, data] = stored.split('.');
-    if (!iv || !data) throw new Error('Secure entry is damaged');
+async function decrypt(stored: string): Promise<string | null> {
+  const [iv, data] = stored.split('.');
+  if (!iv || !data) return null;
+  try {
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: fromBase64(iv) },
       await cryptoKey(),
       fromBase64(data),
     );
     return new TextDecoder().decode(plain);
+  } catch {
+    // Damaged, or its key gone with the browser's site data: it can never be read again.
+    return null;
+  }
+}
+
+export const secureStorage: SecureStorage = {
+  async getItem(key) {
+    const stored = localStorage.getItem(PREFIX + key);
+    return stored === null ? null : decrypt(stored);
   },
   async setItem(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));

@@ -44,3 +44,24 @@ export const REDEEM_DIALOG_TEXTS = {
 
 /** What the list's foot counts when the list was cut. */
 export const CUT_LIST_OF = 'rewards';
+
+/**
+ * The report of a redemption the app was still waiting for when it closed (a reload, a restart),
+ * once the member has been read again. `name` is the reward's or the offer's; "your redemption"
+ * stands in for one the record did not name.
+ */
+export const PENDING_REDEMPTION_TEXTS = {
+  title: 'Your last redemption',
+  done: (name: string | undefined, offer: boolean) =>
+    `Your redemption${ofName(name)} went through before the app closed${offer ? '' : ': the points were used'}. Show its coupon to staff.`,
+  notDone: (name: string | undefined, offer: boolean) =>
+    `Your redemption${ofName(name)} did not go through before the app closed. ${offer ? 'The offer was not used.' : 'Your points were not used.'}`,
+  unclear: (name: string | undefined) =>
+    `We couldn't confirm your redemption${ofName(name)} before the app closed. Check your balance before trying again.`,
+  showCoupon: 'show coupon',
+  close: 'return to wallet',
+} as const;
+
+function ofName(name: string | undefined): string {
+  return name !== undefined && name.trim() !== '' ? ` of ${name}` : '';
+}

@@ -13,6 +13,11 @@ export interface RenderThemeViewElementProps {
   stylesOptional?: unknown;
   children?: React.ReactNode;
   testID?: string;
+  /**
+   * What the place needs of the container's layout whatever its look (the status strip's room
+   * for the system bar), laid over the look: no look of the shop's or the brand's changes it.
+   */
+  layoutStyle?: AnyStyle;
 }
 
 /** A container in the shop's style text for its key, else in its default look; null hides it with its children. */
@@ -23,12 +28,13 @@ export function RenderThemeViewElement({
   stylesOptional,
   children,
   testID,
+  layoutStyle,
 }: RenderThemeViewElementProps) {
   const entry = entryCase(theme, customElementField);
   if (entry.kind === 'hidden') return null;
   if (entry.kind === 'default') {
     return (
-      <View style={stylesDefault} testID={testID}>
+      <View style={layoutStyle ? [stylesDefault, layoutStyle] : stylesDefault} testID={testID}>
         {children}
       </View>
     );
@@ -36,7 +42,7 @@ export function RenderThemeViewElement({
   const style =
     typeof stylesOptional === 'string' && stylesOptional !== '' ? styleFromText(stylesOptional) : entry.style;
   return (
-    <View style={style} testID={testID}>
+    <View style={layoutStyle ? [style, layoutStyle] : style} testID={testID}>
       {children}
     </View>
   );
