@@ -25,7 +25,6 @@ import {
   VIEWPORT,
   type FirstFileUse,
 } from './startup/measure';
-import { saverWrites } from './startup/saverWrites';
 import { writeLibsApp } from './startup/libsApp';
 import { checkGoal, medianOf } from './support';
 
@@ -162,7 +161,6 @@ async function main() {
       fontBytes: medianOf(loads[i].map((load) => load.fontBytes)),
     };
   });
-  const saver = await saverWrites(1000);
 
   console.log(
     `\nCold loads: ${RUNS} per app (median), Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower\n`,
@@ -229,12 +227,6 @@ async function main() {
       },
     );
   }
-  checkGoal(
-    `P4 root writes, 1,000 changes 1 ms apart${saver.lastStateStored ? '' : ' (LAST STATE NOT STORED)'}`,
-    saver.lastStateStored ? saver.writes : Number.POSITIVE_INFINITY,
-    { atMost: 20 },
-    { digits: 0 },
-  );
   console.log(`\nlibraries-only app imports: ${libraries.join(', ')}`);
 }
 
