@@ -199,7 +199,7 @@ describe('saving', () => {
 
   describe('a long list keeps a bounded part, and says so', () => {
     const many = SAVED_LIST_LIMIT.entries + 500;
-    const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
+    const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, member_key: i }));
     const saved = (app: Partial<AppSlice>) => JSON.parse(savedForm({ ...initialAppState, ...app }));
 
     test.each([
@@ -229,7 +229,7 @@ describe('saving', () => {
     });
 
     test('large entries are bounded by size too', () => {
-      const big = Array.from({ length: 400 }, (_, i) => ({ id: i, text: 'x'.repeat(2000) }));
+      const big = Array.from({ length: 400 }, (_, i) => ({ member_key: i, text: 'x'.repeat(2000) }));
       const entry = saved({ wallet_members: big });
       expect(JSON.stringify(entry.wallet_members).length).toBeLessThanOrEqual(SAVED_LIST_LIMIT.bytes);
       expect(entry.wallet_members).toEqual(big.slice(0, entry.wallet_members.length));
