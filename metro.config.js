@@ -28,6 +28,7 @@ const configHash = createHash('sha256')
   .update(fs.readFileSync(path.join(__dirname, 'app.config.ts')))
   .update(fs.readFileSync(path.join(__dirname, 'scripts/narrowImports.js')))
   .update(fs.readFileSync(path.join(__dirname, 'babel.config.js')))
+  .update(require('./babel.config').phoneExportMap())
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = [

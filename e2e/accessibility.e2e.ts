@@ -36,10 +36,6 @@ const SLOW = { timeout: 15_000 };
 // The status bar's level marks stand above and below the bar in turn: they read along it.
 const FOCUS_ROWS = ['status-progress-bar'];
 
-// Boxes of a given height do not grow with the text, so a larger text is cut by them, as on a
-// phone: Yoltra's offer boxes (60 to 230 by the words of the name).
-const GIVEN_HEIGHTS = / cut at the top or bottom by offer-\d+-box /;
-
 /** The rewards tab of a program: it hands over to the messages first, as on every opening. */
 async function openRewards(page: Page, baseUrl: string, phone: string, memberKey: number) {
   await openSignedIn(page, baseUrl, { phone, memberKey, path: '/app/rewards' });
@@ -82,7 +78,6 @@ function screenChecks(page: Page, info: TestInfo, textScale: number, findings: F
       });
     }
     for (const fault of await layoutFaults(page, screen)) {
-      if (fault.kind === 'clipped' && GIVEN_HEIGHTS.test(fault.what)) continue;
       findings.push({
         screen,
         rule: `text-${fault.kind}`,

@@ -1,12 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, test, type ReceivedRequest } from './support/fixtures';
 import { DEMO_PHONE, chooseShop, expectedTabs, signInThroughApp, submitPhone } from './support/signinFlow';
 
 const COPPERLEAF = 51230001;
 const BRAMBLE = 51230002;
 const HARLOWEN_MARKET = 51230003;
 const DEMO_MEMBER = 46601825;
+// The shopper with 10,000 message pages.
+const BULK_PHONE = '5550001000';
+const BULK_MEMBER = 59990001;
 
 // The message center shows its loading screen for 4 s when it first shows.
 const FIRST_WAIT = { timeout: 15_000 };
@@ -20,6 +23,21 @@ async function openMessages(page: Page, memberKey: number): Promise<void> {
   await openShop(page, memberKey);
   await page.getByTestId('tab-messages').click();
   await expect(page).toHaveURL(/\/app\/messages/);
+}
+
+const isLogRead = (request: ReceivedRequest) => /^\/v1\/members\/\d+\/messaging_log$/.test(request.path);
+
+/** A picture box as wide as the window, and as tall as its picture's proportions give. */
+async function expectWindowWide(box: Locator, img: Locator): Promise<void> {
+  const width = box.page().viewportSize()?.width ?? 0;
+  const drawn = await box.boundingBox();
+  expect(drawn?.x).toBeCloseTo(0, 0);
+  expect(drawn?.width).toBeCloseTo(width, 0);
+  const ratio = await img.evaluate((node) => {
+    const image = node as HTMLImageElement;
+    return image.naturalHeight / image.naturalWidth;
+  });
+  expect(drawn?.height).toBeCloseTo(width * ratio, 0);
 }
 
 /** The text of one drawn element, blanks included. */
@@ -208,7 +226,7 @@ test.describe('message center', () => {
     expect(warnings.filter((text) => /deprecated/i.test(text))).toEqual([]);
   });
 
-  test("a page's link previews scroll sideways inside the card; each can be seen and opens outside", async ({
+  test("a page's link previews scroll sideways inside the page, each beside the app's own link picture; each can be seen and opens outside", async ({
     page,
     context,
   }) => {
@@ -217,11 +235,29 @@ test.describe('message center', () => {
     await row.scrollIntoViewIfNeeded(FIRST_WAIT);
     const bounds = await row.evaluate((node) => {
       const own = node.getBoundingClientRect();
-      const card = (node.parentElement as HTMLElement).getBoundingClientRect();
-      return { left: own.left, right: own.right, cardLeft: card.left, cardRight: card.right };
+      const holder = (node.parentElement as HTMLElement).getBoundingClientRect();
+      return { left: own.left, right: own.right, holderLeft: holder.left, holderRight: holder.right };
     });
-    expect(bounds.left).toBeGreaterThanOrEqual(bounds.cardLeft);
-    expect(bounds.right).toBeLessThanOrEqual(bounds.cardRight);
+    expect(bounds.left).toBeGreaterThanOrEqual(bounds.holderLeft);
+    expect(bounds.right).toBeLessThanOrEqual(bounds.holderRight);
+
+    // The row's logo is the app's built-in link picture in every build, the same file a preview
+    // with a null thumbnail shows.
+    const builtIn = await page
+      .getByTestId('message-page-1-previews-2-thumbnail')
+      .locator('img')
+      .first()
+      .getAttribute('src');
+    expect(builtIn).toMatch(/defaultLink/);
+    for (let index = 0; index < 4; index += 1) {
+      // The first picture of the preview's row, before its button.
+      const logo = page
+        .getByTestId(`message-page-1-previews-${index}`)
+        .locator('xpath=..')
+        .locator('img')
+        .first();
+      expect(await logo.getAttribute('src')).toBe(builtIn);
+    }
 
     const previews = row.getByRole('link');
     await expect(previews).toHaveCount(4);
@@ -287,6 +323,230 @@ test.describe('message center', () => {
       })
       .toBe(true);
     await page.screenshot({ path: testInfo.outputPath('long-message-page.png') });
+  });
+
+  test('the log is read at once for each reason: three times as the center first shows, and again when the pages land', async ({
+    page,
+    sandbox,
+  }) => {
+    await openShop(page, COPPERLEAF);
+    await expect(page.getByTestId('message-page-4')).toBeAttached(FIRST_WAIT);
+    await expect
+      .poll(async () => (await sandbox.requests()).filter(isLogRead).length)
+      .toBeGreaterThanOrEqual(4);
+    const log = await sandbox.requests();
+    const at = (request: ReceivedRequest) => Date.parse(String(request.at));
+    const reads = log.filter(isLogRead);
+    const first = at(reads[0]);
+    // The center's own key list (the retailer tile asked for one before it), and its pages.
+    const keys = log.filter((r) => r.path === '/v1/native_app/stashboard' && Math.abs(at(r) - first) < 150);
+    expect(keys).toHaveLength(1);
+    const pages = log.filter(
+      (r) => r.path.startsWith('/v1/native_app/stashboard/') && Number(r.seq) > Number(keys[0].seq),
+    );
+    expect(pages).toHaveLength(5);
+    // First show: on focus, for the pages and for the member, all at once with the key list
+    // (nothing gathers them for a while first).
+    for (const read of reads.slice(0, 3)) {
+      expect(at(read) - first).toBeLessThan(150);
+      expect(read.query).toEqual({ page: '1' });
+    }
+    // The pages' arrival asks again, as soon as they are in.
+    const lastPage = Math.max(...pages.map(at));
+    const after = reads.filter((read) => at(read) >= lastPage);
+    expect(after.length).toBeGreaterThanOrEqual(1);
+    expect(at(after[0]) - lastPage).toBeLessThan(400);
+  });
+
+  test('the 10,000-page member: once the first page shows, it stays while the rest land and the log is read again', async ({
+    page,
+  }) => {
+    test.setTimeout(300_000);
+    await page.addInitScript(() => {
+      const seen = { shownAt: 0, frames: 0, missing: 0, loading: 0 };
+      (window as unknown as { __pageWatch: typeof seen }).__pageWatch = seen;
+      const frame = () => {
+        const first = document.querySelector('[data-testid="message-page-0"]');
+        const loading = document.querySelector('[aria-label="Loading your messages"]');
+        if (seen.shownAt === 0 && first) seen.shownAt = performance.now();
+        if (seen.shownAt > 0) {
+          seen.frames += 1;
+          if (!first) seen.missing += 1;
+          if (loading) seen.loading += 1;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    let answered = 0;
+    page.on('response', (response) => {
+      if (/\/native_app\/stashboard\/bulk-\d+/.test(response.url())) answered += 1;
+    });
+    await signInThroughApp(page, BULK_PHONE);
+    await chooseShop(page, BULK_MEMBER);
+    await expect(page.getByTestId('message-page-0')).toBeVisible(FIRST_WAIT);
+    await expect.poll(() => answered, { timeout: 240_000, intervals: [1000] }).toBe(10_000);
+    // The last batch, its log read and that read's answer.
+    await page.waitForTimeout(3000);
+    const watch = await page.evaluate(
+      () =>
+        (window as unknown as { __pageWatch: { frames: number; missing: number; loading: number } })
+          .__pageWatch,
+    );
+    expect(watch.frames).toBeGreaterThan(100);
+    expect(watch).toMatchObject({ missing: 0, loading: 0 });
+  });
+
+  test('returning to the text messages keeps them on screen while the log is read again', async ({
+    page,
+    sandbox,
+  }) => {
+    await openMessages(page, BRAMBLE);
+    await expect(page.getByTestId('sms-1')).toBeVisible(FIRST_WAIT);
+    await page.getByTestId('tab-profile').click();
+    // A slow read: before its answer the center shows what it had.
+    await sandbox.fault({ path: `/v1/members/${BRAMBLE}/messaging_log`, delay: 1500, times: 3 });
+    await page.getByTestId('tab-messages').click();
+    const frames = await page.evaluate(
+      () =>
+        new Promise<{ frames: number; without: number }>((done) => {
+          const seen = { frames: 0, without: 0 };
+          const end = performance.now() + 2500;
+          const frame = (now: number) => {
+            seen.frames += 1;
+            if (!document.querySelector('[data-testid="sms-1"]')) seen.without += 1;
+            if (now < end) requestAnimationFrame(frame);
+            else done(seen);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    expect(frames.frames).toBeGreaterThan(20);
+    expect(frames.without).toBe(0);
+    await expect
+      .poll(async () => (await sandbox.requests()).filter(isLogRead).some((r) => r.status === 200))
+      .toBe(true);
+    await expect(page.getByTestId('sms-1')).toBeVisible();
+
+    // A link pressed while the log is read again opens its page as ever.
+    await page.getByTestId('tab-profile').click();
+    await sandbox.fault({ path: `/v1/members/${BRAMBLE}/messaging_log`, delay: 4000, times: 3 });
+    await page.getByTestId('tab-messages').click();
+    await page.getByTestId('sms-1').locator('[data-testid*="-link-"]').click();
+    const frame = page.frameLocator('[data-testid="opened-link-page-frame"]');
+    await expect(frame.getByRole('heading', { name: 'Bramble Fall Flannels' })).toBeVisible();
+  });
+
+  test('text messages: the picture as wide as the window, the bubble tail at the corner', async ({
+    page,
+  }, testInfo) => {
+    await openMessages(page, BRAMBLE);
+    const picture = page.locator('[data-testid^="sms-"][data-testid$="-picture"]').first();
+    await expect(picture).toBeVisible(FIRST_WAIT);
+    await expectWindowWide(picture, picture.locator('img'));
+
+    // The tail: flush with the bubble's bottom, 15 to the left of its corner.
+    const bubble = page.getByTestId('sms-1');
+    const tail = bubble.getByTestId('message-tail');
+    const corner = await tail.evaluate((node) => {
+      const holder = (node.parentElement as HTMLElement).getBoundingClientRect();
+      const own = node.getBoundingClientRect();
+      return { below: own.bottom - holder.bottom, left: holder.left - own.left };
+    });
+    expect(corner.below).toBeCloseTo(0, 0);
+    expect(corner.left).toBeCloseTo(15, 0);
+
+    await page.screenshot({ path: testInfo.outputPath('sms-bubbles.png') });
+  });
+
+  test('an empty text log says so in light grey over the list', async ({ page, sandbox }, testInfo) => {
+    await sandbox.fault({
+      path: `/v1/members/${BRAMBLE}/messaging_log`,
+      status: 200,
+      body: { logs: [], page: 1 },
+    });
+    await openMessages(page, BRAMBLE);
+    const empty = page.getByTestId('messages-empty');
+    await expect(empty).toHaveText(
+      "You don't have any messages right now...please check back later.",
+      FIRST_WAIT,
+    );
+    const look = await empty.evaluate((node) => ({
+      colour: getComputedStyle(node.querySelector('[dir]') ?? node).color,
+      ground: getComputedStyle(node).backgroundColor,
+    }));
+    expect(look).toEqual({ colour: 'rgb(211, 211, 211)', ground: 'rgba(0, 0, 0, 0)' });
+    await page.screenshot({ path: testInfo.outputPath('sms-empty.png') });
+  });
+
+  test('message pages: no card of their own, the picture as wide as the window, the first ten drawn at once', async ({
+    page,
+  }, testInfo) => {
+    await openMessages(page, COPPERLEAF);
+    const picture = page.getByTestId('message-page-0').locator('img').first();
+    await expect(picture).toBeVisible(FIRST_WAIT);
+    await expectWindowWide(picture, picture);
+
+    // Nothing between the page and the screen's background: no card, no shadow; the date line
+    // in the themed small text's own colour.
+    const grounds = await page.getByTestId('message-page-0-text').evaluate((node) => {
+      const page = node.closest('[data-testid="message-page-0"]');
+      const out: string[] = [];
+      for (let at: Element | null = node; at && at !== page?.parentElement; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.backgroundColor !== 'rgba(0, 0, 0, 0)') out.push(`background ${style.backgroundColor}`);
+        if (style.boxShadow !== 'none') out.push(`shadow ${style.boxShadow}`);
+      }
+      return out;
+    });
+    expect(grounds).toEqual([]);
+    const dateInk = await page
+      .getByTestId('message-page-0-date')
+      .evaluate((node) => getComputedStyle(node).color);
+    expect(dateInk).not.toBe('rgb(74, 79, 85)');
+    await page.screenshot({ path: testInfo.outputPath('message-page.png') });
+  });
+
+  test('the 10,000-page member: the first ten pages are drawn as the list first shows', async ({ page }) => {
+    await signInThroughApp(page, BULK_PHONE);
+    await chooseShop(page, BULK_MEMBER);
+    await expect(page.getByTestId('message-page-0')).toBeVisible(FIRST_WAIT);
+    const drawn = await page
+      .locator('[data-testid^="message-page-"]')
+      .evaluateAll((nodes) =>
+        nodes
+          .map((node) => node.getAttribute('data-testid') ?? '')
+          .filter((id) => /^message-page-\d+$/.test(id)),
+      );
+    expect(drawn).toEqual(expect.arrayContaining(Array.from({ length: 10 }, (_, i) => `message-page-${i}`)));
+  });
+
+  test('the demo number: a page button into a tab the set lacks is not drawn, and nothing opens outside instead', async ({
+    page,
+    brand,
+    context,
+  }) => {
+    await page.goto('/');
+    await submitPhone(page, DEMO_PHONE);
+    await chooseShop(page, DEMO_MEMBER);
+    await expect(page.getByTestId('message-page-0-text')).toHaveText(
+      /^Welcome to the sample shop/,
+      FIRST_WAIT,
+    );
+    const button = page.getByTestId('message-page-0-button');
+    if (brand === 'Harlowen') {
+      // Harlowen's sets keep the shop tab for the demo number: "shop online" leads there.
+      await expect(button).toHaveText('shop online');
+      await button.click();
+      await expect(page).toHaveURL(/\/app\/shop$/);
+      return;
+    }
+    let opened = 0;
+    context.on('page', () => (opened += 1));
+    await expect(button).toHaveCount(0);
+    await page.getByTestId('message-page-0').click();
+    await page.waitForTimeout(500);
+    expect(opened).toBe(0);
   });
 
   test('a push opens a page that then appears in the list', async ({ page, sandbox }) => {

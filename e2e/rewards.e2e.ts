@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { shownNotice } from './support/shown';
-import { DEMO_PHONE, openRewards, signInThroughApp, submitPhone } from './support/signinFlow';
+import { DEMO_PHONE, openRewards, savedApp, signInThroughApp, submitPhone } from './support/signinFlow';
 
 // Lantern Lane Books: balance 249, one point short of its 250 tier (see the sandbox README).
 const TIERS_PHONE = '5552224444';
@@ -110,6 +110,31 @@ test.describe('rewards', () => {
     await page.getByText('Return To Wallet', { exact: true }).click();
     await expect(dialog).toHaveCount(0);
     expect((await sandbox.requests()).some((r) => r.path.endsWith('/redemptions'))).toBe(false);
+  });
+
+  test('"earn instantly" leads to the offers tab, and is not drawn where the tabs have none', async ({
+    page,
+    brand,
+  }) => {
+    await page.goto('/');
+    await submitPhone(page, DEMO_PHONE);
+    await openRewards(page, 46601825);
+    await expect(page.getByTestId('balance-points')).toHaveText('0 Points');
+    const earn = page.getByTestId('earn-instantly');
+    // Harlowen's tab sets have no offers tab, for the demo number too: no link that leads nowhere.
+    if (brand === 'Harlowen') {
+      await expect(page.getByTestId('tab-rewards')).toBeVisible();
+      await expect(page.getByTestId('tab-offers')).toHaveCount(0);
+      // The wallet actions are in (they would call for the link), and still there is none.
+      await expect
+        .poll(async () => (await savedApp(page)).wallet_actions)
+        .toEqual(expect.arrayContaining([expect.anything()]));
+      await expect(earn).toHaveCount(0);
+      return;
+    }
+    await expect(earn).toHaveText('earn instantly');
+    await earn.click();
+    await expect(page).toHaveURL(/\/app\/offers$/);
   });
 
   test('the demo number: balance 0 and the eleven sample rewards, none redeemable', async ({

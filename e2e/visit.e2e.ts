@@ -2,9 +2,16 @@ import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH } from './support/brands';
+import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH, linkInk } from './support/brands';
 import { expect, test } from './support/fixtures';
-import { describeInk, inkFindingsScrolled, unexplainedInk, type InkFinding } from './support/inkSweep';
+import { reportPictures, writeBuildReport, type ReportPictures } from './support/brandReport';
+import {
+  describeInk,
+  givenLook,
+  inkFindingsScrolled,
+  unexplainedInk,
+  type InkFinding,
+} from './support/inkSweep';
 import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
 import { shown, shownNotice } from './support/shown';
 import {
@@ -17,9 +24,10 @@ import {
 } from './support/signinFlow';
 
 // A whole visit, in every build: the demo number and "use another number", a member's sign-in,
-// the retailer list, every tab of the build with one real action on each, leaving the shop, and
-// a reload that opens the same shop. Each step's screenshot lands in the build's folder, and
-// every text of each step's screen, scrolled through, reads on what is drawn behind it.
+// the retailer list, every tab of the build with one real action on each, leaving the shop, a
+// reload that opens the same shop, and a program without a style of its own. Each step's
+// screenshot lands in the build's folder, and every text of each step's screen, scrolled
+// through, reads on what is drawn behind it.
 
 const COPPERLEAF = 51230001;
 // A program that sends plain text messages.
@@ -27,6 +35,12 @@ const BRAMBLE = 51230002;
 // A program the member's number can join.
 const JUNIPER = 4202;
 const FIRST_WAIT = { timeout: 15_000 };
+// The tabs swept again in the build's own look, each with what shows it is drawn.
+const OWN_LOOK_TABS = [
+  ['rewards', 'rewards-list'],
+  ['offers', 'offers-list'],
+  ['profile', 'profile-form'],
+] as const;
 
 /** Waits until a dialog holds the focus (it has slid in). */
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
@@ -49,7 +63,7 @@ async function stripPicture(page: Page, png: Buffer, file: string): Promise<void
 }
 
 /** Numbered steps, each with its screenshot and its texts' contrast; a failure names the build and the step. */
-function stepper(page: Page, info: TestInfo, project: string, ink: InkFinding[]) {
+function stepper(page: Page, info: TestInfo, project: string, ink: InkFinding[], report?: ReportPictures) {
   const folder = join(STEP_SCREENSHOT_ROOT, project);
   mkdirSync(folder, { recursive: true });
   let count = 0;
@@ -66,13 +80,33 @@ function stepper(page: Page, info: TestInfo, project: string, ink: InkFinding[])
       // Dialogs slide in: a screenshot waits for the dialog to hold still.
       const png = await page.screenshot({ path: join(folder, `${label}.png`), animations: 'disabled' });
       await info.attach(label, { body: png, contentType: 'image/png' });
-      ink.push(...(await inkFindingsScrolled(page, name)));
+      ink.push(...(await inkFindingsScrolled(page, name, report)));
       if (strip && process.env.README_SCREENS === '1' && STRIP_BUILDS.includes(project)) {
         await stripPicture(page, png, join(STRIP_DIR, `${project}-${strip}.png`));
       }
     });
   };
 }
+
+// The visit's findings so far, for the brand report (BRAND_REPORT): written after the visit,
+// whether it passed or stopped early.
+let visited:
+  { report: ReportPictures; build: string; brand: string; ink: InkFinding[]; swept?: boolean } | undefined;
+
+// eslint-disable-next-line no-empty-pattern -- Playwright reads what a hook needs from this pattern
+test.afterEach(async ({}, info) => {
+  if (!visited) return;
+  const { report, build, brand, ink, swept = false } = visited;
+  visited = undefined;
+  writeBuildReport(report, {
+    build,
+    brand,
+    status: info.status ?? 'unknown',
+    swept,
+    error: info.error?.message,
+    findings: ink.map((finding) => ({ ...finding, given: givenLook(brand, finding) })),
+  });
+});
 
 test.describe('a full visit', () => {
   test('sign-in, the retailer list, every tab with one action, leaving the shop, and a reload', async ({
@@ -83,7 +117,9 @@ test.describe('a full visit', () => {
   }, info) => {
     test.setTimeout(180_000);
     const ink: InkFinding[] = [];
-    const step = stepper(page, info, buildProject, ink);
+    const report = reportPictures(buildProject);
+    if (report) visited = { report, build: buildProject, brand, ink };
+    const step = stepper(page, info, buildProject, ink, report);
     const yoltra = brand === 'Yoltra';
 
     await step('phone step', async () => {
@@ -119,6 +155,21 @@ test.describe('a full visit', () => {
     await step('registration form', async () => {
       await page.getByTestId(`join-${JUNIPER}`).click();
       await expect(page.getByTestId('registration-form')).toBeVisible();
+      // The brand's registration picture as it is given (Gorunde's and Eskavel's logo too),
+      // unfaded; the labels in the brand's ink (Ombrel's white).
+      // (The browser's picture is a box's background; its <img> is a see-through stand-in.)
+      const opacities = await page
+        .getByTestId('registration-background')
+        .evaluate((picture) =>
+          [picture, ...Array.from(picture.querySelectorAll(':not(img)'))].map(
+            (node) => getComputedStyle(node).opacity,
+          ),
+        );
+      expect(new Set(opacities)).toEqual(new Set(['1']));
+      if (brand === 'Ombrel') {
+        const label = page.getByTestId('registration-form').getByText('Email', { exact: true });
+        expect(await label.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 255, 255)');
+      }
     });
     await page.getByTestId('registration-cancel').click();
     await expect(page.getByTestId(`shop-${COPPERLEAF}`)).toBeVisible();
@@ -253,8 +304,27 @@ test.describe('a full visit', () => {
       await shown(page, 'logout-control').click();
       await page.getByTestId(`shop-${BRAMBLE}`).click();
       await expect(shown(page, 'sms-log')).toBeVisible(FIRST_WAIT);
+      // Its links bold, in the build's link colour (the shop sends no look for them).
+      const link = page.locator('[data-testid^="sms-"][data-testid*="-link-"]').first();
+      const look = await link.evaluate((node) => {
+        const style = getComputedStyle(node.querySelector('[dir="auto"]') ?? node);
+        return { ink: style.color, weight: style.fontWeight };
+      });
+      expect(look).toEqual({ ink: linkInk(brand), weight: '700' });
     });
+    // This program sends no style of its own: its tabs show the build's own looks, the given
+    // ones the brand report is for. Only the report visits them for now: most builds draw low
+    // pairs there that BRAND_INK_PAIRS does not yet name (the report lists them apart), and the
+    // visit of every `npm test` takes them in once they are sorted into given looks and faults.
+    for (const [tab, ready] of report ? OWN_LOOK_TABS : []) {
+      if (!tabs.includes(tab)) continue;
+      await step(`the build's own look: ${tab}`, async () => {
+        await page.getByTestId(`tab-${tab}`).click();
+        await expect(shown(page, ready)).toBeVisible(FIRST_WAIT);
+      });
+    }
 
+    if (visited) visited.swept = true;
     await info.attach('ink-findings.json', {
       body: JSON.stringify(ink, null, 2),
       contentType: 'application/json',

@@ -49,3 +49,18 @@ export const STEP_SCREENSHOT_ROOT = 'e2e-screens';
 export const STRIP_BUILDS: readonly string[] = ['generic', 'yoltra'];
 export const STRIP_DIR = 'docs/screens';
 export const STRIP_WIDTH = 150;
+
+/** The colour each build draws its links in (its folder's link look), as the browser reports it. */
+export function linkInk(brand: string): string {
+  const own: Record<string, string> = {
+    Ombrel: 'rgb(17, 158, 79)',
+    Dusklyn: 'rgb(17, 158, 79)',
+    Harlowen: 'rgb(0, 0, 0)',
+    Pellagor: 'rgb(0, 0, 0)',
+    Sarnoth: 'rgb(0, 0, 0)',
+    Wyndmere: 'rgb(0, 0, 0)',
+    Velloran: 'rgb(0, 0, 128)',
+  };
+  // The other builds take the app's blue.
+  return own[brand] ?? 'rgb(0, 50, 161)';
+}

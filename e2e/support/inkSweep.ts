@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BRAND_INK_PAIRS } from './axe';
+import { markedShot, pictureName, type ReportPictures } from './brandReport';
 
 /**
  * The contrast of every text on the screen with what is really behind it: the screen is shot with
@@ -23,9 +24,14 @@ export interface InkFinding {
   ink: string;
   /** The most common colour behind the text. */
   ground: string;
+  /** Where the text shows on the screen (CSS pixels): the box around its visible lines. */
+  box: Box;
+  /** The brand report's picture of the screen (its file name) and the text's number on it. */
+  picture?: string;
+  mark?: number;
 }
 
-type Box = { left: number; top: number; right: number; bottom: number };
+export type Box = { left: number; top: number; right: number; bottom: number };
 
 interface Sample {
   text: string;
@@ -278,8 +284,22 @@ function measure(page: Page, samples: Sample[], ground: Buffer, loud: Buffer) {
   );
 }
 
-/** Every text below 4.5:1 (3:1 for large text) on what the screen really draws behind it. */
-export async function inkFindings(page: Page, screen: string): Promise<InkFinding[]> {
+const around = (boxes: Box[]): Box => ({
+  left: Math.min(...boxes.map((b) => b.left)),
+  top: Math.min(...boxes.map((b) => b.top)),
+  right: Math.max(...boxes.map((b) => b.right)),
+  bottom: Math.max(...boxes.map((b) => b.bottom)),
+});
+
+/**
+ * Every text below 4.5:1 (3:1 for large text) on what the screen really draws behind it. With
+ * `report`, a screen with findings is also shot as drawn, each finding marked with its number.
+ */
+export async function inkFindings(
+  page: Page,
+  screen: string,
+  report?: ReportPictures,
+): Promise<InkFinding[]> {
   await settle(page);
   const samples = await collectTexts(page);
   if (samples.length === 0) return [];
@@ -292,8 +312,26 @@ export async function inkFindings(page: Page, screen: string): Promise<InkFindin
     if (!result) return;
     const needed = sample.large ? 3 : 4.5;
     if (result.ratio < needed)
-      findings.push({ screen, text: sample.text, where: sample.where, needed, ...result });
+      findings.push({
+        screen,
+        text: sample.text,
+        where: sample.where,
+        needed,
+        ...result,
+        box: around(sample.boxes),
+      });
   });
+  if (report && findings.length > 0) {
+    const picture = pictureName(report, screen);
+    writeFileSync(
+      join(report.folder, picture),
+      await markedShot(
+        page,
+        findings.map((f) => f.box),
+      ),
+    );
+    findings.forEach((finding, index) => Object.assign(finding, { picture, mark: index + 1 }));
+  }
   // INK_SHOTS=<folder> keeps the ground of each screen with findings, to see what lies behind.
   const folder = process.env.INK_SHOTS;
   if (folder && findings.length > 0) {
@@ -304,8 +342,13 @@ export async function inkFindings(page: Page, screen: string): Promise<InkFindin
 }
 
 /** The largest scroller of the screen, scrolled through a screen at a time, each position swept. */
-export async function inkFindingsScrolled(page: Page, screen: string, positions = 6): Promise<InkFinding[]> {
-  const findings = await inkFindings(page, screen);
+export async function inkFindingsScrolled(
+  page: Page,
+  screen: string,
+  report?: ReportPictures,
+  positions = 6,
+): Promise<InkFinding[]> {
+  const findings = await inkFindings(page, screen, report);
   const handle = await page.evaluateHandle(() => {
     const dialog = Array.from(document.querySelectorAll('[role="dialog"]')).find((d) => d.checkVisibility());
     const scrollers = Array.from((dialog ?? document).querySelectorAll<HTMLElement>('*')).filter((node) => {
@@ -333,7 +376,7 @@ export async function inkFindingsScrolled(page: Page, screen: string, positions 
         return node.scrollTop !== before;
       });
       if (!moved) break;
-      findings.push(...(await inkFindings(page, `${screen} (scrolled ${at})`)));
+      findings.push(...(await inkFindings(page, `${screen} (scrolled ${at})`, report)));
     }
   } finally {
     await scroller.evaluate(async (node, top) => {
@@ -350,10 +393,15 @@ const near = (a: string, b: string) => {
   return x.every((v, i) => Math.abs(v - y[i]) <= 8);
 };
 
+/** The pair of `BRAND_INK_PAIRS` (a look the Parts give) that explains a finding, if one does. */
+export function givenLook(brand: string, finding: InkFinding): [string, string] | undefined {
+  const pairs = [...BRAND_INK_PAIRS['*'], ...(BRAND_INK_PAIRS[brand] ?? [])];
+  return pairs.find(([ink, ground]) => near(ink, finding.ink) && near(ground, finding.ground));
+}
+
 /** The findings a brand's own colour pairs do not explain. */
 export function unexplainedInk(brand: string, findings: InkFinding[]): InkFinding[] {
-  const pairs = [...BRAND_INK_PAIRS['*'], ...(BRAND_INK_PAIRS[brand] ?? [])];
-  return findings.filter((f) => !pairs.some(([ink, ground]) => near(ink, f.ink) && near(ground, f.ground)));
+  return findings.filter((f) => givenLook(brand, f) === undefined);
 }
 
 export const describeInk = (findings: InkFinding[]): string =>

@@ -4,6 +4,7 @@ import { ApiError } from '../errors';
 import {
   allDefaultStyles,
   copperleafStyles,
+  hostileStyles,
   kestromSampleStyles,
   northfieldStyles,
 } from '../fixtures/styles';
@@ -15,6 +16,7 @@ const NAMED: Readonly<Record<string, () => StyleData | null>> = {
   light: northfieldStyles,
   kestrom: kestromSampleStyles,
   defaults: allDefaultStyles,
+  hostile: hostileStyles,
   none: () => null,
 };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PALETTE, STATUS_BAR_TYPE, type StatusBarContent } from '@share/constants';
@@ -15,6 +15,9 @@ import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
 import { OfflineNotice } from './OfflineNotice';
+
+/** The tallest status-bar strip: room for the tallest phone status bar (some 60 points). */
+export const STRIP_MAX_HEIGHT = 64;
 
 /** Light status-bar content only when the shop asks for "light". */
 export function statusBarContent(theme: ThemeRecord): StatusBarContent {
@@ -47,13 +50,6 @@ export function statusBarBackground(
 }
 
 /**
- * The brand's strip colours the area under the system status bar. A browser has no status bar:
- * there the strip would be a band of its own above the screen (a white one over dark brand
- * screens), so only a shop's own strip style is drawn.
- */
-const stripDefault = (sheet: BrandSheet) => (Platform.OS === 'web' ? undefined : sheet.statusBarcolor);
-
-/**
  * What every screen sits in: the status bar and its coloured strip, the full-screen background
  * picture behind the navigation, and the bottom safe-area filler of the signed-in app.
  *
@@ -76,14 +72,16 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
         barStyle={statusBarContent(theme)}
         backgroundColor={statusBarBackground(theme, isPresent(app.shop_id), sheet)}
       />
-      <RenderThemeViewElement
-        theme={theme}
-        customElementField="statusBar"
-        stylesOptional={theme.statusBar}
-        stylesDefault={stripDefault(sheet)}
-        layoutStyle={{ minHeight: insets.top }}
-        testID="status-strip"
-      />
+      <View style={[styles.strip, insets.top > STRIP_MAX_HEIGHT && { maxHeight: insets.top }]}>
+        <RenderThemeViewElement
+          theme={theme}
+          customElementField="statusBar"
+          stylesOptional={theme.statusBar}
+          stylesDefault={sheet.statusBarcolor}
+          layoutStyle={{ minHeight: insets.top }}
+          testID="status-strip"
+        />
+      </View>
       {entryCase(theme, 'statusBar').kind === 'hidden' && insets.top > 0 && (
         <View style={{ height: insets.top }} testID="status-room" />
       )}
@@ -108,6 +106,9 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // However a shop styles the strip, it stays a strip: it neither pushes the app (and the tab bar
+  // with it) out of the window nor lies over it.
+  strip: { maxHeight: STRIP_MAX_HEIGHT, overflow: 'hidden' },
   // The picture takes its size from this style: without a height it keeps its own proportions
   // and stops short of the bottom on tall screens.
   background: { flex: 1, width: '100%', height: '100%' },

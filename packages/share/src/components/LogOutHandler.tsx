@@ -11,15 +11,21 @@ import { PICTURES } from '@share/theme/pictures';
 import { brandSheet } from '@share/theme/sheets';
 import { themeNumber, themeText } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
+import { WAY_OUT_LAYER, showingColour, wayOutIconSize } from '@share/theme/wayOut';
 
 import { LEAVE_SHOP_LABEL } from './texts';
 
 const { cardLayout } = brandCapabilities();
 
-/** The header control that leaves the chosen shop and returns to the retailer choice. */
+/**
+ * The header control that leaves the chosen shop and returns to the retailer choice: the way out
+ * of the shop, which a shop's style paints but never moves, hides or covers.
+ */
 export function LogOutHandler() {
   const theme = useTheme();
   const sheet = brandSheet();
+  const size = themeNumber(theme, 'switchLogoIconSize');
+  const colour = themeText(theme, 'switchLogoIconColor');
   const dispatch = useAppDispatch();
   const leave = () => {
     dispatch(logout());
@@ -27,7 +33,7 @@ export function LogOutHandler() {
   };
 
   const content = cardLayout ? (
-    <RenderThemeViewElement theme={theme} customElementField="switchRetailerWrapper">
+    <RenderThemeViewElement theme={theme} customElementField="switchRetailerWrapper" wayOut>
       <Image source={PICTURES.yoltraLogoImage} style={sheet.logoutImage} testID="logout-picture" />
     </RenderThemeViewElement>
   ) : (
@@ -35,14 +41,13 @@ export function LogOutHandler() {
       theme={theme}
       customElementField="switchRetailerWrapper"
       stylesDefault={sheet.homeButtonBackground}
+      wayOut
       testID="logout-circle"
     >
       <FontAwesome
         name="home"
-        size={themeNumber(theme, 'switchLogoIconSize') ?? 28}
-        color={
-          themeText(theme, 'switchLogoIconColor') ?? String(sheet.homeButtoncolor?.color ?? PALETTE.WHITE)
-        }
+        size={size === undefined ? 28 : wayOutIconSize(size)}
+        color={showingColour(colour) ? colour : String(sheet.homeButtoncolor?.color ?? PALETTE.WHITE)}
         testID="logout-home"
       />
     </RenderThemeViewElement>
@@ -67,5 +72,13 @@ export function LogOutHandler() {
 const styles = StyleSheet.create({
   // The brand's circle is 40 across: the press target around it is a finger's 44.
   target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  box: { alignSelf: 'flex-end', marginBottom: 10, paddingRight: 15, top: -15, right: '10%' },
+  // Above whatever a shop's style lays over the header.
+  box: {
+    alignSelf: 'flex-end',
+    marginBottom: 10,
+    paddingRight: 15,
+    top: -15,
+    right: '10%',
+    ...WAY_OUT_LAYER,
+  },
 });

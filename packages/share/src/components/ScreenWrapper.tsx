@@ -88,6 +88,8 @@ export function ScreenWrapper({ isScrolled = true, scrollRef, children }: Screen
       backgroundImageData={background}
       backgroundImageStyles={styles.backgroundImage}
       stylesDefault={stylesDefault}
+      // It holds the way out of the shop: a shop's look paints the frame but never moves, shrinks or hides it.
+      wayOut
       testID="screen-wrapper"
     >
       {isScrolled ? (

@@ -5,6 +5,7 @@ import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, type AnyStyle } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import type { ThemeRecord } from '@share/theme/themeRecord';
+import { WAY_OUT_LAYER } from '@share/theme/wayOut';
 
 import { LogOutHandler } from './LogOutHandler';
 
@@ -43,5 +44,6 @@ export function TabHeader({ picture, title, titleStyle, theme, testID }: TabHead
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', alignItems: 'center', paddingTop: 30, paddingHorizontal: 20 },
+  // Holds the way out, which lies above the shop's content below (`theme/wayOut.ts`).
+  header: { width: '100%', alignItems: 'center', paddingTop: 30, paddingHorizontal: 20, ...WAY_OUT_LAYER },
 });

@@ -131,8 +131,11 @@ describe('TierImageBox', () => {
 describe('RouteLink', () => {
   const Tabs = createBottomTabNavigator();
 
+  // The tabs the member has, as the screens hand them over.
+  const TABS = ['rewards', 'offers'];
+
   function Home({ path, title }: { path: string; title: string }) {
-    return <RouteLink title={title} path={path} testID="link" />;
+    return <RouteLink title={title} path={path} tabs={TABS} testID="link" />;
   }
 
   function setup(path: string, title = 'earn instantly') {
@@ -164,16 +167,14 @@ describe('RouteLink', () => {
     expect(ref.getCurrentRoute()?.name).toBe('offers');
   });
 
-  test('a path to a tab the set lacks does nothing; an empty title draws nothing', async () => {
-    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const ref = setup('/app/shop');
-    await screen.findByTestId('link');
-    press();
-    expect(ref.getCurrentRoute()?.name).toBe('rewards');
-    report.mockRestore();
-    screen.unmount();
-    setup('/app/offers', '');
+  test.each([
+    ['a path to a tab the set lacks', '/app/shop', 'earn instantly'],
+    ['a path the links cannot read', '/nowhere/at/all', 'earn instantly'],
+    ['an empty title', '/app/offers', ''],
+  ])('%s: no link is drawn', async (_case, path, title) => {
+    const ref = setup(path, title);
     await act(async () => {});
+    expect(ref.getCurrentRoute()?.name).toBe('rewards');
     expect(screen.queryByTestId('link')).toBeNull();
   });
 });

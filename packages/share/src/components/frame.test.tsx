@@ -11,6 +11,7 @@ import { neutralSheet, sheetOf } from '@share/theme/sheets';
 import { theme } from '@share/theme/themeRecord';
 
 import { AppFrame, statusBarBackground, statusBarContent } from './AppFrame';
+import { LogOutHandler } from './LogOutHandler';
 import { PUSH_BANNER_LABEL, PushMessageBanner, todayAt } from './PushMessageBanner';
 import { REFRESH_INDICATOR_MS, ScreenWrapper, frameLook } from './ScreenWrapper';
 import { Spinner } from './Spinner';
@@ -170,9 +171,18 @@ describe('ScreenWrapper', () => {
     expect(look.background?.uri).toBe(expected);
   });
 
-  test('a generic build without a picture whose wrapper entry is null draws nothing', () => {
-    renderWithStore(<ScreenWrapper />, { app: { stylesData: { data: { Wrapper: null } } } });
-    expect(screen.queryByTestId('screen-wrapper')).toBeNull();
+  test('a generic build without a picture whose wrapper entry is null keeps the frame and its way out', () => {
+    renderWithStore(
+      <ScreenWrapper>
+        <LogOutHandler />
+      </ScreenWrapper>,
+      { app: { stylesData: { data: { Wrapper: null } } } },
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('screen-wrapper').props.style)).toMatchObject({
+      flex: 1,
+      width: '100%',
+    });
+    expect(screen.getByTestId('logout-control')).toBeTruthy();
   });
 
   test('Pellagor has a frame picture, the embedded data of its own', () => {

@@ -26,14 +26,12 @@ export const PICTURES = {
   sarnothOfficial: brandPicture('Sarnoth', 'logo-official'),
   pellagorOfficial: brandPicture('Pellagor', 'logo-official'),
   pellagorLogo: brandPicture('Pellagor', 'logo-pellagor'),
-  pellagorLinkLogo: brandPicture('Pellagor', 'linkLogo'),
   pellagorBackground: brandPicture('Pellagor', 'Background'),
   brevantaOfficial: brandPicture('Brevanta', 'logo-official'),
   brevantaLogo: brandPicture('Brevanta', 'logo-brevanta'),
   eskavelOfficial: brandPicture('Eskavel', 'logo-official'),
   eskavelLevelbarLogo: brandPicture('Eskavel', 'levelbar-logo') ?? brandPicture('Gorunde', 'levelbar-logo'),
   yoltraLogoImage: brandPicture('Yoltra', 'LogoImage'),
-  yoltraLinkLogo: brandPicture('Yoltra', 'linkLogo'),
   yoltraFlash: brandPicture('Yoltra', 'yoltra_flash'),
 } satisfies Record<string, ImageSourcePropType | undefined>;
 

@@ -1,4 +1,4 @@
-import transform, { getPropertyName, type Style } from 'css-to-react-native';
+import transform, { type Style } from 'css-to-react-native';
 
 /** A native style converted from a shop's style text. */
 export type ConvertedStyle = Record<string, unknown>;
@@ -42,47 +42,55 @@ export function splitDeclarations(text: string): [string, string][] {
   return pairs;
 }
 
-// Properties native views need as numbers, and those that also take a percentage or "auto".
-// The converter passes unknown units through as text, which a phone rejects at draw time.
-const NUMBER_ONLY =
-  /^(fontSize|lineHeight|letterSpacing|opacity|zIndex|flex|flexGrow|flexShrink|elevation|aspectRatio|border\w*(Width|Radius))$/;
-const LENGTH =
-  /^(width|height|minWidth|maxWidth|minHeight|maxHeight|top|right|bottom|left|gap|rowGap|columnGap|flexBasis|margin\w*|padding\w*)$/;
-
 /**
- * The style properties the app's views, texts and pictures draw with. Anything else a shop writes
- * is left out: it would fetch from outside (`background-image`, `border-image`, `mask-image`,
- * `list-style-image`, `content`, `cursor`, `filter`), run something (`behavior`) or lift the
- * element out of its place over the screen (`z-index`, `transform`).
+ * The highest layer (`z-index`, Android's `elevation`) a shop's element takes: a higher one is
+ * held to it, so the way out of the shop (`theme/wayOut.ts`) always lies above shop content.
  */
-const ALLOWED =
-  /^(align(Content|Items|Self)|aspectRatio|backfaceVisibility|backgroundColor|border(Top|Right|Bottom|Left|Start|End)?(Width|Color)|border((Top|Bottom)(Left|Right|Start|End))?Radius|borderStyle|bottom|boxSizing|color|columnGap|direction|display|elevation|end|flex(Basis|Direction|Grow|Shrink|Wrap)?|font(Family|Size|Style|Variant|Weight)|gap|height|includeFontPadding|justifyContent|left|letterSpacing|lineHeight|(margin|padding)(Top|Right|Bottom|Left|Start|End|Horizontal|Vertical)?|(max|min)(Height|Width)|objectFit|opacity|overflow|overlayColor|position|resizeMode|right|rowGap|shadow(Color|Offset|Opacity|Radius)|start|text(Align|AlignVertical|DecorationColor|DecorationLine|DecorationStyle|ShadowColor|ShadowOffset|ShadowRadius|Transform)|tintColor|top|userSelect|verticalAlign|width|writingDirection)$/;
+export const SHOP_LAYER_LIMIT = 999;
 
-// An element stays in the flow of its screen: never fixed or absolute over it.
-const IN_FLOW = /^(relative|static)$/;
+// The functions a value may call: colours, arithmetic, transforms, filters and gradients, none of
+// which loads or runs anything. Any other (`url()`, `image-set()`, `image()`, `cross-fade()`,
+// `element()`, `expression()`, `var()`, `attr()`) may reach outside the element.
+const HARMLESS_FUNCTION =
+  /^(rgba?|hsla?|hwb|lab|lch|oklab|oklch|color|calc|min|max|clamp|(matrix|translate|scale|rotate)(3d|x|y|z)?|skew[xy]?|perspective|blur|brightness|contrast|drop-shadow|grayscale|hue-rotate|invert|opacity|saturate|sepia|(repeating-)?(linear|radial|conic)-gradient)$/i;
 
-// Colour functions are the only ones a value may call: anything else (`url()`, `image-set()`,
-// `expression()`) may fetch or run, and a backslash could spell one in CSS escapes.
-const COLOUR_FUNCTION = /^(rgba?|hsla?|hwb)$/i;
+// Fixed and sticky place an element by the window, outside the box its screen gives it.
+const IN_BOX_POSITION = /^(relative|absolute|static)$/;
+// What places a positioned element: without its position it would shift the element in the flow.
+const PLACED_BY_POSITION = /^(top|right|bottom|left|start|end|inset\w*|zIndex)$/;
+
+// Properties that take a plain number, and those that take a length.
+const NUMBER_ONLY = /^(opacity|zIndex|elevation|flex|flexGrow|flexShrink|aspectRatio|shadowOpacity)$/;
+const LENGTH =
+  /^(width|height|(min|max)(Width|Height)|top|right|bottom|left|start|end|inset\w*|gap|rowGap|columnGap|flexBasis|margin\w*|padding\w*|fontSize|lineHeight|letterSpacing|border\w*(Width|Radius)|shadowRadius|textShadowRadius)$/;
+// A length in text: auto, a number with a CSS unit (the browser reads them; a phone draws a length
+// it cannot read as unset), or arithmetic.
+const LENGTH_TEXT =
+  /^(auto|[+-]?(\d*\.)?\d+(e[+-]?\d+)?(%|px|em|rem|ex|ch|vw|vh|vmin|vmax|cm|mm|in|pt|pc)|(calc|min|max|clamp)\(.*\))$/i;
 
 function plainValue(value: string): boolean {
+  // A backslash could spell any function or property in CSS escapes.
   if (value.includes('\\')) return false;
-  for (const [, name] of value.matchAll(/([a-z-]*)\s*\(/gi)) if (!COLOUR_FUNCTION.test(name)) return false;
+  for (const [, name] of value.matchAll(/([a-z0-9-]*)\s*\(/gi))
+    if (!HARMLESS_FUNCTION.test(name)) return false;
   return true;
 }
 
-function acceptable(style: Style): boolean {
-  return Object.entries(style).every(([name, value]) => {
-    if (!ALLOWED.test(name)) return false;
-    if (name === 'position') return IN_FLOW.test(String(value));
-    if (NUMBER_ONLY.test(name)) return typeof value === 'number' && Number.isFinite(value);
-    if (LENGTH.test(name)) {
-      return (
-        (typeof value === 'number' && Number.isFinite(value)) || /^(auto|-?\d+(\.\d+)?%)$/.test(String(value))
-      );
-    }
-    return true;
-  });
+/** Numbers anywhere in a converted value (a transform's list, a shadow's offset) are finite. */
+function finite(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (value === null) return false;
+  if (Array.isArray(value)) return value.every(finite);
+  if (typeof value === 'object') return Object.values(value).every(finite);
+  return true;
+}
+
+function readable(name: string, value: unknown): boolean {
+  if (!finite(value)) return false;
+  if (name === 'position') return IN_BOX_POSITION.test(String(value));
+  if (NUMBER_ONLY.test(name)) return typeof value === 'number';
+  if (LENGTH.test(name)) return typeof value === 'number' || LENGTH_TEXT.test(String(value));
+  return true;
 }
 
 function skip(property: string, value: string, reason: string): null {
@@ -91,31 +99,50 @@ function skip(property: string, value: string, reason: string): null {
 }
 
 function convertOne(property: string, value: string): Style | null {
-  if (!plainValue(value)) return skip(property, value, 'outside resources are not loaded');
+  if (property.includes('\\') || !plainValue(value)) {
+    return skip(property, value, 'it could load or run something from outside');
+  }
   let style: Style;
   try {
     style = transform([[property, value]]);
   } catch (error) {
     return skip(property, value, (error as Error).message);
   }
-  return acceptable(style) ? style : skip(property, value, 'unsupported value');
+  const refused = Object.entries(style).find(([name, converted]) => !readable(name, converted));
+  return refused ? skip(property, value, 'unsupported value') : style;
 }
 
+const held = (value: unknown) =>
+  typeof value === 'number' ? Math.max(-SHOP_LAYER_LIMIT, Math.min(SHOP_LAYER_LIMIT, value)) : value;
+
 /**
- * The native style of a CSS declaration text such as "background-color: black; font-size: 12px".
- * A declaration the converter rejects is skipped and the rest still apply; never throws.
+ * The native style of a CSS declaration text such as "background-color: black; font-size: 12px",
+ * as css-to-react-native converts it. Left out: a declaration that could load or run something, a
+ * value the converter rejects or no element can read, and a position outside the element's box
+ * (fixed, sticky) together with the offsets and layer it would have placed. The rest applies;
+ * never throws.
  */
 export function styleFromText(text: unknown): ConvertedStyle {
   if (typeof text !== 'string') return {};
   const cached = cache.get(text);
   if (cached) return cached;
   const style: ConvertedStyle = {};
-  for (const [property, value] of splitDeclarations(text)) {
+  // The position the element ends with, as CSS takes the last one, and whether it was refused.
+  let positionRefused = false;
+  for (const [written, value] of splitDeclarations(text)) {
     // Custom properties and vendor prefixes have no native meaning.
-    if (property.startsWith('--') || getPropertyName(property).startsWith('webkit')) continue;
+    if (written.startsWith('-')) continue;
+    // CSS reads property names in any case; the converter only in lower case.
+    const property = written.toLowerCase();
     const converted = convertOne(property, value);
     if (converted) Object.assign(style, converted);
+    if (property === 'position') positionRefused = converted === null;
   }
+  if (positionRefused) {
+    delete style.position;
+    for (const name of Object.keys(style)) if (PLACED_BY_POSITION.test(name)) delete style[name];
+  }
+  for (const name of ['zIndex', 'elevation']) if (name in style) style[name] = held(style[name]);
   Object.freeze(style);
   if (cache.size >= CACHE_LIMIT) cache.clear();
   cache.set(text, style);

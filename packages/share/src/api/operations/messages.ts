@@ -88,17 +88,35 @@ function pageBatcher(dispatch: AppDispatch) {
   };
 }
 
-/** Runs `tasks` with at most `limit` of them started and not yet settled. */
-async function inTurns(tasks: (() => Promise<void>)[], limit: number): Promise<void> {
-  let next = 0;
-  const lane = async () => {
-    while (next < tasks.length) {
-      const task = tasks[next];
-      next += 1;
-      await task();
-    }
+/**
+ * Hands tasks out in the order they were queued, with at most `limit` of them started and not yet
+ * settled; `queue` gives a task's settling.
+ */
+function lanes(limit: number) {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  const next = () => {
+    if (running >= limit) return;
+    const start = waiting.shift();
+    if (!start) return;
+    running += 1;
+    start();
   };
-  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, lane));
+  return {
+    queue<R>(task: () => Promise<R>): Promise<R> {
+      return new Promise<R>((resolve, reject) => {
+        waiting.push(() => {
+          task()
+            .then(resolve, reject)
+            .finally(() => {
+              running -= 1;
+              next();
+            });
+        });
+        next();
+      });
+    },
+  };
 }
 
 /**
@@ -121,17 +139,19 @@ export const getStash = (argument: { member_id: Id | null | undefined }): AppThu
     const answer = isRecord(outcome.data) ? outcome.data : {};
     const keys = Array.isArray(answer.stashboard_keys) ? answer.stashboard_keys : [];
     const batch = pageBatcher(dispatch);
-    const requests: (() => Promise<void>)[] = [];
+    const turns = lanes(STASH_PARALLEL);
+    const requests: Promise<void>[] = [];
     for (const entry of keys) {
       const stashId = stashKeyOf(entry);
       // A key without a name has no page to fetch.
       if (stashId === null) continue;
       const value = { member_id: memberId, page: answer.page, per: STASH_PAGE_SIZE };
-      requests.push(() => fetchKeyPage(dispatch, extra, { stash_id: stashId, value }, batch.add));
+      requests.push(fetchKeyPage(dispatch, extra, { stash_id: stashId, value }, batch.add, turns.queue));
     }
+    // Every page request is on its way (the first few sent, the rest queued in key order).
     dispatch({ type: T.GET_STASH_SUCCESS, payload: outcome.data });
     try {
-      await inTurns(requests, STASH_PARALLEL);
+      await Promise.all(requests);
     } finally {
       batch.flush();
     }
@@ -142,17 +162,22 @@ interface KeyPageRequest {
   value: { member_id: Id; page: unknown; per: string };
 }
 
+const atOnce = <R>(task: () => Promise<R>): Promise<R> => task();
+
 async function fetchKeyPage(
   dispatch: AppDispatch,
   extra: ThunkExtra,
   argument: KeyPageRequest,
   deliver: (page: MessagePage) => void,
+  inTurn: <R>(task: () => Promise<R>) => Promise<R> = atOnce,
 ): Promise<void> {
   dispatch({ type: T.GET_STASHBOARD, payload: argument });
-  const outcome = await send(extra, (api) =>
-    api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`, {
-      params: { ...argument.value, member_id: queryId(argument.value.member_id) },
-    }),
+  const outcome = await inTurn(() =>
+    send(extra, (api) =>
+      api.get(`/native_app/stashboard/${segment(argument.stash_id, 'stashboard key')}`, {
+        params: { ...argument.value, member_id: queryId(argument.value.member_id) },
+      }),
+    ),
   );
   if (outcome.ok && isRecord(outcome.data)) deliver(pool.page(outcome.data) as MessagePage);
 }

@@ -6,7 +6,7 @@
 import { DEFAULTS } from '@sandbox/server';
 import { TEXT as SANDBOX_TEXT } from '@sandbox/texts';
 
-import { createAppStore, type AppStore } from '@share/store';
+import { createAppStore, type AppAction, type AppStore } from '@share/store';
 import { nodeTransport } from '@share/test/nodeTransport';
 import {
   COPPERLEAF,
@@ -443,6 +443,26 @@ describe('message pages', () => {
     // One hand-over per page would be 120.
     expect(handOvers).toBeGreaterThanOrEqual(120 / PAGE_BATCH_SIZE);
     expect(handOvers).toBeLessThan(20);
+  });
+
+  test('every page request is on its way, in key order, before GET_STASH_SUCCESS stores the keys', async () => {
+    const store = await inShop();
+    const keys = Array.from({ length: 20 }, (_, i) => ({ stashboard_key: `cl-${i}` }));
+    await fault({ path: stashPath, status: 200, body: { stashboard_keys: keys, page: 1 }, times: 1 });
+    const seen: string[] = [];
+    await store.dispatch((dispatch, getState, extra) => {
+      // The operation's own dispatches, seen as they happen.
+      const recording = ((action: AppAction) => {
+        const key = (action.payload as { stash_id?: string } | undefined)?.stash_id;
+        seen.push(key === undefined ? action.type : `${action.type} ${key}`);
+        return dispatch(action);
+      }) as typeof dispatch;
+      return getStash({ member_id: COPPERLEAF_MEMBER })(recording, getState, extra);
+    });
+    const stored = seen.indexOf('GET_STASH_SUCCESS');
+    expect(seen.slice(0, stored)).toEqual(keys.map((k) => `GET_STASHBOARD ${k.stashboard_key}`));
+    expect(seen.slice(stored + 1).some((type) => type.startsWith('GET_STASHBOARD '))).toBe(false);
+    expect(store.getState().app.getstashid).toEqual(keys);
   });
 
   test('the list only grows: asking again appends the same pages again', async () => {

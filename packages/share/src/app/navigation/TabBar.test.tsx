@@ -72,6 +72,15 @@ describe('tab bar', () => {
     // A change from elsewhere counts too (the rewards tab hands over to the messages tab).
     act(() => ref.navigate('app', { screen: 'messages' }));
     expect(store.getState().notification.isShow).toBe(false);
+
+    // A notice that comes with the change goes as well; one that comes after it stays.
+    act(() => {
+      store.dispatch(setNotification({ text: 'Bonus Points Activated', type: 'SUCCESS' }));
+      ref.navigate('app', { screen: 'offers' });
+    });
+    expect(store.getState().notification.isShow).toBe(false);
+    act(() => void store.dispatch(setNotification({ text: 'profile saved correctly', type: 'SUCCESS' })));
+    expect(store.getState().notification.isShow).toBe(true);
   });
 
   test('hidden while a link page lies over the message center, back after it', async () => {

@@ -6,6 +6,7 @@ import { PLATFORM, SIZES } from '@share/constants';
 import { RenderThemeIconSvgElement, RenderThemeViewElement } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
+import { WAY_OUT_LAYER } from '@share/theme/wayOut';
 
 import { tabIconFor } from './tabIcons';
 import { useClearNoticeOnChange } from './useClearNoticeOnChange';
@@ -35,7 +36,10 @@ function useKeyboardOpen(watch: boolean): boolean {
   return open;
 }
 
-/** The bottom bar of the signed-in tabs: one icon per tab, no labels. */
+/**
+ * The bottom bar of the signed-in tabs: one icon per tab, no labels. It is the shopper's way
+ * between the tabs, so a shop's style paints it but never moves, hides or covers it.
+ */
 export function TabBar({ state, descriptors, navigation, keyboardHidesTabBar = false }: TabBarProps) {
   const theme = useTheme();
   const sheet = brandSheet();
@@ -49,52 +53,59 @@ export function TabBar({ state, descriptors, navigation, keyboardHidesTabBar = f
   if (keyboardHidesTabBar && keyboardOpen) return null;
 
   return (
-    <RenderThemeViewElement
-      theme={theme}
-      customElementField="tabBarContainer"
-      stylesDefault={sheet.TabContainer}
-    >
-      <View style={styles.row} accessibilityRole="tablist">
-        {state.routes.map((route, index) => {
-          const Icon = tabIconFor(route.name);
-          const focused = index === state.index;
-          return (
-            <Pressable
-              key={route.key}
-              testID={`tab-${route.name}`}
-              accessibilityRole="tab"
-              accessibilityLabel={route.name}
-              accessibilityState={{ selected: focused }}
-              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
-              onPress={() =>
-                // Through the root, so a press also lands after a link opened the tabs elsewhere.
-                navigation.navigate('app', { screen: route.name, params: { actionQuery: undefined } })
-              }
-            >
-              <RenderThemeViewElement
-                theme={theme}
-                customElementField="tabBarIconHolder"
-                stylesDefault={styles.holder}
+    <View style={styles.layer}>
+      <RenderThemeViewElement
+        theme={theme}
+        customElementField="tabBarContainer"
+        stylesDefault={sheet.TabContainer}
+        wayOut
+      >
+        <View style={styles.row} accessibilityRole="tablist">
+          {state.routes.map((route, index) => {
+            const Icon = tabIconFor(route.name);
+            const focused = index === state.index;
+            return (
+              <Pressable
+                key={route.key}
+                testID={`tab-${route.name}`}
+                accessibilityRole="tab"
+                accessibilityLabel={route.name}
+                accessibilityState={{ selected: focused }}
+                style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+                onPress={() =>
+                  // Through the root, so a press also lands after a link opened the tabs elsewhere.
+                  navigation.navigate('app', { screen: route.name, params: { actionQuery: undefined } })
+                }
               >
-                {Icon ? (
-                  <RenderThemeIconSvgElement
-                    theme={theme}
-                    customElementField="tabBarIcon"
-                    IconElement={Icon}
-                    isActive={focused}
-                    stylesDefault={focused ? sheet.tabIconActive : sheet.tabIcon}
-                  />
-                ) : null}
-              </RenderThemeViewElement>
-            </Pressable>
-          );
-        })}
-      </View>
-    </RenderThemeViewElement>
+                <RenderThemeViewElement
+                  theme={theme}
+                  customElementField="tabBarIconHolder"
+                  stylesDefault={styles.holder}
+                  wayOut
+                >
+                  {Icon ? (
+                    <RenderThemeIconSvgElement
+                      theme={theme}
+                      customElementField="tabBarIcon"
+                      IconElement={Icon}
+                      isActive={focused}
+                      stylesDefault={focused ? sheet.tabIconActive : sheet.tabIcon}
+                      wayOut
+                    />
+                  ) : null}
+                </RenderThemeViewElement>
+              </Pressable>
+            );
+          })}
+        </View>
+      </RenderThemeViewElement>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Drawn after the tabs' screens and above any layer of theirs.
+  layer: WAY_OUT_LAYER,
   row: {
     flex: 1,
     flexDirection: 'row',

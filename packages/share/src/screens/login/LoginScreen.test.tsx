@@ -81,7 +81,7 @@ describe('login screen', () => {
     });
   });
 
-  test("a refused PIN's notice stays while the step does and goes when the shop choice shows", () => {
+  test("a refused PIN's notice stays while the step does, and when the shop choice shows", () => {
     const store = setup({ member_access_code_id: 77, phone_number: '2125550101' });
     act(
       () =>
@@ -92,7 +92,8 @@ describe('login screen', () => {
 
     act(() => void store.dispatch({ type: 'SIGN_SUCCESS', payload: { mobile_subscriber: 'tok' } }));
     expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
-    expect(store.getState().notification.isShow).toBe(false);
+    // A step change is no tab change: the notice goes by its cross.
+    expect(store.getState().notification.isShow).toBe(true);
   });
 
   test('reaching the shop choice registers the device and reads the shops, once per number', () => {

@@ -11,8 +11,6 @@ export interface PictureRecord {
 
 export interface AutoSizedImageProps {
   record: PictureRecord;
-  /** A page caps its picture so the text and button under it stay on the page. */
-  maxHeight?: number;
   testID?: string;
 }
 
@@ -24,11 +22,11 @@ export function pictureAddress(record: PictureRecord): string {
 }
 
 /**
- * A message picture as wide as its box and as tall as its proportions give. It takes no room
- * until its size is known, so it never shows at a wrong size first; one whose size cannot be
- * read stays out and the reason goes to the error log.
+ * A message picture as wide as the window (its holders leave it the whole width) and as tall as
+ * its proportions give. It takes no room until its size is known, so it never shows at a wrong
+ * size first; one whose size cannot be read stays out and the reason goes to the error log.
  */
-export function AutoSizedImage({ record, maxHeight, testID }: AutoSizedImageProps) {
+export function AutoSizedImage({ record, testID }: AutoSizedImageProps) {
   const address = pictureAddress(record);
   const [ratio, setRatio] = useState<{ address: string; value: number } | null>(null);
 
@@ -52,10 +50,7 @@ export function AutoSizedImage({ record, maxHeight, testID }: AutoSizedImageProp
 
   if (address === '' || ratio === null || ratio.address !== address) return null;
   return (
-    <View
-      style={[styles.holder, { aspectRatio: ratio.value }, maxHeight !== undefined && { maxHeight }]}
-      testID={testID}
-    >
+    <View style={[styles.holder, { aspectRatio: ratio.value }]} testID={testID}>
       {/* In the browser one <img>, which does not measure itself as each page comes in. */}
       <ThemePicture uri={address} style={styles.picture} ignoresInvertColors />
     </View>

@@ -5,9 +5,19 @@ import { NO_MESSAGES_TEXT } from './texts';
 
 export { NO_MESSAGES_TEXT } from './texts';
 
-/** The note in place of an empty list, on a light card so it reads over any brand background. */
-export function EmptyMessages() {
-  return (
+/** The text layout's note: light grey, over the list. */
+export const EMPTY_LOG_GREY = 'lightgrey';
+
+/**
+ * The note in place of an empty list. Over the text messages it is light grey text; over the
+ * message pages, whose look is open, it sits on a light card so it reads over any background.
+ */
+export function EmptyMessages({ lightGrey = false }: { lightGrey?: boolean }) {
+  return lightGrey ? (
+    <View style={styles.plain} testID="messages-empty">
+      <Text style={[styles.text, styles.grey]}>{NO_MESSAGES_TEXT}</Text>
+    </View>
+  ) : (
     <View style={styles.card} testID="messages-empty">
       <Text style={styles.text}>{NO_MESSAGES_TEXT}</Text>
     </View>
@@ -15,6 +25,7 @@ export function EmptyMessages() {
 }
 
 const styles = StyleSheet.create({
+  plain: { alignSelf: 'center', maxWidth: 420, marginHorizontal: 24, marginTop: 32 },
   card: {
     alignSelf: 'center',
     maxWidth: 420,
@@ -27,4 +38,5 @@ const styles = StyleSheet.create({
   },
   // A grey that keeps 4.5:1 on the card.
   text: { color: '#5F6368', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  grey: { color: EMPTY_LOG_GREY },
 });

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shownWebAddress } from '@share/constants/webAddress';
 import { openUrl } from '@share/platform/urlOpener';
-import { pickVariant } from '@share/theme/brand';
-import { ThemePicture } from '@share/theme/elements';
+import { ThemePicture, boundedString } from '@share/theme/elements';
 import { PICTURES } from '@share/theme/pictures';
 
 import { PREVIEW_HINT } from './texts';
@@ -37,12 +36,6 @@ export function previewThumbnail(preview: LinkPreview): PreviewThumbnail {
   return { address: `${url}?h=50&w=50`, stretched: url.endsWith('.gif') };
 }
 
-// The brand's own link logo where it has one, else the app's link picture.
-const linkLogo = pickVariant<ImageSourcePropType>(
-  { Pellagor: PICTURES.pellagorLinkLogo, Yoltra: PICTURES.yoltraLinkLogo },
-  PICTURES.defaultLink,
-);
-
 /** Hands the preview's address to the system, outside the app (a refused one gets the opener's alert); a failure is only logged. */
 function openPreview(url: unknown) {
   openUrl(url).catch((error: unknown) => console.debug("Couldn't load page", error));
@@ -69,7 +62,8 @@ function Preview({ preview, testID }: { preview: LinkPreview; testID: string }) 
   const url = shownWebAddress(preview.url) ?? text(preview.url);
   return (
     <View style={styles.preview}>
-      <Image source={linkLogo} style={styles.logo} accessibilityIgnoresInvertColors />
+      {/* The app's own link picture, in every build. */}
+      <Image source={PICTURES.defaultLink} style={styles.logo} accessibilityIgnoresInvertColors />
       <Pressable
         onPress={() => openPreview(preview.url)}
         accessibilityRole="link"
@@ -85,12 +79,8 @@ function Preview({ preview, testID }: { preview: LinkPreview; testID: string }) 
           </>
         ) : null}
         <View style={styles.words}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-          <Text style={styles.url} numberOfLines={1} ellipsizeMode="middle">
-            {url}
-          </Text>
+          <Text style={styles.title}>{boundedString(title)}</Text>
+          <Text style={styles.url}>{boundedString(url)}</Text>
         </View>
       </Pressable>
     </View>

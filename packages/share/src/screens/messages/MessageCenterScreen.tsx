@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 
 import type { WalletMember } from '@share/api/types';
@@ -9,6 +9,7 @@ import { useTheme } from '@share/theme/useTheme';
 import { useDeadline } from '@share/components/hooks/useDeadline';
 
 import { createDisplayListBuilder } from './displayList';
+import { noteShownLog } from './knownLinks';
 import { MessagePagesLayout } from './MessagePagesLayout';
 import { TabLoading } from './TabLoading';
 import { SmsLogLayout } from './SmsLogLayout';
@@ -56,19 +57,37 @@ export function MessageCenterScreen() {
   const fetched = useAppSelector((state) => state.app.stashObjCombineNew);
   const pushed = useAppSelector((state) => state.app.stashObjCombineRest);
   const stashKeys = useAppSelector((state) => state.app.getstashid);
+  const shopId = useAppSelector((state) => state.app.shop_id);
 
   const waiting = useFirstWait();
   // A failed read leaves an error text: that counts as loaded, and the log shows as it was.
   const loaded = messagesIsLoaded !== false;
   const gaveUp = useGaveUp(loaded);
+  // Once the shop's messages are on screen, a later read (a page arriving, the member read again,
+  // a return to the tab) keeps them there instead of showing the loading screen again; the text
+  // layout keeps the last log it showed until the new one is in.
+  const [shownFor, setShownFor] = useState<{ shop: unknown } | null>(null);
+  const [lastLog, setLastLog] = useState({ logs: messagesLog, leftOut: logLeftOut });
+  const showsContent = !waiting && (loaded || gaveUp || (shownFor !== null && shownFor.shop === shopId));
+  if (showsContent && shownFor?.shop !== shopId) setShownFor({ shop: shopId });
+  if (loaded && (lastLog.logs !== messagesLog || lastLog.leftOut !== logLeftOut)) {
+    setLastLog({ logs: messagesLog, leftOut: logLeftOut });
+  }
+  const log = loaded ? { logs: messagesLog, leftOut: logLeftOut } : lastLog;
 
   const program = programOf(walletMembers, member?.merchant_id);
   const logo = text(member?.merchant_logo) ? text(program?.merchant?.display) : undefined;
   const smsOnly = program?.merchant?.text_campaign_send_method === SMS_ONLY;
+  // The links of the bubbles on screen open in the in-app page, while a read empties the store's.
+  const shownLog = smsOnly && showsContent ? log.logs : undefined;
+  useEffect(() => {
+    noteShownLog(shownLog ?? []);
+    return () => noteShownLog([]);
+  }, [shownLog]);
 
   // Built only while the pages are on screen (not behind the loading screen, not in a tab left
   // for another), and from what changed since the last build: pages keep arriving meanwhile.
-  const shown = useIsFocused() && !smsOnly && !waiting && (loaded || gaveUp);
+  const shown = useIsFocused() && !smsOnly && showsContent;
   const [build] = useState(createDisplayListBuilder);
   const pages = useMemo(
     () => build(shown ? { fetched, pushed, stashKeys, memberId: member?.id } : null),
@@ -83,7 +102,7 @@ export function MessageCenterScreen() {
     [navigation, tabs],
   );
 
-  if ((!loaded && !gaveUp) || waiting) {
+  if (!showsContent) {
     return <TabLoading label={LOADING_MESSAGES_LABEL} />;
   }
 
@@ -91,8 +110,8 @@ export function MessageCenterScreen() {
     <ScreenWrapper isScrolled={false}>
       {smsOnly ? (
         <SmsLogLayout
-          logs={messagesLog}
-          leftOut={logLeftOut}
+          logs={log.logs}
+          leftOut={log.leftOut}
           theme={theme}
           logo={logo}
           merchantName={text(program?.merchant?.name)}

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MessagePage } from '@share/api/types';
 import { Button } from '@share/components';
 import { PALETTE, PLATFORM } from '@share/constants';
-import { openOutside } from '@share/platform/urlOpener';
 import { RenderThemeTextElement } from '@share/theme/elements';
+import { brandInk } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { AutoSizedImage } from './AutoSizedImage';
 import { LinkPreviews } from './LinkPreviews';
-import { LINK_PREVIEW_TYPE, pageButton, type ButtonTargets } from './pageButton';
+import { LINK_PREVIEW_TYPE, pageButton } from './pageButton';
 import { pageDateLine } from './pageDates';
 
 export interface MessagePageViewProps {
@@ -21,15 +21,15 @@ export interface MessagePageViewProps {
   /** Today's and yesterday's day of the month, first. */
   days: readonly number[];
   theme: ThemeRecord;
-  /** Where its button may lead: read once by the list, not by every page. */
-  targets: ButtonTargets;
+  /** The member's tabs, where its button may lead: read once by the list, not by every page. */
+  tabs: readonly string[];
   /** Opens a tab the page's button names. */
   onOpenRoute: (route: string) => void;
   testID?: string;
 }
 
-// Room kept for the date, the text and the button under a tall picture.
-const PICTURE_SHARE = 0.42;
+// The page's text lies on the screen's own background: in the brand's ink, which reads on it.
+const textInk = { color: brandInk() ?? PALETTE.BLACK };
 
 // In a browser each page is a snap point of the list (see the list's own style).
 const snapPoint = PLATFORM === 'web' ? ({ scrollSnapAlign: 'start' } as object) : undefined;
@@ -41,7 +41,7 @@ export const MessagePageView = memo(function MessagePageView({
   height,
   days,
   theme,
-  targets,
+  tabs,
   onOpenRoute,
   testID,
 }: MessagePageViewProps) {
@@ -51,83 +51,57 @@ export const MessagePageView = memo(function MessagePageView({
     page.type === LINK_PREVIEW_TYPE && Array.isArray(page.any_link_extensions)
       ? page.any_link_extensions
       : null;
-  const button = pageButton(page, targets);
+  const button = pageButton(page, tabs);
   return (
     <View style={[styles.page, snapPoint, { width, height }]} testID={testID}>
-      <View style={styles.card}>
-        <RenderThemeTextElement
-          theme={theme}
-          customElementField="messageDateText"
-          text={pageDateLine(page, days)}
-          isSmall
-          isCentered
-          // The service's ready-made date text has no length of its own.
-          numberOfLines={2}
-          stylesDefault={styles.date}
-          testID={testID && `${testID}-date`}
-        />
-        {picture ? (
-          <View style={styles.picture}>
-            <AutoSizedImage record={{ mms_cdn_link: picture }} maxHeight={height * PICTURE_SHARE} />
-          </View>
-        ) : null}
+      {/* The date, the picture and the whole text, however long: past the page's height they
+          scroll inside the page, which stays one screen so the list still rests on page
+          boundaries; the previews or the button stay in view under them. */}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        nestedScrollEnabled
+        testID={testID && `${testID}-text-area`}
+      >
+        <View style={styles.date}>
+          <RenderThemeTextElement
+            theme={theme}
+            customElementField="messageDateText"
+            text={pageDateLine(page, days)}
+            isSmall
+            isCentered
+            testID={testID && `${testID}-date`}
+          />
+        </View>
+        {picture ? <AutoSizedImage record={{ mms_cdn_link: picture }} /> : null}
         {text ? (
-          // The whole message, however long: past the page's height its text scrolls inside the
-          // page, which stays one screen so the list still rests on page boundaries.
-          <ScrollView
-            style={styles.textArea}
-            contentContainerStyle={styles.textContent}
-            nestedScrollEnabled
-            testID={testID && `${testID}-text-area`}
-          >
-            <Text style={styles.text} testID={testID && `${testID}-text`}>
-              {text}
-            </Text>
-          </ScrollView>
+          <Text style={[styles.text, textInk]} testID={testID && `${testID}-text`}>
+            {text}
+          </Text>
         ) : null}
-        {previews ? <LinkPreviews previews={previews} testID={`${testID ?? 'page'}-previews`} /> : null}
-        {!previews && button ? (
-          <View style={styles.button}>
-            <Button
-              title={button.title}
-              onPress={() =>
-                'route' in button ? onOpenRoute(button.route) : void openOutside(button.address)
-              }
-              styleWrap={styles.buttonBody}
-              testID={testID && `${testID}-button`}
-            />
-          </View>
-        ) : null}
-      </View>
+      </ScrollView>
+      {previews ? <LinkPreviews previews={previews} testID={`${testID ?? 'page'}-previews`} /> : null}
+      {!previews && button ? (
+        <View style={styles.button}>
+          <Button
+            title={button.title}
+            onPress={() => onOpenRoute(button.route)}
+            styleWrap={styles.buttonBody}
+            testID={testID && `${testID}-button`}
+          />
+        </View>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingVertical: 16, justifyContent: 'center' },
-  card: {
-    width: '100%',
-    maxHeight: '100%',
-    flexShrink: 1,
-    maxWidth: 560,
-    alignSelf: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 20,
-    borderRadius: 16,
-    backgroundColor: PALETTE.WHITE,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
-  },
-  // On the white card the date keeps a dark grey, whatever the brand's text colour.
-  date: { color: '#4A4F55', marginBottom: 12 },
-  picture: { width: '100%', marginBottom: 14, borderRadius: 10, overflow: 'hidden' },
-  textArea: { width: '100%', flexGrow: 0, flexShrink: 1 },
-  textContent: { paddingBottom: 8 },
-  text: { color: PALETTE.BLACK, fontSize: 17, lineHeight: 24, textAlign: 'center' },
+  page: { paddingVertical: 16, justifyContent: 'center', alignItems: 'center' },
+  body: { width: '100%', flexGrow: 0, flexShrink: 1 },
+  // The picture spans the page, as wide as the window; the texts keep a margin.
+  bodyContent: { alignItems: 'center', paddingBottom: 8 },
+  date: { width: '100%', marginBottom: 12, paddingHorizontal: 16 },
+  text: { fontSize: 17, lineHeight: 24, textAlign: 'center', marginTop: 14, paddingHorizontal: 16 },
   button: { width: '100%', alignItems: 'center', marginTop: 6 },
   buttonBody: { width: '80%' },
 });

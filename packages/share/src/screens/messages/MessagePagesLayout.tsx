@@ -13,9 +13,9 @@ import { useTabSet } from '@share/app/navigation/tabSets';
 import { LogOutHandler } from '@share/components';
 import { WindowedList } from '@share/components/WindowedList';
 import { PLATFORM } from '@share/constants';
-import { useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
+import { WAY_OUT_LAYER } from '@share/theme/wayOut';
 
 import { EmptyMessages } from './EmptyMessages';
 import { MessagePageView } from './MessagePageView';
@@ -34,10 +34,9 @@ export interface MessagePagesLayoutProps {
 
 /**
  * Pages drawn at once; the rest come as they scroll near. The list keeps these drawn for good
- * (for a quick way back to the top), and each of its updates redraws the wrapper of every page
- * it holds, so a few more here make every step of a scroll dearer.
+ * (for a quick way back to the top).
  */
-export const FIRST_PAGES = 5;
+export const FIRST_PAGES = 10;
 
 const keyOf = (page: MessagePage, index: number) => `${String(page.sent_at ?? '')}|${index}`;
 
@@ -66,8 +65,6 @@ export function MessagePagesLayout({
   const days = useMemo(() => recentDaysOfMonth(), []);
   // Where the pages' buttons may lead, read here once rather than by each page drawn.
   const { tabs } = useTabSet();
-  const shopAddress = useAppSelector((state) => state.app.member?.merchant_website);
-  const targets = useMemo(() => ({ tabs, shopAddress }), [tabs, shopAddress]);
 
   const renderItem = useCallback<ListRenderItem<MessagePage>>(
     ({ item, index }) =>
@@ -78,12 +75,12 @@ export function MessagePagesLayout({
           height={size.height}
           days={days}
           theme={theme}
-          targets={targets}
+          tabs={tabs}
           onOpenRoute={onOpenRoute}
           testID={`message-page-${index}`}
         />
       ) : null,
-    [size, days, theme, targets, onOpenRoute],
+    [size, days, theme, tabs, onOpenRoute],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => {
@@ -103,7 +100,7 @@ export function MessagePagesLayout({
       <View style={styles.header}>
         <View style={styles.name} accessibilityRole="header">
           {/* A long shop name wraps on a narrow phone rather than losing its end. */}
-          <ThemedText isTitle numberOfLines={2} testID="message-pages-merchant">
+          <ThemedText isTitle testID="message-pages-merchant">
             {merchantName ?? ''}
           </ThemedText>
         </View>
@@ -147,7 +144,8 @@ export function MessagePagesLayout({
 
 const styles = StyleSheet.create({
   layout: { flex: 1, width: '100%' },
-  leave: { width: '100%', paddingTop: 30 },
+  // The way out lies above the shop's pages and title (`theme/wayOut.ts`).
+  leave: { width: '100%', paddingTop: 30, ...WAY_OUT_LAYER },
   header: {
     width: '100%',
     flexDirection: 'row',

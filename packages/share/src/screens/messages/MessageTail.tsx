@@ -2,11 +2,17 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { PLATFORM } from '@share/constants';
+
 /** The bubble's own grey, and the tail's when the shop names no colour. */
 export const BUBBLE_GREY = '#EEEEEE';
 
 // A curl from the bubble's lower edge out to a point below its left corner.
 const TAIL_PATH = 'M25 0 H12 C11.5 7 7 12 0 15 C8 15.5 17 13 25 7 Z';
+
+/** Where the tail sits against the bubble's lower left corner: below it and to its left. */
+export const TAIL_OFFSET =
+  PLATFORM === 'web' ? ({ below: 0, left: 15 } as const) : ({ below: 5, left: 44 } as const);
 
 /**
  * The tail of a text bubble, at its lower left and partly outside it, in the shop's
@@ -31,6 +37,5 @@ export function MessageTail({ color }: { color?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  // The same place on every platform: the phone offsets of the first design put it off the screen.
-  tail: { position: 'absolute', bottom: 0, left: -15 },
+  tail: { position: 'absolute', bottom: -TAIL_OFFSET.below, left: -TAIL_OFFSET.left },
 });

@@ -1,17 +1,16 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { MessageLog } from '@share/api/types';
 import type { MessagesStackParamList } from '@share/app/navigation/routes';
-import { NavLink, brandLinkStyle } from '@share/components';
+import { NavLink } from '@share/components';
 import { PALETTE } from '@share/constants';
 import { dateContentFormatting } from '@share/constants/dates';
 import { shownWebAddress } from '@share/constants/webAddress';
 import { showAlert } from '@share/platform/alert';
 import { REFUSED_ADDRESS_TEXT } from '@share/platform/webView';
-import { DARK_INK, MIN_CONTRAST, contrastRatio } from '@share/theme/contrast';
 import { RenderThemeTextElement, RenderThemeViewElement } from '@share/theme/elements';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 
@@ -24,14 +23,6 @@ export function smsDateLine(createdAt: unknown): string {
   if (typeof createdAt !== 'string') return '';
   return dateContentFormatting(null, createdAt.replace('UTC', '').trim());
 }
-
-// The brand's link colour where it reads on the grey bubble (Ombrel's and Dusklyn's green does
-// not: 3:1), else dark ink; the links stay bold.
-const brandLinkInk = (StyleSheet.flatten(brandLinkStyle()) as TextStyle | undefined)?.color;
-const bubbleLinkInk =
-  typeof brandLinkInk === 'string' && (contrastRatio(brandLinkInk, BUBBLE_GREY) ?? 0) >= MIN_CONTRAST
-    ? brandLinkInk
-    : DARK_INK;
 
 export interface SmsBubbleProps {
   entry: MessageLog;
@@ -100,5 +91,6 @@ const styles = StyleSheet.create({
   },
   text: { color: PALETTE.BLACK, fontSize: 15, lineHeight: 21 },
   link: { minHeight: 44, justifyContent: 'center' },
-  linkText: { fontWeight: 'bold', fontSize: 15, lineHeight: 21, color: bubbleLinkInk },
+  // Bold, in the brand's link colour (the link's own default).
+  linkText: { fontWeight: 'bold', fontSize: 15, lineHeight: 21 },
 });

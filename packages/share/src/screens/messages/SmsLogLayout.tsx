@@ -16,6 +16,7 @@ import { Button, LogOutHandler } from '@share/components';
 import { PLATFORM } from '@share/constants';
 import { ThemedText } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
+import { WAY_OUT_LAYER } from '@share/theme/wayOut';
 
 import { EmptyMessages } from './EmptyMessages';
 import { ProgramLogo } from './ProgramLogo';
@@ -157,7 +158,7 @@ export function SmsLogLayout({ logs, leftOut = 0, theme, logo, merchantName, onR
             </View>
           ) : null}
           {logs.length === 0 ? (
-            <EmptyMessages />
+            <EmptyMessages lightGrey />
           ) : (
             logs
               .slice(from)
@@ -183,12 +184,21 @@ export function SmsLogLayout({ logs, leftOut = 0, theme, logo, merchantName, onR
 
 const styles = StyleSheet.create({
   layout: { flex: 1, width: '100%' },
-  header: { width: '100%', paddingTop: 30, alignItems: 'center' },
+  // Holds the way out, which lies above the shop's bubbles (`theme/wayOut.ts`).
+  header: { width: '100%', paddingTop: 30, alignItems: 'center', ...WAY_OUT_LAYER },
   logo: { width: 120, height: 60, marginBottom: 8 },
   list: { flex: 1, width: '100%' },
   hidden: { opacity: 0 },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  // No side padding: a message's picture is as wide as the window, its bubble 95 % of it.
+  content: { paddingTop: 8, paddingBottom: 24 },
   drawing: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  cut: { color: '#5F6368', fontSize: 13, lineHeight: 18, textAlign: 'center', marginBottom: 12 },
+  cut: {
+    color: '#5F6368',
+    fontSize: 13,
+    lineHeight: 18,
+    textAlign: 'center',
+    marginBottom: 12,
+    marginHorizontal: 16,
+  },
   older: { alignItems: 'center', marginBottom: 16 },
 });

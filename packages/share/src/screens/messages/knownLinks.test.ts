@@ -1,6 +1,6 @@
 import type { AppSlice } from '@share/store/types';
 
-import { knownLinks } from './knownLinks';
+import { knownLinks, noteShownLog } from './knownLinks';
 
 const app = (fields: Partial<AppSlice>) =>
   ({
@@ -48,5 +48,12 @@ describe('the addresses the in-app page may open', () => {
       } as Partial<AppSlice>),
     );
     expect([...links]).toEqual(['https://mine.example/p/rewards']);
+  });
+
+  test('the links of the log on screen, while a read has emptied the store’s, until it goes', () => {
+    noteShownLog([{ content: 'Boots: https://shop.example/boots' }]);
+    expect(knownLinks(app({})).has('https://shop.example/boots')).toBe(true);
+    noteShownLog([]);
+    expect(knownLinks(app({})).has('https://shop.example/boots')).toBe(false);
   });
 });

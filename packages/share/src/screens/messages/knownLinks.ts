@@ -12,15 +12,24 @@ type LinkSources = Pick<
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// The text log the message center shows. While the log is read again it keeps showing the last
+// one it had (the store's is emptied for the read), and the links it shows must still open.
+let shownLog: readonly unknown[] = [];
+
+/** What the message center's text layout now shows; empty when it goes. */
+export function noteShownLog(logs: readonly unknown[]): void {
+  shownLog = logs;
+}
+
 /**
  * The addresses the app itself may open in its in-app page: the links of the member's text
- * messages, the addresses of the message pages it shows the member (their `url` and link
+ * messages (those in the store and those the message center shows), the addresses of the message pages it shows the member (their `url` and link
  * previews), and the chosen program's shop address. Anything else reached the page's address by
  * hand or by a crafted link, so it is not shown as if the app showed it.
  */
 export function knownLinks(app: LinkSources): Set<string> {
   const links = new Set<string>();
-  for (const entry of app.messagesLog) {
+  for (const entry of [...app.messagesLog, ...shownLog]) {
     for (const piece of smsPieces(isRecord(entry) ? entry.content : undefined)) {
       if (piece.kind === 'link') links.add(piece.text);
     }

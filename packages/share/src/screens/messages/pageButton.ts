@@ -1,21 +1,16 @@
 import type { TabName } from '@share/app/navigation/routes';
-import { safeWebAddress } from '@share/constants/webAddress';
 
 import { PAGE_BUTTON_NAMES, PAGE_BUTTON_TEXTS } from './texts';
 
-/** A page's button: into a tab of the member's set, or out to the shop's own address. */
-export type PageButton = { title: string; route: string } | { title: string; address: string };
+/** A page's button: into a tab of the member's set. */
+export interface PageButton {
+  title: string;
+  route: string;
+}
 
 export interface ButtonPage {
   type?: unknown;
   url?: unknown;
-}
-
-/** Where a page's button may lead: the member's tabs, and the shop's site for a set without a shop tab. */
-export interface ButtonTargets {
-  tabs: readonly string[];
-  /** The member's `merchant_website`, as the service sent it. */
-  shopAddress?: unknown;
 }
 
 /** A page whose type is this shows link previews instead of a button. */
@@ -25,7 +20,7 @@ const ROUTES: Record<string, TabName> = { checkout: 'shop' };
 const SHOP: TabName = 'shop';
 
 /** The title and the route a page's button names, whether or not the member can go there. */
-function namedButton(page: ButtonPage): { title: string; route: string } | null {
+function namedButton(page: ButtonPage): PageButton | null {
   if (page.type === LINK_PREVIEW_TYPE) return null;
   if (page.type === null || page.type === undefined)
     return { title: PAGE_BUTTON_TEXTS.shopOnline, route: SHOP };
@@ -40,12 +35,9 @@ function namedButton(page: ButtonPage): { title: string; route: string } | null 
  * The button under a page's text: "shop online" into the shop for a page without a type;
  * otherwise "view " and the last part of its `url`, which also names the route (offers reads
  * "offer"; checkout reads "wallet" and opens the shop). No `url`, or a link-preview page: none.
- * A button must lead somewhere: a route outside the member's tab set draws none, except the
- * shop, which then opens the shop's site outside the app when the member record names one.
+ * A button must lead somewhere: a route outside the member's tab set (`tabs`) draws none.
  */
-export function pageButton(page: ButtonPage, { tabs, shopAddress }: ButtonTargets): PageButton | null {
+export function pageButton(page: ButtonPage, tabs: readonly string[]): PageButton | null {
   const named = namedButton(page);
-  if (!named || tabs.includes(named.route)) return named;
-  const address = named.route === SHOP ? safeWebAddress(shopAddress) : null;
-  return address ? { title: named.title, address } : null;
+  return named && tabs.includes(named.route) ? named : null;
 }

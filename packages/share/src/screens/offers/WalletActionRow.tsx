@@ -2,10 +2,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { WalletAction } from '@share/api/types';
+import { useTabSet } from '@share/app/navigation/tabSets';
 import { RouteLink } from '@share/components/RouteLink';
 import { useTheme } from '@share/theme/useTheme';
 
-import { EarnedLine, SERVICE_TEXT_LINES } from './EarnedLine';
+import { EarnedLine } from './EarnedLine';
 import { linkBoxLook, linkBoxStyles } from './linkBox';
 import { walletActionLink } from './walletActionLinks';
 
@@ -21,6 +22,7 @@ const texts = (value: unknown): string[] =>
 /** One thing the member can do to earn something, linked to the profile field it is about. */
 export function WalletActionRow({ action }: WalletActionRowProps) {
   const theme = useTheme();
+  const { tabs } = useTabSet();
   const name = typeof action?.name === 'string' ? action.name : '';
   const look = linkBoxLook(theme);
   return (
@@ -29,11 +31,11 @@ export function WalletActionRow({ action }: WalletActionRowProps) {
         <RouteLink
           title={name}
           path={walletActionLink(action?.type_id)}
+          tabs={tabs}
           theme={theme}
           textStyle={look.link}
           // Held inside the box, so a long word of the service's (an address) breaks instead of running out.
           linkStyle={fit}
-          numberOfLines={SERVICE_TEXT_LINES}
         />
       </View>
       {texts(action?.rewards).map((reward, index) => (

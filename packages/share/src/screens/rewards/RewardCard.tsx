@@ -35,7 +35,6 @@ export function RewardCard({ pointValue, name, unlocked, onPress, theme, testID 
       stylesDefault={stylesDefault}
       isSmall={extra.isSmall}
       isCentered
-      numberOfLines={3}
       testID={`${testID}-${extra.id}`}
     />
   );
@@ -59,10 +58,13 @@ export function RewardCard({ pointValue, name, unlocked, onPress, theme, testID 
           {text(name, unlocked ? styles.nameText : [styles.nameText, styles.nameTextLocked], { id: 'name' })}
         </View>
       </Pressable>
-      {text(unlocked ? REWARD_CARD_TEXTS.unlocked : REWARD_CARD_TEXTS.locked, styles.caption, {
-        isSmall: true,
-        id: 'state',
-      })}
+      {/* Centred under the card in a shop's look too, which styles the words themselves alone. */}
+      <View style={styles.captionPlace}>
+        {text(unlocked ? REWARD_CARD_TEXTS.unlocked : REWARD_CARD_TEXTS.locked, styles.caption, {
+          isSmall: true,
+          id: 'state',
+        })}
+      </View>
     </View>
   );
 }
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
     lineHeight: sizeAdaptivity(22),
     textAlign: 'left',
   },
-  // Dark grey rather than white on the locked panel: still quieter than black, and legible (5:1).
-  nameTextLocked: { color: '#4D4D4D' },
+  nameTextLocked: { color: PALETTE.WHITE },
+  captionPlace: { width: '100%', alignItems: 'center' },
   caption: { marginTop: 4, color: PALETTE.BLACK },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { NO_PICTURE, type BackgroundData } from '../pictures';
 import { styleFromText } from '../styleText';
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
+import { wayOutLook } from '../wayOut';
 import { entryOf, isStyleText, type AnyStyle } from './entry';
 import { RenderThemeViewElement } from './RenderThemeViewElement';
 
@@ -15,6 +16,8 @@ export interface RenderThemeBgWrapperElementProps {
   stylesDefault?: AnyStyle;
   stylesOptional?: unknown;
   children?: React.ReactNode;
+  /** The frame of a screen holding the way out of the shop (see `RenderThemeViewElement`). */
+  wayOut?: boolean;
   testID?: string;
 }
 
@@ -30,6 +33,7 @@ export function RenderThemeBgWrapperElement({
   stylesDefault,
   stylesOptional,
   children,
+  wayOut = false,
   testID,
 }: RenderThemeBgWrapperElementProps) {
   const uri = backgroundImageData?.uri;
@@ -40,6 +44,7 @@ export function RenderThemeBgWrapperElement({
         customElementField={customElementField}
         stylesOptional={stylesOptional}
         stylesDefault={stylesDefault}
+        wayOut={wayOut}
         testID={testID}
       >
         {children}
@@ -47,7 +52,8 @@ export function RenderThemeBgWrapperElement({
     );
   }
   const entry = entryOf(theme, customElementField);
-  const themed = isStyleText(entry) ? styleFromText(entry) : undefined;
+  const shop = isStyleText(entry) ? styleFromText(entry) : undefined;
+  const themed = shop && wayOut ? wayOutLook(shop, undefined, 'box') : shop;
   // An address without picture data keeps the picture path but decodes nothing.
   const source = uri === NO_PICTURE ? undefined : { uri };
   return (

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { styleFromText } from '../styleText';
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
+import { wayOutLook } from '../wayOut';
 import { entryCase, type AnyStyle } from './entry';
 
 export interface RenderThemeViewElementProps {
@@ -12,6 +13,11 @@ export interface RenderThemeViewElementProps {
   /** Style text used in place of the entry when the entry calls for the themed form. */
   stylesOptional?: unknown;
   children?: React.ReactNode;
+  /**
+   * Part of the way out of the shop (`theme/wayOut.ts`): the shop's look paints it, its own look
+   * lays it out, and a null entry draws it in its own look.
+   */
+  wayOut?: boolean;
   testID?: string;
   /**
    * What the place needs of the container's layout whatever its look (the status strip's room
@@ -27,22 +33,23 @@ export function RenderThemeViewElement({
   stylesDefault,
   stylesOptional,
   children,
+  wayOut = false,
   testID,
   layoutStyle,
 }: RenderThemeViewElementProps) {
   const entry = entryCase(theme, customElementField);
-  if (entry.kind === 'hidden') return null;
-  if (entry.kind === 'default') {
+  if (entry.kind === 'hidden' && !wayOut) return null;
+  if (entry.kind !== 'themed') {
     return (
       <View style={layoutStyle ? [stylesDefault, layoutStyle] : stylesDefault} testID={testID}>
         {children}
       </View>
     );
   }
-  const style =
+  const shop =
     typeof stylesOptional === 'string' && stylesOptional !== '' ? styleFromText(stylesOptional) : entry.style;
   return (
-    <View style={layoutStyle ? [style, layoutStyle] : style} testID={testID}>
+    <View style={[wayOut ? wayOutLook(shop, stylesDefault, 'box') : shop, layoutStyle]} testID={testID}>
       {children}
     </View>
   );
