@@ -42,6 +42,7 @@ const narrowingOptions = (underTest) => ({
   aliases: { '@share/': `${SHARE}/` },
   files: underTest ? [] : APP_INDEXES.map((file) => path.join(SHARE, file)),
   packages: {
+    'react-native': 'index.js',
     '@react-navigation/native': 'lib/module/index.js',
     '@react-navigation/core': 'lib/module/index.js',
     '@react-navigation/elements': 'lib/module/index.js',
@@ -58,12 +59,17 @@ const narrowImports = (underTest) => {
   return [require.resolve('./scripts/narrowImports'), { ...options, exportMap: exportMapDigest(options) }];
 };
 
+// React Native's index hands each name on from its module when the name is first read; the
+// narrowed imports of those modules (`react-native/Libraries/…`, `react-native/src/…`, which
+// libraries import directly too) are loaded when first used as well, not when the importer loads.
+const LAZY_MODULES = /^react-native\/(Libraries|src)\//;
+
 module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
   const phoneVisit = api.caller((caller) => caller?.phoneVisit === true);
   const underTest = process.env.NODE_ENV === 'test' && !phoneVisit;
   return {
-    presets: ['babel-preset-expo'],
+    presets: [['babel-preset-expo', { native: { lazyImports: (source) => LAZY_MODULES.test(source) } }]],
     plugins: [...(process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : []), narrowImports(underTest)],
   };
 };

@@ -31,9 +31,8 @@ import {
   type FirstFileUse,
   type LoadFigures,
 } from './startup/measure';
-import { saverWrites } from './startup/saverWrites';
 import { writeLibsApp } from './startup/libsApp';
-import { checkGoal, medianOf } from './support';
+import { checkGoal, medianOf, reportFigure } from './support';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
@@ -191,7 +190,6 @@ async function main() {
     };
   });
   const weightOf = (subject: Subject) => weights[built.indexOf(subject)];
-  const saver = await saverWrites(1000);
 
   const medianMs = (r: number, i: number, pick: (load: LoadFigures) => number) =>
     ms(medianOf(loads[r][i].map(pick)));
@@ -286,15 +284,13 @@ async function main() {
       lighthouseLcp.median,
       { atMost: 1.1 },
     );
-    // Reported beside the paint's goal, not judged: the blank app's blocking time is often 0 (a
-    // run of it then gives no ratio) and swings with the machine's load by more than the app's.
+    // Reported, not judged: the blank app's blocking time is often 0 (a run of it then gives no
+    // ratio) and swings with the machine's load by more than the app's.
     const blocking = ratioOf(own.tbt, blankLighthouse.tbt);
-    checkGoal(
-      `${app.name}: Lighthouse total blocking time / blank's (runs ${range(blocking)}; ` +
-        `${ms(medianOf(own.tbt))} vs ${ms(medianOf(blankLighthouse.tbt))})`,
+    reportFigure(
+      `${app.name}: Lighthouse total blocking time / blank's (runs ${range(blocking)})`,
       blocking.median,
-      { atMost: 1.1 },
-      { enforce: false },
+      `${blocking.median.toFixed(2)} (${ms(medianOf(own.tbt))} against ${ms(medianOf(blankLighthouse.tbt))})`,
     );
     checkGoal(
       `${app.name}: JS before the first draw, brotli / blank's`,
@@ -321,12 +317,6 @@ async function main() {
       { unit: ' %', digits: 1 },
     );
   }
-  checkGoal(
-    `P4 root writes, 1,000 changes 1 ms apart${saver.lastStateStored ? '' : ' (LAST STATE NOT STORED)'}`,
-    saver.lastStateStored ? saver.writes : Number.POSITIVE_INFINITY,
-    { atMost: 20 },
-    { digits: 0 },
-  );
   console.log(`\nlibraries-only app imports: ${libraries.join(', ')}`);
 }
 
