@@ -53,8 +53,18 @@ const narrowingOptions = (underTest) => ({
     '@react-native-firebase/app/dist/module/internal': 'dist/module/internal/index.js',
   },
 });
-const narrowImports = (underTest) => {
+// The browser resolves `react-native` to react-native-web, whose modules are not React Native's:
+// its imports stay as written there (and the browser has no Firebase).
+const PHONE_ONLY = ['react-native', '@react-native-firebase/app/dist/module/internal'];
+const webNarrowingOptions = (underTest) => {
   const options = narrowingOptions(underTest);
+  const packages = Object.fromEntries(
+    Object.entries(options.packages).filter(([name]) => !PHONE_ONLY.includes(name)),
+  );
+  return { ...options, packages };
+};
+const narrowImports = (underTest, web) => {
+  const options = web ? webNarrowingOptions(underTest) : narrowingOptions(underTest);
   // Jest keys its transform cache by the plugins' options, so the export map goes in with them.
   return [require.resolve('./scripts/narrowImports'), { ...options, exportMap: exportMapDigest(options) }];
 };
@@ -66,11 +76,15 @@ const LAZY_MODULES = /^react-native\/(Libraries|src)\//;
 
 module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
+  const web = api.caller((caller) => caller?.platform === 'web');
   const phoneVisit = api.caller((caller) => caller?.phoneVisit === true);
   const underTest = process.env.NODE_ENV === 'test' && !phoneVisit;
   return {
     presets: [['babel-preset-expo', { native: { lazyImports: (source) => LAZY_MODULES.test(source) } }]],
-    plugins: [...(process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : []), narrowImports(underTest)],
+    plugins: [
+      ...(process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : []),
+      narrowImports(underTest, web),
+    ],
   };
 };
 
