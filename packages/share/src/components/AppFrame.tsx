@@ -5,14 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PALETTE, STATUS_BAR_TYPE, type StatusBarContent } from '@share/constants';
 import { useAppSelector } from '@share/store';
 import { isShopChosen, isSignedIn } from '@share/store/selectors';
-import { pickVariant } from '@share/theme/brand';
 import { brandVariants } from '@share/theme/brandRegistry';
 import { RenderThemeViewElement } from '@share/theme/elements';
 import { entryCase } from '@share/theme/elements/entry';
+import { brandLook, pickVariant, useLook } from '@share/theme/look';
 import { PICTURES } from '@share/theme/pictures';
-import { brandSheet, type BrandSheet } from '@share/theme/sheets';
+import { type BrandSheet } from '@share/theme/sheets';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
-import { useTheme } from '@share/theme/useTheme';
 
 import { FrameBackground } from './FrameBackground';
 import { OfflineNotice } from './OfflineNotice';
@@ -34,7 +33,7 @@ const STRIP_COLOURS = brandVariants((brand) => brand.looks?.statusBar);
 export function statusBarBackground(
   theme: ThemeRecord,
   shopChosen: boolean,
-  sheet: BrandSheet = brandSheet(),
+  sheet: BrandSheet = brandLook().sheet,
   identifier?: string,
   platform?: string,
 ): string {
@@ -61,8 +60,8 @@ export function statusBarBackground(
  */
 export function AppFrame({ children }: { children?: React.ReactNode }) {
   const insets = useSafeAreaInsets();
-  const theme = useTheme();
-  const sheet = brandSheet();
+  const { shop: theme } = useLook();
+  const { sheet } = brandLook();
   // The frame draws again only when one of these changes, not on every change of the state.
   const shopChosen = useAppSelector((state) => isShopChosen(state.app));
   const filler = useAppSelector(

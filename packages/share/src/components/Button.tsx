@@ -7,17 +7,15 @@ import {
   RenderThemeIconSvgElement,
   RenderThemeTextElement,
   RenderThemeViewElement,
-  type AnyStyle,
   type ThemeIcon,
 } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
-import { useTheme } from '@share/theme/useTheme';
+import { buttonStyles, useLook, type ButtonLook } from '@share/theme/look';
 
 export interface ButtonProps {
   title?: string;
   onPress?: () => void;
-  styleWrap?: AnyStyle;
-  styleText?: AnyStyle;
+  /** Laid over the brand's button of its form: the place's box (a sheet's button style, its layout) and label. */
+  look?: ButtonLook;
   /** The small form (`submitbutton`). */
   isSmall?: boolean;
   /** Adds the grey cancel background. */
@@ -25,8 +23,6 @@ export interface ButtonProps {
   LeftIcon?: ThemeIcon;
   /** Themed with the shop-button keys. */
   isFromShopScreen?: boolean;
-  customStyleButton?: AnyStyle;
-  cusomStyleText?: AnyStyle;
   /** What a screen reader says, where the label alone is not enough ("Get" of which offer). */
   accessibilityLabel?: string;
   /** A press is being answered: the button says so and takes no further press. */
@@ -44,30 +40,24 @@ const noop = () => {};
 export function Button({
   title,
   onPress = noop,
-  styleWrap,
-  styleText,
+  look,
   isSmall = false,
   isCancel = false,
   LeftIcon,
   isFromShopScreen = false,
-  customStyleButton,
-  cusomStyleText,
   accessibilityLabel,
   busy = false,
   disabled = false,
   switchOn,
   testID,
 }: ButtonProps) {
-  const theme = useTheme();
-  const sheet = brandSheet();
-  const wrapKey = isFromShopScreen ? 'buttonWrapperShop' : 'buttonWrapper';
-  const body = [
-    isSmall ? sheet.submitbutton : sheet.LogInButton,
-    isCancel && styles.cancel,
-    styleWrap,
-    customStyleButton,
-  ];
-  const label = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText, cusomStyleText];
+  const { shop: theme, sheet } = useLook();
+  const { box, label, boxKey, labelKey } = buttonStyles(
+    sheet,
+    { small: isSmall, cancel: isCancel, shop: isFromShopScreen },
+    look,
+    styles.cancel,
+  );
   const inactive = busy || disabled;
   const ink = (StyleSheet.flatten(label) as { color?: string } | undefined)?.color ?? PALETTE.WHITE;
   return (
@@ -83,9 +73,9 @@ export function Button({
     >
       <RenderThemeViewElement
         theme={theme}
-        customElementField={wrapKey}
-        stylesOptional={theme[wrapKey]}
-        stylesDefault={body}
+        customElementField={boxKey}
+        stylesOptional={theme[boxKey]}
+        stylesDefault={box}
         testID={testID && `${testID}-body`}
       >
         {LeftIcon && (
@@ -101,7 +91,7 @@ export function Button({
         <RenderThemeTextElement
           theme={theme}
           text={title}
-          customElementField={isFromShopScreen ? 'buttonTextShop' : 'buttonText'}
+          customElementField={labelKey}
           stylesDefault={label}
         />
         {busy && (

@@ -4,7 +4,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { PALETTE } from '@share/constants';
 import { inkOn } from '@share/theme/contrast';
-import { NEUTRAL_ACCENT, brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
+import { NEUTRAL_ACCENT } from '@share/theme/sheets';
 
 const SIDE = 26;
 
@@ -18,7 +19,7 @@ export interface ChosenMarkProps {
 
 /** The brand's colour of a chosen state: its chosen picture box, else its chosen caption. */
 function chosenColour(): string {
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   const colour = [sheet.ImageBoxActive?.borderColor, sheet.NameActive?.color].find(
     (value): value is string => typeof value === 'string' && value !== '',
   );

@@ -7,9 +7,8 @@ import { formatTime } from '@share/constants/dates';
 import { sizeX } from '@share/constants/utils';
 import { holdFullBrightness } from '@share/platform/brightness';
 import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook, useLook } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
-import { useTheme } from '@share/theme/useTheme';
 
 import { couponTimes, useCouponClock, validUntilText } from './couponClock';
 import { RewardPicture } from './RewardPicture';
@@ -40,9 +39,9 @@ const idText = (value: unknown): string =>
  * confirmation number.
  */
 export function CouponView({ member, redemption, theme: given }: CouponViewProps) {
-  const storeTheme = useTheme();
+  const { shop: storeTheme } = useLook();
   const theme = given ?? storeTheme;
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   const record = redemption && typeof redemption === 'object' ? redemption : undefined;
   const { redeemedAt, expiry } = couponTimes(record?.created_at);
   const { clockText, expired } = useCouponClock(record, expiry);

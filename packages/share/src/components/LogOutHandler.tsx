@@ -5,25 +5,23 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { leaveShop } from '@share/api/operations';
 import { PALETTE } from '@share/constants';
 import { useAppDispatch } from '@share/store';
-import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeViewElement } from '@share/theme/elements';
+import { brandLook, useLook } from '@share/theme/look';
 import { PICTURES } from '@share/theme/pictures';
-import { brandSheet } from '@share/theme/sheets';
 import { themeNumber, themeText } from '@share/theme/themeRecord';
-import { useTheme } from '@share/theme/useTheme';
 import { WAY_OUT_LAYER, showingColour, wayOutIconSize } from '@share/theme/wayOut';
 
 import { LEAVE_SHOP_LABEL } from './texts';
 
-const { cardLayout } = brandCapabilities();
+const { cardLayout } = brandLook().draws;
 
 /**
  * The header control that leaves the chosen shop and returns to the retailer choice: the way out
  * of the shop, which a shop's style paints but never moves, hides or covers.
  */
 export function LogOutHandler() {
-  const theme = useTheme();
-  const sheet = brandSheet();
+  const { shop: theme } = useLook();
+  const { sheet } = brandLook();
   const size = themeNumber(theme, 'switchLogoIconSize');
   const colour = themeText(theme, 'switchLogoIconColor');
   const dispatch = useAppDispatch();

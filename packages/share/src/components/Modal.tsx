@@ -5,12 +5,11 @@ import { PALETTE, SIZES } from '@share/constants';
 import {
   RenderThemeIconSvgElement,
   RenderThemeViewElement,
-  entryCase,
   type AnyStyle,
 } from '@share/theme/elements';
-import { brandSheet, neutralSheet } from '@share/theme/sheets';
+import { brandLook, elementLook, useLook } from '@share/theme/look';
+import { neutralSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
-import { useTheme } from '@share/theme/useTheme';
 
 import { CloseIcon } from './CloseIcon';
 import { useSceneShown } from './sceneShown';
@@ -44,14 +43,14 @@ export function Modal({
   label = DEFAULT_DIALOG_LABEL,
   overOtherTabs = false,
 }: ModalProps) {
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const sceneShown = useSceneShown();
   // A dialog taller than the screen (large system text) scrolls; one that fits holds still, so
   // nothing takes the strokes of a signature drawn in it.
   const [room, setRoom] = useState(0);
   const [needs, setNeeds] = useState(0);
   if (!visible || (!sceneShown && !overOtherTabs)) return null;
-  const box = brandSheet().ModalContainerBackground ?? neutralSheet().ModalContainerBackground;
+  const box = brandLook().sheet.ModalContainerBackground ?? neutralSheet().ModalContainerBackground;
   // In the browser the dialog element itself takes the name (react-native-web hands the modal's
   // other props to it; it also holds the focus inside and gives it back on closing). Phones name
   // the dialog's view, which keeps VoiceOver inside it.
@@ -103,9 +102,11 @@ export function Modal({
  * keeps stretching across the backdrop (inside its margins), as the sheets draw it.
  */
 function sized(theme: ThemeRecord, box: AnyStyle): boolean {
-  const entry = entryCase(theme, 'modalContainer');
+  const drawn = elementLook(theme, 'modalContainer', box);
   const look: Record<string, unknown> =
-    entry.kind === 'themed' ? entry.style : ((StyleSheet.flatten(box) as Record<string, unknown>) ?? {});
+    drawn.shown && drawn.from === 'shop'
+      ? drawn.style
+      : ((StyleSheet.flatten(box) as Record<string, unknown>) ?? {});
   return look.width !== undefined || look.maxWidth !== undefined;
 }
 

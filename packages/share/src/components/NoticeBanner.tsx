@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PALETTE, SIZES } from '@share/constants';
 import { clearNotification, useAppDispatch, useAppSelector } from '@share/store';
 import { RenderThemeTextElement } from '@share/theme/elements';
-import { useTheme } from '@share/theme/useTheme';
+import { useLook } from '@share/theme/look';
 
 import { CloseIcon } from './CloseIcon';
 import { noticeColour } from './noticeColours';
@@ -13,7 +13,7 @@ import { CLOSE_NOTICE_LABEL } from './texts';
 /** The floating bar that shows the notice text of the store, coloured by its kind. */
 export function NoticeBanner() {
   const { type, text } = useAppSelector((state) => state.notification);
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const dispatch = useAppDispatch();
   if (typeof text !== 'string' || text === '') return null;
   const backgroundColor = noticeColour(type);

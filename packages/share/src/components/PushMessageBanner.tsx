@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { clockParts } from '@share/constants/clock';
 import { RenderThemeTextElement, RenderThemeViewElement } from '@share/theme/elements';
+import { useLook } from '@share/theme/look';
 import { PICTURES } from '@share/theme/pictures';
-import { useTheme } from '@share/theme/useTheme';
 
 import { PUSH_BANNER_LABEL, YOLTRA_SENDER, todayAtText } from './texts';
 
@@ -30,7 +30,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The content of the top banner in which a push message shows while the app is open. */
 export function PushMessageBanner({ toggleModal, remoteMessageData }: PushMessageBannerProps) {
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const title = textOf(remoteMessageData?.notification?.title);
   const body = textOf(remoteMessageData?.notification?.body);
   return (

@@ -2,8 +2,8 @@ import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Link, useLinkBuilder } from '@react-navigation/native';
 
-import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, type AnyStyle } from '@share/theme/elements';
+import { brandLook } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 export interface RouteLinkProps {
@@ -22,7 +22,7 @@ export interface RouteLinkProps {
 }
 
 // The build never changes while it runs.
-const brandText = brandCapabilities().routeLink;
+const brandText = brandLook().draws.routeLink;
 
 /** The root route of the signed-in tabs, under which a path names a tab. */
 const TABS_ROUTE = 'app';

@@ -6,12 +6,11 @@ import { getWalletMembers } from '@share/api/operations';
 import { PALETTE, SIZES } from '@share/constants';
 import { wait } from '@share/constants/utils';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
-import { pickVariant } from '@share/theme/brand';
 import { RenderThemeBgWrapperElement, type AnyStyle } from '@share/theme/elements';
 import { frameBackground, type BackgroundData } from '@share/theme/pictures';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
-import { useTheme } from '@share/theme/useTheme';
 import { selectShopId } from '@share/store/selectors';
+import { pickVariant, useLook } from '@share/theme/look';
 
 import { CLEAR_OF_NOTICE_BANNER, NoticeBanner } from './NoticeBanner';
 import { useMounted } from './hooks/useMounted';
@@ -75,7 +74,7 @@ export function useFrameRefresh(): { refreshing: boolean; onRefresh: () => Promi
 
 /** The frame of every screen: brand background, keyboard-aware scrolling with pull-to-refresh, the notice banner. */
 export function ScreenWrapper({ isScrolled = true, scrollRef, children }: ScreenWrapperProps) {
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const loading = useAppSelector((state) => state.app.loading);
   const { refreshing, onRefresh } = useFrameRefresh();
 

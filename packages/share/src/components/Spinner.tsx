@@ -4,10 +4,10 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SIZES } from '@share/constants';
 import { sizeX } from '@share/constants/utils';
 import { RenderThemeBgWrapperElement } from '@share/theme/elements';
+import { useLook } from '@share/theme/look';
 import { loadingBackground } from '@share/theme/pictures';
 import { NEUTRAL_ACCENT } from '@share/theme/sheets';
 import { themeText } from '@share/theme/themeRecord';
-import { useTheme } from '@share/theme/useTheme';
 
 import { PulsingImage } from './PulsingImage';
 import { spinnerLogo } from './spinnerLogos';
@@ -29,7 +29,7 @@ const SPOKEN = {
 
 /** The loading screen: the brand background with the shop's or the brand's logo, pulsing. */
 export function Spinner({ isFromSignIn = false }: SpinnerProps) {
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const shopLogo = themeText(theme, 'logo');
   let content: React.ReactNode;
   if (brandLogo && shopLogo) {

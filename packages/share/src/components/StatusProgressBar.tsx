@@ -3,12 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '@share/constants';
 import { useAppSelector } from '@share/store';
-import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
-import { Interface } from '@share/theme/Interface';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook, useLook } from '@share/theme/look';
 import { themeText } from '@share/theme/themeRecord';
-import { useTheme } from '@share/theme/useTheme';
 
 import { barText, statusProgress, type StatusLevel } from './statusProgress';
 import { DEFAULT_BAR_TITLE, levelMarkLabel, spendNeededText } from './texts';
@@ -23,8 +20,8 @@ export interface StatusProgressBarProps {
 export { DEFAULT_BAR_TITLE } from './texts';
 
 // The build never changes while it runs: take the brand's mark picture and layout once.
-const levelBarLogo = new Interface().LogoAndHome().levelBarLogo;
-const { cardLayout } = brandCapabilities();
+const levelBarLogo = brandLook().header.levelBarLogo;
+const { cardLayout } = brandLook().draws;
 
 const FRAME_HEIGHT = 14;
 
@@ -37,8 +34,8 @@ const MARK_WIDTH = 44;
  */
 export function StatusProgressBar({ showLevels = false, isSmall = false }: StatusProgressBarProps) {
   const milestones = useAppSelector((state) => state.app.milestones);
-  const theme = useTheme();
-  const sheet = brandSheet();
+  const { shop: theme } = useLook();
+  const { sheet } = brandLook();
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
   const progress = useMemo(() => statusProgress(milestones, showLevels), [milestones, showLevels]);
   if (!milestones || typeof milestones !== 'object') return null;
@@ -138,7 +135,7 @@ interface LevelMarkProps {
 }
 
 function LevelMark({ level, offset, up, selected, onPress }: LevelMarkProps) {
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   const place = [styles.mark, up ? styles.markUp : styles.markDown, { right: offset as `${number}%` }];
   const testID = `status-mark-${level.id}`;
   // The card look's marks are bare: their place only.

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, type AnyStyle } from '@share/theme/elements';
-import { Interface } from '@share/theme/Interface';
+import { brandLook } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 import { WAY_OUT_LAYER } from '@share/theme/wayOut';
 
@@ -20,9 +19,9 @@ export interface TabHeaderProps {
   testID?: string;
 }
 
-const { headerPicture } = brandCapabilities();
+const { headerPicture } = brandLook().draws;
 // The build never changes: whether its headers have the log-out control is read once.
-const { Logoutbutton } = new Interface().LogoAndHome();
+const { Logoutbutton } = brandLook().header;
 
 /** The head of the rewards, offers and profile tabs: the log-out control, the brand picture, the title. */
 export function TabHeader({ picture, title, titleStyle, theme, testID }: TabHeaderProps) {

@@ -7,7 +7,8 @@ import {
   RenderThemeTextElement,
   RenderThemeViewElement,
 } from '@share/theme/elements';
-import { brandSheet, tileStyles } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
+import { tileStyles } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { ChosenMark } from './ChosenMark';
@@ -56,7 +57,7 @@ export function TierImageBox({
 }: TierImageBoxProps) {
   // Outside a navigator (previews, tests) there is no route: the reward looks apply.
   const routeName = useContext(NavigationRouteContext)?.name;
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   const onOffers = routeName === 'offers';
 
   const boxDefault = [onOffers ? sheet.OfferImageBox : sheet.RewardImageBox, checked && sheet.ImageBoxActive];

@@ -4,8 +4,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { PLATFORM, SIZES } from '@share/constants';
 import { RenderThemeIconSvgElement, RenderThemeViewElement } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
-import { useTheme } from '@share/theme/useTheme';
+import { brandLook, useLook } from '@share/theme/look';
 import { WAY_OUT_LAYER } from '@share/theme/wayOut';
 
 import { tabIconFor } from './tabIcons';
@@ -41,8 +40,8 @@ function useKeyboardOpen(watch: boolean): boolean {
  * between the tabs, so a shop's style paints it but never moves, hides or covers it.
  */
 export function TabBar({ state, descriptors, navigation, keyboardHidesTabBar = false }: TabBarProps) {
-  const theme = useTheme();
-  const sheet = brandSheet();
+  const { shop: theme } = useLook();
+  const { sheet } = brandLook();
   const active = state.routes[state.index];
   const keyboardOpen = useKeyboardOpen(keyboardHidesTabBar);
   // However the tab changed: a press, or a jump from a screen.

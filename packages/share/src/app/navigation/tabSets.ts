@@ -1,6 +1,6 @@
 import { PLATFORM, bypassNumber, type PlatformName } from '@share/constants';
 import { useAppSelector } from '@share/store';
-import { brandCapabilities } from '@share/theme/capabilities';
+import { brandLook } from '@share/theme/look';
 
 import type { TabName } from './routes';
 
@@ -49,7 +49,7 @@ export function useTabSet(): TabSet {
   const merchantId = useAppSelector((state) => state.app.member?.merchant_id);
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   return tabSetFor({
-    harlowen: brandCapabilities().tabSets === 'harlowen',
+    harlowen: brandLook().draws.tabSets === 'harlowen',
     platform: PLATFORM,
     merchantId,
     phoneNumber,

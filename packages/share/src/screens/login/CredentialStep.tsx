@@ -6,7 +6,7 @@ import { FormTextInput } from '@share/components/FormTextInput';
 import { ISIOS, MESSAGE } from '@share/constants';
 import { ThemedText } from '@share/theme/elements';
 import { errorInkFor } from '@share/theme/contrast';
-import { brandInk, brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 
 import { PHONE_FIELD_LABEL, REQUIRED_TEXT } from './texts';
 import type { SignIn } from './useSignIn';
@@ -34,8 +34,8 @@ function StepField({
   blur,
   submit,
 }: StepProps & { step: 'PHONE' | 'PIN' }) {
-  const sheet = brandSheet();
-  const errorInk = { color: errorInkFor(brandInk()) };
+  const { sheet } = brandLook();
+  const errorInk = { color: errorInkFor(brandLook().ink) };
   const pin = step === 'PIN';
   return (
     <View style={styles.form}>

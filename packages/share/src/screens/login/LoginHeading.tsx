@@ -1,15 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brandCapabilities } from '@share/theme/capabilities';
 import { ThemedText } from '@share/theme/elements';
-import { Interface } from '@share/theme/Interface';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 
 import type { LoginStep } from './loginSteps';
 import { CARD_LOG_IN_TEXT, LOG_IN_TEXT, MESSAGE } from './texts';
 
-const capabilities = brandCapabilities();
+const capabilities = brandLook().draws;
 const DESCRIPTIONS: Readonly<Record<LoginStep, string>> = capabilities.loginDescriptions ?? {
   PHONE: MESSAGE.PHONE_TEXT,
   PIN: MESSAGE.PIN_TEXT,
@@ -18,8 +16,8 @@ const DESCRIPTIONS: Readonly<Record<LoginStep, string>> = capabilities.loginDesc
 
 /** The top of every login step: "Log in", the brand picture and the step's description. */
 export function LoginHeading({ step, choosing }: { step: LoginStep; choosing: boolean }) {
-  const sheet = brandSheet();
-  const logos = new Interface().LogoAndHome();
+  const { sheet } = brandLook();
+  const logos = brandLook().header;
   const picture =
     step === 'SEARCH' ? (logos.shopsTopImage === 'true' ? logos.LogInimage : null) : logos.LogInimage;
   const descriptionStyle =

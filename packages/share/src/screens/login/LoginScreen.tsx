@@ -6,8 +6,7 @@ import { NavLink } from '@share/components/NavLink';
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
 import { isPresent, useAppSelector } from '@share/store';
-import { brandSheet } from '@share/theme/sheets';
-import { useTheme } from '@share/theme/useTheme';
+import { brandLook, useLook } from '@share/theme/look';
 
 import { PhoneStep, PinStep } from './CredentialStep';
 import { LoginHeading } from './LoginHeading';
@@ -20,7 +19,7 @@ export { CANCEL_TEXT, PHONE_FIELD_LABEL, REQUIRED_TEXT } from './texts';
 
 /** Phone number, then the temporary PIN, then the shops of the number; each step follows from the store. */
 export function LoginScreen() {
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const token = useAppSelector((state) => state.app.token);
   const shopsSelected = useAppSelector((state) => state.app.shopsSelected);
   const signIn = useSignIn();
@@ -33,7 +32,7 @@ export function LoginScreen() {
 
   if (!tokenReady) return <Spinner isFromSignIn />;
 
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   const choosing = isPresent(token) && !shopsSelected;
   const heading = <LoginHeading step={step} choosing={choosing} />;
   const cancelLink =

@@ -2,14 +2,14 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WalletMember } from '@share/api/types';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 
 import { ShopButton } from './ShopButton';
 
 /** One member program's row of the retailer list: its button in the sheet's bottom-line box. */
 export const MemberShopRow = memo(function MemberShopRow({ item }: { item: WalletMember }) {
   return (
-    <View style={[styles.item, brandSheet().shopsBottomLine]}>
+    <View style={[styles.item, brandLook().sheet.shopsBottomLine]}>
       <ShopButton item={item} />
     </View>
   );

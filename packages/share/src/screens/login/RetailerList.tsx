@@ -23,7 +23,7 @@ import { appVersion } from '@share/constants/settings';
 import { buildNumber } from '@share/platform/appInfo';
 import { clearNotification, useAppDispatch, useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
-import { brandInk } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 
 import { JoinShopRow } from './JoinShopList';
 import { MemberShopRow } from './MemberShopList';
@@ -95,7 +95,7 @@ export function RetailerList({ header }: RetailerListProps) {
   const { members, joinable } = useMemo(() => splitShops(records), [records]);
   const rows = useMemo(() => retailerRows(members, joinable), [members, joinable]);
   // Titles take the brand's text colour, so they read on dark brand backgrounds too.
-  const ink = brandInk();
+  const ink = brandLook().ink;
   const empty = members.length === 0 && joinable.length === 0;
   // Nothing to choose from because the read failed: say so, offer to read again, and ask again
   // by itself until the service answers (offline, the offline notice asks already).

@@ -5,8 +5,8 @@ import { logout } from '@share/api/operations';
 import { NavLink } from '@share/components/NavLink';
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { sameId, useAppDispatch, useAppSelector } from '@share/store';
-import { brandInk } from '@share/theme/sheets';
 import { selectShopId } from '@share/store/selectors';
+import { brandLook } from '@share/theme/look';
 
 import { ShopButton } from './ShopButton';
 import { SHOP_PREVIEW_BACK } from './texts';
@@ -34,7 +34,7 @@ export function ShopPreviewScreen() {
           <NavLink
             title={SHOP_PREVIEW_BACK}
             onPress={() => dispatch(logout())}
-            style={[{ color: brandInk() }, styles.linkText]}
+            style={[{ color: brandLook().ink }, styles.linkText]}
             testID="shop-preview-back"
           />
         </View>

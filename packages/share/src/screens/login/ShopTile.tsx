@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletMember } from '@share/api/types';
 import { ThemePicture, ThemedText } from '@share/theme/elements';
-import { Interface } from '@share/theme/Interface';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 
 export interface ShopTileProps {
   record: WalletMember;
@@ -40,13 +39,13 @@ export function ShopTile({
     setPressed(false);
     onPressOut?.();
   };
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   const merchant = record.merchant;
   const name = typeof merchant?.name === 'string' ? merchant.name : '';
   const address =
     typeof merchant?.display === 'string' && merchant.display !== '' ? merchant.display : undefined;
   // No brand packages a fallback logo for the tiles today; the field is where one would go.
-  const fallback = new Interface().LogoAndHome().shopsLogo;
+  const fallback = brandLook().header.shopsLogo;
 
   return (
     <Pressable

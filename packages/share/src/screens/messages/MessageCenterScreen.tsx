@@ -5,8 +5,8 @@ import type { WalletMember } from '@share/api/types';
 import { useTabSet } from '@share/app/navigation/tabSets';
 import { ScreenWrapper } from '@share/components';
 import { sameId, useAppSelector } from '@share/store';
-import { useTheme } from '@share/theme/useTheme';
 import { useDeadline } from '@share/components/hooks/useDeadline';
+import { useLook } from '@share/theme/look';
 
 import { createDisplayListBuilder } from './displayList';
 import { noteShownLog } from './knownLinks';
@@ -45,7 +45,7 @@ const useGaveUp = (loaded: boolean): boolean => useDeadline(loaded ? undefined :
  * shops) or as full-screen message pages (every other shop).
  */
 export function MessageCenterScreen() {
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const navigation = useNavigation();
   const refresh = useMessageRequests();
   const { tabs } = useTabSet();

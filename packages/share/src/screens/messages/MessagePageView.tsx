@@ -5,7 +5,7 @@ import type { MessagePage } from '@share/api/types';
 import { Button } from '@share/components';
 import { PALETTE, PLATFORM } from '@share/constants';
 import { RenderThemeTextElement } from '@share/theme/elements';
-import { brandInk } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { AutoSizedImage } from './AutoSizedImage';
@@ -29,7 +29,7 @@ export interface MessagePageViewProps {
 }
 
 // The page's text lies on the screen's own background: in the brand's ink, which reads on it.
-const textInk = { color: brandInk() ?? PALETTE.BLACK };
+const textInk = { color: brandLook().ink ?? PALETTE.BLACK };
 
 // In a browser each page is a snap point of the list (see the list's own style).
 const snapPoint = PLATFORM === 'web' ? ({ scrollSnapAlign: 'start' } as object) : undefined;
@@ -86,7 +86,7 @@ export const MessagePageView = memo(function MessagePageView({
           <Button
             title={button.title}
             onPress={() => onOpenRoute(button.route)}
-            styleWrap={styles.buttonBody}
+            look={{ box: styles.buttonBody }}
             testID={testID && `${testID}-button`}
           />
         </View>

@@ -9,7 +9,7 @@ import { closeWebView, openWebView } from '@share/api/operations';
 import { RefusedAddress, WebView } from '@share/platform/webView';
 import { useAppDispatch, useAppSelector } from '@share/store';
 import { RenderThemeViewElement } from '@share/theme/elements';
-import { useTheme } from '@share/theme/useTheme';
+import { useLook } from '@share/theme/look';
 
 import { knownLinks } from './knownLinks';
 import { BACK_LABEL, BACK_TEXT, LINKED_PAGE_TITLE } from './texts';
@@ -28,7 +28,7 @@ type Props = NativeStackScreenProps<MessagesStackParamList, 'openedLink'>;
  */
 export function OpenedLinkModal({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const link = typeof route.params?.link === 'string' ? route.params.link : '';
   const app = useAppSelector((state) => state.app);
   const { member, phone_number, messagesLog, stashObjCombineNew, stashObjCombineRest, getstashid } = app;

@@ -8,15 +8,12 @@ import { settings } from '@share/constants/settings';
 import { openOutside } from '@share/platform/urlOpener';
 import { WebView } from '@share/platform/webView';
 import { isPresent, useAppSelector } from '@share/store';
-import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement } from '@share/theme/elements';
-import { Interface } from '@share/theme/Interface';
-import { brandSheet } from '@share/theme/sheets';
-import { useTheme } from '@share/theme/useTheme';
 
 import { HARLOWEN_ONLINE_MERCHANT } from '@share/app/navigation/tabSets';
 import { useHandOverToMessages } from '@share/app/navigation/useHandOverToMessages';
 import { selectShopId } from '@share/store/selectors';
+import { brandLook, useLook } from '@share/theme/look';
 
 import { menuDocument, menuScriptSource } from './menuDocument';
 import { TabLoading } from './TabLoading';
@@ -24,8 +21,8 @@ import { LOADING_SHOP_LABEL, NO_DATA_TEXT, SHOP_ONLINE_TEXT, SHOP_PAGE_TITLES } 
 
 export { NO_DATA_TEXT, SHOP_ONLINE_TEXT } from './texts';
 
-const { onlineMenu } = brandCapabilities();
-const showShopButton = new Interface().LogoAndHome().shopButton === 'true';
+const { onlineMenu } = brandLook().draws;
+const showShopButton = brandLook().header.shopButton === 'true';
 
 /** The address the shop tab shows: the merchant's site, the privacy page for the demo number, or none. */
 export function shopPageAddress(
@@ -47,8 +44,8 @@ const menuSource = menuScriptSource(settings.menuScriptUrl, settings.menuOperato
  * to its messages.
  */
 export function ShopScreen() {
-  const theme = useTheme();
-  const sheet = brandSheet();
+  const { shop: theme } = useLook();
+  const { sheet } = brandLook();
   const member = useAppSelector((state) => state.app.member);
   const shopId = useAppSelector(selectShopId);
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
@@ -70,7 +67,7 @@ export function ShopScreen() {
         title={SHOP_ONLINE_TEXT}
         isFromShopScreen
         LeftIcon={CartIcon}
-        styleText={sheet.shopButtonText}
+        look={{ label: sheet.shopButtonText }}
         onPress={open}
         testID="shop-online"
       />

@@ -10,11 +10,10 @@ import { usePending } from '@share/components/hooks/usePending';
 import { PALETTE } from '@share/constants';
 import { settings } from '@share/constants/settings';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
-import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 import { selectShopId } from '@share/store/selectors';
+import { brandLook } from '@share/theme/look';
 
 import { REFER_ORANGE } from './referralStyles';
 import {
@@ -35,7 +34,7 @@ export interface OfferCardProps {
   toggleOfferRedemptionModal: (grantId: Id) => void;
 }
 
-const { cardLayout } = brandCapabilities();
+const { cardLayout } = brandLook().draws;
 
 /** One granted offer: a bonus switched on and off, or an offer redeemed in the store. */
 function Card({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
@@ -63,7 +62,7 @@ function Card({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
     );
   };
 
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   const testID = `offer-${String(data.id ?? '')}`;
   // A bonus grant is switched on and off: screen readers hear a switch and its state.
   const bonus = isBonusGrant(data);
@@ -139,9 +138,7 @@ function Card({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
         <Button
           title={label}
           onPress={onAction}
-          styleWrap={sheet.offerGetButton}
-          styleText={sheet.offerGetButtonText}
-          customStyleButton={styles.button}
+          look={{ box: [sheet.offerGetButton, styles.button], label: sheet.offerGetButtonText }}
           accessibilityLabel={`${label}: ${name}`}
           busy={switching}
           switchOn={switchOn}

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '@share/constants';
-import { brandCapabilities } from '@share/theme/capabilities';
 import { ThemedText } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 
 import { OFFER_READY_QUESTION, OFFER_REDEMPTION_TITLE, OFFER_STAFF_TEXT, OFFER_STAFF_WARNING } from './texts';
 
@@ -14,11 +13,11 @@ export { OFFER_READY_QUESTION, OFFER_REDEMPTION_TITLE, OFFER_STAFF_TEXT, OFFER_S
  * The warning and the question stand before "proceed to offer", so only the builds that have
  * that button show them; a build whose members redeem with staff only cannot redeem offers.
  */
-const warned = !brandCapabilities().staffOnlyRedemption;
+const warned = !brandLook().draws.staffOnlyRedemption;
 
 /** The top of the offer redemption dialog: the offer is redeemed together with staff. */
 export function OfferRedemptionText() {
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   // The dialog box is white on every brand: dark ink under the brand's styles.
   const redemptionText = [styles.ink, sheet.RedemptionText];
   return (

@@ -17,11 +17,7 @@ import { WindowedList } from '@share/components/WindowedList';
 import { useOnSettled } from '@share/components/hooks/usePending';
 import { PLATFORM } from '@share/constants';
 import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';
-import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, ThemedText, ThemeLogo } from '@share/theme/elements';
-import { Interface } from '@share/theme/Interface';
-import { brandSheet } from '@share/theme/sheets';
-import { useTheme } from '@share/theme/useTheme';
 import { selectShopId } from '@share/store/selectors';
 
 import { OfferCard } from './OfferCard';
@@ -38,6 +34,7 @@ import {
 import { useDelayedValue } from '@share/components/hooks/useDelayedValue';
 import { useLater } from '@share/components/hooks/useLater';
 import { useReadShop } from '@share/components/hooks/useReadShop';
+import { brandLook, useLook } from '@share/theme/look';
 
 /** How long the spinner stands in for the screen after "proceed to offer". */
 export const REDEMPTION_SPINNER_MS = 3500;
@@ -51,7 +48,7 @@ export const REFERRAL_DIALOG_DELAY_MS = PLATFORM === 'ios' ? 1000 : 0;
  */
 export const SHOWS_OFFER_COUPON = PLATFORM !== 'android';
 
-const { capitalTitles, staffOnlyRedemption } = brandCapabilities();
+const { capitalTitles, staffOnlyRedemption } = brandLook().draws;
 const NO_GRANT: Id = 0;
 
 const keyOf = (grant: RewardGrant, index: number) => String(grant.id ?? `grant-${index}`);
@@ -68,7 +65,7 @@ const grantsOf = (value: unknown): RewardGrant[] =>
 export function OffersScreen() {
   const dispatch = useAppDispatch();
   const readShop = useReadShop();
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const focused = useIsFocused();
   const member = useAppSelector((state) => state.app.member);
   const walletActions = useAppSelector((state) => state.app.wallet_actions);
@@ -152,8 +149,8 @@ export function OffersScreen() {
 
   if (redeeming) return <Spinner />;
 
-  const logos = new Interface().LogoAndHome();
-  const sheet = brandSheet();
+  const logos = brandLook().header;
+  const { sheet } = brandLook();
 
   return (
     <ScreenWrapper isScrolled={false}>
@@ -222,7 +219,7 @@ export function OffersScreen() {
                   title={OFFER_DIALOG_TEXTS.proceed}
                   onPress={proceedToOffer}
                   busy={onItsWay}
-                  styleText={sheet.proceedToReedemOfferButtonText}
+                  look={{ label: sheet.proceedToReedemOfferButtonText }}
                   testID="offer-proceed"
                 />
                 <NavLink

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { NavLink } from '@share/components/NavLink';
-import { useTheme } from '@share/theme/useTheme';
+import { useLook } from '@share/theme/look';
 
 import { EarnedLine } from './EarnedLine';
 import { linkBoxStyles } from './linkBox';
@@ -16,7 +16,7 @@ export interface ReferFriendEntryProps {
 
 /** The link that opens the refer-a-friend dialog, with the offer the member earns by referring. */
 export function ReferFriendEntry({ linkText, offerName, showOffer, onPress }: ReferFriendEntryProps) {
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const offer = showOffer === true && typeof offerName === 'string' && offerName !== '' ? offerName : null;
   return (
     <View style={linkBoxStyles.row} testID="refer-friend-entry">

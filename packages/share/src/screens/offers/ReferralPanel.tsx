@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Referrals, WalletAction } from '@share/api/types';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 
 import { ReferFriendEntry } from './ReferFriendEntry';
 import { REFER_A_FRIEND_LINK } from './texts';
@@ -18,7 +18,7 @@ export interface ReferralPanelProps {
 export function ReferralPanel({ referrals, walletActions, onPressReferralLink }: ReferralPanelProps) {
   const actions = Array.isArray(walletActions) ? walletActions : [];
   return (
-    <View style={[styles.panel, brandSheet().offerfooter]} testID="referral-panel">
+    <View style={[styles.panel, brandLook().sheet.offerfooter]} testID="referral-panel">
       {referrals?.active === true && (
         <ReferFriendEntry
           linkText={REFER_A_FRIEND_LINK}

@@ -6,12 +6,12 @@ import { Button } from '@share/components/Button';
 import { copyText } from '@share/platform/clipboard';
 import { usePending } from '@share/components/hooks/usePending';
 import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
-import { useTheme } from '@share/theme/useTheme';
 
 import { referralSentence } from './referralSentence';
 import { COPY_REFUSED_TEXT, REFERRAL_TEXTS } from './texts';
 import { referralLook, referralStyles } from './referralStyles';
 import { useMounted } from '@share/components/hooks/useMounted';
+import { useLook } from '@share/theme/look';
 
 export { COPY_REFUSED_TEXT } from './texts';
 
@@ -27,7 +27,7 @@ type CopyState = 'idle' | 'copied' | 'refused';
 
 /** The refer-a-friend dialog's content: what a referral earns, the member's link and its copy button. */
 export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const [copy, setCopy] = useState<CopyState>('idle');
   // One copy at a time: the clipboard may ask the browser for permission, which takes a while.
   const [copying, whileCopying] = usePending();

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { WalletAction } from '@share/api/types';
 import { useTabSet } from '@share/app/navigation/tabSets';
 import { RouteLink } from '@share/components/RouteLink';
-import { useTheme } from '@share/theme/useTheme';
+import { useLook } from '@share/theme/look';
 
 import { EarnedLine } from './EarnedLine';
 import { linkBoxLook, linkBoxStyles } from './linkBox';
@@ -21,7 +21,7 @@ const texts = (value: unknown): string[] =>
 
 /** One thing the member can do to earn something, linked to the profile field it is about. */
 export function WalletActionRow({ action }: WalletActionRowProps) {
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const { tabs } = useTabSet();
   const name = typeof action?.name === 'string' ? action.name : '';
   const look = linkBoxLook(theme);

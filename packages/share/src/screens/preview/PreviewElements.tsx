@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { LogOutHandler, Spinner } from '@share/components';
-import { Interface } from '@share/theme/Interface';
 import {
   RenderThemeBgWrapperElement,
   RenderThemeIconSvgElement,
@@ -15,8 +14,8 @@ import {
   type AnyStyle,
 } from '@share/theme/elements';
 import { facesFor } from '@share/theme/fonts';
-import { brandSheet, tileStyles } from '@share/theme/sheets';
-import { useTheme } from '@share/theme/useTheme';
+import { brandLook, useLook } from '@share/theme/look';
+import { tileStyles } from '@share/theme/sheets';
 
 import { PreviewSection } from './PreviewSection';
 
@@ -36,9 +35,9 @@ function Star({ style }: { style?: AnyStyle }) {
 
 /** The brand's header pictures, the themed elements and the faces, in the running brand and theme. */
 export function PreviewElements() {
-  const theme = useTheme();
-  const sheet = brandSheet();
-  const brand = new Interface().LogoAndHome();
+  const { shop: theme } = useLook();
+  const { sheet } = brandLook();
+  const brand = brandLook().header;
   return (
     <>
       <PreviewSection title="Header">

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Member } from '@share/api/types';
 import { OfferRedemptionText } from '@share/screens/offers/OfferRedemptionText';
 import { ReferralTextBlock } from '@share/screens/offers/ReferralTextBlock';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 
 import { PreviewSection } from './PreviewSection';
 
@@ -24,7 +24,7 @@ const SAMPLE: Member = {
 
 /** The dialog contents of the offers tab, each in the brand's dialog box. */
 export function PreviewOffers() {
-  const box = brandSheet().ModalContainerBackground ?? styles.box;
+  const box = brandLook().sheet.ModalContainerBackground ?? styles.box;
   return (
     <PreviewSection title="Offer dialogs">
       <View style={box}>

@@ -8,8 +8,8 @@ import { TierImageBox } from '@share/components/TierImageBox';
 import { RedeemConfirmation } from '@share/screens/rewards/RedeemConfirmation';
 import { useAppDispatch } from '@share/store';
 import { GET_MILESTONES_SUCCESS } from '@share/store/actionTypes';
-import { brandSheet, neutralSheet } from '@share/theme/sheets';
-import { useTheme } from '@share/theme/useTheme';
+import { brandLook, useLook } from '@share/theme/look';
+import { neutralSheet } from '@share/theme/sheets';
 
 import { PreviewSection } from './PreviewSection';
 
@@ -26,7 +26,7 @@ const MILESTONES = {
 
 /** The shared reward pieces: picture tiles, the status bar in both forms, the confirmation and a live coupon. */
 export function PreviewRewards() {
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const dispatch = useAppDispatch();
   // The coupon is redeemed "now" when the preview opens, so its clock runs.
   const [redemption] = useState<Redemption>(() => ({
@@ -37,7 +37,7 @@ export function PreviewRewards() {
   useEffect(() => {
     dispatch({ type: GET_MILESTONES_SUCCESS, payload: { milestones: MILESTONES } });
   }, [dispatch]);
-  const box = brandSheet().ModalContainerBackground ?? neutralSheet().ModalContainerBackground;
+  const box = brandLook().sheet.ModalContainerBackground ?? neutralSheet().ModalContainerBackground;
   return (
     <PreviewSection title="Reward pieces">
       <View style={styles.tiles}>

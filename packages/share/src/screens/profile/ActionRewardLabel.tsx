@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OffersIcon } from '@share/app/navigation/tabIcons';
 import { useAppSelector } from '@share/store';
 import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 
 import { actionRewards } from './actionRewards';
@@ -24,7 +24,7 @@ export interface ActionRewardLabelProps {
 export function ActionRewardLabel({ actionTypeId, label, theme, background }: ActionRewardLabelProps) {
   const walletActions = useAppSelector((state) => state.app.wallet_actions);
   const rewards = actionRewards(walletActions, actionTypeId);
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   // The brand's ink, unless the background it stands on would swallow it.
   const { ink } = fieldLooks(sheet, background);
 

@@ -6,9 +6,9 @@ import { TierImageBox } from '@share/components/TierImageBox';
 import { usePending } from '@share/components/hooks/usePending';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
 import { RenderThemeTextElement } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 import { selectShopId } from '@share/store/selectors';
+import { brandLook } from '@share/theme/look';
 
 import { ActionRewardLabel } from './ActionRewardLabel';
 import { interestListAfterTap, interestPicture, interestsOf } from './interestList';
@@ -28,7 +28,7 @@ export function InterestsSection({ theme }: { theme: ThemeRecord }) {
   const [saving, whileSaving] = usePending();
   const interests = interestsOf(member?.interests);
   if (interests.length === 0) return null;
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
 
   const tap = (index: number) => {
     if (shopId === null || shopId === undefined || !isPresent(shopId)) return;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { Member } from '@share/api/types';
 import { RenderThemeTextElement } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { phoneLine, shownPhoneDigits } from './contacts';
@@ -13,7 +13,7 @@ export function ProfileContacts({ member, theme }: { member: Member; theme: Them
   const digits = shownPhoneDigits(member.phone_number);
   const email = typeof member.email === 'string' ? member.email : '';
   if (digits === '' && email === '') return null;
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   return (
     <View testID="profile-contacts">
       {digits !== '' ? (

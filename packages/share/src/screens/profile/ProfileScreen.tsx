@@ -8,12 +8,9 @@ import { TabHeader } from '@share/components/TabHeader';
 import { SIZES } from '@share/constants';
 import { isDemoNumber } from '@share/screens/rewards/selectors';
 import { useAppSelector } from '@share/store';
-import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, RenderThemeViewElement, ThemeLogo } from '@share/theme/elements';
-import { Interface } from '@share/theme/Interface';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook, useLook } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
-import { useTheme } from '@share/theme/useTheme';
 
 import { hidesQrCode, qrText } from './contacts';
 import { ProfileFieldsForm } from './form/ProfileFieldsForm';
@@ -25,7 +22,7 @@ import { useDeepLink } from './useDeepLink';
 
 export { PROFILE_TEXTS } from './texts';
 
-const { capitalTitles } = brandCapabilities();
+const { capitalTitles } = brandLook().draws;
 
 type Scroller = { scrollTo?: (to: { x: number; y: number; animated: boolean }) => void } & Partial<
   Pick<KeyboardAwareScrollView, 'scrollToPosition'>
@@ -51,15 +48,15 @@ function useQrVisible(theme: ThemeRecord): boolean {
 
 /** The profile tab: who the member is at this shop, the QR code, the status bar, the fields and interests. */
 export function ProfileScreen() {
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const member = useAppSelector((state) => state.app.member);
   const milestones = useAppSelector((state) => state.app.milestones);
   // Demo mode follows the number the app signed in with, as everywhere else: the service's record
   // may hold the same number written another way.
   const demo = useAppSelector((state) => isDemoNumber(state.app.phone_number));
   const qrVisible = useQrVisible(theme);
-  const sheet = brandSheet();
-  const logos = new Interface().LogoAndHome();
+  const { sheet } = brandLook();
+  const logos = brandLook().header;
 
   const scrollRef = useRef<KeyboardAwareScrollView>(null);
   // Scrolls asked for before the content has its size wait for its layout. In the browser a tab

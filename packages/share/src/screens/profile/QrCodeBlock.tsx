@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { sizeX } from '@share/constants/utils';
 import type { AnyStyle } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 import { themeNumber, themeText, type ThemeRecord } from '@share/theme/themeRecord';
 
 import { qrCodeLabel } from './texts';
@@ -51,7 +51,7 @@ class NothingOnError extends React.Component<{ children: React.ReactNode }, { fa
  */
 export function QrCodeBlock({ text, style, theme }: QrCodeBlockProps) {
   if (text === '') return null;
-  const brand = brandSheet().QrCodeColorAndSize;
+  const brand = brandLook().sheet.QrCodeColorAndSize;
   const color = themeText(theme, 'qrCodeColor') ?? (typeof brand?.color === 'string' ? brand.color : '#000');
   const size = sizeX(
     themeNumber(theme, 'qrCodeSize') ?? (typeof brand?.fontSize === 'number' ? brand.fontSize : 160),

@@ -7,7 +7,7 @@ import { StatusProgressBar } from '@share/components/StatusProgressBar';
 import { PALETTE } from '@share/constants';
 import { useAppSelector } from '@share/store';
 import { RenderThemeTextElement, ThemeLogo } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 
 import { REWARD_ORANGE } from './RewardCard';
@@ -26,7 +26,7 @@ export function BalancePanel({ theme }: { theme: ThemeRecord }) {
   const hasActions = useAppSelector(selectHasWalletActions);
   const hasLevels = useAppSelector(selectHasStatusLevels);
   const { tabs } = useTabSet();
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   return (
     <View style={[styles.head, sheet.rewardView]} testID="rewards-head">
       <ThemeLogo />

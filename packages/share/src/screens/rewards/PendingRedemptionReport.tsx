@@ -12,8 +12,8 @@ import type { Id } from '@share/api/types';
 import { Button, CouponView, Modal, NavLink } from '@share/components';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
-import { useTheme } from '@share/theme/useTheme';
 import { selectShopId } from '@share/store/selectors';
+import { useLook } from '@share/theme/look';
 
 import { PENDING_REDEMPTION_TEXTS as TEXTS } from './texts';
 
@@ -33,7 +33,7 @@ function reportText({ verdict, redemption }: RedemptionReport): string {
  */
 export function PendingRedemptionReport() {
   const dispatch = useAppDispatch();
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const shopId = useAppSelector(selectShopId);
   const signedIn = useAppSelector((state) => isPresent(state.app.token));
   const member = useAppSelector((state) => state.app.member);

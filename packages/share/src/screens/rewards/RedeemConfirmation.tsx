@@ -2,23 +2,21 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Reward } from '@share/api/types';
-import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook, useLook } from '@share/theme/look';
 import { themeText } from '@share/theme/themeRecord';
-import { useTheme } from '@share/theme/useTheme';
 
 import { rewardName } from './rewardPress';
 import { REDEEM_QUESTION_TEXT, REDEMPTION_TITLE, STAFF_WARNING_TEXT, YOLTRA_REDEMPTION_TEXT } from './texts';
 
 export { REDEEM_QUESTION_TEXT, REDEMPTION_TITLE, STAFF_WARNING_TEXT, YOLTRA_REDEMPTION_TEXT } from './texts';
 
-const { staffOnlyRedemption } = brandCapabilities();
+const { staffOnlyRedemption } = brandLook().draws;
 
 /** What the member reads before redeeming in front of staff; names the reward outside Yoltra builds. */
 export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
-  const theme = useTheme();
-  const sheet = brandSheet();
+  const { shop: theme } = useLook();
+  const { sheet } = brandLook();
   const title = (
     <RenderThemeTextElement
       theme={theme}

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { PALETTE } from '@share/constants';
 import { sizeAdaptivity } from '@share/constants/utils';
 import { RenderThemeTextElement } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { REWARD_CARD_TEXTS, rewardCardLabel } from './texts';
@@ -26,7 +26,7 @@ export interface RewardCardProps {
  * orange and can be pressed, locked ones are grey and ignore presses.
  */
 export function RewardCard({ pointValue, name, unlocked, onPress, theme, testID }: RewardCardProps) {
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   const text = (content: string, stylesDefault: unknown, extra: { isSmall?: boolean; id: string }) => (
     <RenderThemeTextElement
       theme={theme}

@@ -5,8 +5,8 @@ import type { Reward } from '@share/api/types';
 import { TierImageBox } from '@share/components/TierImageBox';
 import { listPictureUrl } from '@share/components/rewardPictures';
 import { useAppSelector } from '@share/store';
-import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeViewElement } from '@share/theme/elements';
+import { brandLook } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { RewardCard } from './RewardCard';
@@ -91,7 +91,7 @@ function TileTier({ pointValue, rewards, onPress, theme, endsTier = true }: Rewa
 }
 
 /** One row of the rewards list: every reward of one cost. Redrawn only when its own inputs change. */
-export const RewardTier = memo(brandCapabilities().cardLayout ? CardTier : TileTier);
+export const RewardTier = memo(brandLook().draws.cardLayout ? CardTier : TileTier);
 
 const styles = StyleSheet.create({
   wrap: { width: '100%', alignItems: 'center', marginBottom: 10 },

@@ -7,7 +7,7 @@ import { WindowedList } from '@share/components/WindowedList';
 import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
 import { SIZES } from '@share/constants';
 import { useAppSelector } from '@share/store';
-import { brandInk, brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { BalancePanel } from './BalancePanel';
@@ -59,7 +59,7 @@ export const RewardsList = memo(function RewardsList({
       keyExtractor={rowKey}
       renderItem={renderRow}
       ListHeaderComponent={<BalancePanel theme={theme} />}
-      style={[styles.list, brandSheet().rewardsFlatlist, CLEAR_OF_NOTICE_BANNER]}
+      style={[styles.list, brandLook().sheet.rewardsFlatlist, CLEAR_OF_NOTICE_BANNER]}
       contentContainerStyle={styles.content}
       // A row holds two reward tiles and a tile is about as tall as a phone screen is wide: under
       // the head, three rows fill the first screen. Rows are drawn a few at a time, several
@@ -72,7 +72,7 @@ export const RewardsList = memo(function RewardsList({
           list="rewards"
           shown={Array.isArray(rewards) ? rewards.length : 0}
           what={CUT_LIST_OF}
-          style={{ color: brandInk() }}
+          style={{ color: brandLook().ink }}
         />
       }
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} testID="rewards-refresh" />}

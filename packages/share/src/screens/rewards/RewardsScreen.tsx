@@ -26,11 +26,7 @@ import {
   useAppSelector,
   type RootState,
 } from '@share/store';
-import { brandCapabilities } from '@share/theme/capabilities';
 import { ThemedText } from '@share/theme/elements';
-import { Interface } from '@share/theme/Interface';
-import { brandInk, brandSheet } from '@share/theme/sheets';
-import { useTheme } from '@share/theme/useTheme';
 import { selectShopId } from '@share/store/selectors';
 
 import { RedeemConfirmation } from './RedeemConfirmation';
@@ -45,6 +41,7 @@ import {
   REWARDS_TITLE,
 } from './texts';
 import { useReadShop } from '@share/components/hooks/useReadShop';
+import { brandLook, useLook } from '@share/theme/look';
 
 /** After a shop is chosen, the rewards tab asks for its style and then hands over to the messages. */
 export { HAND_OVER_MS } from '@share/app/navigation/useHandOverToMessages';
@@ -59,16 +56,18 @@ export const COUPON_DELAY_MS = PLATFORM === 'android' ? 1 : 1000;
 export const MEMBER_WAIT_MS = settings.requestTimeoutMs + 1000;
 export { MEMBER_FAILED_TEXT, RETRY_TEXT } from './texts';
 
-const { capitalTitles, staffOnlyRedemption } = brandCapabilities();
-// The build never changes: its header pieces are made once.
-const { Rewardimage } = new Interface().LogoAndHome();
+// The build never changes: what it draws and its header pieces are read once.
+const {
+  draws: { capitalTitles, staffOnlyRedemption },
+  header: { Rewardimage },
+} = brandLook();
 
 /** The rewards tab: balance, status, the rewards in tiers by cost, and redeeming one in front of staff. */
 export function RewardsScreen() {
   const dispatch = useAppDispatch();
   const readShop = useReadShop();
   const focused = useIsFocused();
-  const theme = useTheme();
+  const { shop: theme, sheet, ink } = useLook();
   const member = useAppSelector(selectRewardsMember);
   const shopId = useAppSelector(selectShopId);
   const showRewardModal = useAppSelector((state) => state.app.showRewardModal === true);
@@ -168,7 +167,7 @@ export function RewardsScreen() {
     return (
       <ScreenWrapper>
         {/* In the brand's text colour, which reads on its screen background. */}
-        <ThemedText isTitle isCentered style={[styles.failed, { color: brandInk() }]} testID="rewards-failed">
+        <ThemedText isTitle isCentered style={[styles.failed, { color: ink }]} testID="rewards-failed">
           {MEMBER_FAILED_TEXT}
         </ThemedText>
         <Button title={RETRY_TEXT} onPress={readMemberAgain} testID="rewards-retry" />
@@ -177,7 +176,6 @@ export function RewardsScreen() {
   }
   if (loading || handingOver) return <Spinner />;
 
-  const sheet = brandSheet();
   return (
     <ScreenWrapper isScrolled={false}>
       <TabHeader
@@ -190,7 +188,7 @@ export function RewardsScreen() {
       {redeeming && (
         <ThemedText
           isCentered
-          style={[styles.confirming, { color: brandInk() }]}
+          style={[styles.confirming, { color: ink }]}
           testID="redeem-still-confirming"
         >
           {STILL_CONFIRMING_TEXT}
@@ -219,7 +217,7 @@ export function RewardsScreen() {
               title={REDEEM_DIALOG_TEXTS.proceed}
               onPress={redeem}
               busy={redeeming}
-              styleText={sheet.proceedToReedemRewardsButtonText ?? sheet.proceedToReedemOfferButtonText}
+              look={{ label: sheet.proceedToReedemRewardsButtonText ?? sheet.proceedToReedemOfferButtonText }}
               testID="proceed-to-redeem"
             />
             <NavLink
@@ -243,7 +241,7 @@ export function RewardsScreen() {
         <Button
           title={REDEEM_DIALOG_TEXTS.close}
           onPress={closeAll}
-          styleWrap={styles.fullWidth}
+          look={{ box: styles.fullWidth }}
           testID="coupon-return"
         />
       </Modal>

@@ -2,10 +2,9 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { DatePickerModal, dayText, parseDayText, pickerInk } from '@share/platform/datePicker';
-import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, RenderThemeViewElement } from '@share/theme/elements';
 import { isStyleText } from '@share/theme/elements/entry';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 import { styleFromText } from '@share/theme/styleText';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
@@ -15,7 +14,7 @@ import { useProfileForm } from './profileForm';
 
 export { PICK_A_DATE, SELECT_DATE } from '../texts';
 
-const { cardLayout } = brandCapabilities();
+const { cardLayout } = brandLook().draws;
 
 /** The card look writes the stored YYYY-MM-DD as MM-DD-YYYY; every other brand shows it as stored. */
 export function birthdayFace(value: string, yoltraLayout: boolean = cardLayout): string {
@@ -99,7 +98,7 @@ export function BirthdayField({ value, name, placeholder = SELECT_DATE, theme }:
   const { setValue } = useProfileForm();
   const [open, setOpen] = useState(false);
   const dark = useColorScheme() === 'dark';
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   // A wallet-action link to the birthday opens the picker.
   useDeepLink(name, () => setOpen(true));
 

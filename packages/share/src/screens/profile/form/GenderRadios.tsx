@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RenderThemeTextElement, RenderThemeViewElement } from '@share/theme/elements';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { GENDER_OPTIONS } from './fieldNames';
@@ -12,7 +12,7 @@ import { useProfileForm } from './profileForm';
 /** Three radio options; a tap sets the form value, which "submit" saves. */
 export function GenderRadios({ value, theme }: { value?: string | null; theme: ThemeRecord }) {
   const { setValue } = useProfileForm();
-  const { ink } = fieldLooks(brandSheet(), formBackground(theme));
+  const { ink } = fieldLooks(brandLook().sheet, formBackground(theme));
   return (
     <View style={styles.group} accessibilityRole="radiogroup">
       {GENDER_OPTIONS.map((option) => {

@@ -5,7 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { Member } from '@share/api/types';
 import { RenderThemeIconSvgElement, RenderThemeViewElement } from '@share/theme/elements';
 import { isStyleText } from '@share/theme/elements/entry';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { OPT_IN_LABELS } from '../texts';
@@ -33,7 +33,7 @@ export function OptInToggle({
   saving = false,
   theme,
 }: OptInToggleProps) {
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   const on = values[name] === true;
   const selectedText = [theme.profileFieldAction, theme.profileFieldBoxSelected]
     .filter(isStyleText)

@@ -3,8 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { country, state, type PickerRow } from '@share/constants/places';
 import { ListPicker, type ListPickerItem } from '@share/platform/listPicker';
-import { brandSheet } from '@share/theme/sheets';
-import { useTheme } from '@share/theme/useTheme';
+import { brandLook, useLook } from '@share/theme/look';
 
 import { PICKER_PLACEHOLDER } from '../texts';
 import { fieldLooks, formBackground } from './fieldLooks';
@@ -29,7 +28,7 @@ const LISTS: Record<PlacePickerProps['name'], readonly PickerRow[]> = {
  */
 export function PlacePicker({ name, value, placeholder, label }: PlacePickerProps) {
   const { setValue } = useProfileForm();
-  const looks = fieldLooks(brandSheet(), formBackground(useTheme()));
+  const looks = fieldLooks(brandLook().sheet, formBackground(useLook().shop));
   const items: ListPickerItem[] = [
     { label: PICKER_PLACEHOLDER, value: '', color: looks.placeholder },
     ...LISTS[name].map((row) => ({ label: row.label, value: row.value })),

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Button } from '@share/components/Button';
 import { FormTextInput } from '@share/components/FormTextInput';
 import { NavLink } from '@share/components/NavLink';
-import { brandSheet } from '@share/theme/sheets';
+import { brandLook } from '@share/theme/look';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 
 import { ActionRewardLabel } from '../ActionRewardLabel';
@@ -63,7 +63,7 @@ export function ProfileFieldRow({
   const field = useProfileField(name);
   const value = field.value;
   const input = useRef<TextInput>(null);
-  const sheet = brandSheet();
+  const { sheet } = brandLook();
   const background = formBackground(theme);
   const looks = fieldLooks(sheet, background);
   const textual = spec.input === 'text' || spec.input === 'phone';
@@ -138,7 +138,7 @@ export function ProfileFieldRow({
                   isSmall
                   onPress={save}
                   busy={saving}
-                  customStyleButton={styles.submitBody}
+                  look={{ box: styles.submitBody }}
                   testID={`submit-${name}`}
                 />
               </View>

@@ -6,8 +6,8 @@ import { FormTextInput, type FormTextInputProps } from '@share/components/FormTe
 import { PALETTE } from '@share/constants';
 import { DatePickerModal, dayText, parseDayText } from '@share/platform/datePicker';
 import { ThemedText } from '@share/theme/elements';
+import { useLook } from '@share/theme/look';
 import { themeNumber, themeText } from '@share/theme/themeRecord';
-import { useTheme } from '@share/theme/useTheme';
 
 import { birthdayLabel } from '../texts';
 import { registrationSheet } from './registrationSheet';
@@ -29,7 +29,7 @@ export function JoinField({ label, ...input }: { label: string } & FormTextInput
  * see-through unless the shop colours it, so by default the whole box is the tap target.
  */
 export function JoinBirthdayField({ value, onPick }: { value: string; onPick: (day: string) => void }) {
-  const theme = useTheme();
+  const { shop: theme } = useLook();
   const sheet = registrationSheet();
   const [open, setOpen] = useState(false);
   const iconSize = themeNumber(theme, 'switchLogoIconSize') ?? 28;

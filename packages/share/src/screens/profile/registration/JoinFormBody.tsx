@@ -6,7 +6,7 @@ import type { JoinMerchant } from '@share/api/types';
 import { PALETTE, SIZES } from '@share/constants';
 import { useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';
-import { Interface } from '@share/theme/Interface';
+import { brandLook } from '@share/theme/look';
 
 import { HipaaConsent } from './HipaaConsent';
 import { JoinBirthdayField, JoinField } from './JoinField';
@@ -28,7 +28,7 @@ export interface JoinFormBodyProps {
 export function JoinFormBody({ form, merchant, offered, shopName, onSubmit }: JoinFormBodyProps) {
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const sheet = registrationSheet();
-  const logos = new Interface().LogoAndHome();
+  const logos = brandLook().header;
   const accent = String(sheet.LinkColor?.color ?? PALETTE.BLUE);
   const { entries } = form;
 

@@ -5,7 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Spinner } from '@share/components/Spinner';
 import { PALETTE, SIZES } from '@share/constants';
 import { isPresent, useAppSelector } from '@share/store';
-import { Interface } from '@share/theme/Interface';
+import { brandLook } from '@share/theme/look';
 
 import { JoinDataWait } from './JoinDataWait';
 import { JoinFormBody } from './JoinFormBody';
@@ -42,7 +42,7 @@ export function RegistrationForm() {
   });
 
   const sheet = registrationSheet();
-  const logos = new Interface().LogoAndHome();
+  const logos = brandLook().header;
 
   return (
     // The screen's own box: the background's test id lands on its picture.

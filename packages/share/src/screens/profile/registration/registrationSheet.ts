@@ -1,5 +1,6 @@
+import { brandLook } from '@share/theme/look';
 import { REGISTRATION_STYLE_NAMES } from '@share/theme/sheets/names';
-import { brandSheet, neutralSheet, type BrandSheet } from '@share/theme/sheets';
+import { neutralSheet, type BrandSheet } from '@share/theme/sheets';
 
 /**
  * The brand sheet for the registration form. Sheets without the form's styles (Velloran's)
@@ -7,7 +8,7 @@ import { brandSheet, neutralSheet, type BrandSheet } from '@share/theme/sheets';
  * a sheet of their own draw with the neutral sheet in their brand ink (`brandSheet`), which has
  * the form's styles.
  */
-export function registrationSheet(sheet: BrandSheet = brandSheet()): BrandSheet {
+export function registrationSheet(sheet: BrandSheet = brandLook().sheet): BrandSheet {
   const missing = REGISTRATION_STYLE_NAMES.filter((name) => sheet[name] === undefined);
   if (missing.length === 0) return sheet;
   const neutral = neutralSheet();
