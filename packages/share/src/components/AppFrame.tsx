@@ -5,10 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PALETTE, STATUS_BAR_TYPE, type StatusBarContent } from '@share/constants';
 import { useAppSelector } from '@share/store';
 import { isShopChosen, isSignedIn } from '@share/store/selectors';
-import { brandVariants } from '@share/theme/brandRegistry';
 import { RenderThemeViewElement } from '@share/theme/elements';
-import { entryCase } from '@share/theme/elements/entry';
-import { brandLook, pickVariant, useLook } from '@share/theme/look';
+import { brandLook, brandVariants, elementLook, pickVariant, useLook } from '@share/theme/look';
 import { PICTURES } from '@share/theme/pictures';
 import { type BrandSheet } from '@share/theme/sheets';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
@@ -60,8 +58,7 @@ export function statusBarBackground(
  */
 export function AppFrame({ children }: { children?: React.ReactNode }) {
   const insets = useSafeAreaInsets();
-  const { shop: theme } = useLook();
-  const { sheet } = brandLook();
+  const { shop: theme, sheet } = useLook();
   // The frame draws again only when one of these changes, not on every change of the state.
   const shopChosen = useAppSelector((state) => isShopChosen(state.app));
   const filler = useAppSelector(
@@ -84,7 +81,7 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
           testID="status-strip"
         />
       </View>
-      {entryCase(theme, 'statusBar').kind === 'hidden' && insets.top > 0 && (
+      {!elementLook(theme, 'statusBar', sheet.statusBarcolor).shown && insets.top > 0 && (
         <View style={{ height: insets.top }} testID="status-room" />
       )}
       <OfflineNotice />

@@ -7,7 +7,7 @@ import { formatTime } from '@share/constants/dates';
 import { sizeX } from '@share/constants/utils';
 import { holdFullBrightness } from '@share/platform/brightness';
 import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
-import { brandLook, useLook } from '@share/theme/look';
+import { useLook } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { couponTimes, useCouponClock, validUntilText } from './couponClock';
@@ -39,9 +39,8 @@ const idText = (value: unknown): string =>
  * confirmation number.
  */
 export function CouponView({ member, redemption, theme: given }: CouponViewProps) {
-  const { shop: storeTheme } = useLook();
+  const { shop: storeTheme, sheet } = useLook();
   const theme = given ?? storeTheme;
-  const { sheet } = brandLook();
   const record = redemption && typeof redemption === 'object' ? redemption : undefined;
   const { redeemedAt, expiry } = couponTimes(record?.created_at);
   const { clockText, expired } = useCouponClock(record, expiry);

@@ -20,8 +20,7 @@ const { cardLayout } = brandLook().draws;
  * of the shop, which a shop's style paints but never moves, hides or covers.
  */
 export function LogOutHandler() {
-  const { shop: theme } = useLook();
-  const { sheet } = brandLook();
+  const { shop: theme, sheet } = useLook();
   const size = themeNumber(theme, 'switchLogoIconSize');
   const colour = themeText(theme, 'switchLogoIconColor');
   const dispatch = useAppDispatch();

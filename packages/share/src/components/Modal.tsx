@@ -7,7 +7,7 @@ import {
   RenderThemeViewElement,
   type AnyStyle,
 } from '@share/theme/elements';
-import { brandLook, elementLook, useLook } from '@share/theme/look';
+import { elementLook, useLook } from '@share/theme/look';
 import { neutralSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
@@ -43,14 +43,14 @@ export function Modal({
   label = DEFAULT_DIALOG_LABEL,
   overOtherTabs = false,
 }: ModalProps) {
-  const { shop: theme } = useLook();
+  const { shop: theme, sheet } = useLook();
   const sceneShown = useSceneShown();
   // A dialog taller than the screen (large system text) scrolls; one that fits holds still, so
   // nothing takes the strokes of a signature drawn in it.
   const [room, setRoom] = useState(0);
   const [needs, setNeeds] = useState(0);
   if (!visible || (!sceneShown && !overOtherTabs)) return null;
-  const box = brandLook().sheet.ModalContainerBackground ?? neutralSheet().ModalContainerBackground;
+  const box = sheet.ModalContainerBackground ?? neutralSheet().ModalContainerBackground;
   // In the browser the dialog element itself takes the name (react-native-web hands the modal's
   // other props to it; it also holds the focus inside and gives it back on closing). Phones name
   // the dialog's view, which keeps VoiceOver inside it.

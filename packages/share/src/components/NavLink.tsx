@@ -2,8 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, type Insets, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PALETTE } from '@share/constants';
-import { pickVariant } from '@share/theme/brand';
-import { brandVariants } from '@share/theme/brandRegistry';
+import { brandVariants, pickVariant } from '@share/theme/look';
 import { RenderThemeTextElement, type AnyStyle } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 

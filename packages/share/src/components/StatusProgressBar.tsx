@@ -34,8 +34,7 @@ const MARK_WIDTH = 44;
  */
 export function StatusProgressBar({ showLevels = false, isSmall = false }: StatusProgressBarProps) {
   const milestones = useAppSelector((state) => state.app.milestones);
-  const { shop: theme } = useLook();
-  const { sheet } = brandLook();
+  const { shop: theme, sheet } = useLook();
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
   const progress = useMemo(() => statusProgress(milestones, showLevels), [milestones, showLevels]);
   if (!milestones || typeof milestones !== 'object') return null;

@@ -1,6 +1,5 @@
 import { NOTIFICATION_TYPE, PALETTE } from '@share/constants';
-import { pickVariant } from '@share/theme/brand';
-import { brandVariants } from '@share/theme/brandRegistry';
+import { brandVariants, pickVariant } from '@share/theme/look';
 
 type Colours = Readonly<Record<keyof typeof NOTIFICATION_TYPE, string>>;
 

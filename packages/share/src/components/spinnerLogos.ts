@@ -1,7 +1,6 @@
 import { ISIOS } from '@share/constants';
-import { pickVariant } from '@share/theme/brand';
+import { brandVariants, pickVariant } from '@share/theme/look';
 import type { SpinnerLogo } from '@share/theme/brandAssets';
-import { brandVariants } from '@share/theme/brandRegistry';
 
 export type { SpinnerLogo };
 

@@ -1,5 +1,6 @@
-import { pickVariant, type Variants } from './brand';
+import { pickVariant } from './brand';
 import type { BrandCapabilities } from './brandAssets';
+import { brandVariants } from './brandRegistry';
 import { brandCapabilities } from './capabilities';
 import { entryCase, type AnyStyle } from './elements/entry';
 import { Interface } from './Interface';
@@ -9,7 +10,8 @@ import type { ConvertedStyle } from './styleText';
 import type { ThemeKey, ThemeRecord } from './themeRecord';
 import { useTheme } from './useTheme';
 
-export { pickVariant, type Variants };
+// The variant tables: a place's per-brand looks and the rule that picks the running build's.
+export { brandVariants, pickVariant };
 
 /**
  * Everything the build fixes about how it looks, the same for every shop: the one place screens
@@ -69,7 +71,7 @@ export function useLook(): Look {
 }
 
 /** How one element is drawn: hidden, in the shop's style, or in its own look. */
-export type ElementLook =
+type ElementLook =
   | { readonly shown: false }
   | { readonly shown: true; readonly from: 'shop'; readonly style: ConvertedStyle }
   | { readonly shown: true; readonly from: 'own'; readonly style: AnyStyle };
@@ -93,7 +95,7 @@ export interface ButtonLook {
 }
 
 /** The button's forms: the main one, the small one (`submitbutton`), the shop tab's. */
-export interface ButtonForm {
+interface ButtonForm {
   readonly small?: boolean;
   /** The grey cancel ground. */
   readonly cancel?: boolean;
@@ -102,7 +104,7 @@ export interface ButtonForm {
 }
 
 /** A button's own look and the theme entries that replace it, in the order they lie. */
-export interface ButtonStyles {
+interface ButtonStyles {
   readonly box: AnyStyle;
   readonly label: AnyStyle;
   readonly boxKey: ThemeKey;

@@ -4,7 +4,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { PLATFORM, SIZES } from '@share/constants';
 import { RenderThemeIconSvgElement, RenderThemeViewElement } from '@share/theme/elements';
-import { brandLook, useLook } from '@share/theme/look';
+import { useLook } from '@share/theme/look';
 import { WAY_OUT_LAYER } from '@share/theme/wayOut';
 
 import { tabIconFor } from './tabIcons';
@@ -40,8 +40,7 @@ function useKeyboardOpen(watch: boolean): boolean {
  * between the tabs, so a shop's style paints it but never moves, hides or covers it.
  */
 export function TabBar({ state, descriptors, navigation, keyboardHidesTabBar = false }: TabBarProps) {
-  const { shop: theme } = useLook();
-  const { sheet } = brandLook();
+  const { shop: theme, sheet } = useLook();
   const active = state.routes[state.index];
   const keyboardOpen = useKeyboardOpen(keyboardHidesTabBar);
   // However the tab changed: a press, or a jump from a screen.

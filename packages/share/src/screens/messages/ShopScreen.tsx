@@ -44,8 +44,7 @@ const menuSource = menuScriptSource(settings.menuScriptUrl, settings.menuOperato
  * to its messages.
  */
 export function ShopScreen() {
-  const { shop: theme } = useLook();
-  const { sheet } = brandLook();
+  const { shop: theme, sheet } = useLook();
   const member = useAppSelector((state) => state.app.member);
   const shopId = useAppSelector(selectShopId);
   const phoneNumber = useAppSelector((state) => state.app.phone_number);

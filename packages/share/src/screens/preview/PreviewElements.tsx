@@ -35,8 +35,7 @@ function Star({ style }: { style?: AnyStyle }) {
 
 /** The brand's header pictures, the themed elements and the faces, in the running brand and theme. */
 export function PreviewElements() {
-  const { shop: theme } = useLook();
-  const { sheet } = brandLook();
+  const { shop: theme, sheet } = useLook();
   const brand = brandLook().header;
   return (
     <>

@@ -48,14 +48,13 @@ function useQrVisible(theme: ThemeRecord): boolean {
 
 /** The profile tab: who the member is at this shop, the QR code, the status bar, the fields and interests. */
 export function ProfileScreen() {
-  const { shop: theme } = useLook();
+  const { shop: theme, sheet } = useLook();
   const member = useAppSelector((state) => state.app.member);
   const milestones = useAppSelector((state) => state.app.milestones);
   // Demo mode follows the number the app signed in with, as everywhere else: the service's record
   // may hold the same number written another way.
   const demo = useAppSelector((state) => isDemoNumber(state.app.phone_number));
   const qrVisible = useQrVisible(theme);
-  const { sheet } = brandLook();
   const logos = brandLook().header;
 
   const scrollRef = useRef<KeyboardAwareScrollView>(null);

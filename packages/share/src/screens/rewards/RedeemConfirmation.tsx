@@ -15,8 +15,7 @@ const { staffOnlyRedemption } = brandLook().draws;
 
 /** What the member reads before redeeming in front of staff; names the reward outside Yoltra builds. */
 export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
-  const { shop: theme } = useLook();
-  const { sheet } = brandLook();
+  const { shop: theme, sheet } = useLook();
   const title = (
     <RenderThemeTextElement
       theme={theme}
