@@ -115,6 +115,20 @@ function layerRules() {
     'constants/ and platform/ are the bottom layer: facts and facilities, no looks and no requests (the font list is data the font loader needs).',
     true,
   );
+  // Screens, components and the navigation ask `theme/look.ts` for a look; which record holds what
+  // (sheet, capabilities, header record, variant tables, ink, shop entries) is its business.
+  const lookMessage =
+    'Ask theme/look.ts (useLook, brandLook) for the look: it puts the brand and the shop in order.';
+  const looks = [
+    forbid(['@share/theme/Interface', '@share/theme/useTheme', '@share/theme/capabilities'], lookMessage),
+    {
+      group: ['@share/theme/sheets'],
+      importNames: ['brandSheet', 'brandInk', 'sheetOf'],
+      message: lookMessage,
+    },
+    { group: ['@share/theme/brand'], importNames: ['pickVariant'], message: lookMessage },
+    { group: ['@share/theme/brandRegistry'], importNames: ['brandVariants'], message: lookMessage },
+  ];
   return [
     {
       rules: { 'no-restricted-imports': ['error', { paths: narrowImports() }] },
@@ -126,9 +140,11 @@ function layerRules() {
           '^@share/app(/(?!navigation/|startup/pushTokenStatus$).*)?$',
           'Screens take from app/ only the navigation vocabulary (route names, tab sets, navigation hooks) and the push-token status; the root, the bootstrap and the start-up effects put the screens together.',
         ),
+        ...looks,
       ],
     ),
-    rule([`${base}components/**`], [UPPER.app, UPPER.screens]),
+    rule([`${base}app/**`], looks),
+    rule([`${base}components/**`], [UPPER.app, UPPER.screens, ...looks]),
     rule([`${base}theme/**`], [UPPER.app, UPPER.screens, UPPER.components, service]),
     rule([`${base}store/**`], [UPPER.app, UPPER.screens, UPPER.components, operations]),
     rule([`${base}api/**`], [UPPER.app, UPPER.screens, UPPER.components, react, theme]),

@@ -2,11 +2,7 @@ import React, { useState } from 'react';
 import { Modal as NativeModal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PALETTE, SIZES } from '@share/constants';
-import {
-  RenderThemeIconSvgElement,
-  RenderThemeViewElement,
-  type AnyStyle,
-} from '@share/theme/elements';
+import { RenderThemeIconSvgElement, RenderThemeViewElement, type AnyStyle } from '@share/theme/elements';
 import { elementLook, useLook } from '@share/theme/look';
 import { neutralSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';

@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { PALETTE } from '@share/constants';
-import { pickVariant } from '@share/theme/brand';
+import { pickVariant } from '@share/theme/look';
 
 /** The orange of "refer friends!" on every brand, and Yoltra's highlight. */
 export const REFER_ORANGE = '#ED5A2A';

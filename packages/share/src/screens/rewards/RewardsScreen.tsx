@@ -186,11 +186,7 @@ export function RewardsScreen() {
         testID="rewards"
       />
       {redeeming && (
-        <ThemedText
-          isCentered
-          style={[styles.confirming, { color: ink }]}
-          testID="redeem-still-confirming"
-        >
+        <ThemedText isCentered style={[styles.confirming, { color: ink }]} testID="redeem-still-confirming">
           {STILL_CONFIRMING_TEXT}
         </ThemedText>
       )}

@@ -5,7 +5,7 @@ import { neutralSheet, type BrandSheet } from '@share/theme/sheets';
 /**
  * The brand sheet for the registration form. Sheets without the form's styles (Velloran's)
  * borrow the neutral ones for those names only, so inputs keep a size and a frame. Builds without
- * a sheet of their own draw with the neutral sheet in their brand ink (`brandSheet`), which has
+ * a sheet of their own draw with the neutral sheet in their brand ink (`brandLook().sheet`), which has
  * the form's styles.
  */
 export function registrationSheet(sheet: BrandSheet = brandLook().sheet): BrandSheet {
