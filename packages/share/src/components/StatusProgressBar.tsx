@@ -20,8 +20,10 @@ export interface StatusProgressBarProps {
 export { DEFAULT_BAR_TITLE } from './texts';
 
 // The build never changes while it runs: take the brand's mark picture and layout once.
-const levelBarLogo = brandLook().header.levelBarLogo;
-const { cardLayout } = brandLook().draws;
+const {
+  header: { levelBarLogo },
+  draws: { cardLayout },
+} = brandLook();
 
 const FRAME_HEIGHT = 14;
 

@@ -19,9 +19,11 @@ export interface TabHeaderProps {
   testID?: string;
 }
 
-const { headerPicture } = brandLook().draws;
-// The build never changes: whether its headers have the log-out control is read once.
-const { Logoutbutton } = brandLook().header;
+// The build never changes: whether its headers have a picture and the log-out control is read once.
+const {
+  draws: { headerPicture },
+  header: { Logoutbutton },
+} = brandLook();
 
 /** The head of the rewards, offers and profile tabs: the log-out control, the brand picture, the title. */
 export function TabHeader({ picture, title, titleStyle, theme, testID }: TabHeaderProps) {

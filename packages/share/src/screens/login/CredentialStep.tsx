@@ -34,8 +34,8 @@ function StepField({
   blur,
   submit,
 }: StepProps & { step: 'PHONE' | 'PIN' }) {
-  const { sheet } = brandLook();
-  const errorInk = { color: errorInkFor(brandLook().ink) };
+  const { sheet, ink } = brandLook();
+  const errorInk = { color: errorInkFor(ink) };
   const pin = step === 'PIN';
   return (
     <View style={styles.form}>

@@ -16,8 +16,7 @@ const DESCRIPTIONS: Readonly<Record<LoginStep, string>> = capabilities.loginDesc
 
 /** The top of every login step: "Log in", the brand picture and the step's description. */
 export function LoginHeading({ step, choosing }: { step: LoginStep; choosing: boolean }) {
-  const { sheet } = brandLook();
-  const logos = brandLook().header;
+  const { sheet, header: logos } = brandLook();
   const picture =
     step === 'SEARCH' ? (logos.shopsTopImage === 'true' ? logos.LogInimage : null) : logos.LogInimage;
   const descriptionStyle =

@@ -39,13 +39,13 @@ export function ShopTile({
     setPressed(false);
     onPressOut?.();
   };
-  const { sheet } = brandLook();
+  const { sheet, header } = brandLook();
   const merchant = record.merchant;
   const name = typeof merchant?.name === 'string' ? merchant.name : '';
   const address =
     typeof merchant?.display === 'string' && merchant.display !== '' ? merchant.display : undefined;
   // No brand packages a fallback logo for the tiles today; the field is where one would go.
-  const fallback = brandLook().header.shopsLogo;
+  const fallback = header.shopsLogo;
 
   return (
     <Pressable

@@ -149,8 +149,7 @@ export function OffersScreen() {
 
   if (redeeming) return <Spinner />;
 
-  const logos = brandLook().header;
-  const { sheet } = brandLook();
+  const { header: logos, sheet } = brandLook();
 
   return (
     <ScreenWrapper isScrolled={false}>

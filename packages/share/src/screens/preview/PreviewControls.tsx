@@ -6,7 +6,7 @@ import { Button, FormTextInput, Modal, NavLink, PushMessageBanner } from '@share
 import { NOTIFICATION_TYPE } from '@share/constants';
 import { setNotification, useAppDispatch } from '@share/store';
 import { ThemedText, type AnyStyle } from '@share/theme/elements';
-import { brandLook, useLook } from '@share/theme/look';
+import { useLook } from '@share/theme/look';
 
 import { PreviewSection } from './PreviewSection';
 
@@ -21,7 +21,7 @@ const KINDS = [NOTIFICATION_TYPE.SUCCESS, NOTIFICATION_TYPE.INFO, NOTIFICATION_T
 
 /** Buttons, links, inputs, the dialog and the banners, as the running brand and theme draw them. */
 export function PreviewControls() {
-  const { shop: theme } = useLook();
+  const { shop: theme, sheet } = useLook();
   const dispatch = useAppDispatch();
   const [phone, setPhone] = useState('');
   const [typed, setTyped] = useState('');
@@ -43,7 +43,7 @@ export function PreviewControls() {
           value={phone}
           onChangeText={setPhone}
           placeholder="(555) 555-5555"
-          style={brandLook().sheet.inputBox}
+          style={sheet.inputBox}
           testID="preview-phone"
         />
         <Text testID="preview-phone-digits">{phone}</Text>
@@ -52,7 +52,7 @@ export function PreviewControls() {
           debounce={300}
           onChangeText={setTyped}
           placeholder="First name"
-          style={brandLook().sheet.inputBox}
+          style={sheet.inputBox}
           testID="preview-debounced"
         />
         <Text testID="preview-debounced-value">{typed}</Text>

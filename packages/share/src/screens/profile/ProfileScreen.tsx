@@ -55,7 +55,7 @@ export function ProfileScreen() {
   // may hold the same number written another way.
   const demo = useAppSelector((state) => isDemoNumber(state.app.phone_number));
   const qrVisible = useQrVisible(theme);
-  const logos = brandLook().header;
+  const { header: logos } = brandLook();
 
   const scrollRef = useRef<KeyboardAwareScrollView>(null);
   // Scrolls asked for before the content has its size wait for its layout. In the browser a tab
