@@ -17,7 +17,7 @@ export { brandVariants, pickVariant };
  * Everything the build fixes about how it looks, the same for every shop: the one place screens
  * and components ask, so none of them needs to know which of the brand's records holds what.
  */
-export interface BrandLook {
+interface BrandLook {
   /** The sheet to draw with: the brand's own, else the neutral one in the brand's ink. */
   readonly sheet: BrandSheet;
   /** What the build draws differently (card layout, capital titles, staff-only redemption, …). */
@@ -29,7 +29,7 @@ export interface BrandLook {
 }
 
 /** The build's look with the chosen shop's theme entries, which win over it where they speak. */
-export interface Look extends BrandLook {
+interface Look extends BrandLook {
   readonly shop: ThemeRecord;
 }
 
