@@ -8,6 +8,7 @@ import {
   describeFindings,
   smallTargets,
   splitBrandInk,
+  unnamed,
   type Finding,
 } from './support/axe';
 import { STEP_SCREENSHOT_ROOT } from './support/brands';
@@ -55,6 +56,8 @@ function screenChecks(page: Page, info: TestInfo, textScale: number, findings: F
     if (textScale === 1) {
       await audit(page, screen, findings);
     } else {
+      // Names do not change with the text size, but what the larger texts draw may: asked again.
+      await unnamed(page, screen, findings);
       await smallTargets(page, screen, findings);
       count += 1;
       const slug = `${info.title.split(':')[0].replace(/[^a-z0-9]+/gi, '-')}-${String(count).padStart(2, '0')}-${screen.replace(/[^a-z0-9]+/gi, '-')}`;

@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { describeFindings, unnamed, type Finding } from './support/axe';
 import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH, linkInk } from './support/brands';
 import { expect, test } from './support/fixtures';
 import { reportPictures, writeBuildReport, type ReportPictures } from './support/brandReport';
@@ -143,12 +144,16 @@ async function ownLookOfferDialogs(page: Page, step: Step, brand: string): Promi
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-/** Numbered steps, each with its screenshot and its texts' contrast; a failure names the build and the step. */
+/**
+ * Numbered steps, each with its screenshot, its texts' contrast and the spoken names of its
+ * controls; a failure names the build and the step.
+ */
 function stepper(
   page: Page,
   info: TestInfo,
   project: string,
   ink: InkFinding[],
+  names: Finding[],
   report?: ReportPictures,
 ): Step {
   const folder = join(STEP_SCREENSHOT_ROOT, project);
@@ -168,6 +173,7 @@ function stepper(
       const png = await page.screenshot({ path: join(folder, `${label}.png`), animations: 'disabled' });
       await info.attach(label, { body: png, contentType: 'image/png' });
       ink.push(...(await inkFindingsScrolled(page, name, report)));
+      await unnamed(page, name, names);
       if (strip && process.env.README_SCREENS === '1' && STRIP_BUILDS.includes(project)) {
         await stripPicture(page, png, join(STRIP_DIR, `${project}-${strip}.png`));
       }
@@ -204,9 +210,10 @@ test.describe('a full visit', () => {
   }, info) => {
     test.setTimeout(180_000);
     const ink: InkFinding[] = [];
+    const names: Finding[] = [];
     const report = reportPictures(buildProject);
     if (report) visited = { report, build: buildProject, brand, ink };
-    const step = stepper(page, info, buildProject, ink, report);
+    const step = stepper(page, info, buildProject, ink, names, report);
     const yoltra = brand === 'Yoltra';
 
     await step('phone step', async () => {
@@ -317,6 +324,18 @@ test.describe('a full visit', () => {
           },
           'offers',
         );
+        await step("offers: an offer's redemption dialog", async () => {
+          await page.getByTestId(yoltra ? 'offer-9103-box' : 'offer-9103-action').click();
+          await expect(dialog(page, 'Offer Redemption')).toBeVisible();
+        });
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await step('offers: refer a friend', async () => {
+          await page.getByTestId('refer-friend').click();
+          await expect(dialog(page, 'Refer a friend')).toBeVisible();
+        });
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
       }
 
       if (tab === 'profile') {
@@ -427,6 +446,8 @@ test.describe('a full visit', () => {
       body: JSON.stringify(ink, null, 2),
       contentType: 'application/json',
     });
+    // Every control, field and picture of every step has a name to be spoken by.
+    expect(names, describeFindings(names)).toEqual([]);
     const unexplained = unexplainedInk(brand, ink);
     // INK_REPORT=1 lists what the brand's own colour pairs leave below the contrast, for the brand to decide on.
     if (process.env.INK_REPORT === '1') console.log(describeInk(ink.filter((f) => !unexplained.includes(f))));

@@ -24,8 +24,18 @@ export async function audit(page: Page, screen: string, into: Finding[]): Promis
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .exclude('iframe')
     .analyze();
+  collect(results, screen, into, (impact) => BLOCKING.has(impact));
+}
+
+/** axe's violations of the impacts `counts` takes, one finding a node, added to `into`. */
+function collect(
+  results: Awaited<ReturnType<AxeBuilder['analyze']>>,
+  screen: string,
+  into: Finding[],
+  counts: (impact: string) => boolean,
+): void {
   for (const violation of results.violations) {
-    if (!BLOCKING.has(violation.impact ?? '')) continue;
+    if (!counts(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
       into.push({
         screen,
@@ -37,6 +47,32 @@ export async function audit(page: Page, screen: string, into: Finding[]): Promis
       });
     }
   }
+}
+
+/** axe's rules that every control, field, picture, dialog and frame has a name to be spoken by. */
+const NAME_RULES = [
+  'button-name',
+  'link-name',
+  'input-button-name',
+  'aria-command-name',
+  'aria-toggle-field-name',
+  'aria-input-field-name',
+  'aria-progressbar-name',
+  'aria-dialog-name',
+  'label',
+  'select-name',
+  'image-alt',
+  'svg-img-alt',
+  'role-img-alt',
+];
+
+/**
+ * The names alone, whatever their impact: cheap enough for every step of a visit in every build,
+ * where the whole audit runs in three. Findings are added to `into`.
+ */
+export async function unnamed(page: Page, screen: string, into: Finding[]): Promise<void> {
+  const results = await new AxeBuilder({ page }).withRules(NAME_RULES).exclude('iframe').analyze();
+  collect(results, screen, into, () => true);
 }
 
 /** Controls smaller than 44 x 44 (the least a finger hits reliably), as findings of their own. */

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 
 import { cancelAuth, checkPin, signIn, signInByPass } from '@share/api/operations';
-import { useAppDispatch, useAppSelector, isPresent } from '@share/store';
+import { useAppDispatch, useAppSelector, isPresent, type AppStore } from '@share/store';
+import { useStore } from '@share/store/binding';
 import { brandKey } from '@share/theme/brand';
 
-import { initialStep, nextStep, phoneDigits, type LoginStep } from './loginSteps';
-import { TestData, isDemoPhone } from './TestData';
+import { digitsOf, initialStep, nextStep, type LoginStep } from './loginSteps';
+import { TestData, isDemoPhone } from './demoAccount';
 
 export type FormStep = 'PHONE' | 'PIN';
 
@@ -30,10 +31,11 @@ export interface SignIn {
  */
 export function useSignIn(): SignIn {
   const dispatch = useAppDispatch();
+  // The push token and permission answer go out with the PIN as the store holds them then: read
+  // when sent, so their arrival at start does not draw the screen again.
+  const store = useStore() as AppStore;
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const token = useAppSelector((state) => state.app.token);
-  const firebaseToken = useAppSelector((state) => state.app.firebaseToken);
-  const allowPush = useAppSelector((state) => state.app.isPushAndroidStatus);
   const accessCodeId = useAppSelector((state) => state.app.member_access_code_id);
 
   const auth = { member_access_code_id: accessCodeId, token };
@@ -84,20 +86,21 @@ export function useSignIn(): SignIn {
     setTouched((now) => ({ ...now, [formStep]: true }));
     if (value.trim() === '') return;
     if (formStep === 'PHONE') {
-      const digits = phoneDigits(value);
+      const digits = digitsOf(value);
       setEnteredPhone(digits);
       whileSending(dispatch(signIn({ values: { phone_number: digits } })));
       // The demo number skips the PIN: its token is stored at once.
       if (isDemoPhone(digits)) dispatch(signInByPass(TestData.Token));
       return;
     }
+    const { firebaseToken, isPushAndroidStatus } = store.getState().app;
     whileSending(
       dispatch(
         checkPin({
           values: {
             id: accessCodeId,
             native_app_name: brandKey(),
-            allow_push_notifications: allowPush,
+            allow_push_notifications: isPushAndroidStatus,
             firebase_token: firebaseToken,
             access_code: value,
           },
@@ -119,7 +122,8 @@ export function useSignIn(): SignIn {
     value,
     showRequired: touched[formStep] && value.trim() === '',
     busy,
-    type: (text) => setFields((now) => ({ ...now, [formStep]: text })),
+    // The PIN is digits: a letter typed is refused, a pasted text keeps its digits.
+    type: (text) => setFields((now) => ({ ...now, [formStep]: formStep === 'PIN' ? digitsOf(text) : text })),
     blur: () => setTouched((now) => ({ ...now, [formStep]: true })),
     submit,
     cancel,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '@share/constants';
 import { sizeAdaptivity } from '@share/constants/utils';
@@ -7,7 +7,7 @@ import { RenderThemeTextElement } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
-import { REWARD_CARD_TEXTS } from './texts';
+import { REWARD_CARD_TEXTS, rewardCardLabel } from './texts';
 
 /** The accent orange of the reward cards and the balance panel, the same in every brand. */
 export const REWARD_ORANGE = '#ED5A2A';
@@ -44,7 +44,10 @@ export function RewardCard({ pointValue, name, unlocked, onPress, theme, testID 
         onPress={onPress}
         disabled={!unlocked}
         accessibilityRole="button"
-        // Named by its own words (points, "Point Rewards", the name), as voice control users say them.
+        // Phones hear the card's own words, cost apart from reward. The browser names a button by
+        // its content already, and the label-in-name check compares a label with the content's
+        // text run together ("100Point RewardsBookmark Set"), which no spoken name could match.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : rewardCardLabel(name, pointValue)}
         accessibilityHint={unlocked ? REWARD_CARD_TEXTS.unlockedHint : REWARD_CARD_TEXTS.lockedHint}
         accessibilityState={{ disabled: !unlocked }}
         style={({ pressed }) => [styles.card, unlocked && styles.unlocked, pressed && styles.pressed]}
