@@ -238,12 +238,14 @@ export const BRAND_INK_PAIRS: Record<string, [foreground: string, background: st
     // Velloran's sheet has no dialog box (`ModalContainerBackground`): a dialog's texts stand on
     // the backdrop, black at 70 % over the screen's peach picture (1.1 to 2.3:1). Its black body
     // text and titles, its link navy (#000080) and the orange "refer friends!"; the coupon's
-    // first lines over the balance panel's orange and the reward's picture beneath.
+    // first lines over the balance panel's orange and the reward's picture beneath, a referral
+    // line over an offer's blue button.
     ['#000000', '#4c4744'],
     ['#000080', '#4c4744'],
     ['#ed5a2a', '#4c4744'],
     ['#000000', '#471b0c'],
     ['#000000', '#3c2211'],
+    ['#000000', '#000f30'],
   ],
   Yoltra: [
     // Yoltra's orange (#ED5A2A) with white: 3.44:1 either way round.
