@@ -26,6 +26,9 @@ const passThrough = [
   'cookie',
 ];
 
+// Every project: a test that prints an unexpected error or warning fails.
+const CONSOLE_GUARD = '<rootDir>/jest/consoleGuard.ts';
+
 // The whole app as a phone runs it, once under each renderer, with the `.native` twins and the
 // phone bundles' imports (`babel.config.js` reads the caller's `phoneVisit`).
 const PHONE_VISIT = '<rootDir>/packages/share/src/app/visit/';
@@ -52,7 +55,7 @@ const phoneProject = (platform) => ({
   },
   transformIgnorePatterns: [`/node_modules/(?!(${passThrough.join('|')}))`],
   setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setupPhone.ts'],
+  setupFilesAfterEnv: [CONSOLE_GUARD, '<rootDir>/jest/setupPhone.ts'],
   moduleNameMapper: alias,
 });
 
@@ -69,7 +72,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', PHONE_VISIT],
       transformIgnorePatterns: [`/node_modules/(?!(${passThrough.join('|')}))`],
       setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
+      setupFilesAfterEnv: [CONSOLE_GUARD, '<rootDir>/jest/setupApp.ts'],
       moduleNameMapper: alias,
     },
     phoneProject('android'),
@@ -84,6 +87,7 @@ module.exports = {
         '<rootDir>/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: [CONSOLE_GUARD],
       transformIgnorePatterns: [`/node_modules/(?!(${passThrough.join('|')}))`],
       moduleNameMapper: alias,
     },

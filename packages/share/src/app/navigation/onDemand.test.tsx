@@ -23,9 +23,11 @@ test('a failed fetch says so; "Try again" fetches anew and shows the screen', as
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue(Loaded);
   const { Screen } = onDemand(load);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const told = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderWithStore(<Screen label="form" />);
   expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
+  expect(told.mock.calls).toEqual([['A screen could not be loaded', new Error('offline')]]);
+  told.mockRestore();
   fireEvent.press(screen.getByLabelText('Try loading the screen again'));
   expect(await screen.findByText('form')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
