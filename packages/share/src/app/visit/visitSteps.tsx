@@ -153,7 +153,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     // The token was kept in the keychain, readable from the phone's first unlock on.
     await waitFor(() => expect(keychainToken()).toEqual({ value: expect.any(String), accessible: 0 }));
     // The version line shows the build number the build service gave the installed package.
-    expect(rntl.screen.getByText(`App Version  1.0.0 - ${device.buildVersion}`)).toBeTruthy();
+    expect(rntl.screen.getByText(`App Version  1.0.0 - ${device.buildVersion}`)).toBeOnTheScreen();
   });
 
   await step(
@@ -165,7 +165,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       fireEvent.changeText(rntl.screen.getByTestId('join-last-name'), 'Castellanos');
       press(rntl.screen.getByTestId('join-interest-0'));
       await pickDay('join-birthday-pick', 'join-birthday-picker-confirm');
-      await waitFor(() => expect(rntl.screen.getByLabelText('Birthday 1990-05-17')).toBeTruthy());
+      await waitFor(() => expect(rntl.screen.getByLabelText('Birthday 1990-05-17')).toBeOnTheScreen());
       // Android signs in a dialog, iOS inline. The signature page in its web view reports a
       // finished stroke, then the drawing it was asked for.
       if (android) press(rntl.screen.getByTestId('signature-open'));
@@ -332,7 +332,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       await visit.control('DELETE', '/sandbox/requests');
       await pickFromList('region', 'Ontario');
       await waitFor(() =>
-        expect(within(rntl.screen.getByTestId('picker-region-face')).getByText('Ontario')).toBeTruthy(),
+        expect(within(rntl.screen.getByTestId('picker-region-face')).getByText('Ontario')).toBeOnTheScreen(),
       );
       press(rntl.screen.getByTestId('submit-region'));
       await waitFor(async () => expect(await savedBodies()).toEqual([{ region: 'Ontario' }]), LONG);
@@ -340,7 +340,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     await step('profile: the birthday picked in the platform’s date picker and saved', async () => {
       await visit.control('DELETE', '/sandbox/requests');
       await pickDay('birthday-face', 'birthday-picker-confirm');
-      await waitFor(() => expect(rntl.screen.getByTestId('submit-birthday')).toBeTruthy(), LONG);
+      await waitFor(() => expect(rntl.screen.getByTestId('submit-birthday')).toBeOnTheScreen(), LONG);
       press(rntl.screen.getByTestId('submit-birthday'));
       await waitFor(async () => expect(await savedBodies()).toEqual([{ birthday: '1990-05-17' }]), LONG);
     });
@@ -472,7 +472,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     device.appState = 'background';
     await visit.launch();
     await meanwhile(300);
-    expect(rntl.screen.getByText('Loading')).toBeTruthy();
+    expect(rntl.screen.getByText('Loading')).toBeOnTheScreen();
     // Still the signed-in entry, and the token where it was.
     expect(await savedEntry()).toMatchObject({ shop_id: COPPERLEAF_MEMBER, tokenSaved: true });
     expect(keychainToken()).toEqual(token);
@@ -498,7 +498,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       ]);
       told.mockRestore();
       // Not taken for "no token": no phone step, nothing saved, the token left in the keychain.
-      expect(rntl.screen.getByText('Loading')).toBeTruthy();
+      expect(rntl.screen.getByText('Loading')).toBeOnTheScreen();
       expect(rntl.screen.queryByPlaceholderText('(___) ___-____')).toBeNull();
       expect(await savedEntry()).toMatchObject({ shop_id: COPPERLEAF_MEMBER, tokenSaved: true });
       device.lock = 'unlocked';
@@ -581,7 +581,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       const before = device.leftApp;
       hardwareBack();
       expect(device.leftApp).toBe(before + 1);
-      expect(rntl.screen.getByTestId('retailer-list')).toBeTruthy();
+      expect(rntl.screen.getByTestId('retailer-list')).toBeOnTheScreen();
     });
   }
   // The visit ends once what the app last asked is answered and drawn.
