@@ -54,7 +54,12 @@ const phoneProject = (platform) => ({
     ],
   },
   transformIgnorePatterns: [`/node_modules/(?!(${passThrough.join('|')}))`],
-  setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
+  // The visit's steps are tests of one running app: the testing library's cleanup after each test
+  // would end the app between two steps. The visit ends the app itself (`phoneVisit.tsx`).
+  setupFiles: [
+    '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/node_modules/@testing-library/react-native/dont-cleanup-after-each.js',
+  ],
   setupFilesAfterEnv: [CONSOLE_GUARD, '<rootDir>/jest/setupPhone.ts'],
   moduleNameMapper: alias,
 });
