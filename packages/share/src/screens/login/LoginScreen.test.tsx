@@ -11,17 +11,16 @@ import { LoginScreen } from './LoginScreen';
 import { REQUIRED_TEXT } from './texts';
 
 // Requests are replaced by plain marker actions: the screen's decisions are what is tested here.
-jest.mock('@share/api/operations', () => {
-  const actual = jest.requireActual('@share/api/operations');
-  const marker = (type: string) => jest.fn((argument: unknown) => ({ type, payload: argument }));
-  return {
-    ...actual,
-    signIn: marker('TEST_SIGN_IN'),
-    checkPin: marker('TEST_CHECK_PIN'),
-    notification: marker('TEST_REGISTER_DEVICE'),
-    getWalletMembers: marker('TEST_WALLET_MEMBERS'),
-  };
-});
+jest.mock('@share/api/operations', () =>
+  jest
+    .requireActual<typeof import('@share/test/markerOperations')>('@share/test/markerOperations')
+    .withMarkerOperations({
+      signIn: 'TEST_SIGN_IN',
+      checkPin: 'TEST_CHECK_PIN',
+      notification: 'TEST_REGISTER_DEVICE',
+      getWalletMembers: 'TEST_WALLET_MEMBERS',
+    }),
+);
 jest.mock('@share/constants/settings', () => {
   const actual = jest.requireActual('@share/constants/settings');
   return {

@@ -20,16 +20,10 @@ import {
 jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));
 // Requests are replaced by marker actions: what the tab draws and lets a shopper do is tested here.
 jest.mock('@share/api/operations', () => {
-  const actual = jest.requireActual('@share/api/operations');
-  const marker = (type: string) => jest.fn((argument: unknown) => ({ type, payload: argument }));
-  return {
-    ...actual,
-    getWalletCustomStyles: marker('TEST_STYLES'),
-    getMember: marker('TEST_MEMBER'),
-    getMilestones: marker('TEST_MILESTONES'),
-    getWalletActions: marker('TEST_WALLET_ACTIONS'),
-    postRedemptions: marker('TEST_REDEEM'),
-  };
+  const { withMarkerOperations, REWARDS_TAB_MARKERS } = jest.requireActual<
+    typeof import('@share/test/markerOperations')
+  >('@share/test/markerOperations');
+  return withMarkerOperations(REWARDS_TAB_MARKERS);
 });
 
 const rewards = [
