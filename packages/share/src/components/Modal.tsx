@@ -4,10 +4,10 @@ import { Modal as NativeModal, Platform, ScrollView, StyleSheet, View } from 're
 import { PALETTE, SIZES } from '@share/constants';
 import { RenderThemeIconSvgElement, RenderThemeViewElement, type AnyStyle } from '@share/theme/elements';
 import { elementLook, useLook } from '@share/theme/look';
-import { neutralSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { CloseIcon } from './CloseIcon';
+import { DialogLookContext, type DialogLook } from './dialogLook';
 import { useSceneShown } from './sceneShown';
 import { DEFAULT_DIALOG_LABEL } from './texts';
 
@@ -39,17 +39,20 @@ export function Modal({
   label = DEFAULT_DIALOG_LABEL,
   overOtherTabs = false,
 }: ModalProps) {
-  const { shop: theme, sheet } = useLook();
+  const { shop: theme, sheet, ownSheet } = useLook();
   const sceneShown = useSceneShown();
   // A dialog taller than the screen (large system text) scrolls; one that fits holds still, so
   // nothing takes the strokes of a signature drawn in it.
   const [room, setRoom] = useState(0);
   const [needs, setNeeds] = useState(0);
   if (!visible || (!sceneShown && !overOtherTabs)) return null;
-  const box = sheet.ModalContainerBackground ?? neutralSheet().ModalContainerBackground;
+  // A build without a sheet has the neutral sheet's box; a sheet without one (Velloran's) leaves
+  // the content on the backdrop.
+  const box = sheet.ModalContainerBackground;
   // In the browser the dialog element itself takes the name (react-native-web hands the modal's
   // other props to it; it also holds the focus inside and gives it back on closing). Phones name
   // the dialog's view, which keeps VoiceOver inside it.
+  const look = dialogLook(theme, box, ownSheet);
   const webName = Platform.OS === 'web' ? ({ 'aria-label': label } as object) : {};
   return (
     <NativeModal visible transparent animationType="slide" onRequestClose={onClose} {...webName}>
@@ -71,8 +74,6 @@ export function Modal({
             theme={theme}
             customElementField="modalContainer"
             stylesOptional={theme.modalContainer}
-            // A sheet without a dialog box (Velloran's) would leave the content on the dark
-            // backdrop, unreadable: the neutral box stands in.
             stylesDefault={box}
             testID="modal-container"
           >
@@ -85,7 +86,7 @@ export function Modal({
                 stylesDefault={styles.closeIcon}
               />
             </View>
-            {children}
+            <DialogLookContext.Provider value={look}>{children}</DialogLookContext.Provider>
           </RenderThemeViewElement>
         </ScrollView>
       </View>
@@ -93,17 +94,30 @@ export function Modal({
   );
 }
 
+/** The dialog box as drawn: the shop's style for it, else the sheet's box ("own"); none when hidden. */
+function drawnBox(
+  theme: ThemeRecord,
+  box: AnyStyle | undefined,
+): { style: Record<string, unknown>; own: boolean } {
+  const drawn = elementLook(theme, 'modalContainer', box);
+  if (drawn.shown && drawn.from === 'shop') return { style: drawn.style, own: false };
+  return { style: (StyleSheet.flatten(box) as Record<string, unknown>) ?? {}, own: drawn.shown };
+}
+
+/** What the dialog's texts stand on: the shop's box, else the sheet's, else the backdrop. */
+function dialogLook(theme: ThemeRecord, box: AnyStyle | undefined, ownSheet: boolean): DialogLook {
+  const { style, own } = drawnBox(theme, box);
+  const ground = typeof style.backgroundColor === 'string' ? style.backgroundColor : undefined;
+  return { ground, ownBox: own && !ownSheet };
+}
+
 /**
  * Whether the dialog box sets its own width: the backdrop then centres it. A box without one
  * keeps stretching across the backdrop (inside its margins), as the sheets draw it.
  */
-function sized(theme: ThemeRecord, box: AnyStyle): boolean {
-  const drawn = elementLook(theme, 'modalContainer', box);
-  const look: Record<string, unknown> =
-    drawn.shown && drawn.from === 'shop'
-      ? drawn.style
-      : ((StyleSheet.flatten(box) as Record<string, unknown>) ?? {});
-  return look.width !== undefined || look.maxWidth !== undefined;
+function sized(theme: ThemeRecord, box: AnyStyle | undefined): boolean {
+  const { style } = drawnBox(theme, box);
+  return style.width !== undefined || style.maxWidth !== undefined;
 }
 
 const styles = StyleSheet.create({

@@ -26,6 +26,8 @@ interface BrandLook {
   readonly header: LogoAndHomeRecord;
   /** The colour of texts on the screen background: the brand's text variant, then its sheet's text. */
   readonly ink: string | undefined;
+  /** Whether the brand has a sheet of its own (`Interface().getStyle()`); else `sheet` is the neutral one. */
+  readonly ownSheet: boolean;
 }
 
 /** The build's look with the chosen shop's theme entries, which win over it where they speak. */
@@ -48,6 +50,7 @@ export function brandLook(): BrandLook {
   const draws = lazy(() => brandCapabilities());
   const header = lazy(() => new Interface().LogoAndHome());
   const ink = lazy(() => brandInk());
+  const ownSheet = lazy(() => new Interface().getStyle() !== undefined);
   return {
     get sheet() {
       return sheet();
@@ -60,6 +63,9 @@ export function brandLook(): BrandLook {
     },
     get ink() {
       return ink();
+    },
+    get ownSheet() {
+      return ownSheet();
     },
   };
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Reward } from '@share/api/types';
 import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
+import { useOwnBoxInk } from '@share/components/dialogLook';
 import { brandLook, useLook } from '@share/theme/look';
 import { themeText } from '@share/theme/themeRecord';
 
@@ -15,7 +16,9 @@ const { staffOnlyRedemption } = brandLook().draws;
 
 /** What the member reads before redeeming in front of staff; names the reward outside Yoltra builds. */
 export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
-  const { shop: theme, sheet } = useLook();
+  const { shop: theme } = useLook();
+  const { sheet } = brandLook();
+  const ink = useOwnBoxInk();
   const title = (
     <RenderThemeTextElement
       theme={theme}
@@ -54,7 +57,7 @@ export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
           theme={theme}
           text={`${question}: ${name}?`}
           customElementField="rewardReedemModalText"
-          stylesDefault={styles.question}
+          stylesDefault={[ink, styles.question]}
           isCentered
           testID="redeem-question"
         />
@@ -65,7 +68,8 @@ export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center', marginVertical: 10 },
-  // The dialog is white in every sheet: dark type, whatever the brand's screen text colour.
-  title: { color: '#000', fontWeight: '700', marginBottom: 8 },
-  question: { color: '#000', fontWeight: '700', marginTop: 6 },
+  title: { fontWeight: '700', marginBottom: 8 },
+  // The brand's body text, as the question has no style of its own (Pellagor's white on its
+  // white box); dark only on a box of the app's own.
+  question: { fontWeight: '700', marginTop: 6 },
 });
