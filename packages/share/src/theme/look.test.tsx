@@ -59,6 +59,7 @@ describe("the build's look", () => {
     expect(look.sheet.Text?.color).toBe(ink);
     // The registry still answers as before: nothing for a build without a sheet.
     expect(new Interface().getStyle() === look.sheet).toBe(ownSheet);
+    expect(look.ownSheet).toBe(ownSheet);
   });
 
   test('the header pictures are made once a look is asked for them, and once per look', () => {
