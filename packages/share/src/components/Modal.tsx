@@ -29,8 +29,6 @@ export interface ModalProps {
   overOtherTabs?: boolean;
 }
 
-export { DEFAULT_DIALOG_LABEL } from './texts';
-
 const noop = () => {};
 
 /**

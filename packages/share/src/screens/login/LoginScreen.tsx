@@ -16,8 +16,6 @@ import { CANCEL_TEXT } from './texts';
 import { useDeviceRegistration } from './useDeviceRegistration';
 import { useSignIn } from './useSignIn';
 
-export { CANCEL_TEXT, PHONE_FIELD_LABEL, REQUIRED_TEXT } from './texts';
-
 /**
  * The retailer list as the navigation hands it over: its code comes on demand (the phone step's
  * file holds only the phone step), and can be fetched ahead of its first draw.

@@ -13,8 +13,6 @@ import { COPY_REFUSED_TEXT, REFERRAL_TEXTS } from './texts';
 import { referralLook, referralStyles } from './referralStyles';
 import { useMounted } from '@share/components/hooks/useMounted';
 
-export { COPY_REFUSED_TEXT } from './texts';
-
 const look = referralLook();
 // A link has no blanks to wrap at: in the browser it may break anywhere rather than run out of the box.
 const breakAnywhere = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : undefined;
