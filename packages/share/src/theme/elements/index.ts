@@ -4,7 +4,7 @@ export { RenderThemeIconSvgElement, type ThemeIcon } from './RenderThemeIconSvgE
 export { RenderThemeImageElement } from './RenderThemeImageElement';
 export { ThemePicture } from './ThemePicture';
 export { RenderThemeBgWrapperElement } from './RenderThemeBgWrapperElement';
-export { ThemedText } from './ThemedText';
+export { ThemedText, type ThemedTextProps } from './ThemedText';
 export { ThemeLogo } from './ThemeLogo';
 export { textStyles, brandTextVariant } from './textStyles';
 export { TEXT_LENGTH_LIMIT, boundedString, boundedText, entryCase, type AnyStyle } from './entry';
