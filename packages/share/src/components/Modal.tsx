@@ -24,8 +24,6 @@ export interface ModalProps {
   overOtherTabs?: boolean;
 }
 
-export { DEFAULT_DIALOG_LABEL } from './texts';
-
 const noop = () => {};
 
 /**

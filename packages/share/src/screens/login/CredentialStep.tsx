@@ -11,8 +11,6 @@ import { brandLook } from '@share/theme/look';
 import { PHONE_FIELD_LABEL, REQUIRED_TEXT } from './texts';
 import type { SignIn } from './useSignIn';
 
-export { PHONE_FIELD_LABEL, REQUIRED_TEXT } from './texts';
-
 type StepProps = Pick<SignIn, 'value' | 'showRequired' | 'busy' | 'type' | 'blur' | 'submit'>;
 
 /** The phone step: the number's field and "continue". */

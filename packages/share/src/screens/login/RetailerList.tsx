@@ -31,9 +31,7 @@ import { LOGIN_COLUMN_WIDTH } from './loginSteps';
 import { splitShops } from './shopGroups';
 import { RETAILER_TEXTS, versionText } from './texts';
 
-export { RETAILER_TEXTS } from './texts';
-
-export const versionLine = (version: string = appVersion, build: string = buildNumber): string =>
+const versionLine = (version: string = appVersion, build: string = buildNumber): string =>
   versionText(version, build);
 
 /** One row of the list: a group title or a program. */
@@ -49,7 +47,7 @@ export interface RetailerRows {
   row: (index: number) => RetailerRow;
 }
 
-export function retailerRows(members: WalletMember[], joinable: WalletMember[]): RetailerRows {
+function retailerRows(members: WalletMember[], joinable: WalletMember[]): RetailerRows {
   const memberRows = members.length > 0 ? members.length + 1 : 0;
   const joinRows = joinable.length > 0 ? joinable.length + 1 : 0;
   const row = (index: number): RetailerRow => {
@@ -201,7 +199,7 @@ export function RetailerList({ header }: RetailerListProps) {
   );
 }
 
-export const INITIAL_ROWS = 14;
+const INITIAL_ROWS = 14;
 const BATCH_ROWS = 3;
 const WINDOW_SCREENS = 5;
 

@@ -36,7 +36,7 @@ export interface MessagePagesLayoutProps {
  * Pages drawn at once; the rest come as they scroll near. The list keeps these drawn for good
  * (for a quick way back to the top).
  */
-export const FIRST_PAGES = 10;
+const FIRST_PAGES = 10;
 
 const keyOf = (page: MessagePage, index: number) => `${String(page.sent_at ?? '')}|${index}`;
 

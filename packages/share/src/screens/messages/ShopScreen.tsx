@@ -19,8 +19,6 @@ import { menuDocument, menuScriptSource } from './menuDocument';
 import { TabLoading } from './TabLoading';
 import { LOADING_SHOP_LABEL, NO_DATA_TEXT, SHOP_ONLINE_TEXT, SHOP_PAGE_TITLES } from './texts';
 
-export { NO_DATA_TEXT, SHOP_ONLINE_TEXT } from './texts';
-
 const { onlineMenu } = brandLook().draws;
 const showShopButton = brandLook().header.shopButton === 'true';
 

@@ -3,7 +3,8 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { brandLinkStyle } from '@share/components/NavLink';
 import { PALETTE } from '@share/constants';
 import { contrastRatio, deepenedOn, inkOn, MIN_CONTRAST } from '@share/theme/contrast';
-import { entryCase, isStyleText } from '@share/theme/elements/entry';
+import { isStyleText } from '@share/theme/elements/entry';
+import { elementLook } from '@share/theme/look';
 import { styleFromText } from '@share/theme/styleText';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
@@ -35,7 +36,7 @@ const colourOf = (style: Record<string, unknown>): string =>
   typeof style.color === 'string' ? style.color : PALETTE.BLACK;
 
 /** The links of the offers footer: the brand's link style, centred. */
-export const footerLinkStyle: TextStyle[] = [brandLinkStyle(), linkBoxStyles.centred];
+const footerLinkStyle: TextStyle[] = [brandLinkStyle(), linkBoxStyles.centred];
 
 const brandLinkInk = colourOf(brandLinkStyle() as Record<string, unknown>);
 
@@ -52,11 +53,11 @@ const boxedLinkStyle: TextStyle[] = [...footerLinkStyle, { color: deepenedOn(bra
  * for the rewards panel that shares the entry.
  */
 export function linkBoxLook(theme: ThemeRecord): LinkBoxLook {
-  const entry = entryCase(theme, 'rewardNavLink');
+  const shopLink = elementLook(theme, 'rewardNavLink', undefined);
   const global = theme.globalTextElement;
   const shopInk =
-    entry.kind === 'themed'
-      ? colourOf(entry.style)
+    shopLink.shown && shopLink.from === 'shop'
+      ? colourOf(shopLink.style)
       : isStyleText(global)
         ? colourOf(styleFromText(global))
         : undefined;

@@ -55,8 +55,6 @@ export const COUPON_DELAY_MS = PLATFORM === 'android' ? 1 : 1000;
  * limit, the read has ended one way or the other.
  */
 export const MEMBER_WAIT_MS = settings.requestTimeoutMs + 1000;
-export { MEMBER_FAILED_TEXT, RETRY_TEXT } from './texts';
-
 // The build never changes: what it draws and its header pieces are read once.
 const {
   draws: { capitalTitles, staffOnlyRedemption },
