@@ -1,8 +1,9 @@
-import React, { useCallback, useContext, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useContext, useLayoutEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { ListCellProps } from './ListCell';
 import { ListCellRows } from './listCellRows';
+import './hiddenListMeasuring.web';
 import { observeLayout } from './layoutObserver.web';
 
 export type { ListCellProps };
@@ -21,7 +22,6 @@ export type { ListCellProps };
 export function ListCell({ index, style, onLayout, ref, children }: ListCellProps) {
   const keyAt = useContext(ListCellRows);
   const node = useRef<HTMLElement | null>(null);
-  const shown = useRef<string | undefined>(undefined);
   const setRef = useCallback(
     (view: View | null) => {
       node.current = view as unknown as HTMLElement | null;
@@ -30,30 +30,58 @@ export function ListCell({ index, style, onLayout, ref, children }: ListCellProp
     },
     [ref],
   );
-  const row = keyAt(index);
-  useLayoutEffect(() => {
-    const before = shown.current;
-    shown.current = row;
-    const cell = node.current;
-    if (before === undefined || before === row || cell === null) return;
-    const focused = cell.ownerDocument.activeElement;
-    if (focused instanceof HTMLElement && cell.contains(focused)) focusScrollBox(cell);
-  }, [row]);
   useLayoutEffect(() => {
     const cell = node.current;
     if (cell === null || onLayout === undefined) return undefined;
-    return observeLayout(cell, (layout) =>
+    return observeLayout(cell, (layout) => {
+      // A hidden tab's cells measure 0: they keep their sizes for when it shows again.
+      if (cell.getClientRects().length === 0) return;
       onLayout({
         nativeEvent: { layout, target: cell },
         timeStamp: Date.now(),
-      } as unknown as LayoutChangeEvent),
-    );
+      } as unknown as LayoutChangeEvent);
+    });
   }, [onLayout]);
   return (
     <View ref={setRef} style={[style, styles.contained]}>
-      {children}
+      <FocusOffRecycled row={keyAt(index)} cell={node}>
+        {children}
+      </FocusOffRecycled>
     </View>
   );
+}
+
+interface FocusOffRecycledProps {
+  /** The key of the row the cell shows. */
+  row: string | undefined;
+  cell: RefObject<HTMLElement | null>;
+  children?: React.ReactNode;
+}
+
+/**
+ * Moves the focus to the list when the cell that held it is given another row: whether the focus
+ * was inside is read before React changes the cell (the focused control may be kept, showing the
+ * other row, or removed, the focus then falling to the page).
+ */
+class FocusOffRecycled extends React.Component<FocusOffRecycledProps> {
+  override getSnapshotBeforeUpdate(before: FocusOffRecycledProps): boolean {
+    if (before.row === this.props.row || before.row === undefined) return false;
+    const cell = this.props.cell.current;
+    const focused = cell?.ownerDocument.activeElement;
+    return cell !== null && focused instanceof HTMLElement && cell.contains(focused);
+  }
+
+  override componentDidUpdate(_: FocusOffRecycledProps, __: unknown, heldFocus: boolean): void {
+    const cell = this.props.cell.current;
+    if (!heldFocus || cell === null) return;
+    const focused = cell.ownerDocument.activeElement;
+    if (focused === null || focused === cell.ownerDocument.body || cell.contains(focused))
+      focusScrollBox(cell);
+  }
+
+  override render() {
+    return this.props.children;
+  }
 }
 
 /** The nearest box that scrolls, focused in place (made focusable by script only, no Tab stop). */
