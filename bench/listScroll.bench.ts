@@ -2,17 +2,24 @@
 // the CPU slowed four times, a steady finger-speed scroll driven one step per animation frame.
 // For each list it prints the share of frames dropped (frames that came later than one display
 // frame, counted by how many display frames they missed) and how long blank space stood in the
-// list's window (rows not drawn yet), beside the goal. Each list is scrolled several times from
+// list's window (rows not drawn yet), beside the goals. Each list is scrolled several times from
 // its top and the figures are the scrolls' medians: on a shared machine one scroll's dropped
 // frames swing by several times between minutes, the build and the page the same.
-//   - the rewards of the 2,000-reward shop (sandbox number 5550002000): fewer than 5 % dropped;
-//   - the same shop's offers with 2,000 grants and a retailer list of 2,000 programs (the answers
-//     made larger on their way in): blank space never longer than two frames at a time.
+// The lists: the retailer list of 2,000 programs, and the rewards (2,000 in 200 tiers, sandbox
+// number 5550002000) and offers (2,000 grants) of one shop, the programs and grants made longer on
+// their way in. Goals for each: fewer than 5 % of the frames dropped, and blank space never longer
+// than two frames at a time.
+// It scrolls them all twice: with the machine as it is, and with every core kept busy by the
+// bench itself (one spinning process per core, at the same priority as the browser). Each pass
+// prints the machine's load averages before and after it.
 //
 //   BENCH_BUILD_DIR  a web build to use instead of building one (built with API_URL=/v1)
 //   BENCH_SCROLLS    scrolls per list (default 3)
+//   BENCH_BUSY       spinning processes for the busy pass (default: one per core; 0: no busy pass)
+import { spawn, type ChildProcess } from 'node:child_process';
+import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright';
+import type { Browser, Page } from 'playwright';
 
 import { PHONE } from '../packages/sandbox/src/fixtures/members';
 import { createSandbox } from '../packages/sandbox/src/server';
@@ -33,6 +40,7 @@ const DROPPED_GOAL = 5;
 const BLANK_RUN_GOAL = 2;
 const COPIES = 2000;
 const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS ?? 3));
+const BUSY = Math.max(0, Number(process.env.BENCH_BUSY ?? availableParallelism()));
 
 async function buildDir(): Promise<string> {
   if (process.env.BENCH_BUILD_DIR) return path.resolve(process.env.BENCH_BUILD_DIR);
@@ -191,15 +199,34 @@ function print(name: string, figures: ScrollFigures) {
   );
 }
 
-async function main() {
-  const dir = await buildDir();
-  const server = createSandbox({ staticDir: dir });
-  const url = (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
-  const browser = await launch();
+/** The machine's load averages over 1, 5 and 15 minutes, and its cores. */
+function load(): string {
+  const [one, five, fifteen] = loadavg().map((n) => n.toFixed(2));
+  return `load average ${one}, ${five}, ${fifteen} on ${availableParallelism()} cores`;
+}
+
+/** Processes that keep `count` cores busy until stopped. */
+function spin(count: number): () => void {
+  const spinners: ChildProcess[] = Array.from({ length: count }, () =>
+    spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }),
+  );
+  return () => {
+    for (const spinner of spinners) spinner.kill('SIGKILL');
+  };
+}
+
+interface PassFigures {
+  retailers: ScrollFigures;
+  rewards: ScrollFigures;
+  offers: ScrollFigures;
+}
+
+/** Signs in and scrolls the three lists, each `SCROLLS` times. */
+async function scrollAll(browser: Browser, url: string): Promise<PassFigures> {
+  // A phone's pixel density (390 x 844 is a 3x phone's screen): Chromium then scrolls on its
+  // compositor as on a phone, instead of repainting the window for every frame as it does at 1x.
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
   try {
-    // A phone's pixel density (390 x 844 is a 3x phone's screen): Chromium then scrolls on its
-    // compositor as on a phone, instead of repainting the window for every frame as it does at 1x.
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
     const page = await context.newPage();
     await lengthen(page);
     await signInThroughScreens(page, url, PHONE.catalogue, SANDBOX_PIN);
@@ -219,28 +246,58 @@ async function main() {
     const offersList = '[data-testid="offers-list"]';
     await page.locator(`${offersList} [data-testid^="offer-"]`).first().waitFor();
     const offers = await scroll(page, offersList, 'offers, 2,000 grants');
+    return { retailers, rewards, offers };
+  } finally {
+    await context.close();
+  }
+}
 
+function checkPass(pass: string, figures: PassFigures) {
+  for (const [name, list] of [
+    ['retailer list', figures.retailers],
+    ['rewards', figures.rewards],
+    ['offers', figures.offers],
+  ] as const) {
     checkGoal(
-      'rewards scroll at 4x CPU, dropped frames',
-      droppedShare(rewards),
+      `${name} scroll at 4x CPU, ${pass}, dropped frames`,
+      droppedShare(list),
       { atMost: DROPPED_GOAL },
       { unit: ' %', digits: 1 },
     );
-    for (const [name, figures] of [
-      ['retailer list', retailers],
-      ['rewards', rewards],
-      ['offers', offers],
-    ] as const) {
-      checkGoal(
-        `${name} scroll at 4x CPU, longest blank run`,
-        figures.longestBlank,
-        { atMost: BLANK_RUN_GOAL },
-        { unit: ' frames', digits: 0 },
-      );
-    }
-    console.log(
-      `(retailer list ${droppedShare(retailers).toFixed(1)} %, offers ${droppedShare(offers).toFixed(1)} % dropped)`,
+    checkGoal(
+      `${name} scroll at 4x CPU, ${pass}, longest blank run`,
+      list.longestBlank,
+      { atMost: BLANK_RUN_GOAL },
+      { unit: ' frames', digits: 0 },
     );
+  }
+}
+
+async function main() {
+  const dir = await buildDir();
+  const server = createSandbox({ staticDir: dir });
+  const url = (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
+  const browser = await launch();
+  try {
+    console.log(`\n## the machine as it is (${load()})`);
+    const quiet = await scrollAll(browser, url);
+    console.log(`(after it: ${load()})`);
+    let busy: PassFigures | undefined;
+    if (BUSY > 0) {
+      const stop = spin(BUSY);
+      try {
+        // Let the spinners show in the load figures before the pass starts.
+        await new Promise((resolve) => setTimeout(resolve, 5000));
+        console.log(`\n## ${BUSY} cores kept busy (${load()})`);
+        busy = await scrollAll(browser, url);
+        console.log(`(after it: ${load()})`);
+      } finally {
+        stop();
+      }
+    }
+    console.log('');
+    checkPass('the machine as it is', quiet);
+    if (busy) checkPass(`${BUSY} cores busy`, busy);
   } finally {
     await browser.close();
     await server.close();

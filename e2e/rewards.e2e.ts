@@ -192,11 +192,15 @@ test.describe('rewards', () => {
     const list = page.getByTestId('rewards-list');
     const tiles = list.locator('[data-testid^="reward-"]');
     await tiles.first().waitFor();
-    await tiles.first().focus();
-    const focused = await page.evaluate(() =>
-      document.activeElement?.closest('[data-testid^="reward-"]')?.getAttribute('data-testid'),
-    );
-    expect(focused).toMatch(/^reward-\d+$/);
+    // The first control in a tile (Yoltra's cards beyond the balance are none).
+    const focused = await list.evaluate((node) => {
+      const control = node.querySelector<HTMLElement>(
+        '[data-testid^="reward-"] [tabindex="0"], [data-testid^="reward-"][tabindex="0"]',
+      );
+      control?.focus();
+      return document.activeElement?.closest('[data-testid^="reward-"]')?.getAttribute('data-testid');
+    });
+    expect(focused).toMatch(/^reward-\d+/);
     // Scrolled on with the wheel (the focus stays where it was) until that tile's cell shows
     // another row.
     for (let i = 0; i < 40 && (await page.getByTestId(focused ?? '').count()) > 0; i += 1) {
