@@ -1,5 +1,7 @@
 const path = require('node:path');
 
+const { exportMapDigest } = require('./scripts/narrowImports');
+
 // Jest runs the app as CommonJS without Node's VM modules, where `import()` cannot load a file; under
 // test it becomes a `require` behind a promise. The real builds keep `import()`, where Metro splits.
 function dynamicImportAsRequire({ types: t }) {
@@ -35,23 +37,25 @@ const APP_INDEXES = [
   'constants/index.ts',
   'store/index.ts',
 ];
-const narrowImports = (underTest) => [
-  require.resolve('./scripts/narrowImports'),
-  {
-    aliases: { '@share/': `${SHARE}/` },
-    files: underTest ? [] : APP_INDEXES.map((file) => path.join(SHARE, file)),
-    packages: {
-      '@react-navigation/native': 'lib/module/index.js',
-      '@react-navigation/core': 'lib/module/index.js',
-      '@react-navigation/elements': 'lib/module/index.js',
-      '@react-navigation/routers': 'lib/module/index.js',
-      '@react-navigation/bottom-tabs': 'lib/module/index.js',
-      '@react-navigation/native-stack': 'lib/module/index.js',
-      'react-native-mask-input': 'src/index',
-      '@react-native-firebase/app/dist/module/internal': 'dist/module/internal/index.js',
-    },
+const narrowingOptions = (underTest) => ({
+  aliases: { '@share/': `${SHARE}/` },
+  files: underTest ? [] : APP_INDEXES.map((file) => path.join(SHARE, file)),
+  packages: {
+    '@react-navigation/native': 'lib/module/index.js',
+    '@react-navigation/core': 'lib/module/index.js',
+    '@react-navigation/elements': 'lib/module/index.js',
+    '@react-navigation/routers': 'lib/module/index.js',
+    '@react-navigation/bottom-tabs': 'lib/module/index.js',
+    '@react-navigation/native-stack': 'lib/module/index.js',
+    'react-native-mask-input': 'src/index',
+    '@react-native-firebase/app/dist/module/internal': 'dist/module/internal/index.js',
   },
-];
+});
+const narrowImports = (underTest) => {
+  const options = narrowingOptions(underTest);
+  // Jest keys its transform cache by the plugins' options, so the export map goes in with them.
+  return [require.resolve('./scripts/narrowImports'), { ...options, exportMap: exportMapDigest(options) }];
+};
 
 module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
@@ -66,3 +70,6 @@ module.exports = function (api) {
     ],
   };
 };
+
+// Metro keys its cache by a version of its own (`metro.config.js`): the phones' export map goes in.
+module.exports.phoneExportMap = () => exportMapDigest(narrowingOptions(false));

@@ -27,6 +27,7 @@ const SETTING_NAMES = [
 const configHash = createHash('sha256')
   .update(fs.readFileSync(path.join(__dirname, 'app.config.ts')))
   .update(fs.readFileSync(path.join(__dirname, 'scripts/narrowImports.js')))
+  .update(require('./babel.config').phoneExportMap())
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = [

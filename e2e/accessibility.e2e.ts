@@ -8,6 +8,7 @@ import {
   describeFindings,
   smallTargets,
   splitBrandInk,
+  unnamed,
   type Finding,
 } from './support/axe';
 import { STEP_SCREENSHOT_ROOT } from './support/brands';
@@ -36,10 +37,6 @@ const SLOW = { timeout: 15_000 };
 // The status bar's level marks stand above and below the bar in turn: they read along it.
 const FOCUS_ROWS = ['status-progress-bar'];
 
-// Boxes of a given height do not grow with the text, so a larger text is cut by them, as on a
-// phone: Yoltra's offer boxes (60 to 230 by the words of the name).
-const GIVEN_HEIGHTS = / cut at the top or bottom by offer-\d+-box /;
-
 /** The rewards tab of a program: it hands over to the messages first, as on every opening. */
 async function openRewards(page: Page, baseUrl: string, phone: string, memberKey: number) {
   await openSignedIn(page, baseUrl, { phone, memberKey, path: '/app/rewards' });
@@ -59,6 +56,8 @@ function screenChecks(page: Page, info: TestInfo, textScale: number, findings: F
     if (textScale === 1) {
       await audit(page, screen, findings);
     } else {
+      // Names do not change with the text size, but what the larger texts draw may: asked again.
+      await unnamed(page, screen, findings);
       await smallTargets(page, screen, findings);
       count += 1;
       const slug = `${info.title.split(':')[0].replace(/[^a-z0-9]+/gi, '-')}-${String(count).padStart(2, '0')}-${screen.replace(/[^a-z0-9]+/gi, '-')}`;
@@ -82,7 +81,6 @@ function screenChecks(page: Page, info: TestInfo, textScale: number, findings: F
       });
     }
     for (const fault of await layoutFaults(page, screen)) {
-      if (fault.kind === 'clipped' && GIVEN_HEIGHTS.test(fault.what)) continue;
       findings.push({
         screen,
         rule: `text-${fault.kind}`,

@@ -46,9 +46,11 @@ test.describe('style preview', () => {
     await openPreview(page, 'none');
     await page.screenshot({ path: info.outputPath(`preview-${brand || 'generic'}-none.png`) });
 
-    // A browser has no status bar to colour: without a shop's strip style there is no band.
+    // The brand's strip: 30 high, in the sheet's colour (white in these builds); Velloran's sheet
+    // has none.
     const strip = page.getByTestId('status-strip');
-    expect((await strip.boundingBox())?.height ?? 0).toBe(0);
+    expect((await strip.boundingBox())?.height ?? 0).toBe(brand === 'Velloran' ? 0 : 30);
+    if (brand !== 'Velloran') expect(await colourOf(strip)).toBe(rgb('#fff'));
 
     if (look.home) {
       await expect(page.getByTestId('logout-circle')).toBeVisible();
@@ -90,6 +92,14 @@ test.describe('style preview', () => {
       await page.getByTestId(`preview-notice-${kind}`).click();
       await expect(page.getByTestId('notice-text')).toHaveText(`A ${kind.toLowerCase()} notice`);
       expect(await colourOf(banner)).toBe(colour);
+      // Its text and cross are white on every kind's colour.
+      expect(await colourOf(page.getByTestId('notice-text'), 'color')).toBe(rgb('#fff'));
+      const bars = await page.getByTestId('notice-close-cross').evaluate((cross) =>
+        Array.from(cross.querySelectorAll('div'))
+          .map((node) => getComputedStyle(node).backgroundColor)
+          .filter((value) => value !== 'rgba(0, 0, 0, 0)'),
+      );
+      expect(bars, kind).toEqual([rgb('#fff'), rgb('#fff')]);
     }
     await page.getByTestId('notice-close').click();
     await expect(banner).toHaveCount(0);
@@ -104,20 +114,13 @@ test.describe('style preview', () => {
     expect(await colourOf(page.getByTestId('preview-wallet-title'), 'color')).toBe(rgb('#3B2A20'));
     expect(await colourOf(page.getByTestId('notice-text'), 'color')).toBe(rgb('#FBF3E6'));
     await expect(page.getByTestId('theme-logo')).toBeVisible();
-    // The shop colours the bar text ("612", a line break, "/ 900"): the bar holds it whole.
+    // The shop colours the bar text ("612", a line break, "/ 900"): the frame keeps its 14 and
+    // clips what does not fit.
     await expect(page.getByTestId('status-bar-text')).toHaveCount(2);
-    const clipped = await page.getByTestId('status-bar-frame').evaluateAll(
-      (frames) =>
-        frames.filter((frame) => {
-          const text = frame.querySelector('[data-testid="status-bar-text"]');
-          if (!text) return true;
-          const [at, box] = [text.getBoundingClientRect(), frame.getBoundingClientRect()];
-          // Cut by the frame, or squeezed into a box shorter than its lines.
-          const cut = at.top < box.top - 0.5 || at.bottom > box.bottom + 0.5;
-          return cut || text.scrollHeight > text.clientHeight + 1;
-        }).length,
-    );
-    expect(clipped).toBe(0);
+    const heights = await page
+      .getByTestId('status-bar-frame')
+      .evaluateAll((frames) => frames.map((frame) => frame.getBoundingClientRect().height));
+    expect(heights).toEqual([14, 14]);
     // The shop's logo replaces the brand logo on the loading screen of every brand that has one.
     if (brand) {
       const logo = page.getByTestId('spinner-logo');
@@ -143,6 +146,46 @@ test.describe('style preview', () => {
       }),
     );
     expect(overflowing).toEqual([]);
+  });
+
+  test("the cancel look in the palette's grey", async ({ page }) => {
+    await openPreview(page, 'none');
+    expect(await colourOf(page.getByTestId('preview-button-cancel-body'))).toBe(rgb('#808080'));
+  });
+
+  for (const theme of ['none', 'rich']) {
+    test(`the button's icon 20 % in from the left, theme ${theme}`, async ({ page }) => {
+      await openPreview(page, theme);
+      // The rich shop's button lays its content in a row; the icon keeps its place all the same.
+      const body = await page.getByTestId('preview-button-shop-body').boundingBox();
+      const icon = await page
+        .getByTestId('preview-button-shop-body')
+        .locator(':scope > div')
+        .first()
+        .boundingBox();
+      expect(body && icon).toBeTruthy();
+      if (!body || !icon) return;
+      expect(Math.abs(icon.x - body.x - body.width * 0.2)).toBeLessThanOrEqual(1);
+    });
+  }
+
+  test("the link's press area reaches past its text by a slop that takes no room", async ({ page }) => {
+    await openPreview(page, 'none');
+    const link = page.getByTestId('preview-navlink');
+    const box = await link.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return {
+        height: node.getBoundingClientRect().height,
+        paddingBottom: style.paddingBottom,
+        marginBottom: style.marginBottom,
+        minHeight: style.minHeight,
+      };
+    });
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    // The slop below the text, given back below it: the next thing keeps its place.
+    expect(box.paddingBottom).toBe('30px');
+    expect(box.marginBottom).toBe('-30px');
+    expect(box.minHeight).toMatch(/^(0px|auto)$/);
   });
 
   test('the phone input masks the number and hands on its digits', async ({ page }) => {

@@ -6,7 +6,8 @@ import { fieldInput } from './support/profileFlow';
 import { untilServiceQuiet } from './support/serviceQuiet';
 import { MEMBER_PHONE } from './support/session';
 import { shown, shownNotice } from './support/shown';
-import { chooseShop, savedApp, signInThroughApp } from './support/signinFlow';
+import { openRetailerList } from './support/joinFlow';
+import { chooseShop, continueButton, savedApp, signInThroughApp, submitPhone } from './support/signinFlow';
 
 // The service stops answering mid-visit (every request to it is refused, as when it is down or
 // the phone has no network), then comes back.
@@ -65,4 +66,32 @@ test('offline: the wallet keeps what it knew, says since when, refuses to save w
     })
     .toEqual([MEMBER_PHONE, COPPERLEAF, balance]);
   expect(await page.evaluate(() => localStorage.getItem('secure:token'))).not.toBeNull();
+});
+
+test('offline on the phone step: the strip says signing in needs a connection, and goes with the next answer', async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-PHONE')).toBeVisible();
+  await page.route('**/v1/**', (route) => route.abort('connectionrefused'));
+  await submitPhone(page);
+  // No saved wallet to speak of: the strip says what the shopper can do.
+  await expect(notice(page)).toHaveText("You're offline · signing in needs a connection", SLOW);
+  await expect(page.getByTestId('login-PHONE')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('offline-phone-step.png') });
+  await page.unroute('**/v1/**');
+  await continueButton(page).click();
+  await expect(page.getByTestId('login-PIN')).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+});
+
+test('offline at a start on the retailer list: the strip says the saved programs show', async ({
+  page,
+  sandbox,
+}) => {
+  await openRetailerList(page, sandbox.url);
+  await page.route('**/v1/**', (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await expect(page.locator('[data-testid^="shop-"]').first()).toBeVisible(SLOW);
+  await expect(notice(page)).toHaveText("You're offline · showing your saved programs", SLOW);
 });

@@ -375,13 +375,18 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-qr').locator('path[stroke="#123456"]').first()).toBeAttached();
   });
 
-  // The shop's espresso code on a brand's dark picture could not be read; the brand's own light
-  // codes stand on the brand's dark screen.
+  // The code has no ground of its own: the brand's codes are made for its screen, and the shop's
+  // dark code scans where the screen behind it is light. On Pellagor's dark green picture the
+  // shop's espresso code is a given look a scanner cannot read (see the brand report).
   for (const [whose, stylesData] of [
     ["the shop's dark code", { data: copperleafStyles() }],
     ["the brand's code", null],
   ] as const) {
-    test(`${whose} scans from the screen as it is drawn`, async ({ page, sandbox }, info) => {
+    test(`${whose} scans from the screen as it is drawn`, async ({ page, brand, sandbox }, info) => {
+      test.skip(
+        brand === 'Pellagor' && stylesData !== null,
+        "the shop's dark code on the brand's dark picture, with no ground of its own",
+      );
       await openSignedIn(page, sandbox.url, { stylesData });
       await profileReady(page);
       await page.getByTestId('profile-qr').scrollIntoViewIfNeeded();

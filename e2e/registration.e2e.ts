@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { TEXT } from '../packages/sandbox/src/texts';
-import { contrastOnBackground } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import {
   collectAlerts,
@@ -187,7 +186,7 @@ test.describe('joining a program', () => {
     expect((await sandbox.requests()).some((r) => r.path === '/v1/native_app/members')).toBe(false);
   });
 
-  test('one named box per tick row, the consent addresses as links once each, a legible Cancel, the background to the bottom', async ({
+  test("one named box per tick row, the consent's web addresses as links once each, the background to the bottom", async ({
     page,
     sandbox,
     context,
@@ -211,14 +210,13 @@ test.describe('joining a program', () => {
       `${sandbox.url}/sandbox/pages/tidewater-hipaa-notice`,
     ]);
     await expect(form.getByRole('link')).toHaveCount(2);
+    // The mail address of the wording is text, not a link.
+    await expect(page.getByTestId('join-hipaa').locator('xpath=..')).toContainText(
+      '(questions to privacy@tidewaterpharmacy.com)',
+    );
     const [popup] = await Promise.all([context.waitForEvent('page'), links.first().click()]);
     await expect(popup).toHaveURL(/\/sandbox\/pages\/tidewater-privacy$/);
     await popup.close();
-
-    const cancelContrast = await contrastOnBackground(
-      page.getByTestId('registration-cancel').locator('div').first(),
-    );
-    expect(cancelContrast).toBeGreaterThanOrEqual(4.5);
 
     // The brand's picture covers the whole form, down to its bottom edge.
     const cover = await page.getByTestId('registration-background').evaluate((picture) => {
@@ -227,6 +225,19 @@ test.describe('joining a program', () => {
       return { top: own.top - frame.top, bottom: frame.bottom - own.bottom };
     });
     expect(cover).toEqual({ top: 0, bottom: 0 });
+  });
+
+  test("Cancel on the palette's grey; Clear a button like Sign Up, without the cancel look", async ({
+    page,
+    sandbox,
+  }) => {
+    await openRetailerList(page, sandbox.url);
+    await page.getByTestId(`join-${TIDEWATER}`).click();
+    await expect(page.getByTestId('registration-form')).toBeVisible();
+    const background = (id: string) =>
+      page.getByTestId(id).evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(await background('registration-cancel')).toBe('rgb(128, 128, 128)');
+    expect(await background('signature-clear-body')).toBe(await background('sign-up-body'));
   });
 
   test("a second program's form waits for its own join data, never showing the first one's", async ({

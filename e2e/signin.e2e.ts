@@ -16,6 +16,8 @@ import {
 } from './support/signinFlow';
 
 const COPPERLEAF = 51230001;
+// Outside the sample data: the sandbox sends it a PIN, but no program knows it.
+const UNKNOWN_PHONE = '5550000000';
 
 /** What the header says in each step: Harlowen builds have their own descriptions, Yoltra its own title. */
 function headerTexts(brand: string) {
@@ -154,6 +156,78 @@ test.describe('signing in', () => {
     await pinInput(page).fill(SANDBOX_PIN);
     await continueButton(page).click();
     await expect(page.getByTestId('retailer-list')).toBeVisible();
+  });
+
+  test('the PIN field takes digits only, typed or pasted', async ({ page }) => {
+    await page.goto('/');
+    await submitPhone(page);
+    const field = pinInput(page);
+    await field.pressSequentially('abc42x4242');
+    await expect(field).toHaveValue('424242');
+    await field.fill('');
+    // A paste arrives as one input of the whole text.
+    await field.focus();
+    await page.keyboard.insertText('Your PIN: 424 242.');
+    await expect(field).toHaveValue('424242');
+    await continueButton(page).click();
+    await expect(page.getByTestId('retailer-list')).toBeVisible();
+  });
+
+  test('after five wrong PINs the code is spent: Cancel, then continue, sends a new PIN that signs in', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await page.goto('/');
+    await submitPhone(page);
+    const refusals: string[] = [];
+    for (let attempt = 0; attempt < 6; attempt += 1) {
+      const refusal = page.waitForResponse((r) => r.url().endsWith('/native_app/member_access_codes/'));
+      await pinInput(page).fill('000000');
+      await continueButton(page).click();
+      refusals.push(((await (await refusal).json()) as { error: string }).error);
+      await expect(continueButton(page)).toBeEnabled();
+    }
+    // The sixth says the code is spent; the right PIN no longer opens it.
+    await expect(page.getByText(refusals[5], { exact: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('pin-spent.png') });
+    await pinInput(page).fill(SANDBOX_PIN);
+    await continueButton(page).click();
+    await expect(page.getByTestId('login-PIN')).toBeVisible();
+    await expect(page.getByTestId('retailer-list')).toHaveCount(0);
+
+    // Cancel is on the screen beside "continue", and the number stays for the next code.
+    const cancel = page.getByRole('link', { name: 'Cancel' }).or(page.getByText('Cancel', { exact: true }));
+    await expect(cancel.first()).toBeInViewport();
+    await cancel.first().click();
+    await expect(phoneInput(page)).toHaveValue('(555) 123-4567');
+    await sandbox.clearRequests();
+    await continueButton(page).click();
+    await expect(page.getByTestId('login-PIN')).toBeVisible();
+    expect((await sandbox.requests()).some((r) => r.path === '/v1/member_access_codes')).toBe(true);
+    await pinInput(page).fill(SANDBOX_PIN);
+    await continueButton(page).click();
+    await expect(page.getByTestId('retailer-list')).toBeVisible();
+  });
+
+  test('a number no program knows: the retailer list says so over "use another number"', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await submitPhone(page, UNKNOWN_PHONE);
+    await pinInput(page).fill(SANDBOX_PIN);
+    await continueButton(page).click();
+    const line = page.getByTestId('retailer-list-none');
+    await expect(line).toHaveText('We found no programs for this phone number.');
+    const another = page.getByRole('link', { name: 'use another number' });
+    const [lineBox, anotherBox, versionBox] = await Promise.all(
+      [line, another, page.getByTestId('app-version')].map((item) => item.boundingBox()),
+    );
+    expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(anotherBox!.y);
+    // The link's press area reaches down over the version line; the line itself stands under it.
+    expect(anotherBox!.y).toBeLessThan(versionBox!.y);
+    await page.screenshot({ path: testInfo.outputPath('no-program.png') });
+    await another.click();
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
   });
 
   test('an empty field is refused next to the field and nothing is sent', async ({ page, sandbox }) => {

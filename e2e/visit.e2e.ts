@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { describeFindings, unnamed, type Finding } from './support/axe';
 import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH, linkInk } from './support/brands';
 import { expect, test } from './support/fixtures';
 import { reportPictures, writeBuildReport, type ReportPictures } from './support/brandReport';
@@ -62,8 +63,18 @@ async function stripPicture(page: Page, png: Buffer, file: string): Promise<void
   }
 }
 
-/** Numbered steps, each with its screenshot and its texts' contrast; a failure names the build and the step. */
-function stepper(page: Page, info: TestInfo, project: string, ink: InkFinding[], report?: ReportPictures) {
+/**
+ * Numbered steps, each with its screenshot, its texts' contrast and the spoken names of its
+ * controls; a failure names the build and the step.
+ */
+function stepper(
+  page: Page,
+  info: TestInfo,
+  project: string,
+  ink: InkFinding[],
+  names: Finding[],
+  report?: ReportPictures,
+) {
   const folder = join(STEP_SCREENSHOT_ROOT, project);
   mkdirSync(folder, { recursive: true });
   let count = 0;
@@ -81,6 +92,7 @@ function stepper(page: Page, info: TestInfo, project: string, ink: InkFinding[],
       const png = await page.screenshot({ path: join(folder, `${label}.png`), animations: 'disabled' });
       await info.attach(label, { body: png, contentType: 'image/png' });
       ink.push(...(await inkFindingsScrolled(page, name, report)));
+      await unnamed(page, name, names);
       if (strip && process.env.README_SCREENS === '1' && STRIP_BUILDS.includes(project)) {
         await stripPicture(page, png, join(STRIP_DIR, `${project}-${strip}.png`));
       }
@@ -117,9 +129,10 @@ test.describe('a full visit', () => {
   }, info) => {
     test.setTimeout(180_000);
     const ink: InkFinding[] = [];
+    const names: Finding[] = [];
     const report = reportPictures(buildProject);
     if (report) visited = { report, build: buildProject, brand, ink };
-    const step = stepper(page, info, buildProject, ink, report);
+    const step = stepper(page, info, buildProject, ink, names, report);
     const yoltra = brand === 'Yoltra';
 
     await step('phone step', async () => {
@@ -155,6 +168,21 @@ test.describe('a full visit', () => {
     await step('registration form', async () => {
       await page.getByTestId(`join-${JUNIPER}`).click();
       await expect(page.getByTestId('registration-form')).toBeVisible();
+      // The brand's registration picture as it is given (Gorunde's and Eskavel's logo too),
+      // unfaded; the labels in the brand's ink (Ombrel's white).
+      // (The browser's picture is a box's background; its <img> is a see-through stand-in.)
+      const opacities = await page
+        .getByTestId('registration-background')
+        .evaluate((picture) =>
+          [picture, ...Array.from(picture.querySelectorAll(':not(img)'))].map(
+            (node) => getComputedStyle(node).opacity,
+          ),
+        );
+      expect(new Set(opacities)).toEqual(new Set(['1']));
+      if (brand === 'Ombrel') {
+        const label = page.getByTestId('registration-form').getByText('Email', { exact: true });
+        expect(await label.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 255, 255)');
+      }
     });
     await page.getByTestId('registration-cancel').click();
     await expect(page.getByTestId(`shop-${COPPERLEAF}`)).toBeVisible();
@@ -215,6 +243,18 @@ test.describe('a full visit', () => {
           },
           'offers',
         );
+        await step("offers: an offer's redemption dialog", async () => {
+          await page.getByTestId(yoltra ? 'offer-9103-box' : 'offer-9103-action').click();
+          await expect(dialog(page, 'Offer Redemption')).toBeVisible();
+        });
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await step('offers: refer a friend', async () => {
+          await page.getByTestId('refer-friend').click();
+          await expect(dialog(page, 'Refer a friend')).toBeVisible();
+        });
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
       }
 
       if (tab === 'profile') {
@@ -314,6 +354,8 @@ test.describe('a full visit', () => {
       body: JSON.stringify(ink, null, 2),
       contentType: 'application/json',
     });
+    // Every control, field and picture of every step has a name to be spoken by.
+    expect(names, describeFindings(names)).toEqual([]);
     const unexplained = unexplainedInk(brand, ink);
     // INK_REPORT=1 lists what the brand's own colour pairs leave below the contrast, for the brand to decide on.
     if (process.env.INK_REPORT === '1') console.log(describeInk(ink.filter((f) => !unexplained.includes(f))));

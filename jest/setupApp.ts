@@ -51,3 +51,10 @@ jest.mock('expo-brightness', () => {
     restoreSystemBrightnessAsync: jest.fn(async () => void (level = 0.5)),
   };
 });
+// The icon fonts are in place before a test draws, as the fonts of the first screen are before the
+// app draws: an icon that found its font missing would load it and draw again as the test went on.
+beforeAll(async () => {
+  const { default: FontAwesome } = jest.requireActual('@expo/vector-icons/FontAwesome');
+  const { default: AntDesign } = jest.requireActual('@expo/vector-icons/AntDesign');
+  await Promise.all([FontAwesome.loadFont(), AntDesign.loadFont()]);
+});

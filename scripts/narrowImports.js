@@ -7,6 +7,7 @@
 // Options: `files`, app index files (absolute paths); `packages`, import specifier (a package or a
 // folder in one) → its index file as the phone bundler resolves it, relative to the package folder;
 // `aliases`, import prefix → folder.
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { parse } = require('@babel/parser');
@@ -234,4 +235,22 @@ module.exports = function narrowImports({ types: t }, options) {
       },
     },
   };
+};
+
+/**
+ * A digest of where each name of the listed app index modules comes from. A transform narrowed
+ * under one export map is wrong under another (a name moved between the modules an index passes
+ * on), yet the importing file's text is unchanged; the caches of Jest and Metro take this digest
+ * into their keys so they transform such files again.
+ */
+module.exports.exportMapDigest = function exportMapDigest(options) {
+  settings = { packages: options.packages ?? {}, aliases: options.aliases ?? {} };
+  const hash = createHash('sha256');
+  for (const file of options.files ?? []) {
+    hash.update(`${file}\n`);
+    for (const [name, origin] of exportsOf(path.resolve(file)).names) {
+      hash.update(origin.own ? `${name};` : `${name}:${origin.target}#${origin.imported};`);
+    }
+  }
+  return hash.digest('hex').slice(0, 16);
 };

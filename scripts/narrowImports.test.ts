@@ -103,3 +103,30 @@ test.each([
 ])('%s', (_case, code, expected) => {
   expect(narrow(code).split('\n')).toEqual(expected);
 });
+
+test('the export map digest changes when a name moves between the modules an index passes on', () => {
+  const digest = (): string => {
+    let value = '';
+    // A fresh plugin module each time, as a new Jest or Metro process loads it.
+    jest.isolateModules(() => {
+      const { exportMapDigest } = require('./narrowImports') as {
+        exportMapDigest: (options: { files: string[] }) => string;
+      };
+      value = exportMapDigest({ files: [join(root, 'app/index.ts')] });
+    });
+    return value;
+  };
+  const before = digest();
+  expect(digest()).toBe(before);
+  writeFileSync(
+    join(root, 'app/a.ts'),
+    'export const a = 1; export type A = number; export function b2() {}',
+  );
+  writeFileSync(join(root, 'app/b.ts'), 'export const b1 = 1;');
+  try {
+    expect(digest()).not.toBe(before);
+  } finally {
+    writeFileSync(join(root, 'app/a.ts'), files['app/a.ts']);
+    writeFileSync(join(root, 'app/b.ts'), files['app/b.ts']);
+  }
+});

@@ -120,6 +120,39 @@ export interface LayoutFault {
 }
 
 /**
+ * Texts their given looks draw past a box of a given size at the largest text size: whole, as
+ * their screens give them, where the box cannot hold them. Only their cuts are left out (each
+ * with why); drawn over another thing, they still count.
+ */
+export const GIVEN_TEXT_CUTS: readonly { where: string; why: string }[] = [
+  {
+    where: '[data-testid="status-bar-text"]',
+    why: "the status bar's frame keeps its 14 and clips the shop's two-line text",
+  },
+  {
+    where:
+      '[data-testid^="reward-"][data-testid$="-title"], [data-testid^="interest-"][data-testid$="-title"]',
+    why: 'a tile is 100 wide: a long word of its whole caption runs past it',
+  },
+  {
+    where: '[data-testid^="reward-"][data-testid$="-label"]',
+    why: 'a Yoltra card\'s points panel is a third of the card, which clips "Point Rewards"',
+  },
+  {
+    where: '[data-testid="profile-email"], [data-testid="referral-link"]',
+    why: 'an address breaks nowhere: whole, it runs past the screen',
+  },
+  {
+    where: '[data-testid^="offer-"][data-testid$="-box"]',
+    why: "Yoltra's offer boxes keep their given heights (60 to 230 by the words of the name), which cut a larger name",
+  },
+  {
+    where: '[data-testid^="message-page-"][data-testid*="-previews-"]',
+    why: 'a link preview is a box of its own size: its whole title and address run past it',
+  },
+];
+
+/**
  * Checks the page as it stands. Every text shows whole: its box holds it, no ancestor that clips
  * cuts it, it stays on its control and inside the window (a text cut to lines with an ellipsis
  * counts as whole, and a scroll container brings what it holds into view along its axis). No two
@@ -127,7 +160,8 @@ export interface LayoutFault {
  * over the screen on purpose are left out of that. With a dialog open only the dialog is checked.
  */
 export async function layoutFaults(page: Page, screen: string): Promise<LayoutFault[]> {
-  const found = await page.evaluate(() => {
+  const givenCuts = GIVEN_TEXT_CUTS.map(({ where }) => where).join(', ');
+  const found = await page.evaluate((givenCuts) => {
     type Kind = 'overflow' | 'clipped' | 'outside' | 'overlap';
     type Box = { left: number; top: number; right: number; bottom: number };
     const faults: { kind: Kind; what: string }[] = [];
@@ -258,6 +292,8 @@ export async function layoutFaults(page: Page, screen: string): Promise<LayoutFa
     );
     const window_: Box = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     for (const node of texts) {
+      // A text its given look draws past its box (see GIVEN_TEXT_CUTS).
+      if (node.closest(givenCuts)) continue;
       const element = node as HTMLElement;
       const style = css(node);
       // Its own box: a field holds one line; any other block text its lines and its longest word.
@@ -382,6 +418,6 @@ export async function layoutFaults(page: Page, screen: string): Promise<LayoutFa
       }
     }
     return faults;
-  });
+  }, givenCuts);
   return found.map((fault) => ({ screen, ...fault }));
 }

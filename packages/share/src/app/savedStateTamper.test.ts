@@ -154,7 +154,11 @@ const CASES: [string, string | null, Token, Screen, string | undefined][] = [
 ];
 
 test.each(CASES)('%s', async (_case, raw, token, screen, phone) => {
+  // A secure store that fails is told to the developer; nothing else here is.
+  const told = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const app = await restoreApp(storageWith(raw), secureWith(token));
+  expect(told).toHaveBeenCalledTimes(token === 'unreadable' ? 1 : 0);
+  told.mockRestore();
   expect(startScreen(app)).toBe(screen);
   expect(app.phone_number).toBe(phone);
   // Nothing of a sign-in stays that its screen cannot use.

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PALETTE, STATUS_BAR_TYPE, type StatusBarContent } from '@share/constants';
@@ -50,13 +50,6 @@ export function statusBarBackground(
 }
 
 /**
- * The brand's strip colours the area under the system status bar. A browser has no status bar:
- * there the strip would be a band of its own above the screen (a white one over dark brand
- * screens), so only a shop's own strip style is drawn.
- */
-const stripDefault = (sheet: BrandSheet) => (Platform.OS === 'web' ? undefined : sheet.statusBarcolor);
-
-/**
  * What every screen sits in: the status bar and its coloured strip, the full-screen background
  * picture behind the navigation, and the bottom safe-area filler of the signed-in app.
  *
@@ -84,7 +77,7 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
           theme={theme}
           customElementField="statusBar"
           stylesOptional={theme.statusBar}
-          stylesDefault={stripDefault(sheet)}
+          stylesDefault={sheet.statusBarcolor}
           layoutStyle={{ minHeight: insets.top }}
           testID="status-strip"
         />

@@ -11,7 +11,6 @@ import {
   type ThemeIcon,
 } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
-import { styleFromText } from '@share/theme/styleText';
 import { useTheme } from '@share/theme/useTheme';
 
 export interface ButtonProps {
@@ -40,12 +39,6 @@ export interface ButtonProps {
 }
 
 const noop = () => {};
-
-/**
- * The cancel look's grey: the palette's grey a shade deeper, so the white label reads at 4.5:1
- * (white on #808080 is 3.9:1).
- */
-export const CANCEL_GREY = '#6E6E6E';
 
 /** The brand's button, restyled by the shop's button entries. */
 export function Button({
@@ -76,9 +69,6 @@ export function Button({
   ];
   const label = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText, cusomStyleText];
   const inactive = busy || disabled;
-  // A shop's wrapper that lays its content in a row (as a shop button with its cart does) takes
-  // the icon into the row; the icon's fixed place would fall on a shrunk button's label.
-  const iconInRow = styleFromText(theme[wrapKey]).flexDirection === 'row';
   const ink = (StyleSheet.flatten(label) as { color?: string } | undefined)?.color ?? PALETTE.WHITE;
   return (
     <Pressable
@@ -99,7 +89,7 @@ export function Button({
         testID={testID && `${testID}-body`}
       >
         {LeftIcon && (
-          <View style={iconInRow ? styles.iconInRow : styles.icon}>
+          <View style={styles.icon}>
             <RenderThemeIconSvgElement
               theme={theme}
               customElementField="buttonWrapperShopIcon"
@@ -126,10 +116,9 @@ export function Button({
 
 const styles = StyleSheet.create({
   press: { width: '100%', alignItems: 'center' },
-  cancel: { backgroundColor: CANCEL_GREY },
+  cancel: { backgroundColor: PALETTE.GRAY },
   inactive: { opacity: 0.7 },
   icon: { position: 'absolute', left: '20%', top: 0, bottom: 0, justifyContent: 'center' },
-  iconInRow: { marginRight: 8, justifyContent: 'center' },
   busy: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   iconDefault: { color: PALETTE.WHITE, width: sizeY(20), height: sizeY(20) },
 });

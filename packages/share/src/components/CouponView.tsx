@@ -115,7 +115,7 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
           testID="coupon-phone"
         />
       )}
-      <ThemedText style={[styles.ink, sheet.RedeemTextColor, styles.clock]} isCentered testID="coupon-clock">
+      <ThemedText style={sheet.RedeemTextColor} isCentered testID="coupon-clock">
         {clockText}
       </ThemedText>
       {expiry && (
@@ -123,7 +123,7 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
           {COUPON_TEXTS.expires(formatTime(expiry))}
         </ThemedText>
       )}
-      <ThemedText style={[styles.ink, sheet.RedeemText]} isCentered numberOfLines={3} testID="coupon-reward">
+      <ThemedText style={[styles.ink, sheet.RedeemText]} isCentered testID="coupon-reward">
         {name}
       </ThemedText>
       <View style={styles.pictureBox}>{picture}</View>
@@ -139,17 +139,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
   // The dialog box is white on every brand, also where the brand's text is white (Pellagor).
   ink: { color: PALETTE.BLACK },
-  // Large, steady digits: staff read the moving clock from across a counter.
-  clock: {
-    fontSize: 28,
-    lineHeight: 34,
-    minHeight: 34,
-    fontWeight: '700',
-    fontVariant: ['tabular-nums'],
-    marginVertical: 6,
-  },
-  // Black at a little over half opacity: quieter than the clock, still 4.5:1 on white.
-  expires: { color: 'rgba(0,0,0,0.6)', marginBottom: 10 },
+  expires: { color: 'rgba(0,0,0,0.5)', marginBottom: 10 },
   pictureBox: { marginVertical: 10, alignItems: 'center', justifyContent: 'center' },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE, borderRadius: PICTURE_SIDE / 2 },
 });

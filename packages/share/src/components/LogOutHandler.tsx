@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { changeShopByPushNotification, logout } from '@share/api/operations';
+import { leaveShop } from '@share/api/operations';
 import { PALETTE } from '@share/constants';
 import { useAppDispatch } from '@share/store';
 import { brandCapabilities } from '@share/theme/capabilities';
@@ -27,10 +27,7 @@ export function LogOutHandler() {
   const size = themeNumber(theme, 'switchLogoIconSize');
   const colour = themeText(theme, 'switchLogoIconColor');
   const dispatch = useAppDispatch();
-  const leave = () => {
-    dispatch(logout());
-    dispatch(changeShopByPushNotification(false));
-  };
+  const leave = () => leaveShop(dispatch);
 
   const content = cardLayout ? (
     <RenderThemeViewElement theme={theme} customElementField="switchRetailerWrapper" wayOut>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type Insets, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PALETTE } from '@share/constants';
 import { pickVariant } from '@share/theme/brand';
@@ -18,12 +18,42 @@ export interface NavLinkProps {
 // Each brand's own link look, from its folder.
 const BRAND_LINKS = brandVariants((brand) => brand.looks?.link);
 
-/** The link styles: the target, the standard text, and each brand's under its name (`harlowentext`). */
+/** The link styles: the standard text, and each brand's under its name (`harlowentext`). */
 const baseLinkStyles = StyleSheet.create({
-  // At least 44 each way, so a one-line or one-word link is a finger-sized target.
-  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   text: { color: PALETTE.BLUE },
 });
+
+/**
+ * How far a link's press area reaches past its text: a one-line link of the body text (14 on 16
+ * or 18) is pressed over 46 high, and a short word ("reset") over 44 wide. It reaches down, not
+ * up: the links stand under the buttons they go with ("continue" and "Cancel", "proceed to
+ * redeem" and "return to wallet"), whose press area ends where the link's text begins. The
+ * link's own box and place stay the text's.
+ */
+export const LINK_SLOP = { top: 0, bottom: 30, left: 8, right: 8 } as const;
+
+/**
+ * The wider press area. Phones take `hitSlop`; the browser does not know it, so there the link's
+ * box takes the slop as padding and gives it back as a negative margin: the same place in the
+ * layout, a larger box to press, laid over what follows it (a line of text under the link), as a
+ * phone's slop reaches over its neighbours.
+ */
+const pressArea: { hitSlop?: Insets; style?: ViewStyle } =
+  Platform.OS === 'web'
+    ? {
+        style: {
+          paddingTop: LINK_SLOP.top,
+          paddingBottom: LINK_SLOP.bottom,
+          paddingLeft: LINK_SLOP.left,
+          paddingRight: LINK_SLOP.right,
+          marginTop: -LINK_SLOP.top,
+          marginBottom: -LINK_SLOP.bottom,
+          marginLeft: -LINK_SLOP.left,
+          marginRight: -LINK_SLOP.right,
+          zIndex: 1,
+        },
+      }
+    : { hitSlop: LINK_SLOP };
 
 export const linkStyles: typeof baseLinkStyles & Readonly<Record<string, TextStyle>> = {
   ...baseLinkStyles,
@@ -45,7 +75,8 @@ export function NavLink({ title, onPress, style, theme, testID }: NavLinkProps) 
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [linkStyles.target, { opacity: pressed ? 0.7 : 1 }]}
+      hitSlop={pressArea.hitSlop}
+      style={({ pressed }) => [pressArea.style, { opacity: pressed ? 0.7 : 1 }]}
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={title}

@@ -4,8 +4,6 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PALETTE, SIZES } from '@share/constants';
 import { clearNotification, useAppDispatch, useAppSelector } from '@share/store';
 import { RenderThemeTextElement } from '@share/theme/elements';
-import { GLYPH_LINE } from '@share/theme/elements/entry';
-import { inkOn } from '@share/theme/contrast';
 import { useTheme } from '@share/theme/useTheme';
 
 import { CloseIcon } from './CloseIcon';
@@ -19,8 +17,6 @@ export function NoticeBanner() {
   const dispatch = useAppDispatch();
   if (typeof text !== 'string' || text === '') return null;
   const backgroundColor = noticeColour(type);
-  // The bar keeps the brand's colour; its text and cross take an ink that reads on it.
-  const ink = { color: inkOn(backgroundColor) };
   return (
     <View style={[styles.bar, backgroundColor ? { backgroundColor } : null]} testID="notice-banner">
       <View style={styles.side} />
@@ -30,14 +26,13 @@ export function NoticeBanner() {
           text={text}
           customElementField="notificationText"
           isSmall
-          numberOfLines={NOTICE_LINES}
-          stylesDefault={[styles.label, ink]}
+          stylesDefault={styles.label}
           testID="notice-text"
         />
       </View>
       <View>
         <CloseIcon
-          style={[styles.close, ink]}
+          style={styles.close}
           onPress={() => dispatch(clearNotification())}
           accessibilityLabel={CLOSE_NOTICE_LABEL}
           testID="notice-close"
@@ -47,17 +42,19 @@ export function NoticeBanner() {
   );
 }
 
-// The service's texts can be of any length; the bar floats over the screen, so it stays short.
-const NOTICE_LINES = 4;
+// The lines of the tallest notice a list leaves room for at its foot (the texts themselves are whole).
+const NOTICE_ROOM_LINES = 4;
+// The small text's line height.
+const NOTICE_LINE_HEIGHT = 14;
 const NOTICE_BOTTOM = 20;
 const NOTICE_PADDING = 10;
 
 /**
- * The room the floating bar takes at the foot of the screen, at its tallest: lists end with this
- * much space, so their last row can be scrolled clear of the bar and its taps are not caught.
+ * The room the floating bar takes at the foot of the screen with a notice of a few lines: lists
+ * end with this much space, so their last row can be scrolled clear of the bar and its taps are
+ * not caught.
  */
-export const NOTICE_BANNER_ROOM =
-  NOTICE_BOTTOM + 2 * NOTICE_PADDING + NOTICE_LINES * Math.ceil(14 * GLYPH_LINE);
+export const NOTICE_BANNER_ROOM = NOTICE_BOTTOM + 2 * NOTICE_PADDING + NOTICE_ROOM_LINES * NOTICE_LINE_HEIGHT;
 
 /**
  * For a scroll container under the bar: in the browser, what the keyboard focuses scrolls clear of

@@ -5,7 +5,7 @@ import { probeService } from '@share/api/operations';
 import { useConnection } from '@share/components/hooks/useConnection';
 import { PALETTE } from '@share/constants';
 import { MONTHS, clockParts, sameDay } from '@share/constants/clock';
-import { useAppDispatch } from '@share/store';
+import { isPresent, useAppDispatch, useAppSelector, type AppSlice } from '@share/store';
 
 import { OFFLINE_TEXTS } from './texts';
 
@@ -18,9 +18,28 @@ function clockOf(at: Date): string {
   return `${time} ${half}`;
 }
 
-/** The notice's words: offline, and since when the wallet shows what it shows. */
-export function offlineText(lastAnswerAt: number | null, now: number = Date.now()): string {
-  if (lastAnswerAt === null) return OFFLINE_TEXTS.noAnswerYet;
+/** What the screens show while offline: the sign-in steps, the saved wallet or programs, or nothing. */
+export type OfflineShows = 'signingIn' | 'wallet' | 'programs' | 'nothing';
+
+/** What the screens show, from the saved state they draw. */
+export function offlineShows(
+  app: Pick<AppSlice, 'token' | 'shop_id' | 'member' | 'wallet_members'>,
+): OfflineShows {
+  if (!isPresent(app.token)) return 'signingIn';
+  if (isPresent(app.shop_id)) return app.member ? 'wallet' : 'nothing';
+  return app.wallet_members.length > 0 ? 'programs' : 'nothing';
+}
+
+/** The notice's words: offline, and what the screens show (since when, once the service answered). */
+export function offlineText(
+  lastAnswerAt: number | null,
+  shows: OfflineShows = 'wallet',
+  now: number = Date.now(),
+): string {
+  if (shows === 'signingIn') return OFFLINE_TEXTS.signingIn;
+  if (shows === 'nothing') return OFFLINE_TEXTS.nothingSaved;
+  if (lastAnswerAt === null)
+    return shows === 'programs' ? OFFLINE_TEXTS.savedPrograms : OFFLINE_TEXTS.noAnswerYet;
   const at = new Date(lastAnswerAt);
   const when = sameDay(at, new Date(now))
     ? clockOf(at)
@@ -53,12 +72,13 @@ export function useAskingAgain(active: boolean): void {
  */
 export function OfflineNotice() {
   const { offline, lastAnswerAt } = useConnection();
+  const shows = useAppSelector((state) => offlineShows(state.app));
   useAskingAgain(offline);
 
   if (!offline) return null;
   return (
     <View style={styles.strip} accessibilityLiveRegion="polite" aria-live="polite" testID="offline-notice">
-      <Text style={styles.text}>{offlineText(lastAnswerAt)}</Text>
+      <Text style={styles.text}>{offlineText(lastAnswerAt, shows)}</Text>
     </View>
   );
 }

@@ -82,7 +82,6 @@ export function PushMessageBanner({ toggleModal, remoteMessageData }: PushMessag
                 theme={theme}
                 text={body}
                 customElementField="pushNotificationText"
-                numberOfLines={BODY_LINES}
                 stylesDefault={styles.time}
               />
             )}
@@ -94,8 +93,6 @@ export function PushMessageBanner({ toggleModal, remoteMessageData }: PushMessag
 }
 
 const faint = 'rgba(255,255,255,0.8)';
-// The banner covers the top of the screen: a long body shows its start only.
-const BODY_LINES = 3;
 
 const styles = StyleSheet.create({
   holder: { backgroundColor: 'transparent', zIndex: 2000, width: '100%' },

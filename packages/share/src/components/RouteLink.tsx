@@ -18,8 +18,6 @@ export interface RouteLinkProps {
   /** Default style of the text; the shop's `rewardNavLink` entry replaces it. */
   textStyle?: AnyStyle;
   theme?: ThemeRecord;
-  /** The most lines the title takes (the rest cut with an ellipsis), for a title of the service's. */
-  numberOfLines?: number;
   testID?: string;
 }
 
@@ -45,16 +43,7 @@ function tabOf(action: unknown): string | undefined {
  * web), so the path resolves through the app's linking config. A link that would do nothing (a
  * path to a tab the member's tab set lacks, or one the config cannot read) is not drawn.
  */
-export function RouteLink({
-  title,
-  path,
-  tabs,
-  linkStyle,
-  textStyle,
-  theme,
-  numberOfLines,
-  testID,
-}: RouteLinkProps) {
+export function RouteLink({ title, path, tabs, linkStyle, textStyle, theme, testID }: RouteLinkProps) {
   const { buildAction } = useLinkBuilder();
   const action = useMemo(() => {
     try {
@@ -73,7 +62,6 @@ export function RouteLink({
       action={action}
       style={[styles.target, linkStyle]}
       accessibilityLabel={title}
-      numberOfLines={numberOfLines}
       testID={testID}
     >
       <RenderThemeTextElement
@@ -81,7 +69,6 @@ export function RouteLink({
         text={title}
         customElementField="rewardNavLink"
         stylesDefault={[brandText, textStyle]}
-        numberOfLines={numberOfLines}
       />
     </Link>
   );

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { PALETTE } from '@share/constants';
 import { useAppSelector } from '@share/store';
 import { brandCapabilities } from '@share/theme/capabilities';
-import { RenderThemeTextElement, ThemedText, entryCase, type AnyStyle } from '@share/theme/elements';
+import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import { brandSheet } from '@share/theme/sheets';
 import { themeText } from '@share/theme/themeRecord';
@@ -48,22 +48,20 @@ export function StatusProgressBar({ showLevels = false, isSmall = false }: Statu
   const selected = levels.find((level) => level.id === selectedId);
   const toggle = (level: StatusLevel) => setSelectedId((id) => (id === level.id ? undefined : level.id));
 
-  // The bar text shows only in a shop's look; the bar then grows to hold it whole (its two lines).
-  const textShown = entryCase(theme, 'progressBarText').kind === 'themed';
   const bar = (
     <View style={styles.barRow}>
       <View
-        style={[styles.frame, sheet.levelBarBorder, textShown && holding(sheet.levelBarBorder)]}
+        style={[styles.frame, sheet.levelBarBorder]}
         accessibilityRole="progressbar"
         accessibilityLabel={title}
         accessibilityValue={{ min: 0, max: 100, now: Math.min(100, Math.round(parseFloat(fill))) }}
         testID="status-bar-frame"
       >
         <View
-          style={[styles.fill, sheet.levelBarColor, styles.fillPlace, { width: fill as `${number}%` }]}
+          style={[styles.fill, sheet.levelBarColor, { width: fill as `${number}%` }]}
           testID="status-bar-fill"
         />
-        <View style={textShown ? styles.barTextFlow : styles.barTextBox} pointerEvents="none">
+        <View style={styles.barTextBox} pointerEvents="none">
           <RenderThemeTextElement
             theme={theme}
             text={barText(progress)}
@@ -104,8 +102,6 @@ export function StatusProgressBar({ showLevels = false, isSmall = false }: Statu
         text={`${wholeSpend} ${title}`}
         customElementField="vipLevelBarTitle"
         isCentered
-        // The shop's title can be of any length; two lines keep the bar's head a head.
-        numberOfLines={2}
         testID="status-title"
       />
       <View style={showLevels ? styles.levelsArea : styles.plainArea}>{bar}</View>
@@ -131,12 +127,6 @@ export function StatusProgressBar({ showLevels = false, isSmall = false }: Statu
       )}
     </View>
   );
-}
-
-/** The frame at its own height at the least, taller when its text needs it. */
-function holding(frame: AnyStyle) {
-  const { height } = (StyleSheet.flatten(frame) ?? {}) as { height?: unknown };
-  return { height: 'auto' as const, minHeight: typeof height === 'number' ? height : FRAME_HEIGHT };
 }
 
 interface LevelMarkProps {
@@ -199,8 +189,6 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.GRAY_OPACITY,
   },
   fill: { height: '100%', backgroundColor: PALETTE.GRAY },
-  // Laid over the frame from its left edge, so a frame that grows for its text fills whole.
-  fillPlace: { position: 'absolute', top: 0, bottom: 0, left: 0, height: 'auto' },
   barTextBox: {
     position: 'absolute',
     top: 0,
@@ -210,7 +198,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barTextFlow: { alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   barText: { color: PALETTE.TRANSPARENT, textAlign: 'center' },
   mark: { position: 'absolute', width: MARK_WIDTH, marginRight: -MARK_WIDTH / 2, alignItems: 'center' },
   markUp: { bottom: '100%' },

@@ -145,7 +145,6 @@ export function TierImageBox({
           text={caption}
           customElementField="rewardTierImageName"
           stylesDefault={captionDefault}
-          numberOfLines={2}
           testID={`${testID}-title`}
         />
       )}

@@ -45,7 +45,12 @@ export const todayAtText = (time: string, half: string): string => `today at ${t
 /** The offline strip; `when` is "3:05 PM", or "Mar 4, 3:05 PM" on another day. */
 export const OFFLINE_TEXTS = {
   noAnswerYet: "You're offline · showing your saved wallet",
+  savedPrograms: "You're offline · showing your saved programs",
   lastUpdated: (when: string): string => `You're offline · last updated ${when}`,
+  /** Nothing saved to show (no programs read, no member record): what comes, comes with an answer. */
+  nothingSaved: "You're offline · trying again every few seconds",
+  /** The phone and PIN steps: nothing is asked again by itself, the shopper's next try is. */
+  signingIn: "You're offline · signing in needs a connection",
 } as const;
 
 /** The foot of a list the app cut; `what` names the entries in the plural ("programs"). */

@@ -1,4 +1,4 @@
-import { safeMailAddress, safeWebAddress, shownWebAddress } from './webAddress';
+import { safeWebAddress, shownWebAddress } from './webAddress';
 
 describe('the web-address gate', () => {
   test.each([
@@ -36,18 +36,6 @@ describe('the web-address gate', () => {
     );
     expect(safeWebAddress('//evil.example/x', 'https://app.example/')).toBe('https://evil.example/x');
     expect(safeWebAddress('javascript:alert(1)', 'https://app.example/')).toBeNull();
-  });
-
-  test.each([
-    ['mailto:privacy@shop.example', 'mailto:privacy@shop.example'],
-    [' MAILTO:privacy@shop.example?subject=HIPAA ', 'MAILTO:privacy@shop.example?subject=HIPAA'],
-    ['mailto:', null],
-    ['mailto:privacy @shop.example', null],
-    ['mailto:a\u0000b', null],
-    ['https://shop.example', null],
-    ['javascript:mailto:x', null],
-  ])('takes mail addresses only where asked for: %j', (address, expected) => {
-    expect(safeMailAddress(address)).toBe(expected);
   });
 
   // Loaded by the host a browser really connects to, and shown with it.

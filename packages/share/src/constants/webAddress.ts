@@ -2,7 +2,7 @@ import { toASCII, toUnicode } from 'punycode.js';
 
 /**
  * The one gate every outside address passes before the app loads it in a web view or hands it to
- * the system's opener: only http and https (and "mailto:" where a caller allows mail). Addresses come from the service (messages, message
+ * the system's opener: only http and https. Addresses come from the service (messages, message
  * pages, member records), from push messages and from build settings, so a "javascript:",
  * "data:", "file:" or "intent:" address is refused rather than run or handed to another app.
  *
@@ -160,17 +160,4 @@ export function safeWebAddress(value: unknown, base: string | null = pageBase())
   } catch {
     return null;
   }
-}
-
-// "mailto:", then at least one character that is not a blank or a control character.
-const MAIL = /^mailto:[^\s]+$/i;
-
-/**
- * The address as a "mailto:" address, or null. Only for texts the system's opener hands to a mail
- * app (the addresses a shop writes in its consent texts); never for a web view.
- */
-export function safeMailAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return MAIL.test(text) && !UNSAFE_CHARACTERS.test(text) ? text : null;
 }

@@ -138,6 +138,16 @@ describe('member data', () => {
     ]);
   });
 
+  test('an empty programs answer says that no program knows the number, until one lists some or fails', () => {
+    const none = reduce(T.GET_WALLET_MEMBERS_SUCCESS, [], inShop);
+    expect(none.walletMembersNone).toBe(true);
+    expect(reduce(T.GET_WALLET_MEMBERS_SUCCESS, [{ member_key: null }], none).walletMembersNone).toBe(false);
+    expect(reduce(T.GET_WALLET_MEMBERS_FAIL, {}, none).walletMembersNone).toBe(false);
+    // An answer of no records that is not an empty list says nothing of the kind.
+    expect(reduce(T.GET_WALLET_MEMBERS_SUCCESS, { not: 'a list' }, inShop).walletMembersNone).toBe(false);
+    expect(reduce(T.GET_WALLET_MEMBERS_SUCCESS, [7], inShop).walletMembersNone).toBe(false);
+  });
+
   test('a redemption shows the coupon until it is hidden', () => {
     const redeemed = reduce(T.POST_REDEMPTIONS, { id: 4 }, inShop);
     expect(redeemed).toMatchObject({ redemption: { id: 4 }, showRewardModal: true });

@@ -15,6 +15,7 @@ export const initialAppState: AppSlice = {
   wallet_actions: undefined,
   wallet_members: [],
   walletMembersFailed: false,
+  walletMembersNone: false,
   showRewardModal: false,
   redemption: undefined,
   firebaseToken: null,
@@ -249,6 +250,7 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
         loading: false,
         ...withMember(state, body.member),
         walletMembersFailed: true,
+        walletMembersNone: false,
       };
     case T.SIGIN_BYPASS:
       return { ...state, token: typeof payload === 'string' ? payload : state.token };
@@ -299,8 +301,12 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
       );
       // An answer that lands after its number signed out belongs to nobody on this device.
       const owner = isPresent(state.phone_number);
-      if (!owner || members.length === 0) {
-        return { ...state, loading: false, walletMembersFailed: owner ? false : state.walletMembersFailed };
+      if (!owner) return { ...state, loading: false };
+      // An answer without programs keeps the list shown (it may be a passing gap of the service);
+      // an empty list says that the service knows no program of the number.
+      if (members.length === 0) {
+        const none = Array.isArray(payload) && payload.length === 0;
+        return { ...state, loading: false, walletMembersFailed: false, walletMembersNone: none };
       }
       const { kept, cut } = withinLimit(members);
       return {
@@ -309,6 +315,7 @@ export function appReducer(state: AppSlice = initialAppState, action: AppAction)
         wallet_members: kept,
         listsCut: noteCut(state.listsCut, 'wallet_members', cut || more, answer.length),
         walletMembersFailed: false,
+        walletMembersNone: false,
       };
     }
     case T.HIDE_REWARD_MODAL:

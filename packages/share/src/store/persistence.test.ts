@@ -108,10 +108,14 @@ describe('restoring', () => {
   test('an unreadable secure store restores at the phone step with the number, the rest kept', async () => {
     const secure = memoryStorage({ [TOKEN_KEY]: 'secret' });
     secure.failReads = true;
+    // The developer hears why.
+    const told = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await restoreApp(
       memoryStorage({ [ROOT_KEY]: JSON.stringify({ ...saved, wallet_members: [{ member_key: 9 }] }) }),
       secure,
     );
+    expect(told.mock.calls).toEqual([['Saved state could not be read', new Error('locked')]]);
+    told.mockRestore();
     expect([app.token, app.member_access_code_id, app.shop_id]).toEqual([undefined, undefined, undefined]);
     expect(app.phone_number).toBe('5551234567');
     expect(app.wallet_members).toEqual([{ member_key: 9 }]);
@@ -217,6 +221,8 @@ describe('saving', () => {
     const secure = memoryStorage();
     const store = createAppStore();
     const saver = persistApp(store, storage, secure);
+    // The developer hears of each write that fell back to the sign-in alone.
+    const told = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.dispatch({ type: T.SIGNIN, payload: { values: { phone_number: '5551234567' } } });
     store.dispatch({
       type: T.SIGNIN_SUCCESS,
@@ -235,6 +241,11 @@ describe('saving', () => {
       shop_id: 51230001,
     });
     expect(restored.stashObjCombineNew).toEqual([]);
+    expect(told.mock.calls.map(([what]) => what as string)).toContain(
+      'State could not be saved whole; saving the sign-in alone',
+    );
+    expect(told.mock.calls.map(([what]) => what as string)).not.toContain('State could not be saved');
+    told.mockRestore();
 
     room = Infinity;
     store.dispatch({ type: T.SHOW_PUSH_STATUS, payload: '{}' });

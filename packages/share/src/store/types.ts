@@ -112,6 +112,8 @@ export interface AppSlice {
   wallet_members: WalletMember[];
   /** The last read of the number's programs failed (cleared by the next answer); never saved. */
   walletMembersFailed: boolean;
+  /** The last read of the number's programs answered that there are none; never saved. */
+  walletMembersNone: boolean;
   showRewardModal: boolean;
   redemption?: Redemption;
   firebaseToken: string | null;

@@ -4,7 +4,6 @@ import { baseSheet, composeSheet, except, once, type SheetLook } from '@share/th
 
 // Yoltra: warm orange on white, its own picture boxes and per-tab active colours.
 const YOLTRA_ORANGE = '#ED5A2A';
-const YOLTRA_DEEP_ORANGE = '#B83D14';
 const YOLTRA_LOOK: SheetLook = {
   button: YOLTRA_ORANGE,
   home: '#00FF30',
@@ -46,9 +45,7 @@ export const yoltraSheet = once(() =>
     OfferImageBox: yoltraBox,
     ImageBoxActive: { borderColor: YOLTRA_ORANGE },
     // The coupon's clock and number: Yoltra's orange, deepened to read on the white dialog.
-    RedeemTextColor: { color: YOLTRA_DEEP_ORANGE },
-    // The PIN step's Cancel link stands on the peach screen picture: the deepened orange reads there.
-    cancelText: { color: YOLTRA_DEEP_ORANGE },
+    RedeemTextColor: { color: '#B83D14' },
     tabIconActivereward: { color: YOLTRA_ORANGE },
     tabIconActiveoffer: { color: '#F2994A' },
     tabIconActiveprofile: { color: '#C0392B' },

@@ -20,6 +20,12 @@ export const changeShopByPushNotification = (changed: boolean): AppAction => ({
   payload: changed,
 });
 
+/** Leaves the chosen shop for the retailer list, as its log-out control does. */
+export function leaveShop(dispatch: (action: AppAction) => unknown): void {
+  dispatch(logout());
+  dispatch(changeShopByPushNotification(false));
+}
+
 export const hideRewardModal = (): AppAction => ({ type: T.HIDE_REWARD_MODAL });
 
 export const stashboardKey = (key: { stash_key: string | null | undefined }): AppAction => ({

@@ -6,7 +6,6 @@ import { isPresent, useAppSelector, type AppSlice } from '@share/store';
 
 import type { PushNavigationRef } from '../startup/pushNavigation';
 import { onDemand } from './onDemand';
-import { useClearNoticeOnChange } from './useClearNoticeOnChange';
 import { rootRoutes } from './rootRoutes';
 
 // The browser draws the login screen by itself first: the navigation code (the container, the
@@ -88,9 +87,6 @@ export function AppNavigation() {
   // Once routed, routed for good: signing out goes back to the routed login screen.
   const [routed, setRouted] = useState(() => !alone || !openedAtLogin());
   if (!routed && !alone) setRouted(true);
-  // The login screen clears a notice left from the step before when its step changes; the step
-  // that brings the navigation (the retailer list) is drawn by a new login screen inside it.
-  useClearNoticeOnChange(routed ? 'routed' : 'alone');
   if (routed) return <Routed.Screen />;
   return <LoginAlone />;
 }

@@ -11,6 +11,8 @@ import { Provider } from '@share/store/binding';
 
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';
 
+import { programsReadFailed, storeReaches } from '@share/test/storeReaches';
+
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { prefetchSignedInScreens } from './signedInScreens';
@@ -111,11 +113,12 @@ describe('signed-in tabs', () => {
   });
 
   test('a route name the shown navigator lacks goes to the nearest one that has it', async () => {
-    const { ref, shown } = await setup({ phone_number: '2125550101' });
+    const { store, ref, shown } = await setup({ phone_number: '2125550101' });
     expect(shown()).toBe('rewards');
     // Dispatched on the container, an action starts at the focused navigator and bubbles outward.
     act(() => ref.dispatch(CommonActions.navigate('messages')));
     expect(shown()).toBe('messages');
     expect(ref.getRootState()?.routes.map((route) => route.name)).toContain('app');
+    await act(() => storeReaches(store, programsReadFailed));
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type Route } from '@react-navigation/native';
@@ -12,6 +12,7 @@ import { ProfileScreen } from '@share/screens/profile/ProfileScreen';
 import { PendingRedemptionReport } from '@share/screens/rewards/PendingRedemptionReport';
 import { RewardsScreen } from '@share/screens/rewards/RewardsScreen';
 
+import { entryTab } from './browserHistory';
 import { MessagesStack } from './MessagesStack';
 import type { MainTabParamList, TabName } from './routes';
 import { TabBar } from './TabBar';
@@ -35,16 +36,24 @@ const TAB_SCREENS: Record<TabName, React.ComponentType> = {
  * tab's dialog would otherwise show over the tab in front. In the browser nothing else hides the
  * tabs that are not shown, so they step out of the drawing here as well.
  */
-function TabScene({ children }: { children: React.ReactNode }) {
+function TabScene({ name, children }: { name: string; children: React.ReactNode }) {
   const focused = useIsFocused();
   return (
     <SceneShownContext.Provider value={focused}>
-      {PLATFORM === 'web' ? <View style={focused ? styles.scene : styles.hidden}>{children}</View> : children}
+      {PLATFORM === 'web' ? (
+        <View style={focused ? styles.scene : styles.hidden} testID={`scene-${name}`}>
+          {children}
+        </View>
+      ) : (
+        children
+      )}
     </SceneShownContext.Provider>
   );
 }
 
-const sceneLayout = ({ children }: { children: React.ReactElement }) => <TabScene>{children}</TabScene>;
+const sceneLayout = ({ route, children }: { route: Route<string>; children: React.ReactElement }) => (
+  <TabScene name={route.name}>{children}</TabScene>
+);
 
 /**
  * The signed-in tabs. The set is chosen on every draw, so a member record of another merchant
@@ -52,6 +61,8 @@ const sceneLayout = ({ children }: { children: React.ReactElement }) => <TabScen
  */
 export function MainStack() {
   const { tabs, keyboardHidesTabBar } = useTabSet();
+  // A shop the browser's Back or Forward comes back to opens on that entry's tab.
+  const [entry] = useState(() => entryTab(tabs));
 
   const screenOptions = useCallback(
     ({ route }: { route: Route<string> }): TabScreenOptions => ({
@@ -70,7 +81,9 @@ export function MainStack() {
   return (
     <>
       <Tabs.Navigator
-        initialRouteName={tabs[0]}
+        initialRouteName={entry !== undefined && tabs.includes(entry) ? entry : tabs[0]}
+        // In the browser every tab switch is an entry of its history, which Back and Forward walk.
+        backBehavior={PLATFORM === 'web' ? 'fullHistory' : undefined}
         screenOptions={screenOptions}
         screenLayout={sceneLayout}
         tabBar={renderTabBar}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
+import { useBrowserHistory } from './browserHistory';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -13,8 +14,9 @@ const transparentTheme: Theme = {
 
 /** The navigation container with the root navigator: every screen, routed, linked to addresses. */
 export function RoutedApp() {
+  const { onReady } = useBrowserHistory();
   return (
-    <NavigationContainer ref={navigationRef} theme={transparentTheme} linking={linking}>
+    <NavigationContainer ref={navigationRef} theme={transparentTheme} linking={linking} onReady={onReady}>
       <RootNavigator />
     </NavigationContainer>
   );

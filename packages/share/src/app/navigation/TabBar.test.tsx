@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from '@share/store/binding';
 
 import { createAppStore, initialAppState, setNotification } from '@share/store';
+import { programsReadFailed, storeReaches } from '@share/test/storeReaches';
 
 import { RootNavigator } from './RootNavigator';
 import { prefetchSignedInScreens } from './signedInScreens';
@@ -72,10 +73,20 @@ describe('tab bar', () => {
     // A change from elsewhere counts too (the rewards tab hands over to the messages tab).
     act(() => ref.navigate('app', { screen: 'messages' }));
     expect(store.getState().notification.isShow).toBe(false);
+    await act(() => storeReaches(store, programsReadFailed));
+
+    // A notice that comes with the change goes as well; one that comes after it stays.
+    act(() => {
+      store.dispatch(setNotification({ text: 'Bonus Points Activated', type: 'SUCCESS' }));
+      ref.navigate('app', { screen: 'offers' });
+    });
+    expect(store.getState().notification.isShow).toBe(false);
+    act(() => void store.dispatch(setNotification({ text: 'profile saved correctly', type: 'SUCCESS' })));
+    expect(store.getState().notification.isShow).toBe(true);
   });
 
   test('hidden while a link page lies over the message center, back after it', async () => {
-    const { ref } = setup();
+    const { store, ref } = setup();
     fireEvent.press(await screen.findByTestId('tab-messages'));
     expect(screen.getByTestId('tab-messages')).toBeTruthy();
     act(() => ref.navigate('app', { screen: 'messages', params: { screen: 'openedLink' } }));
@@ -84,5 +95,6 @@ describe('tab bar', () => {
     act(() => ref.goBack());
     expect(ref.getCurrentRoute()?.name).toBe('messages');
     expect(screen.getByTestId('tab-messages')).toBeTruthy();
+    await act(() => storeReaches(store, programsReadFailed));
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 
+import { enteredByHistory } from './browserHistory';
+
 /** How long after a shop is chosen a tab hands over to the messages. */
 export const HAND_OVER_MS = 500;
 
@@ -26,15 +28,21 @@ export function useHandOverToMessages(key: string | undefined, steps: HandOverSt
 
   const [seen, setSeen] = useState<string | undefined>(undefined);
   const [pending, setPending] = useState(false);
+  // A shop the browser's Back or Forward came back to shows the screen asked for: no hand-over.
+  const handsOver = key !== undefined && !enteredByHistory();
   const fresh = key !== seen;
   if (fresh) {
     setSeen(key);
-    setPending(key !== undefined);
+    setPending(handsOver);
   }
 
   useEffect(() => {
     if (key === undefined) return undefined;
     latest.current.steps.onStart?.();
+    if (enteredByHistory()) {
+      latest.current.steps.onDone?.();
+      return undefined;
+    }
     const timer = setTimeout(() => {
       latest.current.navigation.dispatch(CommonActions.navigate('messages'));
       setPending(false);
@@ -43,5 +51,5 @@ export function useHandOverToMessages(key: string | undefined, steps: HandOverSt
     return () => clearTimeout(timer);
   }, [key]);
 
-  return fresh ? key !== undefined : pending;
+  return fresh ? handsOver : pending;
 }

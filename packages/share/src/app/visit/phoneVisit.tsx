@@ -28,7 +28,15 @@ export interface Visit {
   start(): Promise<void>;
   /** Starts the app anew without waiting for it to leave "Loading" (a launch out of sight). */
   launch(): Promise<void>;
+  /** Waits until the service has had no new request for a moment: what the app asked is answered. */
+  untilQuiet(): Promise<void>;
 }
+
+/**
+ * How long the service must hear nothing for the app to count as idle: longer than the message
+ * center gathers its reasons and waits for the pages to pause (250 and 500 ms).
+ */
+const QUIET_MS = 800;
 
 /**
  * The screen insets of the two phones the visits run on: an iPhone with an island (the status
@@ -56,21 +64,40 @@ export function phoneVisit(brand: string) {
     device.manifest = appConfig(brand, `${visit.origin}/v1`);
     const ids = device.manifest as { ios: { bundleIdentifier: string }; android: { package: string } };
     device.applicationId = platform === 'ios' ? ids.ios.bundleIdentifier : ids.android.package;
-    visit.control = async (method, path, body) => {
-      const answer = await fetch(visit.origin + path, {
-        method,
-        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
+    // The app goes on meanwhile (answers land, timers run): what it draws then is inside act.
+    visit.control = (method, path, body) =>
+      rntl.act(async () => {
+        const answer = await fetch(visit.origin + path, {
+          method,
+          headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        return (await answer.json()) as unknown;
       });
-      return answer.json();
-    };
+    // Inside act: the answers that land while it waits are drawn there.
+    visit.untilQuiet = () =>
+      rntl.act(async () => {
+        let heard = -1;
+        for (let round = 0; round < 40; round += 1) {
+          const log = (await (await fetch(`${visit.origin}/sandbox/requests`)).json()) as {
+            requests: unknown[];
+          };
+          if (log.requests.length === heard) return;
+          heard = log.requests.length;
+          await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+        }
+      });
     visit.rntl = rntl;
   });
+  let shown: ReturnType<RNTL['render']> | null = null;
   afterAll(async () => {
+    // The app ends before its service does: answers still on their way then land in a store that
+    // nothing draws any more, and no request of the app meets a closed service.
+    await shown?.unmountAsync();
+    shown = null;
     await sandbox.close();
   });
 
-  let shown: ReturnType<RNTL['render']> | null = null;
   visit.launch = async () => {
     // The app before goes away whole, as a process that is ended.
     await shown?.unmountAsync();

@@ -489,8 +489,14 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       await visit.control('DELETE', '/sandbox/requests');
       const token = keychainToken();
       device.lock = 'before first unlock';
+      // The developer hears of the first refusal (and of nothing else here).
+      const told = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       await visit.launch();
       await meanwhile(300);
+      expect(told.mock.calls.map(([what]) => what as string)).toEqual([
+        'The keychain refused the token; asking again later',
+      ]);
+      told.mockRestore();
       // Not taken for "no token": no phone step, nothing saved, the token left in the keychain.
       expect(rntl.screen.getByText('Loading')).toBeTruthy();
       expect(rntl.screen.queryByPlaceholderText('(___) ___-____')).toBeNull();
@@ -560,7 +566,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     await step('Android back: steps back, and on the retailer list leaves the app', async () => {
       // A shop's first opening hands over to its messages a moment after it asks for its style;
       // a tab chosen before that would be left again.
-      await new Promise((resolve) => setTimeout(resolve, HAND_OVER_MS + 300));
+      await act(() => new Promise((resolve) => setTimeout(resolve, HAND_OVER_MS + 300)));
       press(rntl.screen.getByTestId('tab-profile'));
       await rntl.screen.findByTestId('field-first_name', {}, LONG);
       await waitFor(() => expect(selectedTab()).toBe('profile'));
@@ -570,10 +576,14 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       press(rntl.screen.getByTestId('tab-messages'));
       press((await rntl.screen.findAllByLabelText('Leave this shop', {}, LONG))[0]!);
       await rntl.screen.findByTestId(`shop-${COPPERLEAF_MEMBER}`, {}, LONG);
+      // The list registers the device and reads the programs again: answered before the app goes.
+      await visit.untilQuiet();
       const before = device.leftApp;
       hardwareBack();
       expect(device.leftApp).toBe(before + 1);
       expect(rntl.screen.getByTestId('retailer-list')).toBeTruthy();
     });
   }
+  // The visit ends once what the app last asked is answered and drawn.
+  await visit.untilQuiet();
 }

@@ -5,8 +5,9 @@ import type * as webTwin from './datePicker.web';
 import type React from 'react';
 
 /**
- * A modal date picker in date mode. Phones use the platform's picker (react-native-modal-datetime-picker);
- * the browser a dialog of ours around an `<input type="date">`.
+ * A modal date picker in date mode. Phones use the platform's picker (@react-native-community/
+ * datetimepicker: Android's date dialog, iOS's date wheel in a sheet of ours); the browser the
+ * same sheet around an `<input type="date">`.
  */
 export interface DatePickerModalProps {
   isVisible: boolean;

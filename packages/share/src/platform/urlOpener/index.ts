@@ -1,5 +1,4 @@
 import type { Twins } from '../contract';
-import type { OpenUrlOptions } from './options';
 import type * as nativeTwin from './urlOpener.native';
 import type * as webTwin from './urlOpener.web';
 
@@ -12,11 +11,10 @@ import type * as webTwin from './urlOpener.web';
 
 export { CANNOT_OPEN_TEXT } from './texts';
 export { openOutside, openUrl } from './urlOpener';
-export type { OpenUrlOptions } from './options';
 
 /** What both twins export. */
 export interface UrlOpenerFacility {
-  openUrl: (address: unknown, options?: OpenUrlOptions) => Promise<void>;
+  openUrl: (address: unknown) => Promise<void>;
   openOutside: (address: string) => Promise<void>;
 }
 

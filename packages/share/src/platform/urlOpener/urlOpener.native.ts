@@ -2,11 +2,11 @@ import { Linking } from 'react-native';
 
 import { safeWebAddress } from '@share/constants/webAddress';
 
-import { outsideAddress, refuse, type OpenUrlOptions } from './options';
+import { outsideAddress, refuse } from './options';
 
 /** Hands an address to the system; a refused one gets the alert; rejects when the system fails. */
-export async function openUrl(address: unknown, options?: OpenUrlOptions): Promise<void> {
-  const safe = outsideAddress(address, options);
+export async function openUrl(address: unknown): Promise<void> {
+  const safe = outsideAddress(address);
   if (safe === null) {
     refuse(address);
     return;

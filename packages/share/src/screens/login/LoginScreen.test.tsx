@@ -47,11 +47,19 @@ function setup(app: Partial<AppSlice>) {
 
 beforeEach(() => jest.clearAllMocks());
 
+/** Presses "continue" and lets what it sends settle ("continue" is busy until then). */
+const send = () => act(async () => void fireEvent.press(screen.getByText('continue')));
+
+/** On the shop choice, waits for the retailer list, whose code comes on demand. */
+async function settled() {
+  if (screen.queryByTestId('login-SEARCH')) await screen.findByTestId('retailer-list');
+}
+
 describe('login screen', () => {
-  test('the typed number goes out as digits; the demo number stores its token at once and skips the PIN', () => {
+  test('the typed number goes out as digits; the demo number stores its token at once and skips the PIN', async () => {
     const store = setup({});
     fireEvent.changeText(screen.getByPlaceholderText('(___) ___-____'), '(555) 555-0100');
-    fireEvent.press(screen.getByText('continue'));
+    await send();
     expect(ops.signIn).toHaveBeenCalledWith({ values: { phone_number: '5555550100' } });
     expect(store.getState().app.token).toBe('demo-token-uuid');
 
@@ -59,9 +67,10 @@ describe('login screen', () => {
     act(() => void store.dispatch({ type: 'SIGN_SUCCESS', payload: { member_access_code_id: 77 } }));
     expect(screen.queryByTestId('login-PIN')).toBeNull();
     expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
+    await settled();
   });
 
-  test('an empty PIN is refused under the field; a typed one goes out with the stored values', () => {
+  test('an empty PIN is refused under the field; a typed one goes out with the stored values', async () => {
     setup({ member_access_code_id: 77, phone_number: '2125550101' });
     expect(screen.getByTestId('login-PIN')).toBeTruthy();
     fireEvent.press(screen.getByText('continue'));
@@ -69,7 +78,7 @@ describe('login screen', () => {
     expect(ops.checkPin).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId('login-PIN').findByType(TextInput), '4242');
-    fireEvent.press(screen.getByText('continue'));
+    await send();
     expect(ops.checkPin).toHaveBeenCalledWith({
       values: {
         id: 77,
@@ -81,7 +90,25 @@ describe('login screen', () => {
     });
   });
 
-  test("a refused PIN's notice stays while the step does and goes when the shop choice shows", () => {
+  test.each([
+    ['letters typed among the digits', 'abc42x4242', '424242'],
+    ['a pasted text with the PIN in it', 'Your PIN: 424 242.', '424242'],
+    ['letters alone', 'pin', ''],
+  ])('the PIN field takes digits only: %s', async (_case, typed, kept) => {
+    setup({ member_access_code_id: 77, phone_number: '2125550101' });
+    const field = screen.getByTestId('login-PIN').findByType(TextInput);
+    fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe(kept);
+    await send();
+    if (kept === '') {
+      expect(screen.getByText(REQUIRED_TEXT)).toBeTruthy();
+      expect(ops.checkPin).not.toHaveBeenCalled();
+    } else {
+      expect(ops.checkPin.mock.calls[0][0].values.access_code).toBe(kept);
+    }
+  });
+
+  test("a refused PIN's notice stays while the step does, and when the shop choice shows", async () => {
     const store = setup({ member_access_code_id: 77, phone_number: '2125550101' });
     act(
       () =>
@@ -92,10 +119,12 @@ describe('login screen', () => {
 
     act(() => void store.dispatch({ type: 'SIGN_SUCCESS', payload: { mobile_subscriber: 'tok' } }));
     expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
-    expect(store.getState().notification.isShow).toBe(false);
+    // A step change is no tab change: the notice goes by its cross.
+    expect(store.getState().notification.isShow).toBe(true);
+    await settled();
   });
 
-  test('reaching the shop choice registers the device and reads the shops, once per number', () => {
+  test('reaching the shop choice registers the device and reads the shops, once per number', async () => {
     const store = setup({ member_access_code_id: 77, token: 'tok', phone_number: '2125550101' });
     expect(ops.notification).toHaveBeenCalledTimes(1);
     expect(ops.notification.mock.calls[0][0].values).toMatchObject({
@@ -107,9 +136,10 @@ describe('login screen', () => {
 
     act(() => void store.dispatch({ type: 'GET_WALLET_MEMBERS_SUCCESS', payload: [] }));
     expect(ops.notification).toHaveBeenCalledTimes(1);
+    await settled();
   });
 
-  test('after a push moved the member, the shop choice sends neither registration nor shop read', () => {
+  test('after a push moved the member, the shop choice sends neither registration nor shop read', async () => {
     setup({
       member_access_code_id: 77,
       token: 'tok',
@@ -119,6 +149,7 @@ describe('login screen', () => {
     expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
     expect(ops.notification).not.toHaveBeenCalled();
     expect(ops.getWalletMembers).not.toHaveBeenCalled();
+    await settled();
   });
 
   test('while the phone step is on its way, "continue" is busy and a second press sends nothing', async () => {
@@ -135,13 +166,14 @@ describe('login screen', () => {
 
     await act(async () => answer());
     expect(screen.queryByTestId('login-continue-busy')).toBeNull();
-    fireEvent.press(screen.getByText('continue'));
+    await send();
     expect(ops.signIn).toHaveBeenCalledTimes(2);
   });
 
-  test('a refused sign-in goes back to the phone step with the number in its field and the reason shown', () => {
+  test('a refused sign-in goes back to the phone step with the number in its field and the reason shown', async () => {
     const store = setup({ member_access_code_id: 77, token: 'tok', phone_number: '2125550101' });
     expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
+    await settled();
     act(() => {
       store.dispatch({ type: 'SIGNIN_REFUSED' });
       store.dispatch(setNotification({ text: 'Invalid request signature', type: 'ERROR' }));

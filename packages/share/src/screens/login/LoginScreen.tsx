@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RetailerListPart } from '@share/app/navigation/loginParts';
-import { useClearNoticeOnChange } from '@share/app/navigation/useClearNoticeOnChange';
 import { NavLink } from '@share/components/NavLink';
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
@@ -26,8 +25,6 @@ export function LoginScreen() {
   const shopsSelected = useAppSelector((state) => state.app.shopsSelected);
   const signIn = useSignIn();
   const { step } = signIn;
-  // A refused number or PIN is old news once the next step shows.
-  useClearNoticeOnChange(step);
   // Past the phone step the retailer list comes next: its code is fetched meanwhile.
   useEffect(() => {
     if (step !== 'PHONE') void RetailerListPart.prefetch();

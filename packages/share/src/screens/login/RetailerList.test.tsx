@@ -1,7 +1,7 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from '@share/store/binding';
 
 import { PROBE_INTERVAL_MS } from '@share/components/OfflineNotice';
@@ -56,6 +56,20 @@ function setup(app: Partial<AppSlice>) {
   return store;
 }
 
+/** Longer than the list's pause before it draws a next batch of rows (50 ms). */
+const LIST_BATCH_MS = 100;
+
+/**
+ * Waits until the tile's requests have settled (it is busy while they are on their way), also
+ * under a screen opened over the list.
+ */
+const settled = (testID: string) =>
+  waitFor(() =>
+    expect(screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityState.busy).toBe(
+      false,
+    ),
+  );
+
 describe('retailer list', () => {
   test('one member and two joinable programs: both titles, the service order within each group', () => {
     setup({ wallet_members: shops });
@@ -104,6 +118,25 @@ describe('retailer list', () => {
     }
   });
 
+  test('the service knows no program of the number: a line says so over "use another number"', () => {
+    const store = setup({ wallet_members: [] });
+    // Not before the answer: an empty list alone may be a list not read yet.
+    expect(screen.queryByText(RETAILER_TEXTS.noProgram)).toBeNull();
+    act(() => void store.dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: [] }));
+    const line = screen.getByTestId('retailer-list-none');
+    expect(line.props.children).toBe(RETAILER_TEXTS.noProgram);
+    // Above the link, and the version line still under it.
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.testID === 'string',
+    ).map((node) => node.props.testID as string);
+    expect(
+      drawn.filter((id) => ['retailer-list-none', 'use-another-number', 'app-version'].includes(id)),
+    ).toEqual(['retailer-list-none', 'use-another-number', 'app-version']);
+    // A read that fails, or an answer with programs, takes it away.
+    act(() => void store.dispatch({ type: 'GET_WALLET_MEMBERS_FAIL', payload: {} }));
+    expect(screen.queryByTestId('retailer-list-none')).toBeNull();
+  });
+
   test('a failed read keeps a list it had, without the message', () => {
     setup({ wallet_members: shops, walletMembersFailed: true });
     expect(screen.getByTestId('shop-501')).toBeTruthy();
@@ -117,7 +150,7 @@ describe('retailer list', () => {
     ['tap before the finger-up', ['pressIn', 'press', 'pressOut']],
   ])(
     'a member program, %s: a stash read, the programs, a second stash read, the shop and a third',
-    (_name, events) => {
+    async (_name, events) => {
       const store = setup({ wallet_members: shops });
       const button = screen.getByTestId('shop-501');
       const shopWhen: number[] = [];
@@ -134,16 +167,18 @@ describe('retailer list', () => {
       ]);
       // The shop is chosen after the second read and before the third.
       expect(shopWhen).toEqual([3]);
+      await settled('shop-501');
     },
   );
 
-  test("the stash reads carry the stored member's id when there is one", () => {
+  test("the stash reads carry the stored member's id when there is one", async () => {
     setup({ wallet_members: shops, member: { id: 51230001 } });
     fireEvent(screen.getByTestId('shop-501'), 'pressIn');
     expect(calls).toEqual(['getStash {"member_id":51230001}']);
+    await settled('shop-501');
   });
 
-  test('a tile pressed twice sends its reads twice, in the same order', () => {
+  test('a tile pressed twice sends its reads twice, in the same order', async () => {
     setup({ wallet_members: shops });
     const press = () =>
       ['pressIn', 'pressOut'].forEach((event) => fireEvent(screen.getByTestId('shop-501'), event));
@@ -157,18 +192,20 @@ describe('retailer list', () => {
       'getWalletMembers',
       'getStash',
     ]);
+    await settled('shop-501');
   });
 
-  test('a joinable program reads its join form once, however often tapped, and keeps the shop unchosen', () => {
+  test('a joinable program reads its join form once, however often tapped, and keeps the shop unchosen', async () => {
     const store = setup({ wallet_members: shops });
     const tile = screen.getByTestId('join-11');
     fireEvent.press(tile);
     fireEvent.press(tile);
     expect(calls).toEqual(['nonmerchantsIntrests {"merchant_id":11,"phone_number":"2125550101"}']);
     expect(store.getState().app.shop_id).toBeNull();
+    await settled('join-11');
   });
 
-  test('a huge answer: cut with a quiet note, and only the rows near the screen are drawn', () => {
+  test('a huge answer: cut with a quiet note, and only the rows near the screen are drawn', async () => {
     const store = setup({ wallet_members: [], loading: true });
     expect(screen.getByTestId('retailer-list-reading')).toBeTruthy();
     const many = Array.from({ length: 50_000 }, (_, i) => ({
@@ -187,5 +224,7 @@ describe('retailer list', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
     expect(screen.getByTestId('shop-1')).toBeTruthy();
+    // The list draws its next rows in a batch a moment later: within act, after that.
+    await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
   });
 });

@@ -77,6 +77,7 @@ export function RetailerList({ header }: RetailerListProps) {
   const dispatch = useAppDispatch();
   const records = useAppSelector((state) => state.app.wallet_members);
   const failed = useAppSelector((state) => state.app.walletMembersFailed === true);
+  const none = useAppSelector((state) => state.app.walletMembersNone === true);
   const reading = useAppSelector((state) => state.app.loading === true);
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const { offline } = useConnection();
@@ -90,6 +91,9 @@ export function RetailerList({ header }: RetailerListProps) {
   // by itself until the service answers (offline, the offline notice asks already).
   const nothingRead = failed && empty;
   useAskingAgain(nothingRead && !offline);
+  // The service answered that no program knows the number: said over "use another number",
+  // which is then the way on.
+  const noProgram = empty && none && !reading;
   // Once the programs are read again, the banner of the failed read is old news.
   const failedBefore = useRef(failed);
   useEffect(() => {
@@ -148,6 +152,11 @@ export function RetailerList({ header }: RetailerListProps) {
           <Button title={RETAILER_TEXTS.retry} onPress={retry} busy={retrying} testID="retailer-list-retry" />
         </View>
       ) : null}
+      {noProgram ? (
+        <ThemedText isCentered style={[styles.noProgram, { color: ink }]} testID="retailer-list-none">
+          {RETAILER_TEXTS.noProgram}
+        </ThemedText>
+      ) : null}
       {/* A shared or handed-on phone: the number signs out here, and the phone step shows. */}
       <View style={styles.anotherNumber}>
         <NavLink
@@ -201,6 +210,7 @@ const styles = StyleSheet.create({
   foot: { width: '100%', alignItems: 'center' },
   reading: { marginVertical: 16 },
   failed: { width: '100%', alignItems: 'center' },
+  noProgram: { marginTop: 16 },
   anotherNumber: { marginTop: 20 },
   anotherNumberText: { textDecorationLine: 'underline' },
   version: { marginTop: 8, opacity: 0.7 },

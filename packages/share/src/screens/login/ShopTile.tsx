@@ -75,16 +75,11 @@ export function ShopTile({
         ) : fallback ? (
           <Image source={fallback} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
         ) : null}
-        <ThemedText style={[styles.name, sheet.name, pressed && sheet.nameActive]} numberOfLines={NAME_LINES}>
-          {name}
-        </ThemedText>
+        <ThemedText style={[styles.name, sheet.name, pressed && sheet.nameActive]}>{name}</ThemedText>
       </View>
     </Pressable>
   );
 }
-
-// A shop name of any length takes at most two lines, the second cut with an ellipsis.
-const NAME_LINES = 2;
 
 // The tile's own layout under the sheet's looks: the whole width, the logo at the start of the row
 // and the name beside it, so the logos of a list stand in one column also where a sheet draws no

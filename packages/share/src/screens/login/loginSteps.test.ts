@@ -1,4 +1,4 @@
-import { deviceRegistration, initialStep, nextStep, phoneDigits } from './loginSteps';
+import { deviceRegistration, digitsOf, initialStep, nextStep } from './loginSteps';
 
 const DEMO = '5555550100';
 const isDemo = (digits: string) => digits === DEMO;
@@ -41,7 +41,7 @@ describe('login steps', () => {
   });
 
   test('the mask characters are dropped from the phone number', () => {
-    expect(phoneDigits('(212) 555-0101')).toBe('2125550101');
+    expect(digitsOf('(212) 555-0101')).toBe('2125550101');
   });
 
   test('the device registration multiplies the window sides', () => {

@@ -34,8 +34,8 @@ export function nextStep(
   return 'PHONE';
 }
 
-/** The typed phone number's digits, whatever the mask added. */
-export const phoneDigits = (typed: string): string => typed.replace(/\D/g, '');
+/** The digits of what was typed: the phone number without the mask's characters, the PIN alone. */
+export const digitsOf = (typed: string): string => typed.replace(/\D/g, '');
 
 export interface DeviceFacts {
   firebaseToken: string | null;

@@ -22,6 +22,8 @@ export const RETAILER_TEXTS = {
   joinOthers: 'Click below to register for our other state programs',
   anotherNumber: 'use another number',
   failed: 'Your programs could not be loaded.',
+  /** Over "use another number" once the service has answered that no program knows the number. */
+  noProgram: 'We found no programs for this phone number.',
   retry: 'Try again',
   /** What the list's foot counts when the list was cut ("Showing the first … programs."). */
   cutListOf: 'programs',

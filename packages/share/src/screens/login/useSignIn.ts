@@ -4,7 +4,7 @@ import { cancelAuth, checkPin, signIn, signInByPass } from '@share/api/operation
 import { useAppDispatch, useAppSelector, isPresent } from '@share/store';
 import { brandKey } from '@share/theme/brand';
 
-import { initialStep, nextStep, phoneDigits, type LoginStep } from './loginSteps';
+import { digitsOf, initialStep, nextStep, type LoginStep } from './loginSteps';
 import { TestData, isDemoPhone } from './TestData';
 
 export type FormStep = 'PHONE' | 'PIN';
@@ -84,7 +84,7 @@ export function useSignIn(): SignIn {
     setTouched((now) => ({ ...now, [formStep]: true }));
     if (value.trim() === '') return;
     if (formStep === 'PHONE') {
-      const digits = phoneDigits(value);
+      const digits = digitsOf(value);
       setEnteredPhone(digits);
       whileSending(dispatch(signIn({ values: { phone_number: digits } })));
       // The demo number skips the PIN: its token is stored at once.
@@ -119,7 +119,8 @@ export function useSignIn(): SignIn {
     value,
     showRequired: touched[formStep] && value.trim() === '',
     busy,
-    type: (text) => setFields((now) => ({ ...now, [formStep]: text })),
+    // The PIN is digits: a letter typed is refused, a pasted text keeps its digits.
+    type: (text) => setFields((now) => ({ ...now, [formStep]: formStep === 'PIN' ? digitsOf(text) : text })),
     blur: () => setTouched((now) => ({ ...now, [formStep]: true })),
     submit,
     cancel,

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { shownWebAddress } from '@share/constants/webAddress';
 import { openUrl } from '@share/platform/urlOpener';
-import { ThemePicture } from '@share/theme/elements';
+import { ThemePicture, boundedString } from '@share/theme/elements';
 import { PICTURES } from '@share/theme/pictures';
 
 import { PREVIEW_HINT } from './texts';
@@ -79,12 +79,8 @@ function Preview({ preview, testID }: { preview: LinkPreview; testID: string }) 
           </>
         ) : null}
         <View style={styles.words}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-          <Text style={styles.url} numberOfLines={1} ellipsizeMode="middle">
-            {url}
-          </Text>
+          <Text style={styles.title}>{boundedString(title)}</Text>
+          <Text style={styles.url}>{boundedString(url)}</Text>
         </View>
       </Pressable>
     </View>

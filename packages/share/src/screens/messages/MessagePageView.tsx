@@ -70,8 +70,6 @@ export const MessagePageView = memo(function MessagePageView({
             text={pageDateLine(page, days)}
             isSmall
             isCentered
-            // The service's ready-made date text has no length of its own.
-            numberOfLines={2}
             testID={testID && `${testID}-date`}
           />
         </View>

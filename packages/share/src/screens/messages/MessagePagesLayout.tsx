@@ -83,7 +83,7 @@ export function MessagePagesLayout({
       <View style={styles.header}>
         <View style={styles.name} accessibilityRole="header">
           {/* A long shop name wraps on a narrow phone rather than losing its end. */}
-          <ThemedText isTitle numberOfLines={2} testID="message-pages-merchant">
+          <ThemedText isTitle testID="message-pages-merchant">
             {merchantName ?? ''}
           </ThemedText>
         </View>

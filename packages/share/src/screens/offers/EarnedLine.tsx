@@ -6,9 +6,6 @@ import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { earnedLine } from './texts';
 
-/** The most lines a name of the service's takes in the offers footer; the rest is cut with an ellipsis. */
-export const SERVICE_TEXT_LINES = 2;
-
 /** One thing the member earns, under its link: " + " and the text. */
 export function EarnedLine({ text, theme }: { text: string; theme: ThemeRecord }) {
   // Held inside the row, so a long word of the service's (an address) breaks instead of running out.
@@ -20,7 +17,6 @@ export function EarnedLine({ text, theme }: { text: string; theme: ThemeRecord }
         customElementField="referActionName"
         stylesDefault={styles.earned}
         isCentered
-        numberOfLines={SERVICE_TEXT_LINES}
       />
     </View>
   );

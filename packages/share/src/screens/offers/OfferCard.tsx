@@ -122,7 +122,6 @@ function Card({ data, theme, toggleOfferRedemptionModal }: OfferCardProps) {
           text={name}
           customElementField="offerRewardTextStyle"
           stylesDefault={sheet.offerText}
-          numberOfLines={4}
           testID={`${testID}-name`}
         />
       </View>

@@ -24,6 +24,9 @@ const offersTab = (
   </NavigationContainer>
 );
 
+/** Longer than the tab view's own pause after a tab opens (32 ms). */
+const TAB_VIEW_SETTLE_MS = 50;
+
 const FREE_LATTE = {
   id: 9103,
   _type: 'offer',
@@ -33,7 +36,7 @@ const FREE_LATTE = {
 };
 
 describe('offers screen', () => {
-  test('a grants list holding things that are no record still draws its real grants', () => {
+  test('a grants list holding things that are no record still draws its real grants', async () => {
     const member = {
       id: 51230001,
       reward_grants: [null, 'Free Latte', 7, FREE_LATTE],
@@ -42,6 +45,8 @@ describe('offers screen', () => {
     expect(screen.getByTestId('offer-9103-name')).toHaveTextContent('Free Latte');
     expect(screen.getByTestId('offer-9103-count')).toHaveTextContent('use 2x');
     expect(screen.queryByTestId('offers-empty')).toBeNull();
+    // The tab view lets the first tab's opening end 32 ms later: within act, after that.
+    await act(() => new Promise((resolve) => setTimeout(resolve, TAB_VIEW_SETTLE_MS)));
   });
 
   test('"proceed to offer" sends the redemption, then hides a coupon still flagged', async () => {

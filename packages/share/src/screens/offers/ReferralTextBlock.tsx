@@ -87,7 +87,6 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
         stylesDefault={[look.text, look.highlight, styles.link, breakAnywhere]}
         isTitle
         isCentered
-        numberOfLines={3}
         testID="referral-link"
       />
       <Button

@@ -6,7 +6,7 @@ import { useTabSet } from '@share/app/navigation/tabSets';
 import { RouteLink } from '@share/components/RouteLink';
 import { useTheme } from '@share/theme/useTheme';
 
-import { EarnedLine, SERVICE_TEXT_LINES } from './EarnedLine';
+import { EarnedLine } from './EarnedLine';
 import { linkBoxLook, linkBoxStyles } from './linkBox';
 import { walletActionLink } from './walletActionLinks';
 
@@ -36,7 +36,6 @@ export function WalletActionRow({ action }: WalletActionRowProps) {
           textStyle={look.link}
           // Held inside the box, so a long word of the service's (an address) breaks instead of running out.
           linkStyle={fit}
-          numberOfLines={SERVICE_TEXT_LINES}
         />
       </View>
       {texts(action?.rewards).map((reward, index) => (

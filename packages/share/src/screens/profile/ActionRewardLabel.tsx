@@ -20,9 +20,6 @@ export interface ActionRewardLabelProps {
   background?: string;
 }
 
-/** The most lines a label or reward text of the shop's takes; the rest is cut with an ellipsis. */
-const SERVICE_LINES = 2;
-
 /** A field's label, followed by what the shop gives for filling the field in. */
 export function ActionRewardLabel({ actionTypeId, label, theme, background }: ActionRewardLabelProps) {
   const walletActions = useAppSelector((state) => state.app.wallet_actions);
@@ -47,13 +44,12 @@ export function ActionRewardLabel({ actionTypeId, label, theme, background }: Ac
           text={shown}
           customElementField="profileInputLabel"
           stylesDefault={sheet.formPlaceHolderText}
-          numberOfLines={SERVICE_LINES}
         />
       ) : null}
       {rewards.map((reward, index) => (
         <View key={`${index}-${reward}`} style={styles.reward} testID="action-reward">
           <OffersIcon style={[styles.gift, { color: sheet.NameActive?.color ?? sheet.Text?.color }]} />
-          <ThemedText isSmall style={[styles.rewardText, { color: ink }]} numberOfLines={SERVICE_LINES}>
+          <ThemedText isSmall style={[styles.rewardText, { color: ink }]}>
             {` ${reward}`}
           </ThemedText>
         </View>

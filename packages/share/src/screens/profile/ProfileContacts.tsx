@@ -31,8 +31,6 @@ export function ProfileContacts({ member, theme }: { member: Member; theme: Them
           text={email}
           customElementField="profileContacts"
           stylesDefault={sheet.topEmail}
-          // Whole at any text size; only an address of more than two lines ends in an ellipsis.
-          numberOfLines={2}
           testID="profile-email"
         />
       ) : null}

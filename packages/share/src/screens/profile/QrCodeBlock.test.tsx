@@ -28,31 +28,26 @@ function drawnCode() {
 const groundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('QrCodeBlock', () => {
-  test.each([
+  test.each<[string, string, ThemeRecord, string]>([
     // A phone number fits the smallest code; an e-mail address needs a larger one.
-    ['a phone number', '5551234567'],
-    ['an e-mail address', 'maya.castellanos@example.com'],
-  ])('a dark code on a dark brand screen stands on white with four modules clear (%s)', (_what, text) => {
-    const theme: ThemeRecord = { qrCodeColor: '#3B2A20', qrCodeSize: 150 };
+    ["the shop's dark code", '5551234567', { qrCodeColor: '#3B2A20', qrCodeSize: 150 }, '#3B2A20'],
+    [
+      "the shop's code of an e-mail address",
+      'maya.castellanos@example.com',
+      { qrCodeSize: 150 },
+      PALETTE.WHITE,
+    ],
+    ["the brand's light code", '5551234567', {}, PALETTE.WHITE],
+  ])('%s stands on no ground of its own, its quiet zone clear', (_what, text, theme, colour) => {
     render(<QrCodeBlock text={text} theme={theme} />);
     const code = drawnCode();
-    // The shop's colour and size are the code's own; the margin is around it.
-    expect(code.color).toBe('#3B2A20');
-    expect(code.size).toBe(sizeX(150));
-    const ground = groundOf('profile-qr-ground');
-    expect(ground.backgroundColor).toBe(PALETTE.WHITE);
-    expect(ground.padding).toBeGreaterThanOrEqual(4 * code.module);
-    expect(ground.padding).toBeLessThan(7 * code.module);
-  });
-
-  test("the brand's light code keeps the dark screen as its ground, its quiet zone clear of neighbours", () => {
-    render(<QrCodeBlock text="5551234567" theme={{}} />);
-    const code = drawnCode();
-    expect(code.color).toBe(PALETTE.WHITE);
-    expect(screen.queryByTestId('profile-qr-ground')).toBeNull();
+    expect(code.color).toBe(colour);
+    if (theme.qrCodeSize) expect(code.size).toBe(sizeX(150));
     const zone = groundOf('profile-qr-zone');
     expect(zone.backgroundColor).toBeUndefined();
     expect(zone.padding).toBeGreaterThanOrEqual(4 * code.module);
+    expect(zone.padding).toBeLessThan(7 * code.module);
+    expect(StyleSheet.flatten(screen.getByTestId('profile-qr').props.style)?.backgroundColor).toBeUndefined();
   });
 
   test('a text too long for any code leaves the code out, and a short one draws it again', () => {

@@ -1,10 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { PALETTE } from '@share/constants';
 import { sizeX } from '@share/constants/utils';
-import { isLightInk, rgbOf } from '@share/theme/contrast';
 import type { AnyStyle } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import { themeNumber, themeText, type ThemeRecord } from '@share/theme/themeRecord';
@@ -24,15 +22,6 @@ export interface QrCodeBlockProps {
  */
 function quietZoneOf(size: number): number {
   return Math.ceil((size * 4) / 21);
-}
-
-/**
- * Whether a code of this colour needs a light ground of its own: a dark code on a dark brand
- * picture cannot be scanned. Light (inverted) codes keep the brand's dark screen as their ground,
- * and a colour that cannot be read is left as given.
- */
-function needsLightGround(color: string): boolean {
-  return rgbOf(color) !== null && !isLightInk(color);
 }
 
 /**
@@ -57,10 +46,8 @@ class NothingOnError extends React.Component<{ children: React.ReactNode }, { fa
 }
 
 /**
- * The member's code for the till: the shop's colour and size, else the brand's. The code itself
- * has no background, but a code must scan at the counter whatever the screen behind it: a dark
- * code stands on white with its quiet zone, a light one keeps the quiet zone clear of its
- * neighbours on the brand's dark screen.
+ * The member's code for the till: the shop's colour and size, else the brand's, on no ground of
+ * its own (the screen shows through). Its quiet zone keeps the neighbours clear of its edge.
  */
 export function QrCodeBlock({ text, style, theme }: QrCodeBlockProps) {
   if (text === '') return null;
@@ -69,7 +56,6 @@ export function QrCodeBlock({ text, style, theme }: QrCodeBlockProps) {
   const size = sizeX(
     themeNumber(theme, 'qrCodeSize') ?? (typeof brand?.fontSize === 'number' ? brand.fontSize : 160),
   );
-  const ground = needsLightGround(color);
   return (
     // A new text tries again.
     <NothingOnError key={text}>
@@ -79,17 +65,10 @@ export function QrCodeBlock({ text, style, theme }: QrCodeBlockProps) {
         accessibilityLabel={qrCodeLabel(text)}
         testID="profile-qr"
       >
-        <View
-          style={[{ padding: quietZoneOf(size) }, ground && styles.lightGround]}
-          testID={ground ? 'profile-qr-ground' : 'profile-qr-zone'}
-        >
+        <View style={{ padding: quietZoneOf(size) }} testID="profile-qr-zone">
           <QRCode value={text} size={size} color={color} backgroundColor="transparent" />
         </View>
       </View>
     </NothingOnError>
   );
 }
-
-const styles = StyleSheet.create({
-  lightGround: { backgroundColor: PALETTE.WHITE, borderRadius: 6 },
-});

@@ -10,18 +10,15 @@ import { RenderThemeTextElement, ThemeLogo } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 
+import { REWARD_ORANGE } from './RewardCard';
 import { selectHasStatusLevels, selectHasWalletActions, selectRewardsBalance } from './selectors';
 import { BALANCE_LABEL, EARN_LINK_TITLE } from './texts';
 
 export { BALANCE_LABEL, EARN_LINK_TITLE } from './texts';
-const BALANCE_LABEL_LINES = 2;
 export const OFFERS_PATH = '/app/offers';
 
-/**
- * The panel's accent orange (#ED5A2A) taken a shade deeper, so its white texts read at 4.5:1; the
- * reward cards keep the bright orange, under dark type.
- */
-export const BALANCE_PANEL_COLOUR = '#C4421A';
+/** The panel's colour in every brand: the accent orange of the reward cards. */
+export const BALANCE_PANEL_COLOUR = REWARD_ORANGE;
 
 /** The head of the rewards list: shop logo, the points balance and the small status bar. */
 export function BalancePanel({ theme }: { theme: ThemeRecord }) {
@@ -51,8 +48,6 @@ export function BalancePanel({ theme }: { theme: ThemeRecord }) {
             stylesDefault={styles.white}
             isSmall
             isCentered
-            // The shop's label can be of any length; the panel stays a panel.
-            numberOfLines={BALANCE_LABEL_LINES}
             testID="balance-label"
           />
           {hasActions && (

@@ -14,9 +14,6 @@ import { REDEEM_QUESTION_TEXT, REDEMPTION_TITLE, STAFF_WARNING_TEXT, YOLTRA_REDE
 export { REDEEM_QUESTION_TEXT, REDEMPTION_TITLE, STAFF_WARNING_TEXT, YOLTRA_REDEMPTION_TEXT } from './texts';
 
 const { staffOnlyRedemption } = brandCapabilities();
-// The most lines the shop's texts and the reward's name take in the dialog.
-const WARNING_LINES = 6;
-const QUESTION_LINES = 3;
 
 /** What the member reads before redeeming in front of staff; names the reward outside Yoltra builds. */
 export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
@@ -54,8 +51,6 @@ export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
         customElementField="modalText"
         stylesDefault={sheet.RedemptionText}
         isCentered
-        // A shop's own warning can be of any length; the app's own shows whole.
-        numberOfLines={warning !== undefined ? WARNING_LINES : undefined}
       />
       {name !== '' && (
         <RenderThemeTextElement
@@ -64,7 +59,6 @@ export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
           customElementField="rewardReedemModalText"
           stylesDefault={styles.question}
           isCentered
-          numberOfLines={QUESTION_LINES}
           testID="redeem-question"
         />
       )}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '@share/constants';
 import { sizeAdaptivity } from '@share/constants/utils';
@@ -7,7 +7,7 @@ import { RenderThemeTextElement } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
-import { REWARD_CARD_TEXTS } from './texts';
+import { REWARD_CARD_TEXTS, rewardCardLabel } from './texts';
 
 /** The accent orange of the reward cards and the balance panel, the same in every brand. */
 export const REWARD_ORANGE = '#ED5A2A';
@@ -35,7 +35,6 @@ export function RewardCard({ pointValue, name, unlocked, onPress, theme, testID 
       stylesDefault={stylesDefault}
       isSmall={extra.isSmall}
       isCentered
-      numberOfLines={3}
       testID={`${testID}-${extra.id}`}
     />
   );
@@ -45,7 +44,10 @@ export function RewardCard({ pointValue, name, unlocked, onPress, theme, testID 
         onPress={onPress}
         disabled={!unlocked}
         accessibilityRole="button"
-        // Named by its own words (points, "Point Rewards", the name), as voice control users say them.
+        // Phones hear the card's own words, cost apart from reward. The browser names a button by
+        // its content already, and the label-in-name check compares a label with the content's
+        // text run together ("100Point RewardsBookmark Set"), which no spoken name could match.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : rewardCardLabel(name, pointValue)}
         accessibilityHint={unlocked ? REWARD_CARD_TEXTS.unlockedHint : REWARD_CARD_TEXTS.lockedHint}
         accessibilityState={{ disabled: !unlocked }}
         style={({ pressed }) => [styles.card, unlocked && styles.unlocked, pressed && styles.pressed]}
@@ -59,10 +61,13 @@ export function RewardCard({ pointValue, name, unlocked, onPress, theme, testID 
           {text(name, unlocked ? styles.nameText : [styles.nameText, styles.nameTextLocked], { id: 'name' })}
         </View>
       </Pressable>
-      {text(unlocked ? REWARD_CARD_TEXTS.unlocked : REWARD_CARD_TEXTS.locked, styles.caption, {
-        isSmall: true,
-        id: 'state',
-      })}
+      {/* Centred under the card in a shop's look too, which styles the words themselves alone. */}
+      <View style={styles.captionPlace}>
+        {text(unlocked ? REWARD_CARD_TEXTS.unlocked : REWARD_CARD_TEXTS.locked, styles.caption, {
+          isSmall: true,
+          id: 'state',
+        })}
+      </View>
     </View>
   );
 }
@@ -98,7 +103,7 @@ const styles = StyleSheet.create({
     lineHeight: sizeAdaptivity(22),
     textAlign: 'left',
   },
-  // Dark grey rather than white on the locked panel: still quieter than black, and legible (5:1).
-  nameTextLocked: { color: '#4D4D4D' },
+  nameTextLocked: { color: PALETTE.WHITE },
+  captionPlace: { width: '100%', alignItems: 'center' },
   caption: { marginTop: 4, color: PALETTE.BLACK },
 });

@@ -33,6 +33,16 @@ describe('Yoltra layout', () => {
     expect(onPress).toHaveBeenCalledTimes(unlocked ? 1 : 0);
   });
 
+  test('each card is named by its cost and reward as it shows them, its state given apart', () => {
+    renderWithStore(<RewardTier pointValue="100" rewards={rewards} onPress={jest.fn()} theme={{}} />, {
+      app: { member: { balance: 99 } },
+    });
+    const card = screen.getByRole('button', { name: '100 Point Rewards, free shirt' });
+    expect(card.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(card.props.accessibilityHint).toBe(REWARD_CARD_TEXTS.lockedHint);
+    expect(screen.getByRole('button', { name: '100 Point Rewards, free hat' })).toBeTruthy();
+  });
+
   test('a tier whose cost is not a number stays locked', () => {
     renderWithStore(<RewardTier pointValue="" rewards={rewards} onPress={jest.fn()} theme={{}} />, {
       app: { member: { balance: 500 } },

@@ -14,6 +14,14 @@ export const EARN_LINK_TITLE = 'earn instantly';
 export const rewardTileLabel = (name: string, pointValue: string): string =>
   pointValue !== '' ? `${name || 'Reward'}, ${pointValue} points` : name || 'Reward';
 
+/**
+ * A reward card's spoken name: its own words in the order it shows them, the cost apart from the
+ * reward ("100 Point Rewards, Bookmark Set"), so voice control finds it by what it shows;
+ * `Reward` stands for one without a name.
+ */
+export const rewardCardLabel = (name: string, pointValue: string): string =>
+  `${`${pointValue} ${REWARD_CARD_TEXTS.points}`.trim()}, ${name || 'Reward'}`;
+
 /** Yoltra's reward card. */
 export const REWARD_CARD_TEXTS = {
   points: 'Point Rewards',

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
-import { entryCase, lineLimit, withGlyphRoom, type AnyStyle } from './entry';
+import { boundedText, entryCase, lineLimit, type AnyStyle } from './entry';
 import { ThemedText } from './ThemedText';
 
 export interface RenderThemeTextElementProps {
@@ -14,8 +14,6 @@ export interface RenderThemeTextElementProps {
   isSmall?: boolean;
   isCentered?: boolean;
   dotted?: boolean;
-  /** At most this many lines, the last cut with an ellipsis (`dotted` means one). */
-  numberOfLines?: number;
   testID?: string;
 }
 
@@ -29,7 +27,6 @@ export function RenderThemeTextElement({
   isSmall,
   isCentered,
   dotted,
-  numberOfLines,
   testID,
 }: RenderThemeTextElementProps) {
   const entry = entryCase(theme, customElementField);
@@ -42,17 +39,15 @@ export function RenderThemeTextElement({
         isSmall={isSmall}
         isCentered={isCentered}
         dotted={dotted}
-        numberOfLines={numberOfLines}
         testID={testID}
       >
         {text}
       </ThemedText>
     );
   }
-  const lines = lineLimit(dotted, numberOfLines);
   return (
-    <Text style={withGlyphRoom(entry.style, lines.numberOfLines !== undefined)} testID={testID} {...lines}>
-      {text}
+    <Text style={entry.style} testID={testID} {...lineLimit(dotted)}>
+      {boundedText(text)}
     </Text>
   );
 }

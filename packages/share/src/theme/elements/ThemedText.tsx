@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { brandSheet } from '../sheets';
 import { styleFromText } from '../styleText';
 import { useTheme } from '../useTheme';
-import { isStyleText, lineLimit, withGlyphRoom, type AnyStyle } from './entry';
+import { boundedText, isStyleText, lineLimit, type AnyStyle } from './entry';
 import { brandTextVariant, textStyles } from './textStyles';
 
 export interface ThemedTextProps {
@@ -15,8 +15,6 @@ export interface ThemedTextProps {
   isCentered?: boolean;
   /** One line, cut at its end with an ellipsis. */
   dotted?: boolean;
-  /** At most this many lines, the last cut with an ellipsis (`dotted` means one). */
-  numberOfLines?: number;
   onPress?: () => void;
   testID?: string;
 }
@@ -32,34 +30,24 @@ export function ThemedText({
   isSmall,
   isCentered,
   dotted,
-  numberOfLines,
   onPress,
   testID,
 }: ThemedTextProps) {
   const { globalTextElement } = useTheme();
-  const lines = lineLimit(dotted, numberOfLines);
 
   let styles: AnyStyle;
   if (isStyleText(globalTextElement)) {
     styles = styleFromText(globalTextElement);
   } else {
     const sheet = variant ? undefined : brandSheet();
-    const brandText = variant ?? sheet?.Text;
-    // Titles and small texts keep the brand's text colour and face, so they read on dark brand
-    // backgrounds and match the brand's type.
-    const ink = brandText ? { color: brandText.color, fontFamily: brandText.fontFamily } : undefined;
-    const base = isTitle ? [ink, textStyles.title] : isSmall ? [ink, textStyles.textSmall] : brandText;
+    // A title or a small text is the set's style alone; the brand's colour and face are its body text's.
+    const base = isTitle ? textStyles.title : isSmall ? textStyles.textSmall : (variant ?? sheet?.Text);
     const centered = isCentered ? (sheet ? sheet.centered : textStyles.centered) : undefined;
     styles = [base, style, centered];
   }
   return (
-    <Text
-      style={withGlyphRoom(styles, lines.numberOfLines !== undefined)}
-      onPress={onPress}
-      testID={testID}
-      {...lines}
-    >
-      {children}
+    <Text style={styles} onPress={onPress} testID={testID} {...lineLimit(dotted)}>
+      {boundedText(children)}
     </Text>
   );
 }

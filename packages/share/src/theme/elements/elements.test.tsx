@@ -15,7 +15,9 @@ import {
   RenderThemeTextElement,
   RenderThemeViewElement,
   ThemeLogo,
+  TEXT_LENGTH_LIMIT,
   ThemedText,
+  boundedText,
   brandTextVariant,
   textStyles,
 } from './index';
@@ -103,20 +105,21 @@ describe('ThemedText', () => {
     });
   });
 
-  test('without a variant the sheet gives the text; titles keep its colour', () => {
+  test('without a variant the sheet gives the text; a title and a small text are their styles alone', () => {
     renderWithStore(
       <>
         <ThemedText testID="body">x</ThemedText>
         <ThemedText isTitle testID="title">
           y
         </ThemedText>
+        <ThemedText isSmall testID="small">
+          z
+        </ThemedText>
       </>,
     );
     expect(flat('body')).toMatchObject(neutralSheet().Text!);
-    expect(flat('title')).toMatchObject({
-      color: neutralSheet().Text!.color,
-      fontSize: textStyles.title.fontSize,
-    });
+    expect(flat('title')).toEqual(textStyles.title);
+    expect(flat('small')).toEqual(textStyles.textSmall);
   });
 
   test.each(['default_styles', '', null])('a global text entry of %p keeps the brand look', (entry) => {
@@ -140,6 +143,28 @@ describe('ThemedText', () => {
     ['com.tallowfin.harlowen', 'android', undefined],
   ])('the text variant of %s on %s', (identifier, platform, expected) => {
     expect(brandTextVariant(identifier, platform)).toBe(expected);
+  });
+});
+
+describe('boundedText', () => {
+  const limit = TEXT_LENGTH_LIMIT;
+  test.each<[string, React.ReactNode, React.ReactNode]>([
+    ['a text at the bound stays whole', 'a'.repeat(limit), 'a'.repeat(limit)],
+    ['a longer text is cut with "…"', 'a'.repeat(limit + 5), `${'a'.repeat(limit)}…`],
+    [
+      'an emoji across the bound is left out whole',
+      `${'a'.repeat(limit - 1)}😀b`,
+      `${'a'.repeat(limit - 1)}…`,
+    ],
+    ['texts and numbers together count as one', ['a'.repeat(limit), 12], `${'a'.repeat(limit)}…`],
+    ['a short list stays as it is', [120, ' Points'], [120, ' Points']],
+  ])('%s', (_case, content, drawn) => {
+    expect(boundedText(content)).toEqual(drawn);
+  });
+
+  test('a drawn element inside is left as it is', () => {
+    const content = ['a'.repeat(limit + 1), <Text key="b">b</Text>];
+    expect(boundedText(content)).toBe(content);
   });
 });
 

@@ -1,4 +1,5 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type React from 'react';
+import type { StyleProp } from 'react-native';
 
 import { styleFromText, type ConvertedStyle } from '../styleText';
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
@@ -32,31 +33,35 @@ export function isStyleText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '' && value !== DEFAULT_STYLES;
 }
 
-/** The line props of a text: one line for `dotted`, else `numberOfLines`; the end cut with "…". */
-export function lineLimit(
-  dotted: boolean | undefined,
-  numberOfLines: number | undefined,
-): { numberOfLines?: number; ellipsizeMode?: 'tail' } {
-  const lines = dotted ? 1 : numberOfLines;
-  return lines && lines > 0 ? { numberOfLines: lines, ellipsizeMode: 'tail' } : {};
+/** The line props of a text: one line cut at its end with "…" for `dotted`, else none (the text is whole). */
+export function lineLimit(dotted: boolean | undefined): { numberOfLines?: number; ellipsizeMode?: 'tail' } {
+  return dotted ? { numberOfLines: 1, ellipsizeMode: 'tail' } : {};
 }
 
-/** The least line height, in font sizes, at which a face's descenders and underscores fit the line. */
-export const GLYPH_LINE = 1.3;
+/**
+ * The most characters a drawn text holds. Names, labels, notices and a shop's texts are far
+ * shorter; a text of thousands of lines (a broken record, a hostile style value) would lay out a
+ * panel or a dialog thousands of lines tall and hold the screen up doing it.
+ */
+export const TEXT_LENGTH_LIMIT = 10_000;
 
-// React Native's own size when a style names none.
-const DEFAULT_FONT_SIZE = 14;
+/** The text cut to `TEXT_LENGTH_LIMIT` characters and "…", whole when it is shorter. */
+export function boundedString(text: string): string {
+  if (text.length <= TEXT_LENGTH_LIMIT) return text;
+  const last = text.charCodeAt(TEXT_LENGTH_LIMIT - 1);
+  // Not between the two halves of a character outside the basic plane (an emoji).
+  const end = last >= 0xd800 && last <= 0xdbff ? TEXT_LENGTH_LIMIT - 1 : TEXT_LENGTH_LIMIT;
+  return `${text.slice(0, end)}…`;
+}
 
 /**
- * A text cut to a number of lines is clipped to its lines' boxes, so a line height at or under the
- * font size (the small text's 14 on 14) cuts off descenders and underscores ("phone_number" read
- * "phone number"). Such a text gets the least line height that holds its glyphs; others keep theirs.
+ * A text's content held to `TEXT_LENGTH_LIMIT`: a text, or a list of texts and numbers (what JSX
+ * makes of `{balance} Points`), is cut when it is longer; drawn elements inside are left as they are.
  */
-export function withGlyphRoom(style: AnyStyle, limited: boolean): AnyStyle {
-  if (!limited) return style;
-  const flat = StyleSheet.flatten(style) as TextStyle | undefined;
-  const size = typeof flat?.fontSize === 'number' ? flat.fontSize : DEFAULT_FONT_SIZE;
-  const line = flat?.lineHeight;
-  const least = Math.ceil(size * GLYPH_LINE);
-  return typeof line === 'number' && line < least ? [style, { lineHeight: least }] : style;
+export function boundedText(content: React.ReactNode): React.ReactNode {
+  if (typeof content === 'string') return boundedString(content);
+  if (!Array.isArray(content)) return content;
+  if (!content.every((part) => typeof part === 'string' || typeof part === 'number')) return content;
+  const length = content.reduce((sum: number, part: string | number) => sum + String(part).length, 0);
+  return length > TEXT_LENGTH_LIMIT ? boundedString(content.join('')) : content;
 }

@@ -14,4 +14,12 @@ export {
 export { ThemedText, type ThemedTextProps } from './ThemedText';
 export { ThemeLogo } from './ThemeLogo';
 export { textStyles, brandTextVariant } from './textStyles';
-export { DEFAULT_STYLES, entryCase, type AnyStyle, type EntryCase } from './entry';
+export {
+  DEFAULT_STYLES,
+  TEXT_LENGTH_LIMIT,
+  boundedString,
+  boundedText,
+  entryCase,
+  type AnyStyle,
+  type EntryCase,
+} from './entry';

@@ -4,9 +4,6 @@ import { sizeAdaptivity, sizeX, sizeY } from '@share/constants/utils';
 import { REGISTRATION_STYLE_NAMES, type BrandSheet, type SheetStyle, type SheetStyleName } from './names';
 import { imageSize } from './tileStyles';
 
-/** The registration form's Cancel background. */
-export const CANCEL_GREY = '#666666';
-
 /** What tells one brand's sheet from another: a few colours and faces. */
 export interface SheetLook {
   /** Main button (`LogInButton`). */
@@ -354,8 +351,7 @@ export function baseSheet(look: SheetLook): Record<SheetStyleName, SheetStyle> {
     inputBoxJoin: input,
     HyperlinkStyle: { color: look.text, fontSize: sizeAdaptivity(12) },
     LinkColor: { color: look.accent, textDecorationLine: 'underline' },
-    // A deeper grey than the palette's: its white "Cancel" reads at 5.7:1 (the palette's gives 3.9:1).
-    CancellButton: { backgroundColor: CANCEL_GREY },
+    CancellButton: { backgroundColor: PALETTE.GRAY },
     CheckBoxfirstView: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
     CheckBoxfirstText: { color: look.text, fontSize: sizeAdaptivity(12), marginLeft: 10, flex: 1 },
     CheckBoxsecondView: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },

@@ -46,7 +46,6 @@ export function PlacePicker({ name, value, placeholder, label }: PlacePickerProp
     >
       <Text
         style={[styles.text, { color: text !== '' ? looks.ink : looks.placeholder }]}
-        numberOfLines={1}
         testID={`picker-${name}-face`}
       >
         {text !== '' ? text : placeholder}

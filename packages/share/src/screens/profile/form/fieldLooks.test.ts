@@ -25,6 +25,14 @@ describe('the profile values on their form', () => {
     expect(fieldLooks(sheetWith(brandInk), formBackground(themeWith(profileForm))).ink).toBe(ink);
   });
 
+  test.each(['#FFFFFF', '#000000'])(
+    "the placeholders are the palette's grey with opacity, whatever the brand's type (%s)",
+    (brandInk) => {
+      const sheet = { ...sheetWith(brandInk), formPlaceHolderText: { color: '#6B6B6B' } } as BrandSheet;
+      expect(fieldLooks(sheet).placeholder).toBe('rgba(128, 128, 128, 0.5)');
+    },
+  );
+
   test('without a sheet colour the values are black', () => {
     expect(fieldLooks(sheetWith()).ink).toBe(PALETTE.BLACK);
   });

@@ -11,7 +11,7 @@ export function formBackground(theme: ThemeRecord): string | undefined {
 }
 
 /**
- * The look of the form's values, placeholders and messages, taken from the brand sheet. On a
+ * The look of the form's values, placeholders and messages. The values take the brand sheet's ink; on a
  * form background of the shop's own where the brand's ink would not read (white brand type on a
  * white form), the values take an ink that does.
  */
@@ -19,12 +19,12 @@ export function fieldLooks(sheet: BrandSheet, background?: string) {
   const brandInk = String(sheet.birthDayText?.color ?? sheet.Text?.color ?? PALETTE.BLACK);
   const readable = !background || (contrastRatio(brandInk, background) ?? MIN_CONTRAST) >= MIN_CONTRAST;
   const ink = readable ? brandInk : inkOn(background);
-  const placeholder = sheet.formPlaceHolderText?.color ?? PALETTE.GRAY;
   // Light type on a dark background takes the light error colour, so messages stay legible.
   const onDark = /^(#fff|#ffffff|white)$/i.test(ink);
   return {
     ink,
-    placeholder: String(placeholder),
+    // The placeholders and the pickers' first item: the palette's grey with opacity.
+    placeholder: PALETTE.GRAY_OPACITY,
     error: onDark ? PALETTE.PINK : PALETTE.RED,
   };
 }

@@ -9,12 +9,9 @@ import { registrationSheet } from './registrationSheet';
 import { REGISTRATION_TEXTS } from './registrationTexts';
 import { TickRow } from './TickRow';
 
-/**
- * Opens an address of the shop's consent text outside the app: web pages, and mail addresses,
- * which consent texts name (the privacy office); anything else is refused by the opener.
- */
+/** Opens a web address of the shop's consent text in the system browser; the opener refuses any other. */
 function openConsentLink(url: string): void {
-  openUrl(url, { mail: true }).catch(() => undefined);
+  openUrl(url).catch(() => undefined);
 }
 
 /** A tappable address of the consent text: a link to screen readers, named by its address. */
@@ -38,7 +35,7 @@ function ConsentLink({
 }
 
 /**
- * The HIPAA tick box and its text: the shop's wording, whose addresses are tappable links, then
+ * The HIPAA tick box and its text: the shop's wording, whose web addresses are tappable links, then
  * its notice's address. The box alone is the tick target, so the links keep their own taps.
  */
 export function HipaaConsent({
@@ -67,7 +64,7 @@ export function HipaaConsent({
       testID="join-hipaa"
     >
       <View style={styles.text}>
-        {/* The wording's addresses are links; the notice is linked once, after the wording. */}
+        {/* The wording's web addresses are links; the notice is linked once, after the wording. */}
         <Text style={[{ fontFamily: sheet.Text?.fontFamily }, sheet.HyperlinkStyle]}>
           {consentRuns(verbiage).map((run, index) =>
             run.kind === 'link' ? (

@@ -43,11 +43,6 @@ export function RegistrationForm() {
 
   const sheet = registrationSheet();
   const logos = new Interface().LogoAndHome();
-  // Some brands' registration background is one of their logos: drawn to cover the screen it
-  // lies huge behind the fields, so it is faded to a watermark that the texts read over.
-  const background = logos.RegistrationFormBackground;
-  const logoBehind =
-    background !== undefined && [logos.RegistrationFormLogo, logos.levelBarLogo].includes(background);
 
   return (
     // The screen's own box: the background's test id lands on its picture.
@@ -58,7 +53,7 @@ export function RegistrationForm() {
         style={[styles.screen, sheet.RegistrationFormBackgroundStyle]}
         // The picture takes its height from here: left to itself it keeps its own proportions and
         // stops short of the bottom of a taller form.
-        imageStyle={[styles.picture, logoBehind && styles.watermark]}
+        imageStyle={styles.picture}
         testID="registration-background"
       >
         {/* Kept drawn under the cover, so nothing entered is lost while the sign-up is sent. */}
@@ -102,7 +97,6 @@ export function RegistrationForm() {
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
   picture: { width: '100%', height: '100%' },
-  watermark: { opacity: 0.08 },
   hidden: { display: 'none' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   busyNote: {

@@ -53,7 +53,6 @@ function InlineSignature({ onSignature, onSubmit }: SignatureBlockProps) {
       <View style={styles.buttons}>
         <Button
           title={T.clear}
-          isCancel
           onPress={() => {
             // A fresh pad replaces the drawn one.
             setGeneration((now) => now + 1);
@@ -97,7 +96,6 @@ function DialogSignature({ onSignature, onSubmit }: SignatureBlockProps) {
           <View style={styles.half}>
             <Button
               title={T.clear}
-              isCancel
               onPress={() => {
                 pad.current?.clear();
                 onSignature(null);

@@ -38,24 +38,14 @@ describe('consentRuns', () => {
       [link('https://en.wikipedia.org/wiki/HIPAA_(law)'), text(' applies')],
     ],
     [
-      'two addresses, at the start and at the end',
+      'a mail address stays text, its domain too; a web address beside it is a link',
       'privacy@tidewater.com or https://tidewater.com/hipaa',
-      [
-        link('privacy@tidewater.com', 'mailto:privacy@tidewater.com'),
-        text(' or '),
-        link('https://tidewater.com/hipaa'),
-      ],
+      [text('privacy@tidewater.com or '), link('https://tidewater.com/hipaa')],
     ],
     [
-      'a written mailto address, and a mail address before a full stop',
+      'a written mailto address, and a mail address before a full stop, stay text',
       'Write to mailto:office@clinic.net or Office.Desk+hipaa@clinic.co.uk.',
-      [
-        text('Write to '),
-        link('mailto:office@clinic.net'),
-        text(' or '),
-        link('Office.Desk+hipaa@clinic.co.uk', 'mailto:Office.Desk+hipaa@clinic.co.uk'),
-        text('.'),
-      ],
+      [text('Write to mailto:office@clinic.net or Office.Desk+hipaa@clinic.co.uk.')],
     ],
     [
       'bare domains with a real top-level part only',

@@ -1,8 +1,8 @@
 /**
- * The addresses in a shop's consent wording, found the way the wording's readers expect links:
- * http(s) addresses, "www." addresses, bare domains whose top-level part is a real one
- * ("example.com", "shop.de"), and mail addresses (with or without "mailto:"). Punctuation that
- * ends a sentence after an address, and a closing bracket the address did not open, stay text.
+ * The web addresses in a shop's consent wording, found the way the wording's readers expect
+ * links: http(s) addresses, "www." addresses and bare domains whose top-level part is a real one
+ * ("example.com", "shop.de"). A mail address stays text, its domain too. Punctuation that ends a
+ * sentence after an address, and a closing bracket the address did not open, stay text.
  */
 
 /** A piece of the wording: plain text, or an address drawn as it is written and opened as `url`. */
@@ -55,8 +55,7 @@ function trimEnd(address: string): string {
 }
 
 /** The address as the opener takes it: the scheme a written address leaves out, added. */
-function linkOf(text: string, kind: 'mail' | 'web' | 'www' | 'bare'): ConsentRun {
-  if (kind === 'mail') return { kind: 'link', text, url: /^mailto:/i.test(text) ? text : `mailto:${text}` };
+function linkOf(text: string, kind: 'web' | 'www' | 'bare'): ConsentRun {
   return { kind: 'link', text, url: kind === 'web' ? text : `http://${text}` };
 }
 
@@ -77,10 +76,13 @@ export function consentRuns(wording: string): ConsentRun[] {
       pattern.lastIndex = start + 1;
       continue;
     }
-    if (start > plainFrom) runs.push({ kind: 'text', text: wording.slice(plainFrom, start) });
-    runs.push(linkOf(text, kind));
-    plainFrom = start + text.length;
-    pattern.lastIndex = plainFrom;
+    // A mail address is passed over whole, as text: only web addresses are links.
+    if (kind !== 'mail') {
+      if (start > plainFrom) runs.push({ kind: 'text', text: wording.slice(plainFrom, start) });
+      runs.push(linkOf(text, kind));
+      plainFrom = start + text.length;
+    }
+    pattern.lastIndex = start + text.length;
   }
   if (plainFrom < wording.length) runs.push({ kind: 'text', text: wording.slice(plainFrom) });
   return runs;
