@@ -64,22 +64,44 @@ interface ScrollFigures {
 }
 
 // Runs in the page: scrolls the list's scroll box by a fixed step each animation frame and, in
-// every frame, notes the frame's time and how much of the box's window no drawn row covers (the
-// windowed list holds the place of rows not drawn with empty spacers, or ends where its drawn rows
-// end). The lists are far longer than the scroll, so their real end is never reached.
+// every frame, notes the frame's time and how much of the box's window no drawn row covers. The
+// rows: the content's parts that hold something (a windowed list holds the place of rows not drawn
+// with empty spacers), and inside a part whose children are placed absolutely (a recycling list's
+// cell box) each such child. Room of up to 32 px between rows counts as covered (margins, gaps),
+// as do the content's own paddings at its two ends. The lists are far longer than the scroll, so
+// their real end is never reached.
 const SCROLL_PROBE = `async ({ selector, step, frames, frameMs }) => {
   const box = document.querySelector(selector);
   if (!box) throw new Error('no scroll box ' + selector);
   const content = box.firstElementChild;
+  const GAP = 32;
+  const rowsOf = (part) => {
+    const placed = [...part.children].filter((child) => getComputedStyle(child).position === 'absolute');
+    return placed.length > 0 ? placed.filter((child) => child.childElementCount > 0) : [part];
+  };
   const blankShare = () => {
     const view = box.getBoundingClientRect();
-    let blank = 0;
-    for (const child of content.children) {
-      if (child.childElementCount > 0) continue;
-      const r = child.getBoundingClientRect();
-      blank += Math.max(0, Math.min(r.bottom, view.bottom) - Math.max(r.top, view.top));
+    const spans = [];
+    for (const part of content.children) {
+      if (part.childElementCount === 0) continue;
+      for (const row of rowsOf(part)) {
+        const r = row.getBoundingClientRect();
+        const top = Math.max(r.top, view.top);
+        const bottom = Math.min(r.bottom, view.bottom);
+        if (bottom > top) spans.push([top, bottom]);
+      }
     }
-    return blank / view.height;
+    spans.sort((a, b) => a[0] - b[0]);
+    let covered = 0;
+    let reach = view.top;
+    for (const [top, bottom] of spans) {
+      const start = top - reach <= GAP ? reach : top;
+      if (bottom > start) covered += bottom - start;
+      reach = Math.max(reach, bottom);
+    }
+    // The window's last stretch, under the last row, within the same room.
+    if (view.bottom - reach <= GAP) covered += view.bottom - reach;
+    return Math.max(0, 1 - covered / view.height);
   };
   const times = [];
   const blanks = [];
@@ -234,6 +256,15 @@ async function scrollAll(browser: Browser, url: string): Promise<PassFigures> {
     const retailers = await scroll(page, '[data-testid="retailer-list"]', 'retailer list, 2,000 programs');
 
     await page.evaluate(() => document.querySelector('[data-testid="retailer-list"]')?.scrollTo(0, 0));
+    // The list's first row (the one real program; the copies lead nowhere) once it is drawn again
+    // at the top: until then the cells hold rows from where the scroll ended.
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="retailer-list"]');
+      const row = list?.querySelector('[data-testid^="shop-"]');
+      if (!list || !row) return false;
+      const top = row.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      return top >= 0 && top < list.clientHeight;
+    });
     await page.locator('[data-testid^="shop-"]').first().click();
     // The rewards tab hands over to the messages once the shop's style is asked for; come back after.
     await page.waitForURL(/\/app\/messages/);

@@ -171,8 +171,8 @@ export function OffersScreen() {
         data={grants}
         keyExtractor={keyOf}
         renderItem={renderCard}
-        // A card is about a sixth of a phone screen: cards are drawn a screen or so ahead and
-        // behind, so a quick scroll finds them drawn.
+        // A card is about a sixth of a phone screen: the cards within four of the window are
+        // drawn, so a quick scroll finds them drawn.
         drawDistance={DRAW_AHEAD}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={ThemeLogo}
@@ -246,7 +246,7 @@ export function OffersScreen() {
   );
 }
 
-const DRAW_AHEAD = 1000;
+const DRAW_AHEAD = 600;
 
 function Gap() {
   return <View style={styles.gap} />;

@@ -62,8 +62,8 @@ export const RewardsList = memo(function RewardsList({
       style={[styles.list, brandSheet().rewardsFlatlist]}
       scrollStyle={CLEAR_OF_NOTICE_BANNER}
       contentContainerStyle={styles.content}
-      // A row holds two reward tiles and a tile is about as tall as a phone screen is wide: rows
-      // are drawn a screen or so ahead and behind, so a quick scroll finds them drawn.
+      // A row holds two reward tiles and a tile is about as tall as a phone screen is wide: the
+      // rows within two of the window are drawn, so a quick scroll finds them drawn.
       drawDistance={DRAW_AHEAD}
       ListFooterComponent={
         <ListCutNote
@@ -80,7 +80,7 @@ export const RewardsList = memo(function RewardsList({
   );
 });
 
-const DRAW_AHEAD = 1000;
+const DRAW_AHEAD = 600;
 
 const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },
