@@ -27,8 +27,6 @@ export interface MessagePagesLayoutProps {
 
 /** Pages drawn at once; the rest come as they scroll near. */
 export const FIRST_PAGES = 10;
-/** Pages drawn ahead of the window (and behind it) as the list scrolls. */
-const AHEAD_PAGES = 2;
 
 const keyOf = (page: MessagePage, index: number) => `${String(page.sent_at ?? '')}|${index}`;
 
@@ -49,8 +47,6 @@ export function MessagePagesLayout({
   onOpenRoute,
 }: MessagePagesLayoutProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const [firstDrawn, setFirstDrawn] = useState(false);
-  const onFirstDrawn = useCallback(() => setFirstDrawn(true), []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
@@ -107,10 +103,11 @@ export function MessagePagesLayout({
               data={pages as MessagePage[]}
               keyExtractor={keyOf}
               renderItem={renderItem}
-              // Every page is the window's height: the first ten are drawn at once; once they
-              // are, the list draws two pages ahead and behind as it scrolls.
-              drawDistance={(firstDrawn ? AHEAD_PAGES : FIRST_PAGES - 1) * size.height}
-              onLoad={onFirstDrawn}
+              // Every page is the window's height: the first ten are drawn at once, and as the
+              // list scrolls, the pages as far ahead (and behind) as that. (Fewer once the first
+              // had drawn, the list drew only the first few: it draws the pages past the window
+              // only after its first layout.)
+              drawDistance={(FIRST_PAGES - 1) * size.height}
               snapToInterval={size.height}
               snapToAlignment="start"
               decelerationRate="fast"
