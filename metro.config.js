@@ -22,11 +22,12 @@ const SETTING_NAMES = [
   'MENU_OPERATOR',
   'PLACEHOLDER_IMAGE_URL',
 ];
-// The app config itself is inlined the same way, and the import-narrowing Babel plugin shapes
-// every phone transform: a change to either must not reuse old transforms.
+// The app config itself is inlined the same way, and the Babel config and its import-narrowing
+// plugin shape every phone transform: a change to any of them must not reuse old transforms.
 const configHash = createHash('sha256')
   .update(fs.readFileSync(path.join(__dirname, 'app.config.ts')))
   .update(fs.readFileSync(path.join(__dirname, 'scripts/narrowImports.js')))
+  .update(fs.readFileSync(path.join(__dirname, 'babel.config.js')))
   .update(require('./babel.config').phoneExportMap())
   .digest('hex')
   .slice(0, 16);
@@ -53,42 +54,50 @@ const keptBrandWords = new Set(
     .filter(Boolean),
 );
 
-// Phone faces: a bundle carries the TTF files of its own build's faces only (the faces its sheet
+// The fonts, cut to what the app draws (`scripts/font-cuts.mjs`), made from the installed
+// packages' files when the bundler starts, in a folder named after what they are made from: the
+// icon fonts and their glyph maps to the glyphs the app draws (`iconGlyphs.json`), the phones'
+// text faces to the characters of `textGlyphs.json`.
+const FONTS = path.join(__dirname, 'packages/share/src/platform/fonts');
+const iconGlyphs = require('./packages/share/src/platform/fonts/iconGlyphs.json');
+const phoneFaces = require('./packages/share/src/platform/fonts/phoneFaces.json');
+const facePackages = [...new Set(Object.values(phoneFaces.files).map((file) => file.split('/')[1]))];
+const cutDir = path.join(
+  __dirname,
+  'node_modules/.cache/ferrowin-font-cuts',
+  createHash('sha256')
+    .update(fs.readFileSync(path.join(FONTS, 'iconGlyphs.json')))
+    .update(fs.readFileSync(path.join(FONTS, 'textGlyphs.json')))
+    .update(fs.readFileSync(path.join(FONTS, 'phoneFaces.json')))
+    .update(require('@expo/vector-icons/package.json').version)
+    .update(facePackages.map((name) => require(`@expo-google-fonts/${name}/package.json`).version).join())
+    .update(fs.readFileSync(path.join(__dirname, 'scripts/font-cuts.mjs')))
+    .digest('hex')
+    .slice(0, 16),
+);
+const ICON_FONT = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]Fonts[\\/](\w+)\.ttf$/;
+const ICON_MAP = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]glyphmaps[\\/](\w+)\.json$/;
+const faceCut = (file) => path.join(cutDir, 'faces', path.basename(file));
+const cutsMade = [
+  ...Object.keys(iconGlyphs).flatMap((family) => [`${family}.ttf`, `${family}.json`]),
+  ...Object.values(phoneFaces.files).map((file) => faceCut(file)),
+].every((file) => fs.existsSync(path.resolve(cutDir, file)));
+if (!cutsMade) {
+  execFileSync(process.execPath, [path.join(__dirname, 'scripts/font-cuts.mjs'), cutDir], {
+    stdio: 'inherit',
+  });
+}
+config.watchFolders = [...(config.watchFolders ?? []), cutDir];
+
+// Phone faces: a bundle carries the cut files of its own build's faces only (the faces its sheet
 // and the neutral sheet draw, `phoneFaces.json`, which a unit test checks against the sheets);
 // another build's file resolves to an empty module, which the app never loads.
-const phoneFaces = require('./packages/share/src/platform/fonts/phoneFaces.json');
 const buildKey =
   Object.keys(phoneFaces.builds).find((key) => key !== '' && keptBrandWords.has(key.toLowerCase())) ?? '';
 const keptFaceFiles = new Set(
   phoneFaces.builds[buildKey].map((face) => require.resolve(phoneFaces.files[face], { paths: [__dirname] })),
 );
 const FACE_FILE = /[\\/]node_modules[\\/]@expo-google-fonts[\\/].*\.ttf$/;
-
-// Icon fonts and their glyph maps: cut to the glyphs the app draws (`iconGlyphs.json`), made from
-// the installed package's files when the bundler starts, in a folder named after what they are
-// made from.
-const iconGlyphs = require('./packages/share/src/platform/fonts/iconGlyphs.json');
-const ICON_FONT = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]Fonts[\\/](\w+)\.ttf$/;
-const iconDir = path.join(
-  __dirname,
-  'node_modules/.cache/ferrowin-icon-fonts',
-  createHash('sha256')
-    .update(JSON.stringify(iconGlyphs))
-    .update(require('@expo/vector-icons/package.json').version)
-    .update(fs.readFileSync(path.join(__dirname, 'scripts/icon-fonts.mjs')))
-    .digest('hex')
-    .slice(0, 16),
-);
-const ICON_MAP = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]glyphmaps[\\/](\w+)\.json$/;
-const iconFilesMade = Object.keys(iconGlyphs).every((family) =>
-  ['ttf', 'json'].every((type) => fs.existsSync(path.join(iconDir, `${family}.${type}`))),
-);
-if (!iconFilesMade) {
-  execFileSync(process.execPath, [path.join(__dirname, 'scripts/icon-fonts.mjs'), iconDir], {
-    stdio: 'inherit',
-  });
-}
-config.watchFolders = [...(config.watchFolders ?? []), iconDir];
 
 const QR_LIBRARY = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/;
 
@@ -106,7 +115,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (brand && !keptBrandWords.has(brand[1])) return { type: 'empty' };
   const iconMap = resolution.type === 'sourceFile' ? ICON_MAP.exec(resolution.filePath) : null;
   if (iconMap && Object.prototype.hasOwnProperty.call(iconGlyphs, iconMap[1])) {
-    return { type: 'sourceFile', filePath: path.join(iconDir, `${iconMap[1]}.json`) };
+    return { type: 'sourceFile', filePath: path.join(cutDir, `${iconMap[1]}.json`) };
   }
   // The QR code library draws an SVG logo through react-native-svg's CSS-aware parser (css-tree,
   // css-select, dom-serializer: some 230 KB of a phone bundle); the app's codes have no SVG logo
@@ -119,10 +128,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return upstreamOrContext(context)(context, 'qrcode/lib/core/qrcode', platform);
   if (resolution.type === 'assetFiles' && resolution.filePaths.length > 0) {
     const file = resolution.filePaths[0];
-    if (FACE_FILE.test(file) && !keptFaceFiles.has(file)) return { type: 'empty' };
+    if (FACE_FILE.test(file)) {
+      return keptFaceFiles.has(file) ? { type: 'assetFiles', filePaths: [faceCut(file)] } : { type: 'empty' };
+    }
     const icon = ICON_FONT.exec(file);
     if (icon && Object.prototype.hasOwnProperty.call(iconGlyphs, icon[1])) {
-      return { type: 'assetFiles', filePaths: [path.join(iconDir, `${icon[1]}.ttf`)] };
+      return { type: 'assetFiles', filePaths: [path.join(cutDir, `${icon[1]}.ttf`)] };
     }
   }
   return resolution;

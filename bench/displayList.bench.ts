@@ -1,7 +1,10 @@
-// The message center builds its display list on every change of the page lists. Goals: 10,000
-// pages (with repeats between the fetched and the pushed list) in at most 20 ms, and linear
-// growth: 10,000 pages cost at most 12 times 1,000 pages, measured in the same run.
+// The message center builds its display list on every change of the page lists. Goals, each
+// against a baseline measured in the same run: 10,000 pages (with repeats between the fetched and
+// the pushed list) cost at most 1.5 times the least any display list does with them, the fetched
+// and pushed pages in one list ordered newest first by their sending minute (read once a page);
+// and linear growth: 10,000 pages cost at most 12 times 1,000 pages.
 import { bulkPages } from '../packages/sandbox/src/fixtures/messages';
+import { sentMinute } from '../packages/share/src/api/pageTimes';
 import { buildDisplayList, type DisplayListInput } from '../packages/share/src/screens/messages/displayList';
 import { checkGoal, medianPairOf, timeOf } from './support';
 
@@ -32,6 +35,16 @@ function input(count: number): DisplayListInput {
   };
 }
 
+/** The least work of a display list: both lists in one, newest first by the minute each was sent. */
+function newestFirst({ fetched, pushed }: DisplayListInput): unknown[] {
+  const pages = [...fetched, ...pushed];
+  const minutes = pages.map(sentMinute);
+  return minutes
+    .map((_, index) => index)
+    .sort((a, b) => minutes[b] - minutes[a])
+    .map((index) => pages[index]);
+}
+
 function main() {
   const small = input(1_000);
   const large = input(10_000);
@@ -40,15 +53,23 @@ function main() {
     buildDisplayList(small);
     buildDisplayList(large);
   }
+  for (let i = 0; i < 20; i += 1) newestFirst(large);
   const [smallMs, largeMs] = medianPairOf(
     41,
     () => timeOf(() => buildDisplayList(small)),
     () => timeOf(() => buildDisplayList(large)),
   );
-  const ratio = largeMs / smallMs;
-  console.log(`display list of 1,000 pages: ${smallMs.toFixed(2)} ms`);
-  checkGoal('display list of 10,000 pages', largeMs, { atMost: 20 }, { unit: ' ms' });
-  checkGoal('display list, 10,000 / 1,000 pages', ratio, { atMost: 12 });
+  const [sortMs, againMs] = medianPairOf(
+    41,
+    () => timeOf(() => newestFirst(large)),
+    () => timeOf(() => buildDisplayList(large)),
+  );
+  console.log(
+    `display list of 1,000 pages: ${smallMs.toFixed(2)} ms; of 10,000: ${largeMs.toFixed(2)} ms; ` +
+      `10,000 pages newest first: ${sortMs.toFixed(2)} ms`,
+  );
+  checkGoal('display list of 10,000 pages / the same pages newest first', againMs / sortMs, { atMost: 1.5 });
+  checkGoal('display list, 10,000 / 1,000 pages', largeMs / smallMs, { atMost: 12 });
 }
 
 main();

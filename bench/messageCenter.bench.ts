@@ -1,11 +1,15 @@
 // The message center on its real path: the browser build against the sandbox in Chromium, at
 // 4x CPU on a phone-sized window, from the shop tap to the first message shown. Each large case
 // runs beside a small one of the same shop in the same run, interleaved:
-// - the shopper with 10,000 message pages against the same shop with 100 (the key list cut to
-//   its newest 100): first page shown (both include the 4000 ms first wait), JS heap once all
-//   pages are in, the saved `root` entry, renderer crashes; then scrolling the 10,000 pages;
-// - the SMS log with 50,000 entries against 50 (the answer replaced through the sandbox's fault
-//   switch): first bubble shown, JS heap after settling; then scrolling it.
+// - the shopper with 10,000 message pages against the same shop with 100, a normal shop's count
+//   (the key list cut to its newest 100): the work beyond the fixed waits until the first page
+//   shows (the tap to the first page, less the hand-over to the messages and the message center's
+//   first wait, which both sides wait alike), JS heap once all pages are in, the saved `root`
+//   entry, renderer crashes; reported: the time until all pages are in and the requests until
+//   then; then scrolling the 10,000 pages;
+// - the SMS log with 50,000 entries against 50 (the answer replaced in the browser): the work
+//   beyond the fixed waits until the newest bubble shows, JS heap after settling, the saved entry;
+//   then scrolling it.
 //
 //   BENCH_RUNS        loads per case (default 2; the median, the upper one of an even count)
 //   BENCH_SKIP_BUILD  1 reuses the last build in bench/.out/builds/messages-generic
@@ -18,13 +22,18 @@ import { createSandbox } from '../packages/sandbox/src/server';
 import { buildForSandbox } from '../e2e/support/globalSetup';
 import { SANDBOX_PIN } from '../e2e/support/session';
 import { CPU_SLOWDOWN, VIEWPORT, launch, signInThroughScreens } from './startup/measure';
-import { checkGoal, medianOf } from './support';
+import { appConstant, checkGoal, medianOf, reportFigure } from './support';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
 const ROOT = path.resolve(__dirname, '..');
 const BUILD = path.join(ROOT, 'bench/.out/builds/messages-generic');
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
+
+/** The waits the app keeps on this path, both sides alike: the hand-over, then the first wait. */
+const FIXED_WAITS_MS =
+  appConstant('packages/share/src/app/navigation/useHandOverToMessages.ts', 'HAND_OVER_MS') +
+  appConstant('packages/share/src/screens/messages/MessageCenterScreen.tsx', 'FIRST_WAIT_MS');
 
 const BULK_MEMBER = 59990001;
 const BULK_PAGES = 10_000;
@@ -41,6 +50,10 @@ interface Load {
   heapBytes: number;
   /** The saved `root` entry, UTF-8 bytes. */
   savedBytes: number;
+  /** Milliseconds from the shop tap to the last awaited answer (every page, or the log). */
+  allInMs: number;
+  /** Requests the page sent from the shop tap until then. */
+  requests: number;
   crashed: boolean;
 }
 
@@ -203,11 +216,19 @@ async function load(
   const context = await browser.newContext({ viewport: VIEWPORT });
   let crashed = false;
   let settled = 0;
+  let tappedAt: number | undefined;
+  let allInAt: number | undefined;
+  let requests = 0;
   try {
     const page = await context.newPage();
     page.on('crash', () => (crashed = true));
+    page.on('request', () => {
+      if (tappedAt !== undefined && allInAt === undefined) requests += 1;
+    });
     page.on('response', (response) => {
-      if (subject.settledWhen.path.test(new URL(response.url()).pathname)) settled += 1;
+      if (!subject.settledWhen.path.test(new URL(response.url()).pathname)) return;
+      settled += 1;
+      if (settled === subject.settledWhen.count && tappedAt !== undefined) allInAt = Date.now();
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -219,6 +240,8 @@ async function load(
       );
     }
     await signInThroughScreens(page, url, subject.phone, SANDBOX_PIN);
+    settled = 0;
+    tappedAt = Date.now();
     await page.locator(subject.shop).click();
     await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 15 * 60_000 });
     const shownMs = await page.evaluate(() => (window.__shownAt as number) - (window.__tapAt as number));
@@ -228,9 +251,12 @@ async function load(
     const savedBytes = await page.evaluate(() => new Blob([localStorage.getItem('root') ?? '']).size);
     const scrolled =
       scroll && !crashed ? await scrollWatch(page, scroll.list, scroll.cell, scroll.delta) : undefined;
-    return { shownMs, heapBytes: usedSize, savedBytes, crashed, scroll: scrolled };
+    const allInMs = allInAt === undefined ? NaN : allInAt - tappedAt;
+    return { shownMs, heapBytes: usedSize, savedBytes, allInMs, requests, crashed, scroll: scrolled };
   } catch (error) {
-    if (crashed) return { shownMs: NaN, heapBytes: NaN, savedBytes: NaN, crashed };
+    if (crashed) {
+      return { shownMs: NaN, heapBytes: NaN, savedBytes: NaN, allInMs: NaN, requests: NaN, crashed };
+    }
     throw error;
   } finally {
     await context.close();
@@ -326,35 +352,39 @@ async function main() {
   console.log(
     `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} loads per case (median)\n`,
   );
+  const work = (load: Load) => load.shownMs - FIXED_WAITS_MS;
   for (const [i, subject] of cases.entries()) {
     console.log(
-      `${subject.name}: first shown ${median(loads[i], (l) => l.shownMs).toFixed(0)} ms, heap ${mb(median(loads[i], (l) => l.heapBytes)).toFixed(1)} MB, saved entry ${(median(loads[i], (l) => l.savedBytes) / 1024).toFixed(0)} KB`,
+      `${subject.name}: first shown ${median(loads[i], (l) => l.shownMs).toFixed(0)} ms ` +
+        `(${median(loads[i], work).toFixed(0)} ms beyond the fixed ${FIXED_WAITS_MS} ms), ` +
+        `all in ${median(loads[i], (l) => l.allInMs).toFixed(0)} ms after ${median(loads[i], (l) => l.requests)} requests, ` +
+        `heap ${mb(median(loads[i], (l) => l.heapBytes)).toFixed(1)} MB, ` +
+        `saved entry ${(median(loads[i], (l) => l.savedBytes) / 1024).toFixed(0)} KB`,
     );
   }
   const crashes = loads.flat().filter((l) => l.crashed).length;
   checkGoal('renderer crashes', crashes, { atMost: 0 }, { digits: 0 });
   checkGoal(
-    '10,000 pages: first page shown / 100 pages',
-    median(manyPages, (l) => l.shownMs) / median(fewPages, (l) => l.shownMs),
-    { atMost: 2 },
+    `10,000 pages: work beyond the fixed waits until the first page / ${FEW_PAGES} pages`,
+    median(manyPages, work) / median(fewPages, work),
+    { atMost: 1.5 },
   );
+  for (const [name, subject] of [
+    ['10,000 pages', manyPages],
+    [`${FEW_PAGES} pages`, fewPages],
+  ] as const) {
+    const allIn = median(subject, (l) => l.allInMs);
+    const requests = median(subject, (l) => l.requests);
+    reportFigure(`${name}: all pages in`, allIn, `${(allIn / 1000).toFixed(1)} s, ${requests} requests`);
+  }
   checkGoal(
     '10,000 pages: heap after settling / 100 pages',
     median(manyPages, (l) => l.heapBytes) / median(fewPages, (l) => l.heapBytes),
     { atMost: 1.5 },
   );
   checkGoal(
-    '10,000 pages: saved root entry',
-    median(manyPages, (l) => l.savedBytes) / 1024,
-    { atMost: 1024 },
-    {
-      unit: ' KB',
-      digits: 0,
-    },
-  );
-  checkGoal(
-    'SMS log of 50,000: first bubble shown / 50',
-    median(manyLogs, (l) => l.shownMs) / median(fewLogs, (l) => l.shownMs),
+    'SMS log of 50,000: work beyond the fixed waits until the newest bubble / 50',
+    median(manyLogs, work) / median(fewLogs, work),
     { atMost: 2 },
   );
   checkGoal(
@@ -362,6 +392,20 @@ async function main() {
     median(manyLogs, (l) => l.heapBytes) / median(fewLogs, (l) => l.heapBytes),
     { atMost: 1.5 },
   );
+  for (const [name, subject] of [
+    ['10,000 pages', manyPages],
+    ['SMS log of 50,000', manyLogs],
+  ] as const) {
+    checkGoal(
+      `${name}: saved root entry`,
+      median(subject, (l) => l.savedBytes) / 1024,
+      { atMost: 1024 },
+      {
+        unit: ' KB',
+        digits: 0,
+      },
+    );
+  }
   for (const [name, subject] of [
     ['10,000 message pages', manyPages.at(-1)],
     ['SMS log of 50,000', manyLogs.at(-1)],

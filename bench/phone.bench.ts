@@ -1,21 +1,30 @@
 // Phone bundles, side by side in one run: each measured build's Android export (Hermes bytecode,
-// as the phone packages carry it) against a blank Expo app's, and the fonts each build packages.
+// as the phone packages carry it) against a blank Expo app's, and the files the build packages
+// beside it (fonts and pictures). Goals: the Hermes bundle at most 1.6 times the blank app's, at
+// most 400 KB of packaged files per build, and fonts that are exactly the build's own cut files.
 //
-//   BENCH_BRANDS  builds to measure, comma-separated (default ",Yoltra": generic and Yoltra)
+//   BENCH_BRANDS  builds to measure, comma-separated (default ",Yoltra,Pellagor,Eskavel": generic,
+//                 and the three builds with the most faces)
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import phoneFaces from '../packages/share/src/platform/fonts/phoneFaces.json';
+import { exportFontFiles, fontProblems } from '../scripts/bundleFonts';
 import { checkGoal } from './support';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench/.out/phone');
-const BRANDS = (process.env.BENCH_BRANDS ?? ',Yoltra').split(',').map((brand) => brand.trim());
-const FONT_TYPES = new Set(['ttf', 'otf']);
+const BRANDS = (process.env.BENCH_BRANDS ?? ',Yoltra,Pellagor,Eskavel')
+  .split(',')
+  .map((brand) => brand.trim());
+/** Exports at a time: each keeps a few bundler workers busy. */
+const SIDE_BY_SIDE = 3;
+const HERMES_GOAL = 1.6;
+const ASSETS_GOAL_KB = 400;
 
 interface Build {
   name: string;
+  brand?: string;
   projectDir: string;
   outDir: string;
   env: Record<string, string>;
@@ -39,6 +48,14 @@ function exportAndroid(build: Build): Promise<void> {
   });
 }
 
+async function exportAll(builds: Build[]): Promise<void> {
+  const waiting = [...builds];
+  const worker = async () => {
+    for (let build = waiting.shift(); build; build = waiting.shift()) await exportAndroid(build);
+  };
+  await Promise.all(Array.from({ length: SIDE_BY_SIDE }, worker));
+}
+
 /** Bytes of the export's Hermes bundle. */
 function hermesBytes(outDir: string): number {
   const dir = path.join(outDir, '_expo/static/js/android');
@@ -47,36 +64,22 @@ function hermesBytes(outDir: string): number {
   return statSync(path.join(dir, file)).size;
 }
 
-interface AssetEntry {
-  name: string;
-  type: string;
-  files: string[];
-}
-
-/** The font files an export packages, as paths on this machine. */
-function fontFiles(outDir: string): string[] {
+/** Every file the export packages beside its bundle, as paths on this machine. */
+function packagedFiles(outDir: string): string[] {
   const map = JSON.parse(readFileSync(path.join(outDir, 'assetmap.json'), 'utf8')) as Record<
     string,
-    AssetEntry
+    { files: string[] }
   >;
-  return Object.values(map)
-    .filter((asset) => FONT_TYPES.has(asset.type))
-    .flatMap((asset) => asset.files);
+  return [...new Set(Object.values(map).flatMap((asset) => asset.files))];
 }
 
-/** The face files a build draws with (the bundler keeps these and the cut icon fonts). */
-function ownFaceFiles(brand: string): Set<string> {
-  const builds: Record<string, string[]> = phoneFaces.builds;
-  const files: Record<string, string> = phoneFaces.files;
-  return new Set((builds[brand] ?? []).map((face) => require.resolve(files[face], { paths: [ROOT] })));
-}
-
-const ICON_CUTS = /[\\/]ferrowin-icon-fonts[\\/]/;
+const bytesOf = (files: readonly string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main() {
   const apps: Build[] = BRANDS.map((brand) => ({
     name: brand || 'generic',
+    brand,
     projectDir: ROOT,
     outDir: path.join(OUT, brand || 'generic'),
     env: { BRAND: brand },
@@ -88,31 +91,36 @@ async function main() {
     env: {},
   };
   console.log(`Exporting Android bundles of ${[...apps, blank].map((b) => b.name).join(', ')} …`);
-  await Promise.all([...apps, blank].map(exportAndroid));
+  await exportAll([blank, ...apps]);
 
   const blankBytes = hermesBytes(blank.outDir);
-  console.log(`blank Expo: Hermes bundle ${kb(blankBytes)}`);
-  for (const [i, app] of apps.entries()) {
+  console.log(
+    `blank Expo: Hermes bundle ${kb(blankBytes)}, ${kb(bytesOf(packagedFiles(blank.outDir)))} of files`,
+  );
+  for (const app of apps) {
     const bytes = hermesBytes(app.outDir);
-    const fonts = fontFiles(app.outDir);
-    const own = ownFaceFiles(BRANDS[i]);
-    const foreign = fonts.filter((file) => !own.has(file) && !ICON_CUTS.test(file));
-    const fontBytes = fonts.reduce((sum, file) => sum + statSync(file).size, 0);
-    const missing = [...own].filter((file) => !fonts.includes(file));
+    const files = packagedFiles(app.outDir);
+    const fonts = exportFontFiles(app.outDir);
+    const faces = fonts.filter((file) => path.basename(path.dirname(file)) === 'faces');
+    const pictures = files.filter((file) => !fonts.includes(file));
     console.log(
-      `${app.name}: Hermes bundle ${kb(bytes)}; ${fonts.length} font files, ${kb(fontBytes)}` +
-        (foreign.length > 0
-          ? `; not its own: ${foreign.map((file) => path.basename(file)).join(', ')}`
-          : '') +
-        (missing.length > 0 ? `; missing: ${missing.map((file) => path.basename(file)).join(', ')}` : ''),
+      `${app.name}: Hermes bundle ${kb(bytes)}; files ${kb(bytesOf(files))}: ` +
+        `${faces.length} faces ${kb(bytesOf(faces))} (${faces.map((file) => path.basename(file)).join(', ')}), ` +
+        `icon fonts ${kb(bytesOf(fonts) - bytesOf(faces))}, ${pictures.length} pictures ${kb(bytesOf(pictures))}`,
     );
-    checkGoal(`${app.name}: Hermes bundle / blank Expo's`, bytes / blankBytes, { atMost: 2 });
+    const problems = fontProblems(fonts, app.brand ?? '');
+    for (const problem of problems) console.log(`  ${problem}`);
+    checkGoal(`${app.name}: Hermes bundle / blank Expo's`, bytes / blankBytes, { atMost: HERMES_GOAL });
     checkGoal(
-      `${app.name}: font files not its own`,
-      foreign.length + missing.length,
-      { atMost: 0 },
-      { digits: 0 },
+      `${app.name}: packaged files`,
+      bytesOf(files) / 1024,
+      { atMost: ASSETS_GOAL_KB },
+      {
+        unit: ' KB',
+        digits: 0,
+      },
     );
+    checkGoal(`${app.name}: font files not its own cuts`, problems.length, { atMost: 0 }, { digits: 0 });
   }
 }
 

@@ -45,10 +45,13 @@ rmSync(goalsDir, { recursive: true, force: true });
 const missed = goals.filter((goal) => !goal.met && goal.enforced !== false);
 if (goals.length > 0) {
   const width = Math.max(...goals.map((goal) => goal.figure.length));
+  const valueWidth = Math.max(...goals.map((goal) => String(goal.shown ?? goal.value).length));
   console.log('\n# goals');
   for (const goal of goals) {
-    const verdict = goal.met ? 'met   ' : goal.enforced === false ? 'report' : 'MISSED';
-    console.log(`${verdict}  ${goal.figure.padEnd(width)}  ${goal.value}  (${goal.goal})`);
+    const verdict =
+      !goal.goal || (!goal.met && goal.enforced === false) ? 'report' : goal.met ? 'met   ' : 'MISSED';
+    const shown = String(goal.shown ?? goal.value).padEnd(valueWidth);
+    console.log(`${verdict}  ${goal.figure.padEnd(width)}  ${shown}${goal.goal ? `  (${goal.goal})` : ''}`);
   }
 }
 if (failedFiles.length > 0) console.log(`\nbench files that failed: ${failedFiles.join(', ')}`);

@@ -1,7 +1,9 @@
 // The sandbox's signature check must not slow down as sign-ins pile up, and forged signatures
 // must not slow down everyone else.
-// - In process: requests after 20,000 sign-ins against the same requests after one. A request is
-//   checked against the tokens of the number it acts for.
+// - In process: requests after 20,000 sign-ins against the same requests after one, both timed
+//   warm (a first round runs untimed: the engine's warm-up falls in neither figure). A request is
+//   checked against the (capped) tokens of the number it acts for. Goal: at most twice the baseline
+//   (a check that grew with the sign-ins would cost many times the baseline).
 // - Over loopback: a member's reads while 32 clients send forged signatures for a message page
 //   nobody owns (which names no number, so its check is the search of the recent tokens), after
 //   20,000 sign-ins, beside the same reads with nobody forging. Once with the service's limits,
@@ -101,11 +103,18 @@ async function memberReads(forgers: number, noWait: boolean) {
   };
 }
 
+/** In-process requests after 20,000 sign-ins may take at most this times those after one. */
+const IN_PROCESS_GOAL = 2;
+
 async function main() {
+  await timings(0);
   const base = await timings(0);
   const loaded = await timings(SIGN_INS);
-  report(`${REQUESTS} signed requests after ${SIGN_INS} sign-ins`, loaded.valid, base.valid);
-  report(`${REQUESTS} forged requests after ${SIGN_INS} sign-ins`, loaded.forged, base.forged);
+  for (const kind of ['valid', 'forged'] as const) {
+    const name = `${REQUESTS} ${kind === 'valid' ? 'signed' : 'forged'} requests after ${SIGN_INS} sign-ins`;
+    report(name, loaded[kind], base[kind]);
+    checkGoal(`${name} / after one`, loaded[kind] / base[kind], { atMost: IN_PROCESS_GOAL });
+  }
 
   const alone = await memberReads(0, false);
   for (const noWait of [false, true]) {

@@ -1,13 +1,18 @@
-// Start-up, side by side in one run: the app against the same third-party imports with one Text
-// (what the libraries cost) and against a blank Expo web app (what the platform costs). All three
-// are built here, served by the sandbox's static server, and loaded cold in Chromium.
+// Start-up, side by side in one run: the app against a blank Expo web app (what the platform
+// costs), and its JS against the same third-party imports with one Text (what the libraries cost).
+// All are built here, served by the sandbox's static server as `npm start` serves the app, and the
+// apps and the blank one are loaded cold in Chromium in turn, at 1x and at 4x slower CPU.
 //
-//   BENCH_RUNS             cold loads per app (default 7; the median is reported)
+//   BENCH_RUNS             cold loads per app and CPU rate (default 7; medians of the pairs)
 //   BENCH_BRANDS           app builds to measure, comma-separated (default ",Yoltra": generic and Yoltra)
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs per app and for the blank app (default 3; the median)
 //
-// Beside the cold loads: how much of the first script file had not run when the login screen
-// was usable (the browser's code coverage), and Lighthouse's mobile performance score.
+// Each goal is a ratio to the blank app measured in the same run: each app load is paired with the
+// blank load beside it, and the median of the pairs' ratios is checked (their range printed with
+// it). Lighthouse's score is printed but not judged (the blank app and the app both score 99-100,
+// so it cannot tell them apart); its largest paint is, as a ratio, and its total blocking time is
+// reported as one. Beside the loads: how much of the first script file had not run when the login
+// screen was usable.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -16,18 +21,18 @@ import { createSandbox } from '../packages/sandbox/src/server';
 import { addPageHints } from '../scripts/web-page';
 import { lighthouseRun, type LighthouseFigures } from './startup/lighthouse';
 import {
+  brotliBytes,
   buildScripts,
   coldLoad,
-  CPU_SLOWDOWN,
   firstFileUse,
   gzipBytes,
   launch,
   VIEWPORT,
   type FirstFileUse,
+  type LoadFigures,
 } from './startup/measure';
-import { saverWrites } from './startup/saverWrites';
 import { writeLibsApp } from './startup/libsApp';
-import { checkGoal, medianOf } from './support';
+import { checkGoal, medianOf, reportFigure } from './support';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
@@ -36,6 +41,10 @@ const OUT = path.join(ROOT, 'bench/.out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BRANDS = (process.env.BENCH_BRANDS ?? ',Yoltra').split(',').map((brand) => brand.trim());
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+/** The CPU rates of the cold loads: the machine's own speed, and a mid-range phone's. */
+const CPU_RATES = [1, 4] as const;
+/** First screen usable, at most this many times the blank app's, per CPU rate. */
+const USABLE_GOAL: Record<(typeof CPU_RATES)[number], number> = { 1: 1.5, 4: 1.15 };
 
 interface Subject {
   name: string;
@@ -79,6 +88,22 @@ function table(rows: string[][]): string {
   ].join('\n');
 }
 
+/** The median of some ratios, with their range, as the goals print them. */
+interface Ratio {
+  median: number;
+  min: number;
+  max: number;
+}
+
+/** The pairs' ratios; a pair whose baseline is 0 gives none (NaN when none is left). */
+function ratioOf(values: number[], baselines: number[]): Ratio {
+  const ratios = values.map((value, i) => value / baselines[i]).filter(Number.isFinite);
+  if (ratios.length === 0) return { median: Number.NaN, min: Number.NaN, max: Number.NaN };
+  return { median: medianOf(ratios), min: Math.min(...ratios), max: Math.max(...ratios) };
+}
+
+const range = (ratio: Ratio) => `${ratio.min.toFixed(2)}-${ratio.max.toFixed(2)}`;
+
 async function main() {
   const libsDir = path.join(OUT, 'projects/libs');
   const libraries = writeLibsApp(ROOT, libsDir);
@@ -106,135 +131,192 @@ async function main() {
     buildDir: path.join(OUT, 'builds/blank'),
     selector: '[data-testid="blank-text"]',
   };
-  const subjects = [...apps, libs, blank];
-  console.log(
-    `Building ${subjects.map((s) => s.name).join(', ')} (libraries: ${libraries.length} imports) …`,
-  );
-  await Promise.all(subjects.map(exportWeb));
+  // The libraries-only app is weighed, not loaded: its figure is the JS its imports cost.
+  const loaded = [...apps, blank];
+  const built = [...apps, libs, blank];
+  console.log(`Building ${built.map((s) => s.name).join(', ')} (libraries: ${libraries.length} imports) …`);
+  await Promise.all(built.map(exportWeb));
 
   const servers = await Promise.all(
-    subjects.map(async (subject) => {
+    loaded.map(async (subject) => {
       const server = createSandbox({ staticDir: subject.buildDir });
       return { server, url: (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '') };
     }),
   );
+  const blankIndex = loaded.length - 1;
   const browser = await launch();
-  const loads = subjects.map(() => [] as Awaited<ReturnType<typeof coldLoad>>[]);
+  // loads[rate][subject][run]
+  const loads = CPU_RATES.map(() => loaded.map(() => [] as LoadFigures[]));
   const uses: FirstFileUse[] = [];
-  // The apps' and the blank app's Lighthouse runs, in turn like the loads.
-  const scored = [...apps.keys(), subjects.length - 1];
-  const lighthouses = scored.map(() => [] as LighthouseFigures[]);
+  const lighthouses = loaded.map(() => [] as LighthouseFigures[]);
   try {
-    // One warm-up load each, then the runs interleaved, so drift on a shared machine hits all alike.
-    for (const [i, subject] of subjects.entries()) await coldLoad(browser, servers[i].url, subject.selector);
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const [i, subject] of subjects.entries()) {
-        loads[i].push(await coldLoad(browser, servers[i].url, subject.selector));
+    for (const [r, cpu] of CPU_RATES.entries()) {
+      // One warm-up load each, then the runs interleaved, so drift on a shared machine hits all alike.
+      for (const [i, subject] of loaded.entries())
+        await coldLoad(browser, servers[i].url, subject.selector, cpu);
+      for (let run = 0; run < RUNS; run += 1) {
+        for (const [i, subject] of loaded.entries()) {
+          loads[r][i].push(await coldLoad(browser, servers[i].url, subject.selector, cpu));
+        }
       }
     }
-    for (const [i, subject] of apps.entries())
+    for (const [i, subject] of loaded.entries())
       uses.push(await firstFileUse(browser, servers[i].url, subject.selector));
-    // The blank app's share, for comparison: what the platform itself leaves unrun.
-    const blankIndex = subjects.length - 1;
-    uses.push(await firstFileUse(browser, servers[blankIndex].url, subjects[blankIndex].selector));
     await browser.close();
     for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-      for (const [k, i] of scored.entries()) lighthouses[k].push(await lighthouseRun(`${servers[i].url}/`));
+      for (const [i] of loaded.entries()) lighthouses[i].push(await lighthouseRun(`${servers[i].url}/`));
     }
   } finally {
     await browser.close();
     await Promise.all(servers.map(({ server }) => server.close()));
   }
 
-  const figures = subjects.map((subject, i) => {
+  /** The JS of a build, and the JS its page fetched before the first draw (the first 4x load's). */
+  const weights = built.map((subject) => {
     const all = buildScripts(subject.buildDir);
-    const jsGzip = all.reduce((sum, file) => sum + gzipBytes(subject.buildDir, file), 0);
-    const firstRun = loads[i][0];
-    const beforeDraw = [...new Set(firstRun.scripts)]
-      .filter((file) => all.includes(file))
-      .reduce((sum, file) => sum + gzipBytes(subject.buildDir, file), 0);
+    const index = loaded.indexOf(subject);
+    const beforeDraw =
+      index < 0
+        ? []
+        : [...new Set(loads[CPU_RATES.indexOf(4)][index][0].scripts)].filter((file) => all.includes(file));
+    const sum = (files: string[], size: (dir: string, file: string) => number) =>
+      files.reduce((total, file) => total + size(subject.buildDir, file), 0);
     return {
-      name: subject.name,
       files: all.length,
-      jsGzip,
-      beforeDraw,
-      readyMs: medianOf(loads[i].map((load) => load.readyMs)),
-      fontBytes: medianOf(loads[i].map((load) => load.fontBytes)),
+      jsGzip: sum(all, gzipBytes),
+      jsBrotli: sum(all, brotliBytes),
+      beforeDrawGzip: sum(beforeDraw, gzipBytes),
+      beforeDrawBrotli: sum(beforeDraw, brotliBytes),
     };
   });
-  const saver = await saverWrites(1000);
+  const weightOf = (subject: Subject) => weights[built.indexOf(subject)];
 
+  const medianMs = (r: number, i: number, pick: (load: LoadFigures) => number) =>
+    ms(medianOf(loads[r][i].map(pick)));
+  const rows: string[][] = [
+    ['Figure', ...built.map((s) => s.name)],
+    ['JS files', ...built.map((s) => String(weightOf(s).files))],
+    ['JS, brotli', ...built.map((s) => kb(weightOf(s).jsBrotli))],
+    ['JS, gzip', ...built.map((s) => kb(weightOf(s).jsGzip))],
+    ['JS fetched before the first draw, brotli', ...built.map((s) => kb(weightOf(s).beforeDrawBrotli))],
+  ];
+  const cell = (subject: Subject, text: (i: number) => string) => {
+    const i = loaded.indexOf(subject);
+    return i < 0 ? '' : text(i);
+  };
+  for (const [r, cpu] of CPU_RATES.entries()) {
+    rows.push(
+      [`${cpu}x: first screen usable`, ...built.map((s) => cell(s, (i) => medianMs(r, i, (l) => l.readyMs)))],
+      [
+        `${cpu}x: largest contentful paint`,
+        ...built.map((s) => cell(s, (i) => medianMs(r, i, (l) => l.lcpMs))),
+      ],
+      [
+        `${cpu}x: React commits until usable`,
+        ...built.map((s) => cell(s, (i) => String(medianOf(loads[r][i].map((l) => l.commits))))),
+      ],
+    );
+  }
+  rows.push([
+    'fonts fetched before the first draw',
+    ...built.map((s) => cell(s, (i) => kb(medianOf(loads[CPU_RATES.indexOf(4)][i].map((l) => l.fontBytes))))),
+  ]);
   console.log(
-    `\nCold loads: ${RUNS} per app (median), Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower\n`,
+    `\nCold loads: ${RUNS} per app and CPU rate, in turn with the blank app; Chromium ${VIEWPORT.width}x${VIEWPORT.height}\n`,
   );
-  console.log(
-    table([
-      ['Figure', ...figures.map((f) => f.name)],
-      ['JS files', ...figures.map((f) => String(f.files))],
-      ['JS, gzip', ...figures.map((f) => kb(f.jsGzip))],
-      ['JS fetched before the first draw, gzip', ...figures.map((f) => kb(f.beforeDraw))],
-      ['first screen usable', ...figures.map((f) => ms(f.readyMs))],
-      ['fonts fetched before the first draw', ...figures.map((f) => kb(f.fontBytes))],
-    ]),
-  );
+  console.log(table(rows));
+  for (const [i, subject] of loaded.entries()) {
+    const paints = [...new Set(loads.flatMap((rate) => rate[i].map((load) => load.lcpWhat)))];
+    console.log(`largest paint of ${subject.name}: ${paints.join('; ')}`);
+  }
 
-  const libsFigures = figures[apps.length];
-  const blankFigures = figures[apps.length + 1];
-  const lighthouseOf = (k: number) => ({
-    score: medianOf(lighthouses[k].map((run) => run.score)),
-    lcp: medianOf(lighthouses[k].map((run) => run.largestContentfulPaintMs)),
-    tbt: medianOf(lighthouses[k].map((run) => run.totalBlockingTimeMs)),
-    scores: lighthouses[k].map((run) => run.score.toFixed(0)).join(', '),
+  const lighthouseOf = (i: number) => ({
+    score: medianOf(lighthouses[i].map((run) => run.score)),
+    scores: lighthouses[i].map((run) => run.score.toFixed(0)).join(', '),
+    lcp: lighthouses[i].map((run) => run.largestContentfulPaintMs),
+    tbt: lighthouses[i].map((run) => run.totalBlockingTimeMs),
   });
-  const blankLighthouse = lighthouseOf(scored.length - 1);
-  const blankUse = uses[apps.length];
+  const blankLighthouse = lighthouseOf(blankIndex);
+  const blankUse = uses[blankIndex];
   console.log(
     `\nblank Expo's first file: ${kb(blankUse.bytes)}, ${kb(blankUse.unusedBytes)} ` +
       `(${((100 * blankUse.unusedBytes) / blankUse.bytes).toFixed(1)} %) not run when usable`,
   );
   console.log(
-    `\nLighthouse mobile, ${LIGHTHOUSE_RUNS} run(s) each (median): blank Expo ${blankLighthouse.score.toFixed(0)} ` +
-      `(runs ${blankLighthouse.scores}; LCP ${ms(blankLighthouse.lcp)}, total blocking time ${ms(blankLighthouse.tbt)})`,
+    `\nLighthouse mobile (simulated slow 4G, 4x CPU), ${LIGHTHOUSE_RUNS} run(s) each: blank Expo scores ` +
+      `${blankLighthouse.scores}; LCP ${ms(medianOf(blankLighthouse.lcp))}, total blocking time ` +
+      `${ms(medianOf(blankLighthouse.tbt))}`,
   );
+  const blankWeight = weightOf(blank);
   for (const [i, app] of apps.entries()) {
-    const f = figures[i];
+    const weight = weightOf(app);
     const own = lighthouseOf(i);
     const use = uses[i];
     console.log(
-      `\n${app.name}: Lighthouse runs ${own.scores}; LCP ${ms(own.lcp)}, total blocking time ${ms(own.tbt)}; ` +
-        `first file ${use.file} ${kb(use.bytes)}, ${kb(use.unusedBytes)} not run when usable`,
+      `\n${app.name}: Lighthouse scores ${own.scores}; LCP ${ms(medianOf(own.lcp))}, total blocking time ` +
+        `${ms(medianOf(own.tbt))}; first file ${use.file} ${kb(use.bytes)}, ${kb(use.unusedBytes)} not run when usable`,
     );
-    checkGoal(`${app.name}: P2 first screen usable / blank Expo's`, f.readyMs / blankFigures.readyMs, {
-      atMost: 1.8,
-    });
+    for (const [r, cpu] of CPU_RATES.entries()) {
+      const usable = ratioOf(
+        loads[r][i].map((l) => l.readyMs),
+        loads[r][blankIndex].map((l) => l.readyMs),
+      );
+      checkGoal(
+        `${app.name}: ${cpu}x first screen usable / blank's (pairs ${range(usable)})`,
+        usable.median,
+        { atMost: USABLE_GOAL[cpu] },
+      );
+      const paint = ratioOf(
+        loads[r][i].map((l) => l.lcpMs),
+        loads[r][blankIndex].map((l) => l.lcpMs),
+      );
+      checkGoal(
+        `${app.name}: ${cpu}x largest contentful paint / blank's (pairs ${range(paint)})`,
+        paint.median,
+        {
+          atMost: 1.1,
+        },
+      );
+    }
+    const lighthouseLcp = ratioOf(own.lcp, blankLighthouse.lcp);
+    checkGoal(
+      `${app.name}: Lighthouse largest contentful paint / blank's (runs ${range(lighthouseLcp)})`,
+      lighthouseLcp.median,
+      { atMost: 1.1 },
+    );
+    // Reported, not judged: the blank app's blocking time is often 0 (a run of it then gives no
+    // ratio) and swings with the machine's load by more than the app's.
+    const blocking = ratioOf(own.tbt, blankLighthouse.tbt);
+    reportFigure(
+      `${app.name}: Lighthouse total blocking time / blank's (runs ${range(blocking)})`,
+      blocking.median,
+      `${blocking.median.toFixed(2)} (${ms(medianOf(own.tbt))} against ${ms(medianOf(blankLighthouse.tbt))})`,
+    );
+    checkGoal(
+      `${app.name}: JS before the first draw, brotli / blank's`,
+      weight.beforeDrawBrotli / blankWeight.beforeDrawBrotli,
+      { atMost: 1.3 },
+    );
     checkGoal(
       `${app.name}: P1 app JS gzip / libraries-only JS gzip`,
-      f.jsGzip / libsFigures.jsGzip,
+      weight.jsGzip / weightOf(libs).jsGzip,
       { atMost: 1.1 },
+      { enforce: false },
+    );
+    checkGoal(
+      `${app.name}: P1b JS before the first draw / all app JS (gzip)`,
+      weight.beforeDrawGzip / weight.jsGzip,
       {
-        enforce: false,
+        atMost: 0.8,
       },
     );
-    checkGoal(`${app.name}: P1b JS before the first draw / all app JS`, f.beforeDraw / f.jsGzip, {
-      atMost: 0.8,
-    });
-    checkGoal(`${app.name}: Lighthouse mobile performance`, own.score, { atLeast: 97 }, { digits: 0 });
     checkGoal(
       `${app.name}: first file's JS not run when usable`,
       (100 * use.unusedBytes) / use.bytes,
       { atMost: 25 },
-      {
-        unit: ' %',
-        digits: 1,
-      },
+      { unit: ' %', digits: 1 },
     );
   }
-  checkGoal(
-    `P4 root writes, 1,000 changes 1 ms apart${saver.lastStateStored ? '' : ' (LAST STATE NOT STORED)'}`,
-    saver.lastStateStored ? saver.writes : Number.POSITIVE_INFINITY,
-    { atMost: 20 },
-    { digits: 0 },
-  );
   console.log(`\nlibraries-only app imports: ${libraries.join(', ')}`);
 }
 

@@ -1,4 +1,5 @@
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 /** The middle of some figures (the upper one of an even count). */
 export function medianOf(values: number[]): number {
@@ -67,6 +68,9 @@ export interface GoalOptions {
 export interface GoalResult {
   figure: string;
   value: number;
+  /** The value as printed, with its unit. */
+  shown: string;
+  /** The goal as printed; empty for a figure reported without one (`reportFigure`). */
   goal: string;
   met: boolean;
   enforced: boolean;
@@ -92,17 +96,44 @@ export function checkGoal(figure: string, value: number, goal: Goal, options: Go
   const goalText = 'atMost' in goal ? `at most ${shown(goal.atMost)}` : `at least ${shown(goal.atLeast)}`;
   const verdict = met ? 'met' : enforce ? 'MISSED' : 'not met, reported only';
   print(`${figure}: ${shown(value)} (goal ${goalText}: ${verdict})`);
-  const file = process.env[GOALS_FILE_SETTING];
-  if (file) {
-    const result: GoalResult = {
-      figure,
-      value: Number(value.toFixed(digits)),
-      goal: goalText,
-      met,
-      enforced: enforce,
-    };
-    appendFileSync(file, `${JSON.stringify(result)}\n`);
-  }
+  record({
+    figure,
+    value: Number(value.toFixed(digits)),
+    shown: shown(value),
+    goal: goalText,
+    met,
+    enforced: enforce,
+  });
   if (!met && enforce) process.exitCode = 1;
   return met;
+}
+
+function record(result: GoalResult): void {
+  const file = process.env[GOALS_FILE_SETTING];
+  if (file) appendFileSync(file, `${JSON.stringify(result)}\n`);
+}
+
+/**
+ * Prints a figure that has no goal of its own (what it costs, for the reader) and lists it among
+ * the goals at the end of `npm run bench`, as a report.
+ */
+export function reportFigure(
+  figure: string,
+  value: number,
+  shown: string,
+  print: (line: string) => void = (line) => process.stdout.write(`${line}\n`),
+): void {
+  print(`${figure}: ${shown} (reported)`);
+  record({ figure, value, shown, goal: '', met: true, enforced: false });
+}
+
+/**
+ * A number the app's source defines (`export const NAME = 4000;`), read from its text: a bench that
+ * runs in Node cannot import the React Native module that holds it, and must not copy the value.
+ */
+export function appConstant(file: string, name: string): number {
+  const text = readFileSync(path.resolve(__dirname, '..', file), 'utf8');
+  const match = new RegExp(`export const ${name} = ([\\d_]+);`).exec(text);
+  if (!match) throw new Error(`${file} defines no ${name}`);
+  return Number(match[1].replace(/_/g, ''));
 }

@@ -1,10 +1,11 @@
 // A redraw of a themed screen reads the theme record and converts its style texts. With the
 // record memoised per style data and conversions cached by text, a redraw should cost next to
-// nothing. Baseline: the same work done afresh (a copied style record, uncached conversion).
+// nothing. Baseline: the same work done afresh (a copied style record, uncached conversion), in
+// the same run. Goal: the redraws cost at most a tenth of the baseline.
 import { copperleafStyles } from '../packages/sandbox/src/fixtures/styles';
 import { styleFromText } from '../packages/share/src/theme/styleText';
 import { theme } from '../packages/share/src/theme/themeRecord';
-import { median, report } from './support';
+import { checkGoal, median, report } from './support';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
@@ -35,6 +36,12 @@ async function main() {
     for (let i = 0; i < REDRAWS; i += 1) redraw({ data: { ...stylesData.data } }, uncached);
   }, 3);
   report(`${REDRAWS} redraws with a rich theme`, cached, fresh);
+  checkGoal(
+    `${REDRAWS} themed redraws / the same work afresh`,
+    cached / fresh,
+    { atMost: 0.1 },
+    { digits: 3 },
+  );
 }
 
 void main();

@@ -2,18 +2,37 @@ import { expect, test } from './support/fixtures';
 import { browserStorageDump, seedSavedState, signInThroughApi } from './support/session';
 
 test.describe('start and saved state', () => {
-  test('a fresh start shows "Loading", then the sign-in route', async ({ page }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { sawLoading?: boolean };
-      new MutationObserver(() => {
-        if (document.body?.innerText.includes('Loading')) w.sawLoading = true;
-      }).observe(document, { childList: true, subtree: true, characterData: true });
+  // "Loading" stands while the saved state is read. The browser reads its entry at once, so a
+  // start without a token draws the sign-in route first; a kept token is decrypted first.
+  for (const kept of [false, true]) {
+    test(`a start ${kept ? 'with a token shows "Loading" first' : 'without a token draws the sign-in route first'}`, async ({
+      page,
+      sandbox,
+    }) => {
+      if (kept) {
+        const { accessCodeId, token } = await signInThroughApi(sandbox.url);
+        await page.goto('/sandbox/requests');
+        await seedSavedState(
+          page,
+          { phone_number: '5551234567', member_access_code_id: accessCodeId },
+          token,
+        );
+      }
+      await page.addInitScript(() => {
+        const w = window as unknown as { sawLoading?: boolean };
+        new MutationObserver(() => {
+          if (document.body?.innerText.includes('Loading')) w.sawLoading = true;
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByTestId(kept ? 'retailer-list' : 'login-PHONE')).toBeVisible();
+      await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as { sawLoading?: boolean }).sawLoading)).toBe(
+        kept || undefined,
+      );
     });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { sawLoading?: boolean }).sawLoading)).toBe(true);
-  });
+  }
 
   test('a signed-in state comes back after a reload: without a shop on "not-auth", with one on "app"', async ({
     page,

@@ -1,6 +1,6 @@
 // Compiles the phone bundles (JavaScript to Hermes bytecode, both platforms, no native projects) of
 // every build, several side by side, and checks from each export's asset map that it holds its own
-// brand's pictures and no other brand's. Run with tsx (`npm run build:native`).
+// brand's pictures and no other brand's, and the cut files of its own faces and no other font. Run with tsx (`npm run build:native`).
 // Usage: tsx scripts/build-native.mjs [Brand ...]   ("generic" names the generic build; none: all 14)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { BRAND_KEYS } from '../app.config.ts';
+import { checkExportFonts } from './bundleFonts.ts';
 import { checkExportPictures } from './bundlePictures.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -37,6 +38,7 @@ function exportBuild(brand) {
       try {
         if (code !== 0) throw new Error(`phone bundles of the ${name} build failed:\n${log}`);
         checkExportPictures(root, out, brand);
+        checkExportFonts(out, brand);
         const seconds = Math.round((Date.now() - started) / 1000);
         console.log(`phone bundles of the ${name} build: ok (${seconds} s)`);
         resolveBuild();

@@ -2,7 +2,10 @@
 // only re-export other modules) becomes an import from the module that defines the name. Metro
 // keeps every module an index names, used or not; imported this way, the modules nothing uses stay
 // out of the bundle. An index with code of its own that runs on load is left alone, and so is any
-// name the index defines itself, a namespace import, and a name it cannot trace.
+// name the index defines itself, a namespace import, and a name it cannot trace. A CommonJS index
+// of getters (React Native's) is read the same way: each getter that hands on another module's
+// export names that export, and `require('index').name` takes it from the module too. A name a
+// Flow file imports for its types alone is left out.
 //
 // Options: `files`, app index files (absolute paths); `packages`, import specifier (a package or a
 // folder in one) → its index file as the phone bundler resolves it, relative to the package folder;
@@ -18,11 +21,96 @@ const PLATFORM_TWINS = ['.native', '.android', '.ios', '.web'];
 function parseFile(file) {
   const code = fs.readFileSync(file, 'utf8');
   const typescript = /\.tsx?$/.test(file);
-  return parse(code, {
-    sourceType: 'module',
-    plugins: typescript ? ['typescript', 'jsx'] : ['jsx', 'flow'],
-  }).program;
+  try {
+    return parse(code, {
+      sourceType: 'module',
+      plugins: typescript ? ['typescript', 'jsx'] : ['jsx', 'flow'],
+    }).program;
+  } catch (error) {
+    // React Native's own files use Flow syntax Babel's parser does not read (`value as Type`).
+    if (typescript) throw error;
+    return require('hermes-parser').parse(code, { babel: true, sourceType: 'module', flow: 'all' }).program;
+  }
 }
+
+/** `module.exports`, as an assignment's left side. */
+const isModuleExports = (node) =>
+  node.type === 'MemberExpression' &&
+  node.object.type === 'Identifier' &&
+  node.object.name === 'module' &&
+  node.property.type === 'Identifier' &&
+  node.property.name === 'exports';
+
+/** A type cast's inner expression (`{ ... } as Api`). */
+const uncast = (node) =>
+  ['TypeCastExpression', 'AsExpression', 'TSAsExpression'].includes(node.type)
+    ? uncast(node.expression)
+    : node;
+
+/** `require('<string>')`: the string. */
+function requiredSource(node) {
+  return node.type === 'CallExpression' &&
+    node.callee.type === 'Identifier' &&
+    node.callee.name === 'require' &&
+    node.arguments.length === 1 &&
+    node.arguments[0].type === 'StringLiteral'
+    ? node.arguments[0].value
+    : undefined;
+}
+
+/**
+ * A getter that only hands on another module's export, `get X() { return require('./P').name; }`,
+ * or the module itself, `return require('./P')` (a call to `warnOnce` before it aside: a
+ * deprecation warning): the module, and the name (`undefined` for the module).
+ */
+function handedOn(property) {
+  if (property.type !== 'ObjectMethod' || property.kind !== 'get' || property.computed) return undefined;
+  const body = property.body.body;
+  const last = body.at(-1);
+  const warnings = body
+    .slice(0, -1)
+    .every(
+      (statement) =>
+        statement.type === 'ExpressionStatement' &&
+        statement.expression.type === 'CallExpression' &&
+        statement.expression.callee.type === 'Identifier' &&
+        statement.expression.callee.name === 'warnOnce',
+    );
+  const value = last?.type === 'ReturnStatement' ? last.argument : undefined;
+  if (!warnings || !value) return undefined;
+  if (value.type === 'MemberExpression' && !value.computed && value.property.type === 'Identifier') {
+    const source = requiredSource(value.object);
+    return source === undefined ? undefined : { source, imported: value.property.name };
+  }
+  const source = requiredSource(value);
+  return source === undefined ? undefined : { source, imported: undefined };
+}
+
+/**
+ * A module inside a package named from the package (`react-native/Libraries/Text/Text`): how the
+ * names a getter index hands on are imported, so that `babel.config.js` can load them when first
+ * used, as the getters did.
+ */
+function packageSpecifier(target) {
+  for (let dir = path.dirname(target); path.dirname(dir) !== dir; dir = path.dirname(dir)) {
+    const manifest = path.join(dir, 'package.json');
+    if (!fs.existsSync(manifest)) continue;
+    const { name } = JSON.parse(fs.readFileSync(manifest, 'utf8'));
+    return typeof name === 'string'
+      ? `${name}/${path.relative(dir, target).split(path.sep).join('/')}`
+      : undefined;
+  }
+  return undefined;
+}
+
+/** Whether a module is an ES module (its namespace is what `require` returns). */
+function isEsModule(file) {
+  return parseFile(file).body.some((node) => /^Export/.test(node.type));
+}
+
+/** `if (__DEV__) { ... }`: code a release bundle does not hold. */
+const isDevelopmentOnly = (node) =>
+  node.type === 'IfStatement' && node.test.type === 'Identifier' && node.test.name === '__DEV__';
 
 /** The package folder of `name` seen from `dir`, as Node and Metro find it. */
 function packageDir(name, dir) {
@@ -95,7 +183,7 @@ function exportsOf(file) {
   for (const node of program.body) {
     switch (node.type) {
       case 'ImportDeclaration': {
-        if (node.importKind === 'type') break;
+        if (node.importKind === 'type' || node.importKind === 'typeof') break;
         if (node.specifiers.length === 0) result.pure = false;
         const from = locate(node.source.value, file);
         for (const spec of node.specifiers) {
@@ -153,9 +241,37 @@ function exportsOf(file) {
           (node.declaration.type === 'Identifier' && imported.get(node.declaration.name)) || { own: true },
         );
         break;
-      case 'ExpressionStatement':
+      case 'ExpressionStatement': {
         if (node.directive || node.expression.type === 'StringLiteral') break;
-        result.pure = false;
+        // A CommonJS index of getters (React Native's): each getter that hands on another
+        // module's export names that export; any other property is the index's own.
+        const { expression } = node;
+        const object =
+          expression.type === 'AssignmentExpression' && isModuleExports(expression.left)
+            ? uncast(expression.right)
+            : undefined;
+        if (object?.type !== 'ObjectExpression') {
+          result.pure = false;
+          break;
+        }
+        for (const property of object.properties) {
+          const key = property.key?.type === 'Identifier' ? property.key.name : undefined;
+          if (key === undefined) continue;
+          const origin = handedOn(property);
+          const from = origin ? locate(origin.source, file) : undefined;
+          // The module itself is an ES module's namespace only; a CommonJS module's value is not.
+          const imported = origin?.imported ?? (from?.file && isEsModule(from.file) ? '*' : undefined);
+          names.set(
+            key,
+            from && imported
+              ? { target: from.target, imported, specifier: packageSpecifier(from.target) }
+              : { own: true },
+          );
+        }
+        break;
+      }
+      case 'IfStatement':
+        if (!isDevelopmentOnly(node)) result.pure = false;
         break;
       default:
         // Declarations (functions, classes, constants, types) run nothing of consequence on load.
@@ -176,6 +292,9 @@ function exportsOf(file) {
   }
   return result;
 }
+
+/** Whether an identifier stands in a type annotation (Flow or TypeScript). */
+const inType = (reference) => reference.findParent((p) => p.isFlowType() || p.isTSType()) !== null;
 
 function specifierFrom(importer, target) {
   let relative = path.relative(path.dirname(importer), target).split(path.sep).join('/');
@@ -200,6 +319,8 @@ module.exports = function narrowImports({ types: t }, options) {
         if (!barrel.pure) return;
         const kept = [];
         const moved = new Map();
+        let dropped = 0;
+        const specifiers = new Map();
         for (const spec of node.specifiers) {
           const name =
             spec.type === 'ImportDefaultSpecifier'
@@ -207,11 +328,19 @@ module.exports = function narrowImports({ types: t }, options) {
               : spec.type === 'ImportSpecifier' && spec.importKind !== 'type'
                 ? (spec.imported.name ?? spec.imported.value)
                 : undefined;
+          // A Flow file imports types like values (`import { ViewProps } from 'react-native'`):
+          // a name used in types alone needs nothing at run time.
+          const uses = declaration.scope.getBinding(spec.local.name)?.referencePaths ?? [];
+          if (uses.length > 0 && uses.every(inType)) {
+            dropped += 1;
+            continue;
+          }
           const origin = name === undefined ? undefined : barrel.names.get(name);
           if (!origin || origin.own) {
             kept.push(spec);
             continue;
           }
+          if (origin.specifier) specifiers.set(origin.target, origin.specifier);
           const group = moved.get(origin.target) ?? [];
           group.push(
             origin.imported === '*'
@@ -220,10 +349,10 @@ module.exports = function narrowImports({ types: t }, options) {
           );
           moved.set(origin.target, group);
         }
-        if (moved.size === 0) return;
+        if (moved.size === 0 && dropped === 0) return;
         const replacements = [];
         for (const [target, specs] of moved) {
-          const source = t.stringLiteral(specifierFrom(importer, target));
+          const source = t.stringLiteral(specifiers.get(target) ?? specifierFrom(importer, target));
           // A namespace import stands alone in its declaration.
           const namespaces = specs.filter((s) => s.type === 'ImportNamespaceSpecifier');
           const named = specs.filter((s) => s.type !== 'ImportNamespaceSpecifier');
@@ -231,7 +360,26 @@ module.exports = function narrowImports({ types: t }, options) {
           if (named.length > 0) replacements.push(t.importDeclaration(named, source));
         }
         if (kept.length > 0) replacements.push(t.importDeclaration(kept, node.source));
-        declaration.replaceWithMultiple(replacements);
+        if (replacements.length === 0) declaration.remove();
+        else declaration.replaceWithMultiple(replacements);
+      },
+      // `require('index').name`, as CommonJS code takes one name: the defining module's.
+      MemberExpression(member, state) {
+        const node = member.node;
+        const importer = state.filename;
+        const source = requiredSource(node.object);
+        if (!importer || source === undefined || node.computed || node.property.type !== 'Identifier') return;
+        const from = locate(source, importer);
+        if (!from || !from.file || !(from.listed || barrels.has(from.file)) || from.file === importer) return;
+        const barrel = exportsOf(from.file);
+        const origin = barrel.pure ? barrel.names.get(node.property.name) : undefined;
+        if (!origin || origin.own) return;
+        const required = t.callExpression(t.identifier('require'), [
+          t.stringLiteral(origin.specifier ?? specifierFrom(importer, origin.target)),
+        ]);
+        member.replaceWith(
+          origin.imported === '*' ? required : t.memberExpression(required, t.identifier(origin.imported)),
+        );
       },
     },
   };

@@ -33,19 +33,39 @@ const files: Record<string, string> = {
   // An index that runs code of its own on load.
   'node_modules/fx/package.json': '{"main":"lib/index.js"}',
   'node_modules/fx/lib/index.js': "import './setup.js';\nexport { z } from './z.js';",
+  // A CommonJS index of getters, in Flow, as React Native's is.
+  'node_modules/rn/package.json': '{"name":"rn","main":"index.js"}',
+  'node_modules/rn/index.js': [
+    "'use strict';",
+    "import typeof * as Api from './index.js.flow';",
+    "const warnOnce = require('./warnOnce').default;",
+    'module.exports = {',
+    "  get View() { return require('./View').default; },",
+    "  get Moved() { warnOnce('moved', 'Moved has moved'); return require('./Moved').Moved; },",
+    "  get Registry() { return require('./Registry'); },",
+    "  get legacy() { return require('./legacy'); },",
+    "  get made() { const View = require('./View'); return View.default; },",
+    '} as Api;',
+    "if (__DEV__) { Object.defineProperty(module.exports, 'Gone', { get() { throw new Error('gone'); } }); }",
+  ].join('\n'),
+  'node_modules/rn/View.js': 'export default 1;',
+  'node_modules/rn/Moved.js': 'export const Moved = 1;',
+  'node_modules/rn/Registry.js': 'export function get() {}',
+  'node_modules/rn/legacy.js': 'module.exports = function legacy() {};',
+  'node_modules/rn/warnOnce.js': 'export default function warnOnce() {}',
 };
 for (const [file, text] of Object.entries(files)) {
   mkdirSync(dirname(join(root, file)), { recursive: true });
   writeFileSync(join(root, file), text);
 }
 
-function narrow(code: string): string {
+function narrow(code: string, language: 'typescript' | 'flow' = 'typescript'): string {
   const result = transformSync(code, {
-    filename: join(root, 'app/screens/Screen.ts'),
+    filename: join(root, `app/screens/Screen.${language === 'flow' ? 'js' : 'ts'}`),
     babelrc: false,
     configFile: false,
     plugins: [
-      '@babel/plugin-syntax-typescript',
+      `@babel/plugin-syntax-${language}`,
       [
         require.resolve('./narrowImports'),
         {
@@ -56,6 +76,7 @@ function narrow(code: string): string {
             'pkg/lib/sub': 'lib/sub/index.js',
             other: 'lib/index.js',
             fx: 'lib/index.js',
+            rn: 'index.js',
           },
         },
       ],
@@ -100,8 +121,55 @@ test.each([
     "import { type A, missing } from '../index';",
     ["import { type A, missing } from '../index';"],
   ],
+  [
+    'a getter index: getters that hand on a module’s export or an ES module, warning or not, named from the package',
+    "import { View, Moved as M, Registry } from 'rn';",
+    [
+      'import { default as View } from "rn/View";',
+      'import { Moved as M } from "rn/Moved";',
+      'import * as Registry from "rn/Registry";',
+    ],
+  ],
+  [
+    'a getter index: a CommonJS module, a getter with code of its own and a name it lacks stay',
+    "import { legacy, made, Gone } from 'rn';",
+    ["import { legacy, made, Gone } from 'rn';"],
+  ],
+  [
+    'one name of a required index',
+    "const view = require('rn').View; const registry = require('rn').Registry; require('rn').legacy;",
+    [
+      'const view = require("rn/View").default;',
+      'const registry = require("rn/Registry");',
+      "require('rn').legacy;",
+    ],
+  ],
 ])('%s', (_case, code, expected) => {
   expect(narrow(code).split('\n')).toEqual(expected);
+});
+
+test('a name a Flow file imports for its types alone is left out', () => {
+  const code = "import { View, Props } from 'rn';\nfunction draw(props: Props): Props { return View; }";
+  expect(narrow(code, 'flow').split('\n')[0]).toBe('import { default as View } from "rn/View";');
+  expect(narrow(code, 'flow')).not.toContain('Props }');
+  // A name also used as a value stays, through the index.
+  expect(narrow("import { Props } from 'rn';\nconst p: Props = Props;", 'flow')).toContain(
+    "import { Props } from 'rn';",
+  );
+});
+
+test('the phone bundles load what React Native’s index hands on when it is first used, as its getters did', () => {
+  const result = transformSync("import { Text } from 'react-native';\nexport const draw = () => Text;", {
+    filename: join(__dirname, '../packages/share/src/Screen.ts'),
+    caller: { name: 'metro', bundler: 'metro', platform: 'android', isDev: false } as never,
+    configFile: join(__dirname, '../babel.config.js'),
+    babelrc: false,
+  });
+  const code = result?.code ?? '';
+  expect(code).toContain('require("react-native/Libraries/Text/Text")');
+  expect(code).not.toMatch(/require\("react-native"\)/);
+  // Required inside the function that reads it, not when the module loads.
+  expect(code).toMatch(/function _Text\(\)\s*\{[^}]*require\("react-native\/Libraries\/Text\/Text"\)/);
 });
 
 test('the export map digest changes when a name moves between the modules an index passes on', () => {

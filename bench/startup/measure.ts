@@ -1,11 +1,13 @@
 // Cold loads in Chromium, as a mid-range phone would see them: a 390 x 844 screen, the CPU slowed
-// four times, a fresh browser context (empty cache and storage) for every load.
-import { gzipSync } from 'node:zlib';
+// four times (or as fast as the machine, 1x), a fresh browser context (empty cache and storage)
+// for every load.
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';
+import { commitHook } from '../../e2e/support/reactCommits';
 
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
@@ -13,6 +15,12 @@ export const VIEWPORT = { width: 390, height: 844 };
 export interface LoadFigures {
   /** Milliseconds from navigation start to the first frame that shows the element, usable. */
   readyMs: number;
+  /** The page's largest contentful paint, once it has settled after the element is usable. */
+  lcpMs: number;
+  /** What that paint was: the element's tag and test id or text, or the picture's address. */
+  lcpWhat: string;
+  /** React commits before that frame (the page's React reports each to a developer-tools hook). */
+  commits: number;
   /** Script files fetched before that frame (paths as served). */
   scripts: string[];
   /** Font bytes fetched before that frame, as they came over the wire. */
@@ -22,6 +30,8 @@ export interface LoadFigures {
 declare global {
   interface Window {
     __benchReady?: number;
+    __benchCommits?: number[];
+    __benchLcp?: { time: number; what: string };
   }
 }
 
@@ -44,29 +54,60 @@ const READY_PROBE = (selector: string) => `(() => {
   requestAnimationFrame(check);
 })();`;
 
+// Also before any script: the time of each React commit (through the developer tools' hook), and
+// the largest paint, as the page sees it.
+const COMMIT_AND_PAINT_PROBE = `(() => {
+  const commits = (window.__benchCommits = []);
+  ${commitHook('() => void commits.push(performance.now())')}
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().at(-1);
+    const element = entry.element;
+    const what = entry.url
+      ? new URL(entry.url).pathname.split('/').pop()
+      : element
+        ? element.tagName.toLowerCase() + ' ' + (element.textContent || '').trim().slice(0, 40)
+        : '?';
+    window.__benchLcp = { time: entry.startTime, what };
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+})();`;
+
 export async function launch(): Promise<Browser> {
   const args = [...CHROMIUM_ARGS];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: chromiumPath(), args });
 }
 
-/** One cold load of `url` until `selector` is usable. */
-export async function coldLoad(browser: Browser, url: string, selector: string): Promise<LoadFigures> {
+/** Time after the page's load event for a largest paint still to come (a picture decoding). */
+const PAINT_SETTLE_MS = 500;
+
+/** One cold load of `url` until `selector` is usable, at `cpu` times slower CPU. */
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  selector: string,
+  cpu: number = CPU_SLOWDOWN,
+): Promise<LoadFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.addInitScript({ content: COMMIT_AND_PAINT_PROBE });
     await page.addInitScript({ content: READY_PROBE(selector) });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout: 120_000 });
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(PAINT_SETTLE_MS * cpu);
     return await page.evaluate(() => {
       const ready = window.__benchReady as number;
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const before = entries.filter((entry) => entry.startTime <= ready);
       return {
         readyMs: ready,
+        lcpMs: window.__benchLcp?.time ?? Number.NaN,
+        lcpWhat: window.__benchLcp?.what ?? 'none',
+        commits: (window.__benchCommits ?? []).filter((time) => time <= ready).length,
         scripts: before
           .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
           .map((entry) => new URL(entry.name).pathname),
@@ -83,6 +124,17 @@ export async function coldLoad(browser: Browser, url: string, selector: string):
 /** Gzip size of one served file of a build. */
 export function gzipBytes(buildDir: string, servedPath: string): number {
   return gzipSync(readFileSync(path.join(buildDir, servedPath))).length;
+}
+
+/** Brotli size of one served file of a build, as the app's host sends it (its best quality). */
+export function brotliBytes(buildDir: string, servedPath: string): number {
+  const raw = readFileSync(path.join(buildDir, servedPath));
+  return brotliCompressSync(raw, {
+    params: {
+      [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+      [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+    },
+  }).length;
 }
 
 function filesUnder(dir: string): string[] {

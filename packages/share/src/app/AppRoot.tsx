@@ -1,6 +1,6 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { AppNavigation, appNavigationRef } from './navigation/AppNavigation';
 import { TopBannerSlot } from './startup/topBannerOnDemand';
@@ -10,8 +10,8 @@ import { AppFrame } from '@share/components/AppFrame';
 export function AppRoot() {
   useStartupEffects(appNavigationRef);
   return (
-    // The phone's insets from its first frame on (the browser measures its own).
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    // The insets from the first frame on: the phone's own, the browser's none (see startMetrics).
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.page}>
         <View style={styles.column} testID="app-column">
           <AppFrame>
@@ -23,6 +23,17 @@ export function AppRoot() {
       </View>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The insets the app draws with from its first frame: the phone's own. A page whose viewport does
+ * not reach under the system's bars (index.html asks for no `viewport-fit=cover`) has none, so the
+ * browser draws at once too, instead of an empty frame until the provider has measured them.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /** The widest the app is drawn in a browser: a phone's width, centred on a wider window. */

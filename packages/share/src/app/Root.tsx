@@ -7,7 +7,7 @@ import type { AppStore } from '@share/store';
 import { useFontsReady } from '@share/theme/fonts';
 
 import { AppRoot } from './AppRoot';
-import { bootstrap } from './bootstrap';
+import { bootstrap, bootstrapNow } from './bootstrap';
 import { LOADING_TEXT } from './texts';
 
 // The browser's /preview path shows the style preview, on a store of its own, instead of the app;
@@ -17,16 +17,25 @@ const PreviewPage = lazy(() =>
   import('@share/app/onDemandParts').then((parts) => ({ default: parts.PreviewPage })),
 );
 
-/** The registered root: nothing but "Loading" until the saved state and the faces are in, then the app. */
+/**
+ * The registered root: nothing but "Loading" until the saved state and the faces are in, then the
+ * app. Where both are in at once (`startNow`: the browser reads its storage synchronously, and it
+ * holds a text back until its face is in), the app draws in the first render, with no "Loading".
+ */
 export function Root({
   start = preview ? createPreviewStore : bootstrap,
+  startNow = start === bootstrap ? bootstrapNow : undefined,
 }: {
   start?: () => Promise<AppStore>;
+  /** The store at once, or null when it takes `start`. */
+  startNow?: () => AppStore | null;
 }) {
-  const [store, setStore] = useState<AppStore | null>(null);
+  const [startedNow] = useState(() => startNow?.() ?? null);
+  const [store, setStore] = useState<AppStore | null>(startedNow);
   const fontsReady = useFontsReady();
 
   useEffect(() => {
+    if (startedNow) return;
     let live = true;
     void start().then((created) => {
       if (live) setStore(created);
@@ -34,7 +43,7 @@ export function Root({
     return () => {
       live = false;
     };
-  }, [start]);
+  }, [start, startedNow]);
 
   if (!store || !fontsReady) return <LoadingGate />;
   return (

@@ -1,9 +1,12 @@
 import { createApiClient } from '@share/api/client';
 import { createAppStore, type AppStore } from '@share/store';
-import { TOKEN_KEY, persistApp, restoreApp } from '@share/store/persistence';
+import type { AppSlice } from '@share/store/types';
+import { TOKEN_KEY, persistApp, restoreApp, restoreAppNow } from '@share/store/persistence';
 import { keyValueStorage } from '@share/platform/storage';
 import { secureStorage, type SecureStorage } from '@share/platform/secureStorage';
 import { inBackground, onActive, onLeave } from '@share/platform/lifecycle';
+import { push } from '@share/platform/push';
+import { styleTextReady } from '@share/theme/styleConverter';
 
 /** The longest wait between two reads of a keychain that refuses while the app is in front. */
 export const TOKEN_RETRY_MAX_MS = 30_000;
@@ -51,9 +54,33 @@ export async function bootstrap(): Promise<AppStore> {
     getItem: async (key) => (key === TOKEN_KEY ? token : secureStorage.getItem(key)),
   };
   const app = await restoreApp(keyValueStorage, secure);
+  // A shop's style data draws through the style-text converter, which the browser fetches with
+  // the on-demand parts: those come first, so nothing draws in the brand's look before the shop's.
+  if (app.stylesData !== null && !styleTextReady()) await import('./onDemandParts');
+  return startWith(app);
+}
+
+/**
+ * The one store, made with the restored slice and kept saved. A push token the platform knows
+ * without asking (the browser's own) goes in with it, so the login, which waits for the token,
+ * draws its form at once instead of a spinner first.
+ */
+function startWith(restored: AppSlice): AppStore {
+  const known = restored.firebaseToken ?? push.tokenNow?.() ?? null;
+  const app = known === restored.firebaseToken ? restored : { ...restored, firebaseToken: known };
   // The client reads the store only when a request is prepared, after `store` exists.
   const api = createApiClient(() => store.getState());
   const store: AppStore = createAppStore({ app, extra: { api } });
   persistApp(store, keyValueStorage, secureStorage, { onLeave });
   return store;
+}
+
+/**
+ * The start without waiting, where the platform allows it (`restoreAppNow`: the browser, with no
+ * token kept and no shop's style data); null where the restore takes `bootstrap`.
+ */
+export function bootstrapNow(): AppStore | null {
+  const app = restoreAppNow(keyValueStorage, secureStorage);
+  // Style data to draw waits for its converter: `bootstrap` fetches it first.
+  return app && (app.stylesData === null || styleTextReady()) ? startWith(app) : null;
 }

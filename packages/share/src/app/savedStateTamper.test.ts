@@ -2,7 +2,7 @@
 // retailer list, the PIN step or the phone step (with the number when there is a usable one), and
 // never the bare shop preview. Saved entries as the app writes them, then damaged one way each.
 import { initialAppState, isPresent, type AppSlice } from '@share/store';
-import { ROOT_KEY, restoreApp, savedForm } from '@share/store/persistence';
+import { ROOT_KEY, restoreApp, restoreAppNow, savedForm } from '@share/store/persistence';
 import { initialStep } from '@share/screens/login/loginSteps';
 
 import { rootRoutes } from './navigation/RootNavigator';
@@ -53,6 +53,8 @@ function secureWith(token: Token) {
     },
     setItem: async () => undefined,
     removeItem: async () => undefined,
+    // The browser's store tells at once whether it keeps anything (its cipher text).
+    absentNow: () => token === 'missing',
   };
 }
 
@@ -165,3 +167,17 @@ test.each(CASES)('%s', async (_case, raw, token, screen, phone) => {
   if (screen === 'phone')
     expect([app.token, app.member_access_code_id, app.shop_id]).toEqual([undefined, undefined, undefined]);
 });
+
+// The browser reads its entry synchronously: where no token is kept it starts at once, and the
+// start is the same as the one read the asynchronous way. A kept token takes that way.
+test.each(CASES)(
+  '%s: the restore at once starts alike, or leaves it to the asynchronous one',
+  async (_case, raw, token) => {
+    const now = restoreAppNow(
+      { ...storageWith(raw), getItemNow: (key: string) => (key === ROOT_KEY ? raw : null) },
+      secureWith(token),
+    );
+    if (token === 'missing') expect(now).toEqual(await restoreApp(storageWith(raw), secureWith(token)));
+    else expect(now).toBeUndefined();
+  },
+);

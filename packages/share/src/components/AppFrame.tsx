@@ -1,9 +1,9 @@
 import React from 'react';
-import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PALETTE, STATUS_BAR_TYPE, type StatusBarContent } from '@share/constants';
-import { isPresent, useAppSelector } from '@share/store';
+import { useAppSelector } from '@share/store';
 import { isShopChosen, isSignedIn } from '@share/store/selectors';
 import { pickVariant } from '@share/theme/brand';
 import { brandVariants } from '@share/theme/brandRegistry';
@@ -14,6 +14,7 @@ import { brandSheet, type BrandSheet } from '@share/theme/sheets';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
+import { FrameBackground } from './FrameBackground';
 import { OfflineNotice } from './OfflineNotice';
 
 /** The tallest status-bar strip: room for the tallest phone status bar (some 60 points). */
@@ -62,15 +63,17 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
   const insets = useSafeAreaInsets();
   const theme = useTheme();
   const sheet = brandSheet();
-  const app = useAppSelector((state) => state.app);
-  const shopChosen = isShopChosen(app);
-  const filler = isSignedIn(app) && shopChosen && !app.isWebViewOpen;
+  // The frame draws again only when one of these changes, not on every change of the state.
+  const shopChosen = useAppSelector((state) => isShopChosen(state.app));
+  const filler = useAppSelector(
+    (state) => isSignedIn(state.app) && isShopChosen(state.app) && !state.app.isWebViewOpen,
+  );
   return (
     <View style={styles.frame} testID="app-frame">
       <StatusBar
         translucent
         barStyle={statusBarContent(theme)}
-        backgroundColor={statusBarBackground(theme, isPresent(app.shop_id), sheet)}
+        backgroundColor={statusBarBackground(theme, shopChosen, sheet)}
       />
       <View style={[styles.strip, insets.top > STRIP_MAX_HEIGHT && { maxHeight: insets.top }]}>
         <RenderThemeViewElement
@@ -86,14 +89,13 @@ export function AppFrame({ children }: { children?: React.ReactNode }) {
         <View style={{ height: insets.top }} testID="status-room" />
       )}
       <OfflineNotice />
-      <ImageBackground
+      <FrameBackground
         source={PICTURES.yoltraBackground}
-        resizeMode="cover"
         style={[styles.background, sheet.ImageBackground]}
         testID="frame-background"
       >
         {children}
-      </ImageBackground>
+      </FrameBackground>
       {filler && (
         <View
           style={{ height: insets.bottom, backgroundColor: themeText(theme, 'safeAreaViewColor') ?? 'black' }}

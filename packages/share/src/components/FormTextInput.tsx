@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { Platform, TextInput, type TextInputProps } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { PALETTE } from '@share/constants';
@@ -53,6 +53,30 @@ export function phoneDigits(masked: string): string {
   return masked.replace('(', '').replace(')', '').replace('-', '').replace(' ', '');
 }
 
+// Starting a hair narrower and widening once shown lets Android's native selection menu work;
+// elsewhere the field is drawn at its width once.
+const android = Platform.OS === 'android';
+
+// The browser focuses an `autoFocus` field while React commits it, which makes it work out the
+// page's styles and layout right then, inside the first screen's drawing; the field is focused
+// just after the frame that shows it instead (a phone's own text field focuses as it appears).
+const focusAfterPaint = Platform.OS === 'web';
+
+/**
+ * Focuses `input` once the frame that shows it is painted (the frame's callback runs before the
+ * paint; a task queued there runs after it). Returns a cancel.
+ */
+function focusAfterNextPaint(input: { current: TextInput | null }): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => input.current?.focus(), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** A text input; with `textContentType` "telephoneNumber" the masked phone input that hands on digits. */
 export const FormTextInput = forwardRef<TextInput, FormTextInputProps>(function FormTextInput(
   {
@@ -63,13 +87,27 @@ export const FormTextInput = forwardRef<TextInput, FormTextInputProps>(function 
     onChangeText,
     onBlur,
     onSubmitEditing,
+    autoFocus,
     ...rest
   },
   ref,
 ) {
-  // Starting a hair narrower and widening once shown lets Android's native selection menu work.
-  const [width, setWidth] = useState<'99%' | '100%'>('99%');
-  useEffect(() => setWidth('100%'), []);
+  const [width, setWidth] = useState<'99%' | '100%'>(android ? '99%' : '100%');
+  useEffect(() => {
+    if (android) setWidth('100%');
+  }, []);
+
+  const input = useRef<TextInput | null>(null);
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  const focusLater = autoFocus === true && focusAfterPaint;
+  useEffect(() => (focusLater ? focusAfterNextPaint(input) : undefined), [focusLater]);
 
   const debounced = debounce > 0 && rest.textContentType !== 'telephoneNumber';
   const [text, setText] = useState(value ?? '');
@@ -100,7 +138,8 @@ export const FormTextInput = forwardRef<TextInput, FormTextInputProps>(function 
 
   const shared = {
     ...rest,
-    ref,
+    autoFocus: autoFocus === true && !focusLater,
+    ref: setInput,
     style: [style, { width }],
     placeholderTextColor,
     selectTextOnFocus: true,

@@ -4,8 +4,8 @@ import { settings } from './settings';
 
 export { FLAVOURS } from './flavours';
 export * from './values';
-export { country, state } from './places';
-export type { PickerRow } from './places';
+// The picker lists (`./places`) are imported from their own module: through here they would
+// come into every file that takes a constant, the browser's first file among them.
 
 export type PlatformName = 'ios' | 'android' | 'web';
 

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfig } from './appConfig';
 
 /** Build settings, as `app.config.ts` wrote them into `extra`. Read once, typed, with safe fallbacks. */
 export interface Settings {
@@ -53,12 +53,11 @@ export function parseSettings(extra: unknown): Settings {
   };
 }
 
-export const settings: Settings = parseSettings(Constants.expoConfig?.extra);
+export const settings: Settings = parseSettings(appConfig?.extra);
 
 /** The app's version text, from the same config. */
-export const appVersion: string = Constants.expoConfig?.version ?? '';
-const extraBuildNumber: unknown = (Constants.expoConfig?.extra as { buildNumber?: unknown } | undefined)
-  ?.buildNumber;
+export const appVersion: string = appConfig?.version ?? '';
+const extraBuildNumber: unknown = (appConfig?.extra as { buildNumber?: unknown } | undefined)?.buildNumber;
 /**
  * The build number the config names: the web build's setting. A phone's is the installed
  * package's own (`platform/appInfo`), which the build service raises.

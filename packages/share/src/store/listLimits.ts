@@ -37,6 +37,20 @@ export function withinLimit<E>(
   return { kept: counted, cut: counted !== entries };
 }
 
+/** The last (newest) entries that fit both bounds, in their order; `cut` when some were left out. */
+export function newestWithinLimit<E>(
+  entries: E[],
+  limit: { entries: number; bytes: number },
+): { kept: E[]; cut: boolean } {
+  const start = Math.max(0, entries.length - limit.entries);
+  let bytes = 1;
+  for (let index = entries.length - 1; index >= start; index -= 1) {
+    bytes += sizeOf(entries[index]) + 1;
+    if (bytes > limit.bytes) return { kept: entries.slice(index + 1), cut: true };
+  }
+  return start === 0 ? { kept: entries, cut: false } : { kept: entries.slice(start), cut: true };
+}
+
 /** The cuts with one list's outcome noted: its full count when it was cut, nothing when it was not. */
 export function noteCut(cuts: ListCuts, list: CutList, cut: boolean, received: number): ListCuts {
   if (cut) return cuts[list] === received ? cuts : { ...cuts, [list]: received };

@@ -1,14 +1,17 @@
 import * as T from './actionTypes';
+import type { AppSlice } from './types';
 import { createAppStore } from './index';
 import { initialAppState } from './appReducer';
 import {
   ROOT_KEY,
+  SAVED_LIST_LIMIT,
   SAVED_PAGES,
   SAVE_INTERVAL_MS,
   TOKEN_KEY,
   parseSavedApp,
   persistApp,
   restoreApp,
+  restoreAppNow,
   savedForm,
 } from './persistence';
 
@@ -146,6 +149,22 @@ describe('restoring', () => {
     },
   );
 
+  test.each([
+    ['phones, whose storage answers later', {}, {}],
+    [
+      'a browser storage that refuses to be read',
+      {
+        getItemNow: () => {
+          throw new Error('SecurityError');
+        },
+      },
+      { absentNow: () => true },
+    ],
+  ])('%s: nothing at once, the start waits for the asynchronous restore', (_name, storage, secure) => {
+    const entry = memoryStorage({ [ROOT_KEY]: JSON.stringify(saved) });
+    expect(restoreAppNow({ ...entry, ...storage }, { ...memoryStorage(), ...secure })).toBeUndefined();
+  });
+
   test('a token left in the plain entry is never taken; missing fields take their initial values', () => {
     const parsed = parseSavedApp(JSON.stringify({ token: 'plain', phone_number: '1' }));
     expect(parsed).toEqual({ ...initialAppState, token: undefined, phone_number: '1' });
@@ -197,6 +216,69 @@ describe('saving', () => {
     expect(kept).toHaveLength(SAVED_PAGES);
     expect(kept).toEqual(pages.filter((page) => page.minute >= count - SAVED_PAGES));
     expect(saved.stashObjCombineRest).toEqual(pages.slice(0, 2));
+  });
+
+  describe('a long list keeps a bounded part, and says so', () => {
+    const many = SAVED_LIST_LIMIT.entries + 500;
+    const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, member_key: i }));
+    const saved = (app: Partial<AppSlice>) => JSON.parse(savedForm({ ...initialAppState, ...app }));
+
+    test.each([
+      ['programs', { wallet_members: entries(many) }, (s: AppSlice) => s.wallet_members, 'wallet_members'],
+      [
+        'rewards',
+        { member: { id: 1, rewards: entries(many) } },
+        (s: AppSlice) => s.member?.rewards,
+        'rewards',
+      ],
+      [
+        'offers',
+        { member: { id: 1, reward_grants: entries(many) } },
+        (s: AppSlice) => s.member?.reward_grants,
+        'reward_grants',
+      ],
+    ] as const)('%s: the first entries, the count sent noted', (_list, app, listOf, cut) => {
+      const entry = saved(app as Partial<AppSlice>);
+      expect(listOf(entry)).toEqual(entries(SAVED_LIST_LIMIT.entries));
+      expect(entry.listsCut).toEqual({ [cut]: many });
+    });
+
+    test('a list already cut on arrival keeps the count the service sent', () => {
+      const entry = saved({ wallet_members: entries(many), listsCut: { wallet_members: 47_845 } });
+      expect(entry.wallet_members).toHaveLength(SAVED_LIST_LIMIT.entries);
+      expect(entry.listsCut).toEqual({ wallet_members: 47_845 });
+    });
+
+    test('large entries are bounded by size too', () => {
+      const big = Array.from({ length: 400 }, (_, i) => ({ member_key: i, text: 'x'.repeat(2000) }));
+      const entry = saved({ wallet_members: big });
+      expect(JSON.stringify(entry.wallet_members).length).toBeLessThanOrEqual(SAVED_LIST_LIMIT.bytes);
+      expect(entry.wallet_members).toEqual(big.slice(0, entry.wallet_members.length));
+    });
+
+    test('the text-message log keeps its newest entries, and counts the rest left out', () => {
+      const log = entries(many).map((entry) => ({ ...entry, content: `message ${entry.id}` }));
+      const entry = saved({ messagesLog: log, messagesLogLeftOut: 7 });
+      expect(entry.messagesLog).toEqual(log.slice(-SAVED_LIST_LIMIT.entries));
+      expect(entry.messagesLogLeftOut).toBe(7 + 500);
+    });
+
+    test('a chosen shop beyond the saved programs is still the chosen shop after a restart', async () => {
+      const programs = entries(many).map((entry) => ({ member_key: 70_000_000 + entry.id }));
+      const storage = memoryStorage({
+        [ROOT_KEY]: savedForm({
+          ...initialAppState,
+          phone_number: '5551234567',
+          member_access_code_id: 5,
+          token: 'tok',
+          shop_id: 70_000_000 + many - 1,
+          wallet_members: programs,
+        }),
+      });
+      const restored = await restoreApp(storage, memoryStorage({ [TOKEN_KEY]: 'tok' }));
+      expect(restored.shop_id).toBe(70_000_000 + many - 1);
+      expect(restored.wallet_members).toHaveLength(SAVED_LIST_LIMIT.entries);
+    });
   });
 
   test('a burst of changes costs few writes, one at a time, and the last state lands', async () => {

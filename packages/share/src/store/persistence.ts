@@ -4,6 +4,7 @@ import type { SecureStorage } from '@share/platform/secureStorage';
 import { newestPages } from '@share/api/pageTimes';
 
 import { appReducer, initialAppState, isPresent, liveIntents, sameId } from './appReducer';
+import { newestWithinLimit, noteCut, withinLimit, type CutList, type ListCuts } from './listLimits';
 import * as T from './actionTypes';
 import type { AppSlice } from './types';
 
@@ -127,7 +128,9 @@ function memberOfShop(app: AppSlice): boolean {
     return false;
   }
   const programs = app.wallet_members;
-  return programs.length === 0 || programs.some((program) => sameId(program?.member_key, app.shop_id));
+  // A list that was cut (on arrival, or when saved) cannot tell that the shop is not among them.
+  if (programs.length === 0 || app.listsCut?.wallet_members !== undefined) return true;
+  return programs.some((program) => sameId(program?.member_key, app.shop_id));
 }
 
 /**
@@ -136,9 +139,9 @@ function memberOfShop(app: AppSlice): boolean {
  * - a sign-in without a phone number, or whose token is gone (missing, unreadable, its key lost),
  *   or a shop chosen without the whole sign-in: the sign-in ends as a refused one does, at the
  *   phone step with the number kept;
- * - a shop chosen that is no membership of the number (its saved programs list none with that
- *   member key), or whose saved member record is another member's: the shop is left, back at the
- *   retailer list. A shop whose member record is not saved yet stays: the start reads it.
+ * - a shop chosen that is no membership of the number (its saved programs, when not cut, list
+ *   none with that member key), or whose saved member record is another member's: the shop is
+ *   left, back at the retailer list. A shop whose member record is not saved yet stays: the start reads it.
  */
 export function usableAsWhole(app: AppSlice, tokenExpected: boolean): AppSlice {
   const phone = isPresent(app.phone_number);
@@ -152,6 +155,21 @@ export function usableAsWhole(app: AppSlice, tokenExpected: boolean): AppSlice {
   }
   if (shop && !memberOfShop(app)) return appReducer(app, { type: T.LOGOUT });
   return app;
+}
+
+/** Whether the saved entry holds the sign-in a token belongs to: its phone number. */
+const ownsToken = (saved: ReturnType<typeof parseSavedApp>): boolean =>
+  saved !== null && filled(saved.phone_number);
+
+/** The slice a saved entry (`raw`, read as `saved`) and a token give. */
+function restoredFrom(
+  raw: string | null,
+  saved: ReturnType<typeof parseSavedApp>,
+  token: string | null,
+): AppSlice {
+  if (!saved) return initialAppState;
+  const restored = { ...saved, token: ownsToken(saved) && filled(token) ? (token as string) : undefined };
+  return usableAsWhole(restored, savedWithToken(raw));
 }
 
 /**
@@ -168,17 +186,33 @@ export async function restoreApp(storage: KeyValueStorage, secure: SecureStorage
     readQuietly(() => secure.getItem(TOKEN_KEY)),
   ]);
   const saved = parseSavedApp(raw);
-  const owned = saved !== null && filled(saved.phone_number);
-  if (filled(token) && !owned) {
+  if (filled(token) && !ownsToken(saved)) {
     try {
       await secure.removeItem(TOKEN_KEY);
     } catch (error) {
       if (__DEV__) console.warn('Stale token could not be removed', error);
     }
   }
-  if (!saved) return initialAppState;
-  const restored = { ...saved, token: owned && filled(token) ? (token as string) : undefined };
-  return usableAsWhole(restored, savedWithToken(raw));
+  return restoredFrom(raw, saved, token);
+}
+
+/**
+ * `restoreApp` without waiting, where the platform allows it: the entry read synchronously (the
+ * browser's storage) and no token kept. Undefined otherwise: a token takes secure storage's
+ * asynchronous read (the browser decrypts it), and phones read everything asynchronously.
+ */
+export function restoreAppNow(storage: KeyValueStorage, secure: SecureStorage): AppSlice | undefined {
+  if (!storage.getItemNow || !secure.absentNow) return undefined;
+  let raw: string | null;
+  try {
+    if (!secure.absentNow(TOKEN_KEY)) return undefined;
+    raw = storage.getItemNow(ROOT_KEY);
+  } catch (error) {
+    // Storage that refuses to be read: the asynchronous read says so its own way.
+    if (__DEV__) console.warn('Saved state could not be read at once', error);
+    return undefined;
+  }
+  return restoredFrom(raw, parseSavedApp(raw), null);
 }
 
 /**
@@ -189,11 +223,51 @@ export async function restoreApp(storage: KeyValueStorage, secure: SecureStorage
 export const SAVED_PAGES = 300;
 
 /**
+ * What the `root` entry keeps of each other list the service can send by the thousand (the
+ * programs, the member's rewards and offers, the text-message log): a part of at most this many
+ * entries and bytes, so that the entry, written again after every change, stays well under a
+ * megabyte. The programs, rewards and offers keep their first entries and the screens say the list
+ * was cut, as for an answer cut on arrival; the log keeps its newest entries and says older ones
+ * are left out. The next start reads each list again.
+ */
+export const SAVED_LIST_LIMIT = { entries: 1000, bytes: 200 * 1024 } as const;
+
+/** A list's first entries within the saved bound, and the cuts noted with the count the service sent. */
+function savedList<E>(entries: E[], list: CutList, cuts: ListCuts): { kept: E[]; cuts: ListCuts } {
+  const { kept, cut } = withinLimit(entries, SAVED_LIST_LIMIT);
+  return cut
+    ? { kept, cuts: noteCut(cuts, list, true, cuts[list] ?? entries.length) }
+    : { kept: entries, cuts };
+}
+
+/** The member record with its rewards and offers within the saved bound. */
+function savedMember(
+  member: AppSlice['member'],
+  cuts: ListCuts,
+): { member: AppSlice['member']; cuts: ListCuts } {
+  if (!isRecord(member)) return { member, cuts };
+  let saved = member as Record<string, unknown>;
+  let noted = cuts;
+  for (const list of ['rewards', 'reward_grants'] as const) {
+    const entries = saved[list];
+    if (!Array.isArray(entries)) continue;
+    const { kept, cuts: next } = savedList(entries as unknown[], list, noted);
+    if (kept !== entries) saved = { ...saved, [list]: kept };
+    noted = next;
+  }
+  return { member: saved as AppSlice['member'], cuts: noted };
+}
+
+/**
  * What goes into the `root` entry: no token, no coupon or loading overlay to come back to, no
- * failed read (the next start reads again), and the newest message pages only.
+ * failed read (the next start reads again), the newest message pages only and a bounded part of
+ * each other long list.
  */
 export function savedForm(app: AppSlice): string {
   const { token: _token, ...rest } = app;
+  const programs = savedList(app.wallet_members, 'wallet_members', app.listsCut ?? {});
+  const { member, cuts } = savedMember(app.member, programs.cuts);
+  const log = newestWithinLimit(app.messagesLog, SAVED_LIST_LIMIT);
   return JSON.stringify({
     ...rest,
     [TOKEN_SAVED]: isPresent(app.token),
@@ -202,6 +276,11 @@ export function savedForm(app: AppSlice): string {
     walletMembersFailed: false,
     walletMembersNone: false,
     redeeming: false,
+    wallet_members: programs.kept,
+    member,
+    listsCut: cuts,
+    messagesLog: log.kept,
+    messagesLogLeftOut: app.messagesLogLeftOut + app.messagesLog.length - log.kept.length,
     stashObjCombineNew: newestPages(app.stashObjCombineNew, SAVED_PAGES),
     stashObjCombineRest: newestPages(app.stashObjCombineRest, SAVED_PAGES),
   });

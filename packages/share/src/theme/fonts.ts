@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { FLAVOURS } from '@share/constants/flavours';
 import { bundleIdentifier } from '@share/platform/appInfo';
-import { loadFaces } from '@share/platform/fonts';
+import { loadFaces, startFaces } from '@share/platform/fonts';
 
 import { brandKey } from './brand';
 import { textStyles } from './elements/textStyles';
@@ -58,10 +58,16 @@ export async function loadFonts(
   }
 }
 
-/** True once the first screen's faces are loaded or given up on: the start gate waits for it, never forever. */
+/**
+ * True once the first screen's faces are loaded or given up on: the start gate waits for it, never
+ * forever. True from the first render where the platform draws the faces' texts as they come (the
+ * browser: `startFaces`).
+ */
 export function useFontsReady(): boolean {
-  const [ready, setReady] = useState(false);
+  const [drawnAsTheyCome] = useState(() => startFaces(firstScreenFaces(), facesFor()));
+  const [ready, setReady] = useState(drawnAsTheyCome);
   useEffect(() => {
+    if (drawnAsTheyCome) return;
     let live = true;
     void loadFonts().then(() => {
       if (live) setReady(true);
@@ -69,6 +75,6 @@ export function useFontsReady(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [drawnAsTheyCome]);
   return ready;
 }

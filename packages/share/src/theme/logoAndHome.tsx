@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { sizeX } from '@share/constants/utils';
 
 import { brandAssetsOf } from './brandRegistry';
+import { ThemePicture } from './elements/ThemePicture';
 
 /**
  * That a brand's headers carry the log-out control. Data, not the control itself: drawing it is
@@ -41,13 +42,26 @@ export const headerPictureStyles = StyleSheet.create({
 
 type HeaderStyle = keyof typeof headerPictureStyles;
 
-const picture = (source: ImageSourcePropType, style?: HeaderStyle) => (
-  <Image
-    source={source}
-    style={style ? headerPictureStyles[style] : undefined}
-    testID={style ? `header-${style}` : undefined}
-  />
-);
+/** A packaged picture's address in the browser's build, which requires pictures as `{ uri }`. */
+function webAddress(source: ImageSourcePropType): string | undefined {
+  const uri = Platform.OS === 'web' ? (source as { uri?: unknown } | null)?.uri : undefined;
+  return typeof uri === 'string' ? uri : undefined;
+}
+
+// In the browser a header picture is a plain `<img>`, painted with the screen that shows it (the
+// login's is the largest thing the first screen paints in the builds that have one): React
+// Native's image draws it a frame later, once its own loader has the file, and again after.
+const picture = (source: ImageSourcePropType, style?: HeaderStyle) => {
+  const look = style ? headerPictureStyles[style] : undefined;
+  const testID = style ? `header-${style}` : undefined;
+  // Sized pictures only: without a style, React Native's image takes its size from the asset.
+  const uri = look && webAddress(source);
+  return uri ? (
+    <ThemePicture uri={uri} style={look} testID={testID} paintAtOnce />
+  ) : (
+    <Image source={source} style={look} testID={testID} />
+  );
+};
 
 /** The record for a brand key, compared case-sensitively. Builds new elements at every call. */
 export function logoAndHomeFor(key: string): LogoAndHomeRecord {

@@ -1,5 +1,7 @@
 import transform, { type Style } from 'css-to-react-native';
 
+import { SHOP_LAYER_LIMIT } from './shopLayers';
+
 /** A native style converted from a shop's style text. */
 export type ConvertedStyle = Record<string, unknown>;
 
@@ -42,11 +44,7 @@ export function splitDeclarations(text: string): [string, string][] {
   return pairs;
 }
 
-/**
- * The highest layer (`z-index`, Android's `elevation`) a shop's element takes: a higher one is
- * held to it, so the way out of the shop (`theme/wayOut.ts`) always lies above shop content.
- */
-export const SHOP_LAYER_LIMIT = 999;
+export { SHOP_LAYER_LIMIT };
 
 // The functions a value may call: colours, arithmetic, transforms, filters and gradients, none of
 // which loads or runs anything. Any other (`url()`, `image-set()`, `image()`, `cross-fade()`,

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import Color from '@share/platform/color';
 
-import { SHOP_LAYER_LIMIT, type ConvertedStyle } from './styleText';
+import { SHOP_LAYER_LIMIT } from './shopLayers';
+import type { ConvertedStyle } from './styleText';
 
 /**
  * The way out of a shop: the tab bar and the leave-shop control, and the screen frame that holds

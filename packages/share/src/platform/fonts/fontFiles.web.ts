@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- font files are assets, which Metro takes only through require */
 // Metro bundles only files named literally: one line per web file of theme/fontFaces.ts (a test
-// checks that the two lists agree).
-export const WEB_FONT_ASSETS: Readonly<Record<string, number>> = {
+// checks that the two lists agree). The browser's build hands each over as its served address.
+export const WEB_FONT_ASSETS: Readonly<Record<string, string>> = {
   '@fontsource/aileron/files/aileron-latin-300-normal.woff2': require('@fontsource/aileron/files/aileron-latin-300-normal.woff2'),
   '@fontsource/playfair-display/files/playfair-display-latin-400-italic.woff2': require('@fontsource/playfair-display/files/playfair-display-latin-400-italic.woff2'),
   '@fontsource/playfair-display/files/playfair-display-latin-ext-400-italic.woff2': require('@fontsource/playfair-display/files/playfair-display-latin-ext-400-italic.woff2'),

@@ -1,5 +1,7 @@
 import { getLocales } from 'expo-localization';
 
+import type { Twins } from '../contract';
+
 /** The first preferred language tag ("en-US"), or nothing when the platform cannot tell. */
 export function firstPreferredTag(): string | undefined {
   try {
@@ -8,3 +10,10 @@ export function firstPreferredTag(): string | undefined {
     return undefined;
   }
 }
+
+/** Both twins export the tag (the browser's read off the navigator). */
+export type PreferredTagTwins = Twins<
+  { firstPreferredTag: () => string | undefined },
+  typeof import('./preferredTag'),
+  typeof import('./preferredTag.web')
+>;

@@ -20,6 +20,11 @@ export type Unsubscribe = () => void;
 export interface PushService {
   /** The device's push token, or null when none can be had now. */
   getToken(): Promise<string | null>;
+  /**
+   * The push token, where the platform knows it without asking anything (the browser's own, kept
+   * in its storage); absent where getting it is a request (phones).
+   */
+  tokenNow?(): string | null;
   /** Messages that arrive while the app is in front. */
   onMessage(listener: PushListener): Unsubscribe;
   /** Notifications tapped while the app was in the background. */

@@ -88,6 +88,7 @@ export const push: PushService = {
   async getToken() {
     return deviceToken();
   },
+  tokenNow: deviceToken,
   onMessage(listener) {
     listeners.add(listener);
     clearTimeout(closeTimer);

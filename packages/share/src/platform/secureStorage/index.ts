@@ -15,6 +15,12 @@ export interface SecureStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * True when the platform can tell at once that nothing is kept under `key` (the browser keeps
+   * its cipher text in localStorage); absent where it cannot (phones). A value that is there still
+   * takes `getItem` to read.
+   */
+  absentNow?(key: string): boolean;
 }
 
 export { secureStorage } from './secureStorage';

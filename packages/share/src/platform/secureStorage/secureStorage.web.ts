@@ -87,4 +87,5 @@ export const secureStorage: SecureStorage = {
   async removeItem(key) {
     localStorage.removeItem(PREFIX + key);
   },
+  absentNow: (key) => localStorage.getItem(PREFIX + key) === null,
 };

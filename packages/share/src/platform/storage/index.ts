@@ -1,14 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Twins } from '../contract';
+import type * as nativeTwin from './storage.native';
+import type * as webTwin from './storage.web';
 
-/** The device's persistent key-value store (AsyncStorage: native storage on phones, localStorage on the web). */
+/** The device's persistent key-value store (AsyncStorage on phones, the browser's localStorage). */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * The value read at once, where the platform's storage answers synchronously (the browser's);
+   * absent where it does not (phones). Throws where `getItem` would reject.
+   */
+  getItemNow?(key: string): string | null;
 }
 
-export const keyValueStorage: KeyValueStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
+export { keyValueStorage } from './storage';
+
+/** What both twins export. */
+export interface StorageFacility {
+  keyValueStorage: KeyValueStorage;
+}
+
+export type StorageFacilityTwins = Twins<StorageFacility, typeof nativeTwin, typeof webTwin>;

@@ -1,15 +1,8 @@
 import type { Member, Reward } from '@share/api/types';
-import { settings } from '@share/constants/settings';
 
-/** The demo account: this number enters without a PIN, signed with this token. Both are build settings. */
-export const TestData = {
-  Phone: settings.demoPhone,
-  Token: settings.demoToken,
-} as const;
+import { TestData } from './demoAccount';
 
-/** Whether digits typed at the login screen are the demo number (never true when none is configured). */
-export const isDemoPhone = (digits: string | null | undefined): boolean =>
-  TestData.Phone !== '' && digits === TestData.Phone;
+export { TestData, isDemoPhone } from './demoAccount';
 
 const reward = (id: number, name: string, description: string | null, points: number): Reward => ({
   id,

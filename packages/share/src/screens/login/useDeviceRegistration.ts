@@ -5,7 +5,8 @@ import { getWalletMembers, notification } from '@share/api/operations';
 import { usePushTokenGivenUp } from '@share/app/startup/pushTokenStatus';
 import { appVersion } from '@share/constants/settings';
 import { deviceLocale } from '@share/platform/locale';
-import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
+import { isPresent, useAppDispatch, useAppSelector, type AppStore } from '@share/store';
+import { useStore } from '@share/store/binding';
 import { brandKey } from '@share/theme/brand';
 
 import { deviceRegistration, type LoginStep } from './loginSteps';
@@ -17,15 +18,18 @@ import { deviceRegistration, type LoginStep } from './loginSteps';
  */
 export function useDeviceRegistration(step: LoginStep): boolean {
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const window = useWindowDimensions();
   const tokenGivenUp = usePushTokenGivenUp();
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
-  const firebaseToken = useAppSelector((state) => state.app.firebaseToken);
-  const allowPush = useAppSelector((state) => state.app.isPushAndroidStatus);
+  // Whether the token is there, not the token: the registration reads it (and the permission
+  // answer) when it is sent, so neither arriving at start draws the login again.
+  const hasToken = useAppSelector((state) => isPresent(state.app.firebaseToken));
   const changedByPush = useAppSelector((state) => state.app.isShopChangedByPushNotification);
 
-  const tokenReady = isPresent(firebaseToken) || tokenGivenUp;
+  const tokenReady = hasToken || tokenGivenUp;
   const register = useEffectEvent((phone: string | undefined) => {
+    const { firebaseToken, isPushAndroidStatus: allowPush } = store.getState().app;
     void dispatch(
       notification({
         values: deviceRegistration({

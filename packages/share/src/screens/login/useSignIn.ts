@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 
 import { cancelAuth, checkPin, signIn, signInByPass } from '@share/api/operations';
-import { useAppDispatch, useAppSelector, isPresent } from '@share/store';
+import { useAppDispatch, useAppSelector, isPresent, type AppStore } from '@share/store';
+import { useStore } from '@share/store/binding';
 import { brandKey } from '@share/theme/brand';
 
 import { digitsOf, initialStep, nextStep, type LoginStep } from './loginSteps';
-import { TestData, isDemoPhone } from './TestData';
+import { TestData, isDemoPhone } from './demoAccount';
 
 export type FormStep = 'PHONE' | 'PIN';
 
@@ -30,10 +31,11 @@ export interface SignIn {
  */
 export function useSignIn(): SignIn {
   const dispatch = useAppDispatch();
+  // The push token and permission answer go out with the PIN as the store holds them then: read
+  // when sent, so their arrival at start does not draw the screen again.
+  const store = useStore() as AppStore;
   const phoneNumber = useAppSelector((state) => state.app.phone_number);
   const token = useAppSelector((state) => state.app.token);
-  const firebaseToken = useAppSelector((state) => state.app.firebaseToken);
-  const allowPush = useAppSelector((state) => state.app.isPushAndroidStatus);
   const accessCodeId = useAppSelector((state) => state.app.member_access_code_id);
 
   const auth = { member_access_code_id: accessCodeId, token };
@@ -91,13 +93,14 @@ export function useSignIn(): SignIn {
       if (isDemoPhone(digits)) dispatch(signInByPass(TestData.Token));
       return;
     }
+    const { firebaseToken, isPushAndroidStatus } = store.getState().app;
     whileSending(
       dispatch(
         checkPin({
           values: {
             id: accessCodeId,
             native_app_name: brandKey(),
-            allow_push_notifications: allowPush,
+            allow_push_notifications: isPushAndroidStatus,
             firebase_token: firebaseToken,
             access_code: value,
           },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { NO_PICTURE, type BackgroundData } from '../pictures';
-import { styleFromText } from '../styleText';
+import { styleFromText } from '../styleConverter';
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
 import { wayOutLook } from '../wayOut';
 import { entryOf, isStyleText, type AnyStyle } from './entry';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { styleFromText } from '../styleText';
+import { styleFromText } from '../styleConverter';
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
 import { wayOutLook } from '../wayOut';
 import { entryCase, entryOf, type AnyStyle } from './entry';

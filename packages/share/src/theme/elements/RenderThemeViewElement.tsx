@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { styleFromText } from '../styleText';
+import { styleFromText } from '../styleConverter';
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
 import { wayOutLook } from '../wayOut';
 import { entryCase, type AnyStyle } from './entry';

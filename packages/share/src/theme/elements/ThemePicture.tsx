@@ -10,6 +10,11 @@ export interface ThemePictureProps {
   testID?: string;
   /** iOS: the picture keeps its colours under Smart Invert (a photo or a logo). */
   ignoresInvertColors?: boolean;
+  /**
+   * The browser: the picture is painted in the frame that first shows it, decoded then (the page
+   * fetched it early), not a frame later. For a first screen's pictures.
+   */
+  paintAtOnce?: boolean;
 }
 
 /** A picture at an address, drawn by React Native's image (cover by default). */

@@ -31,7 +31,7 @@ const IMAGE_ONLY = [
  * page's work. The box is the same: react-native-web's view reset, the style's size and
  * corners, the picture filling it as the resize mode says (cover by default), centred.
  */
-export function ThemePicture({ uri, style, testID }: ThemePictureProps) {
+export function ThemePicture({ uri, style, testID, paintAtOnce }: ThemePictureProps) {
   const { resizeMode, ...box } = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
   const fit = FIT[typeof resizeMode === 'string' ? resizeMode : 'cover'];
   if (fit === undefined || IMAGE_ONLY.some((key) => box[key] !== undefined)) {
@@ -41,7 +41,7 @@ export function ThemePicture({ uri, style, testID }: ThemePictureProps) {
     src: uri,
     alt: '',
     draggable: false,
-    decoding: 'async',
+    decoding: paintAtOnce ? 'sync' : 'async',
     testID,
     style: [styles.box, box, { objectFit: fit }],
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { brandSheet } from '../sheets';
-import { styleFromText } from '../styleText';
+import { styleFromText } from '../styleConverter';
 import { useTheme } from '../useTheme';
 import { boundedText, isStyleText, lineLimit, type AnyStyle } from './entry';
 import { brandTextVariant, textStyles } from './textStyles';

@@ -1,7 +1,8 @@
 import type React from 'react';
 import type { StyleProp } from 'react-native';
 
-import { styleFromText, type ConvertedStyle } from '../styleText';
+import { styleFromText } from '../styleConverter';
+import type { ConvertedStyle } from '../styleText';
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
 
 /** The marker a shop sends for "keep the element's own look". */

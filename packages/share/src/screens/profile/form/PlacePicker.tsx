@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { country, state, type PickerRow } from '@share/constants';
+import { country, state, type PickerRow } from '@share/constants/places';
 import { ListPicker, type ListPickerItem } from '@share/platform/listPicker';
 import { brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
