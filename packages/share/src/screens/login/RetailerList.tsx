@@ -41,6 +41,8 @@ export type RetailerRow =
 export interface RetailerRows {
   entries: readonly (WalletMember | string)[];
   row: (index: number) => RetailerRow;
+  /** The row's kind alone (the list asks it of every row to place them). */
+  kind: (index: number) => RetailerRow['kind'];
 }
 
 export function retailerRows(members: WalletMember[], joinable: WalletMember[]): RetailerRows {
@@ -60,7 +62,11 @@ export function retailerRows(members: WalletMember[], joinable: WalletMember[]):
     const item = joinable[at - 1];
     return { kind: 'join', key: `join-${String(item.merchant?.id)}-${at - 1}`, item };
   };
-  return { entries, row };
+  const kind = (index: number): RetailerRow['kind'] => {
+    if (index < memberRows) return index === 0 ? 'title' : 'member';
+    return index === memberRows ? 'title' : 'join';
+  };
+  return { entries, row, kind };
 }
 
 export interface RetailerListProps {
@@ -111,7 +117,7 @@ export function RetailerList({ header }: RetailerListProps) {
 
   const rowKey = useCallback((_: unknown, index: number) => rows.row(index).key, [rows]);
   // Titles, member rows and rows to join each reuse cells of their own kind.
-  const rowKind = useCallback((_: unknown, index: number) => rows.row(index).kind, [rows]);
+  const rowKind = useCallback((_: unknown, index: number) => rows.kind(index), [rows]);
   const renderRow = useCallback<ListRenderItem<WalletMember | string>>(
     ({ index }) => {
       const row = rows.row(index);
