@@ -39,6 +39,9 @@ const FRAME_MS = 1000 / 60;
 const DROPPED_GOAL = 5;
 const BLANK_RUN_GOAL = 2;
 const COPIES = 2000;
+// The copies' member keys start here (none of the sandbox's programs has such a key).
+const COPY_KEYS = 90_000_000;
+const COPY_KEY_PREFIX = String(COPY_KEYS).slice(0, 3);
 const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS ?? 3));
 const BUSY = Math.max(0, Number(process.env.BENCH_BUSY ?? availableParallelism()));
 
@@ -192,7 +195,7 @@ async function lengthen(page: Page) {
     const member = answer.find((entry) => entry.member_key !== null) ?? answer[0];
     const copies = Array.from({ length: COPIES }, (_, i) => ({
       ...member,
-      member_key: i === 0 ? member.member_key : 90_000_000 + i,
+      member_key: i === 0 ? member.member_key : COPY_KEYS + i,
     }));
     await route.fulfill({ json: copies });
   });
@@ -255,17 +258,19 @@ async function scrollAll(browser: Browser, url: string): Promise<PassFigures> {
 
     const retailers = await scroll(page, '[data-testid="retailer-list"]', 'retailer list, 2,000 programs');
 
-    await page.evaluate(() => document.querySelector('[data-testid="retailer-list"]')?.scrollTo(0, 0));
-    // The list's first row (the one real program; the copies lead nowhere) once it is drawn again
-    // at the top: until then the cells hold rows from where the scroll ended.
-    await page.waitForFunction(() => {
+    // At once to the top (the scroll box's scrollTo is react-native-web's, which glides there).
+    await page.evaluate(() => {
       const list = document.querySelector('[data-testid="retailer-list"]');
-      const row = list?.querySelector('[data-testid^="shop-"]');
-      if (!list || !row) return false;
-      const top = row.getBoundingClientRect().top - list.getBoundingClientRect().top;
-      return top >= 0 && top < list.clientHeight;
+      if (list) list.scrollTop = 0;
     });
-    await page.locator('[data-testid^="shop-"]').first().click();
+    // The list's first row, the one real program, by its key: the copies (keyed from 90,000,000
+    // on) lead nowhere, and while the list draws the top again its cells still hold copies.
+    await page
+      .locator(
+        `[data-testid="retailer-list"] [data-testid^="shop-"]:not([data-testid^="shop-${COPY_KEY_PREFIX}"])`,
+      )
+      .first()
+      .click();
     // The rewards tab hands over to the messages once the shop's style is asked for; come back after.
     await page.waitForURL(/\/app\/messages/);
     await page.getByTestId('tab-rewards').click();
