@@ -26,6 +26,9 @@ const passThrough = [
   'cookie',
 ];
 
+// Every project: a test that prints an unexpected error or warning fails.
+const CONSOLE_GUARD = '<rootDir>/jest/consoleGuard.ts';
+
 // The whole app as a phone runs it, once under each renderer, with the `.native` twins and the
 // phone bundles' imports (`babel.config.js` reads the caller's `phoneVisit`).
 const PHONE_VISIT = '<rootDir>/packages/share/src/app/visit/';
@@ -51,8 +54,13 @@ const phoneProject = (platform) => ({
     ],
   },
   transformIgnorePatterns: [`/node_modules/(?!(${passThrough.join('|')}))`],
-  setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setupPhone.ts'],
+  // The visit's steps are tests of one running app: the testing library's cleanup after each test
+  // would end the app between two steps. The visit ends the app itself (`phoneVisit.tsx`).
+  setupFiles: [
+    '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/node_modules/@testing-library/react-native/dont-cleanup-after-each.js',
+  ],
+  setupFilesAfterEnv: [CONSOLE_GUARD, '<rootDir>/jest/setupPhone.ts'],
   moduleNameMapper: alias,
 });
 
@@ -69,7 +77,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', PHONE_VISIT],
       transformIgnorePatterns: [`/node_modules/(?!(${passThrough.join('|')}))`],
       setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
+      setupFilesAfterEnv: [CONSOLE_GUARD, '<rootDir>/jest/setupApp.ts'],
       moduleNameMapper: alias,
     },
     phoneProject('android'),
@@ -84,6 +92,7 @@ module.exports = {
         '<rootDir>/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: [CONSOLE_GUARD],
       transformIgnorePatterns: [`/node_modules/(?!(${passThrough.join('|')}))`],
       moduleNameMapper: alias,
     },

@@ -102,7 +102,7 @@ const FACE_FILE = /[\\/]node_modules[\\/]@expo-google-fonts[\\/].*\.ttf$/;
 const QR_LIBRARY = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/;
 
 // The navigation libraries' `color` package: they call a few methods on theme colours, and the
-// package brings every colour space with it (some 40 KB of a phone's Hermes bundle). Its stand-in
+// package brings every colour space with it (some 23 KB of a phone's Hermes bundle). Its stand-in
 // answers those calls as the package does (`platform/color.test.ts` compares the two).
 const COLOR_STAND_IN = path.join(__dirname, 'packages/share/src/platform/color.ts');
 

@@ -11,7 +11,8 @@ export default defineConfig<BrandOptions>({
   globalSetup: './e2e/support/globalSetup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  retries: process.env.CI ? 1 : 0,
+  // No retries, in CI too: a test that fails at its first try has a cause to mend, not to hide.
+  retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: 'test-results',
   use: {

@@ -459,7 +459,7 @@ test.describe('offers', () => {
     await expect(page).toHaveURL(/\/app\/offers$/);
   });
 
-  test("refer a friend is a bare link, the wallet actions' links framed, both in the brand's link style", async ({
+  test("refer a friend is a bare link in the brand's link style, the wallet actions' links framed in its colour", async ({
     page,
     brand,
   }, info) => {

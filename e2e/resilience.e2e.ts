@@ -44,6 +44,26 @@ test.describe('the sign-in road under faults', () => {
     await expect(page.getByTestId(`shop-${COPPERLEAF_MEMBER}`)).toBeVisible();
   });
 
+  test('a sign-out that lands as the start hands over to the messages keeps its reason', async ({
+    page,
+    sandbox,
+  }) => {
+    // A tab change clears the notice: the sign-out's reason, arriving with one, must stay.
+    await signInThroughApp(page);
+    await chooseShop(page, COPPERLEAF_MEMBER);
+    await page.getByTestId('tab-rewards').click();
+    await expect(page).toHaveURL(/\/app\/rewards$/);
+    await sandbox.forgetTokens(MEMBER_PHONE);
+    // The refusals are held until the rewards tab, opened again by the reload, has handed over.
+    await page.route('**/v1/**', async (route) => {
+      await page.waitForURL(/\/app\/messages/).catch(() => undefined);
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByTestId('login-PHONE')).toBeVisible();
+    await expect(notice(page)).toHaveText(TEXT.signInEnded);
+  });
+
   test('a slow phone step: "continue" says it is busy, and a second tap sends nothing', async ({
     page,
     sandbox,

@@ -63,6 +63,87 @@ async function stripPicture(page: Page, png: Buffer, file: string): Promise<void
   }
 }
 
+/** A visit step: its name, what it does, and the README strip picture it gives, if any. */
+type Step = (name: string, body: () => Promise<void>, strip?: string) => Promise<void>;
+
+// Bramble & Birch's socks: 60 points of the member's 85, a coupon picture of their own.
+const BRAMBLE_SOCKS = 72002;
+// Bramble & Birch's redeemable offer.
+const BRAMBLE_OFFER = 9201;
+
+const colourOf = (page: Page, testId: string) =>
+  shown(page, testId).evaluate((node) => getComputedStyle(node).color);
+
+/**
+ * The ink of a dialog's texts that have no style of their own, in the build's own look: the
+ * brand's body text, on the sheet's white box too (Pellagor's and Brevanta's white); Ombrel's
+ * white takes black on the box of the app's own that a build without a sheet draws.
+ */
+function plainDialogInk(brand: string): string | undefined {
+  if (brand === 'Pellagor' || brand === 'Brevanta') return 'rgb(255, 255, 255)';
+  if (brand === 'Ombrel') return 'rgb(0, 0, 0)';
+  return undefined;
+}
+
+async function expectPlainDialogInk(page: Page, brand: string, testIds: string[]): Promise<void> {
+  const ink = plainDialogInk(brand);
+  if (ink === undefined) return;
+  for (const testId of testIds) expect(await colourOf(page, testId), testId).toBe(ink);
+}
+
+/** The reward dialogs in the build's own look: the confirmation, and (but in Yoltra) the coupon. */
+async function ownLookRewardDialogs(page: Page, step: Step, brand: string): Promise<void> {
+  const yoltra = brand === 'Yoltra';
+  const reward = page.getByTestId(`reward-${BRAMBLE_SOCKS}`);
+  await step("the build's own look: the confirmation", async () => {
+    await (yoltra ? reward.getByRole('button') : reward).click();
+    await expect(dialog(page, 'Reward Redemption')).toBeVisible();
+    // The sheet's white box; Velloran's sheet has none, so the texts stand on the backdrop.
+    const box = await shown(page, 'modal-container').evaluate(
+      (node) => getComputedStyle(node).backgroundColor,
+    );
+    expect(box).toBe(brand === 'Velloran' ? 'rgba(0, 0, 0, 0)' : 'rgb(255, 255, 255)');
+    if (!yoltra) await expectPlainDialogInk(page, brand, ['redeem-question']);
+  });
+  if (yoltra) {
+    await page.getByText('Return To Wallet', { exact: true }).click();
+  } else {
+    await step("the build's own look: the coupon", async () => {
+      await page.getByTestId('proceed-to-redeem').click();
+      await expect(dialog(page, 'Coupon')).toBeVisible(FIRST_WAIT);
+      await expect(shown(page, 'coupon-clock')).toHaveText(/\d{2}:\d{2}:\d{2}/);
+      await expectPlainDialogInk(page, brand, ['coupon-clock', 'coupon-valid-until', 'coupon-confirmation']);
+    });
+    await page.getByText('return to wallet', { exact: true }).click();
+  }
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** The offer dialogs in the build's own look: refer a friend, and an offer's redemption. */
+async function ownLookOfferDialogs(page: Page, step: Step, brand: string): Promise<void> {
+  const yoltra = brand === 'Yoltra';
+  let bodySize = '';
+  await step("the build's own look: refer a friend", async () => {
+    await page.getByTestId('refer-friend').click();
+    await expect(dialog(page, 'Refer a friend')).toBeVisible();
+    await expect(page.getByTestId('referral-sentence')).toBeVisible();
+    await expectPlainDialogInk(page, brand, ['referral-sentence']);
+    bodySize = await shown(page, 'referral-sentence').evaluate((node) => getComputedStyle(node).fontSize);
+  });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await step("the build's own look: an offer's redemption", async () => {
+    await page.getByTestId(`offer-${BRAMBLE_OFFER}-${yoltra ? 'box' : 'action'}`).click();
+    await expect(dialog(page, 'Offer Redemption')).toBeVisible();
+    await expectPlainDialogInk(page, brand, ['offer-redemption-title']);
+    // A plain text in its brand style (only Yoltra's sheet has one): the body text's size.
+    const title = shown(page, 'offer-redemption-title');
+    if (!yoltra) expect(await title.evaluate((node) => getComputedStyle(node).fontSize)).toBe(bodySize);
+  });
+  await page.getByTestId('offer-return').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
 /**
  * Numbered steps, each with its screenshot, its texts' contrast and the spoken names of its
  * controls; a failure names the build and the step.
@@ -74,7 +155,7 @@ function stepper(
   ink: InkFinding[],
   names: Finding[],
   report?: ReportPictures,
-) {
+): Step {
   const folder = join(STEP_SCREENSHOT_ROOT, project);
   mkdirSync(folder, { recursive: true });
   let count = 0;
@@ -337,16 +418,27 @@ test.describe('a full visit', () => {
       });
       expect(look).toEqual({ ink: linkInk(brand), weight: '700' });
     });
-    // This program sends no style of its own: its tabs show the build's own looks, the given
-    // ones the brand report is for. Only the report visits them for now: most builds draw low
-    // pairs there that BRAND_INK_PAIRS does not yet name (the report lists them apart), and the
-    // visit of every `npm test` takes them in once they are sorted into given looks and faults.
-    for (const [tab, ready] of report ? OWN_LOOK_TABS : []) {
+    // This program sends no style of its own: its tabs and dialogs show the build's own looks,
+    // the given ones the brand report is for. Their low pairs that are no given look fail here
+    // too, in every build.
+    for (const [tab, ready] of OWN_LOOK_TABS) {
       if (!tabs.includes(tab)) continue;
       await step(`the build's own look: ${tab}`, async () => {
         await page.getByTestId(`tab-${tab}`).click();
         await expect(shown(page, ready)).toBeVisible(FIRST_WAIT);
       });
+      if (tab === 'profile') {
+        // A ticked interest's caption has no given colour: whatever the brand, it reads on the
+        // picture behind it.
+        const captions = ink.filter(
+          (finding) =>
+            finding.screen.startsWith(`the build's own look: ${tab}`) &&
+            finding.where.startsWith('interest-'),
+        );
+        expect(captions, describeInk(captions)).toEqual([]);
+      }
+      if (tab === 'rewards') await ownLookRewardDialogs(page, step, brand);
+      if (tab === 'offers') await ownLookOfferDialogs(page, step, brand);
     }
 
     if (visited) visited.swept = true;

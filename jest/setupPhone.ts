@@ -279,3 +279,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     setBackgroundMessageHandler: () => undefined,
   };
 });
+
+// Without the library's cleanup (see jest.config.js) the library leaves React's act environment
+// as it is: set it, so that an update outside act is still reported (and fails the step).
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -129,8 +129,12 @@ const BLACK_TITLES_ON_DARK_GREEN: [string, string][] = [
   ['#000000', '#103021'],
   ['#000000', '#143b29'],
 ];
-// The coupon's clock in the brand's white body text, on the white dialog and the shop's cream one.
-const WHITE_CLOCK_ON_THE_DIALOG: [string, string][] = [
+// The brand's white body text (its sheet's `Text`) in the sheet's white dialog box and in the
+// shop's cream one, where no style of the text's own colours it: the coupon's clock and
+// confirmation line (`RedeemTextColor`, which only Yoltra's sheet has), its "valid until" and
+// "redeemed at" lines, the reward question, the offer dialog's title (`offerRemdemptionText`,
+// Yoltra's only) and the referral sentence (the base text where a brand has no referral style).
+const WHITE_TEXT_ON_THE_DIALOG: [string, string][] = [
   ['#ffffff', '#ffffff'],
   ['#ffffff', '#fbf3e6'],
 ];
@@ -143,6 +147,19 @@ const DARK_LABELS_ON_THE_LOGO: [string, string][] = [
   ['#1f2933', '#959da1'],
   ['#1f2933', '#f2f8f7'],
 ];
+// "Refer A Friend", a bare link in the brand's link colour (the link table's green #119E4F)
+// on the screen's picture: Ombrel's dark green, Dusklyn's light peach (Dusklyn's screens have no
+// picture of their own: the app frame's shows through).
+const GREEN_REFER_LINK: Record<'Ombrel' | 'Dusklyn', [string, string][]> = {
+  Ombrel: [
+    ['#119e4f', '#133826'],
+    ['#119e4f', '#123525'],
+  ],
+  Dusklyn: [
+    ['#119e4f', '#fcece2'],
+    ['#119e4f', '#fdeee5'],
+  ],
+};
 // The shop button's cart, pinned 20 % from the left, over the shop's label in the shop's narrow
 // button (the shop's cream on its espresso).
 const CART_OVER_THE_SHOP_LABEL: [string, string][] = [['#fbf3e6', '#3b2a20']];
@@ -176,7 +193,7 @@ export const BRAND_INK_PAIRS: Record<string, [foreground: string, background: st
   '': WHITE_ON_FALLBACK_NOTICE,
   Harlowen: [...WHITE_ON_FALLBACK_NOTICE, ['#8c6e58', '#f1e7df']],
   // Dusklyn's link green (#119E4F) in a text-message bubble's grey (3:1).
-  Dusklyn: [...WHITE_ON_FALLBACK_NOTICE, ['#119e4f', '#eeeeee']],
+  Dusklyn: [...WHITE_ON_FALLBACK_NOTICE, ['#119e4f', '#eeeeee'], ...GREEN_REFER_LINK.Dusklyn],
   Ivrenne: [...WHITE_ON_FALLBACK_NOTICE, ['#8c6e58', '#f9e2e3']],
   Wyndmere: [...WHITE_ON_FALLBACK_NOTICE, ['#8c6e58', '#c1e6dc'], ['#8c6e58', '#ccebe2']],
   Sarnoth: [['#8c6e58', '#dceaf6']],
@@ -184,11 +201,15 @@ export const BRAND_INK_PAIRS: Record<string, [foreground: string, background: st
   Brevanta: [
     ...WHITE_ON_FALLBACK_NOTICE,
     ...CART_OVER_THE_SHOP_LABEL,
-    ...WHITE_CLOCK_ON_THE_DIALOG,
+    ...WHITE_TEXT_ON_THE_DIALOG,
     // A title or small text in its own style alone (black) on Brevanta's deep blue picture.
     ['#000000', '#0537a6'],
     ['#000000', '#0d3eaf'],
     ['#8c6e58', '#093bab'],
+    // "Refer A Friend" in the link colour of the brands without one of their own (`BLUE`,
+    // #0032A1) on the deep blue picture (1.2:1).
+    ['#0032a1', '#0f40b1'],
+    ['#0032a1', '#0a3cac'],
   ],
   Eskavel: [
     ...DARK_LABELS_ON_THE_LOGO,
@@ -199,18 +220,33 @@ export const BRAND_INK_PAIRS: Record<string, [foreground: string, background: st
   Ombrel: [
     ...WHITE_ON_FALLBACK_NOTICE,
     ...BLACK_TITLES_ON_DARK_GREEN,
-    ...WHITE_CLOCK_ON_THE_DIALOG,
+    // Its white body text in the shop's cream dialog box (its own white box takes dark ink).
+    ['#ffffff', '#fbf3e6'],
     // Ombrel's white registration labels and texts on the app frame's light peach picture.
     ['#ffffff', '#fce8dd'],
     ['#ffffff', '#fdf0e8'],
     ['#8c6e58', '#123524'],
     // Ombrel's link green (#119E4F) in a text-message bubble's grey (3:1).
     ['#119e4f', '#eeeeee'],
+    ...GREEN_REFER_LINK.Ombrel,
   ],
   // The notice's white text on the INFO lemon green (2.2:1) and, in Kestrom, the ERROR pink.
   Kestrom: [['#ffffff', '#96c71a'], ...WHITE_ON_FALLBACK_NOTICE],
-  // The notice's white text on Velloran's INFO warm orange (4.1:1).
-  Velloran: [['#ffffff', '#d64a1e']],
+  Velloran: [
+    // The notice's white text on Velloran's INFO warm orange (4.1:1).
+    ['#ffffff', '#d64a1e'],
+    // Velloran's sheet has no dialog box (`ModalContainerBackground`): a dialog's texts stand on
+    // the backdrop, black at 70 % over the screen's peach picture (1.1 to 2.3:1). Its black body
+    // text and titles, its link navy (#000080) and the orange "refer friends!"; the coupon's
+    // first lines over the balance panel's orange and the reward's picture beneath, a referral
+    // line over an offer's blue button.
+    ['#000000', '#4c4744'],
+    ['#000080', '#4c4744'],
+    ['#ed5a2a', '#4c4744'],
+    ['#000000', '#471b0c'],
+    ['#000000', '#3c2211'],
+    ['#000000', '#000f30'],
+  ],
   Yoltra: [
     // Yoltra's orange (#ED5A2A) with white: 3.44:1 either way round.
     ['#ffffff', '#ed5a2a'],
@@ -232,9 +268,12 @@ export const BRAND_INK_PAIRS: Record<string, [foreground: string, background: st
     // The notice's white text on the INFO lemon green (2.2:1).
     ['#ffffff', '#96c71a'],
     ...BLACK_TITLES_ON_DARK_GREEN,
-    ...WHITE_CLOCK_ON_THE_DIALOG,
+    ...WHITE_TEXT_ON_THE_DIALOG,
     // The shop's date line on a message page, on Pellagor's dark green (2.3:1).
     ['#8c6e58', '#0d4536'],
+    // "Refer A Friend" in Pellagor's link black (#000000) on its dark green picture (2:1).
+    ['#000000', '#0f4b3a'],
+    ['#000000', '#0e4636'],
   ],
 };
 

@@ -393,7 +393,7 @@ const near = (a: string, b: string) => {
   return x.every((v, i) => Math.abs(v - y[i]) <= 8);
 };
 
-/** The pair of `BRAND_INK_PAIRS` (a look the Parts give) that explains a finding, if one does. */
+/** The pair of `BRAND_INK_PAIRS` (a given look) that explains a finding, if one does. */
 export function givenLook(brand: string, finding: InkFinding): [string, string] | undefined {
   const pairs = [...BRAND_INK_PAIRS['*'], ...(BRAND_INK_PAIRS[brand] ?? [])];
   return pairs.find(([ink, ground]) => near(ink, finding.ink) && near(ground, finding.ground));

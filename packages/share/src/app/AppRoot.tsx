@@ -3,12 +3,11 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { AppNavigation, appNavigationRef } from './navigation/AppNavigation';
+import { StartupEffects } from './startup/StartupEffects';
 import { TopBannerSlot } from './startup/topBannerOnDemand';
-import { useStartupEffects } from './startup/useStartupEffects';
 import { AppFrame } from '@share/components/AppFrame';
 
 export function AppRoot() {
-  useStartupEffects(appNavigationRef);
   return (
     // The insets from the first frame on: the phone's own, the browser's none (see startMetrics).
     <SafeAreaProvider initialMetrics={startMetrics()}>
@@ -21,6 +20,8 @@ export function AppRoot() {
           <TopBannerSlot />
         </View>
       </View>
+      {/* Last, so its effects run once everything else has drawn. */}
+      <StartupEffects navigation={appNavigationRef} />
     </SafeAreaProvider>
   );
 }

@@ -10,7 +10,7 @@ test('shows only "Loading" until the saved state is restored', async () => {
   let finish: (store: AppStore) => void = () => {};
   const start = () => new Promise<AppStore>((resolve) => (finish = resolve));
   render(<Root start={start} />);
-  expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+  expect(screen.getByText(LOADING_TEXT)).toBeOnTheScreen();
   await act(async () => finish(createAppStore()));
   await waitFor(() => expect(screen.queryByText(LOADING_TEXT)).toBeNull());
 });

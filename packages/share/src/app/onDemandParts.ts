@@ -13,6 +13,8 @@ export { ShopPreviewScreen } from '@share/screens/login/ShopPreviewScreen';
 export { PreviewPage } from '@share/screens/preview/PreviewPage';
 export { PushMessageBanner } from '@share/components/PushMessageBanner';
 export { TopBannerHost, hideTopBanner, showTopBanner } from '@share/platform/topBanner';
+export { StartupEffectsRun } from './startup/useStartupEffects';
+export * as operations from '@share/api/operations';
 
 // The style-text converter comes with these parts in the browser: handed over on load.
 provideStyleText(styleFromText);

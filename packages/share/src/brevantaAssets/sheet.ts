@@ -15,7 +15,8 @@ const BREVANTA_LOOK: SheetLook = {
   home: '#00FF30',
   statusBar: PALETTE.BLUE,
   text: PALETTE.WHITE,
-  muted: 'rgba(255,255,255,0.75)',
+  // Labels and hints stand on the profile form's light veil over the blue picture as well.
+  muted: 'rgba(255,255,255,0.9)',
   accent: '#FFC845',
   surface: 'rgba(255,255,255,0.14)',
   onSurface: PALETTE.WHITE,

@@ -117,9 +117,9 @@ describe('CouponView', () => {
         theme={{ starIconDefaultLink: 'https://x/star.svg' }}
       />,
     );
-    expect(screen.getByTestId('coupon-star-link')).toBeTruthy();
+    expect(screen.getByTestId('coupon-star-link')).toBeOnTheScreen();
     view.rerender(<CouponView redemption={redemption(created, { reward: { name: 'x', images: [] } })} />);
-    expect(screen.getByTestId('star-glyph', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('star-glyph', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test('nothing without a redemption', () => {

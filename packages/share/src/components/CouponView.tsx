@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Member, Redemption } from '@share/api/types';
-import { PALETTE } from '@share/constants';
 import { formatTime } from '@share/constants/dates';
 import { sizeX } from '@share/constants/utils';
 import { holdFullBrightness } from '@share/platform/brightness';
@@ -12,6 +11,7 @@ import type { ThemeRecord } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
 import { couponTimes, useCouponClock, validUntilText } from './couponClock';
+import { useOwnBoxInk } from './dialogLook';
 import { RewardPicture } from './RewardPicture';
 import { couponPictureUrl } from './rewardPictures';
 import { COUPON_TEXTS } from './texts';
@@ -43,6 +43,8 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
   const storeTheme = useTheme();
   const theme = given ?? storeTheme;
   const sheet = brandSheet();
+  // Dark only where the dialog's box is the app's own and the brand's text light (Ombrel).
+  const ink = useOwnBoxInk();
   const record = redemption && typeof redemption === 'object' ? redemption : undefined;
   const { redeemedAt, expiry } = couponTimes(record?.created_at);
   const { clockText, expired } = useCouponClock(record, expiry);
@@ -80,10 +82,10 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
   if (!expired) {
     status = (
       <>
-        <ThemedText style={styles.ink} isTitle isCentered testID="coupon-state">
+        <ThemedText style={ink} isTitle isCentered testID="coupon-state">
           {COUPON_TEXTS.redeemed}
         </ThemedText>
-        <ThemedText style={styles.ink} isCentered testID="coupon-valid-until">
+        <ThemedText style={ink} isCentered testID="coupon-valid-until">
           {expiry ? COUPON_TEXTS.validUntil(validUntilText(expiry)) : UNKNOWN_TIME_TEXT}
         </ThemedText>
       </>
@@ -91,11 +93,11 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
   } else {
     status = (
       <>
-        <ThemedText style={styles.ink} isTitle isCentered testID="coupon-state">
+        <ThemedText style={ink} isTitle isCentered testID="coupon-state">
           {COUPON_TEXTS.expired}
         </ThemedText>
         {redeemedAt && (
-          <ThemedText style={styles.ink} isCentered testID="coupon-redeemed-at">
+          <ThemedText style={ink} isCentered testID="coupon-redeemed-at">
             {COUPON_TEXTS.redeemedAt(formatTime(redeemedAt))}
           </ThemedText>
         )}
@@ -115,7 +117,7 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
           testID="coupon-phone"
         />
       )}
-      <ThemedText style={sheet.RedeemTextColor} isCentered testID="coupon-clock">
+      <ThemedText style={[ink, sheet.RedeemTextColor]} isCentered testID="coupon-clock">
         {clockText}
       </ThemedText>
       {expiry && (
@@ -123,12 +125,12 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
           {COUPON_TEXTS.expires(formatTime(expiry))}
         </ThemedText>
       )}
-      <ThemedText style={[styles.ink, sheet.RedeemText]} isCentered testID="coupon-reward">
+      <ThemedText style={[ink, sheet.RedeemText]} isCentered testID="coupon-reward">
         {name}
       </ThemedText>
       <View style={styles.pictureBox}>{picture}</View>
       {status}
-      <ThemedText style={[styles.ink, sheet.RedeemTextColor]} isCentered testID="coupon-confirmation">
+      <ThemedText style={[ink, sheet.RedeemTextColor]} isCentered testID="coupon-confirmation">
         {COUPON_TEXTS.confirmation(idText(record.id))}
       </ThemedText>
     </View>
@@ -137,8 +139,6 @@ export function CouponView({ member, redemption, theme: given }: CouponViewProps
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
-  // The dialog box is white on every brand, also where the brand's text is white (Pellagor).
-  ink: { color: PALETTE.BLACK },
   expires: { color: 'rgba(0,0,0,0.5)', marginBottom: 10 },
   pictureBox: { marginVertical: 10, alignItems: 'center', justifyContent: 'center' },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE, borderRadius: PICTURE_SIDE / 2 },

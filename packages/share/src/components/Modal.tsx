@@ -8,11 +8,13 @@ import {
   entryCase,
   type AnyStyle,
 } from '@share/theme/elements';
-import { brandSheet, neutralSheet } from '@share/theme/sheets';
+import { brandSheet, sheetOf } from '@share/theme/sheets';
+import { brandKey } from '@share/theme/brand';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
 import { CloseIcon } from './CloseIcon';
+import { DialogLookContext, type DialogLook } from './dialogLook';
 import { useSceneShown } from './sceneShown';
 import { DEFAULT_DIALOG_LABEL } from './texts';
 
@@ -51,10 +53,13 @@ export function Modal({
   const [room, setRoom] = useState(0);
   const [needs, setNeeds] = useState(0);
   if (!visible || (!sceneShown && !overOtherTabs)) return null;
-  const box = brandSheet().ModalContainerBackground ?? neutralSheet().ModalContainerBackground;
+  // A build without a sheet has the neutral sheet's box; a sheet without one (Velloran's) leaves
+  // the content on the backdrop.
+  const box = brandSheet().ModalContainerBackground;
   // In the browser the dialog element itself takes the name (react-native-web hands the modal's
   // other props to it; it also holds the focus inside and gives it back on closing). Phones name
   // the dialog's view, which keeps VoiceOver inside it.
+  const look = dialogLook(theme, box);
   const webName = Platform.OS === 'web' ? ({ 'aria-label': label } as object) : {};
   return (
     <NativeModal visible transparent animationType="slide" onRequestClose={onClose} {...webName}>
@@ -76,8 +81,6 @@ export function Modal({
             theme={theme}
             customElementField="modalContainer"
             stylesOptional={theme.modalContainer}
-            // A sheet without a dialog box (Velloran's) would leave the content on the dark
-            // backdrop, unreadable: the neutral box stands in.
             stylesDefault={box}
             testID="modal-container"
           >
@@ -90,7 +93,7 @@ export function Modal({
                 stylesDefault={styles.closeIcon}
               />
             </View>
-            {children}
+            <DialogLookContext.Provider value={look}>{children}</DialogLookContext.Provider>
           </RenderThemeViewElement>
         </ScrollView>
       </View>
@@ -98,11 +101,20 @@ export function Modal({
   );
 }
 
+/** What the dialog's texts stand on: the shop's box, else the sheet's, else the backdrop. */
+function dialogLook(theme: ThemeRecord, box: AnyStyle | undefined): DialogLook {
+  const entry = entryCase(theme, 'modalContainer');
+  const look: Record<string, unknown> =
+    entry.kind === 'themed' ? entry.style : ((StyleSheet.flatten(box) as Record<string, unknown>) ?? {});
+  const ground = typeof look.backgroundColor === 'string' ? look.backgroundColor : undefined;
+  return { ground, ownBox: entry.kind === 'default' && sheetOf(brandKey()) === undefined };
+}
+
 /**
  * Whether the dialog box sets its own width: the backdrop then centres it. A box without one
  * keeps stretching across the backdrop (inside its margins), as the sheets draw it.
  */
-function sized(theme: ThemeRecord, box: AnyStyle): boolean {
+function sized(theme: ThemeRecord, box: AnyStyle | undefined): boolean {
   const entry = entryCase(theme, 'modalContainer');
   const look: Record<string, unknown> =
     entry.kind === 'themed' ? entry.style : ((StyleSheet.flatten(box) as Record<string, unknown>) ?? {});

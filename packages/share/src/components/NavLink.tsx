@@ -7,6 +7,8 @@ import { brandVariants } from '@share/theme/brandRegistry';
 import { RenderThemeTextElement, type AnyStyle } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
+import { useOwnBoxLinkInk } from './dialogLook';
+
 export interface NavLinkProps {
   title?: string | null;
   onPress?: () => void;
@@ -71,6 +73,8 @@ const brandLink = brandLinkStyle();
 
 /** A text link ("Cancel", "return to wallet"); nothing at all without a title. */
 export function NavLink({ title, onPress, style, theme, testID }: NavLinkProps) {
+  // In a dialog box of the app's own, a link colour that does not read on it is deepened.
+  const inBox = useOwnBoxLinkInk(StyleSheet.flatten([brandLink, style])?.color);
   if (typeof title !== 'string' || title === '') return null;
   return (
     <Pressable
@@ -85,7 +89,7 @@ export function NavLink({ title, onPress, style, theme, testID }: NavLinkProps) 
         theme={theme}
         text={title}
         customElementField="rewardNavLink"
-        stylesDefault={[brandLink, style]}
+        stylesDefault={[brandLink, style, inBox]}
       />
     </Pressable>
   );

@@ -18,7 +18,7 @@ describe('NoticeBanner', () => {
     const { store } = renderWithStore(<NoticeBanner />);
     act(() => void store.dispatch(setNotification({ text: 'Saved', type })));
     expect(StyleSheet.flatten(screen.getByTestId('notice-banner').props.style).backgroundColor).toBe(colour);
-    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
   });
 
   test.each(['SUCCESS', 'INFO', 'ERROR', 'WARNING'] as const)(

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { probeService } from '@share/api/operations';
+import { probeService } from '@share/api/operations/onDemand';
 import { useConnection } from '@share/components/hooks/useConnection';
 import { PALETTE } from '@share/constants';
 import { MONTHS, clockParts, sameDay } from '@share/constants/clock';

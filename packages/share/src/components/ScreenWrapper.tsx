@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 
-import { getWalletMembers } from '@share/api/operations';
+import { getWalletMembers } from '@share/api/operations/onDemand';
 import { PALETTE, SIZES } from '@share/constants';
 import { wait } from '@share/constants/utils';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';

@@ -66,9 +66,9 @@ describe('StatusProgressBar', () => {
   test('small form: no name below the first level, the spend title, the fill and the next-level line', () => {
     renderWithStore(<StatusProgressBar isSmall />, { app: { milestones: silverGold(250.5) } });
     expect(screen.queryByTestId('status-current-level')).toBeNull();
-    expect(screen.getByText('250 Spend Towards Status')).toBeTruthy();
+    expect(screen.getByText('250 Spend Towards Status')).toBeOnTheScreen();
     expect(flat('status-bar-fill').width).toBe('50.10%');
-    expect(screen.getByText('Silver @ 500')).toBeTruthy();
+    expect(screen.getByText('Silver @ 500')).toBeOnTheScreen();
     expect(screen.queryByTestId('status-mark-1')).toBeNull();
   });
 
@@ -77,7 +77,7 @@ describe('StatusProgressBar', () => {
       app: { milestones: silverGold(950), stylesData: { data: { VipLevelBarTitleValue: 'Towards VIP' } } },
     });
     expect(screen.getByTestId('status-current-level')).toHaveTextContent('Gold');
-    expect(screen.getByText('950 Towards VIP')).toBeTruthy();
+    expect(screen.getByText('950 Towards VIP')).toBeOnTheScreen();
     expect(screen.queryByTestId('status-next-level')).toBeNull();
   });
 

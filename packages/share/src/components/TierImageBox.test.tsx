@@ -162,7 +162,7 @@ describe('RouteLink', () => {
   test('opens the tab its path names', async () => {
     const ref = setup('/app/offers');
     await screen.findByTestId('link');
-    expect(screen.getByText('earn instantly')).toBeTruthy();
+    expect(screen.getByText('earn instantly')).toBeOnTheScreen();
     press();
     expect(ref.getCurrentRoute()?.name).toBe('offers');
   });

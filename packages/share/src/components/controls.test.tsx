@@ -106,7 +106,7 @@ describe('Modal', () => {
         <Text>Inside</Text>
       </Modal>,
     );
-    expect(screen.getByText('Inside')).toBeTruthy();
+    expect(screen.getByText('Inside')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('modal-container').props.style)).toEqual(
       neutralSheet().ModalContainerBackground,
     );

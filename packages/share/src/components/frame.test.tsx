@@ -182,7 +182,7 @@ describe('ScreenWrapper', () => {
       flex: 1,
       width: '100%',
     });
-    expect(screen.getByTestId('logout-control')).toBeTruthy();
+    expect(screen.getByTestId('logout-control')).toBeOnTheScreen();
   });
 
   test('Pellagor has a frame picture, the embedded data of its own', () => {
@@ -248,7 +248,7 @@ describe('Spinner', () => {
     ["the shop's logo", { data: { Logo: 'https://example.com/logo.png' } }],
   ])('tells screen readers it is loading while it shows %s', (_case, stylesData) => {
     renderWithStore(<Spinner />, { app: { ...initialAppState, stylesData } });
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
   });
 });
 
@@ -262,8 +262,8 @@ describe('PushMessageBanner', () => {
     renderWithStore(
       <PushMessageBanner remoteMessageData={{ notification: { title: '', body: 'Come by' } }} />,
     );
-    expect(screen.getByText('YOLTRA')).toBeTruthy();
-    expect(screen.getByText('Come by')).toBeTruthy();
+    expect(screen.getByText('YOLTRA')).toBeOnTheScreen();
+    expect(screen.getByText('Come by')).toBeOnTheScreen();
     expect(screen.getAllByText(/.+/)).toHaveLength(3);
   });
 

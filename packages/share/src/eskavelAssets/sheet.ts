@@ -17,6 +17,8 @@ const ESKAVEL_LOOK: SheetLook = {
   text: PALETTE.BLACK,
   muted: '#52606D',
   accent: '#93C7C2',
+  // The sea-glass deepened: as text it reads on the pale picture.
+  chosenText: '#24564F',
   surface: PALETTE.WHITE,
   onSurface: '#1F2A35',
   qrColor: '#93C7C2',

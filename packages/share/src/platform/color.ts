@@ -1,9 +1,11 @@
 // What the navigation libraries ask of the `color` package, and only that: the bundler resolves
 // their `import Color from 'color'` here (metro.config.js). The package brings every colour space
-// (color-convert: HSV, CMYK, XYZ, Lab, LCh, ANSI, …; some 40 KB of a phone's Hermes bundle) for a
+// (color-convert: HSV, CMYK, XYZ, Lab, LCh, ANSI, …; some 23 KB of a phone's Hermes bundle) for a
 // few calls on theme colours: isLight/isDark, alpha, fade, darken, mix, rgb, string and hex.
 // Each gives what the package gives, to the digit (`color.test.ts` compares the two), including
-// its parsing of CSS colour texts (hex, rgb(), hsl(), hwb(), names) and its clamping.
+// its parsing of CSS colour texts (hex, rgb(), hsl(), hwb(), names) and its clamping. Reading the
+// texts with the package's own parser (color-string) instead costs more: docs/architecture.md,
+// "The app's own copies of libraries".
 import colorNames from 'color-name';
 
 type Model = 'rgb' | 'hsl' | 'hwb';

@@ -23,15 +23,21 @@ const inShop: AppSlice = {
   messagesLog: [{ merchant_id: 12, content: 'hi' }],
 };
 
-describe('action type texts', () => {
-  test.each([
-    ['SIGNIN_SUCCESS', 'SIGN_SUCCESS'],
-    ['SIGNIN_FAIL', 'SIGN_IN_FAIL'],
-    ['SIGIN_BYPASS', 'SIGIN_BYPASS'],
-    ['GET_PURCHASE_REDEMTGION_SUCCESS', 'GET_PURCHASE_REDEMTGION_SUCCESS'],
-    ['GET_REDEMTION_SUCCESS', 'GET_REDEMTION_SUCCESS'],
-  ])('%s is "%s"', (name, text) => {
-    expect((T as Record<string, string>)[name]).toBe(text);
+describe('actions sent by their texts', () => {
+  // These texts are not their constants' names: an action carrying the text itself is handled.
+  test.each<[string, unknown, Partial<AppSlice>]>([
+    [
+      'SIGN_SUCCESS',
+      { member_access_code_id: 9, mobile_subscriber: 'abc' },
+      { loading: false, member_access_code_id: 9, token: 'abc' },
+    ],
+    ['SIGN_IN_FAIL', { member: { id: 5 } }, { loading: false, member: { id: 5 } }],
+    ['SIGIN_BYPASS', 'demo-token', { token: 'demo-token' }],
+    ['GET_PURCHASE_REDEMTGION_SUCCESS', [1], { getpurchase: [1] }],
+    ['GET_REDEMTION_SUCCESS', [2], { getredemption: [2] }],
+  ])('"%s"', (text, payload, expected) => {
+    const loading = { ...initialAppState, loading: true };
+    expect(reduce(text, payload, loading)).toEqual({ ...loading, ...expected });
   });
 });
 

@@ -150,7 +150,7 @@ describe('restoring', () => {
   );
 
   test.each([
-    ['phones, whose storage answers later', {}, {}],
+    ['phones, whose storage answers later', {}, {}, []],
     [
       'a browser storage that refuses to be read',
       {
@@ -159,10 +159,15 @@ describe('restoring', () => {
         },
       },
       { absentNow: () => true },
+      [['Saved state could not be read at once', new Error('SecurityError')]],
     ],
-  ])('%s: nothing at once, the start waits for the asynchronous restore', (_name, storage, secure) => {
+  ])('%s: nothing at once, the start waits for the asynchronous restore', (_name, storage, secure, said) => {
+    const told = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const entry = memoryStorage({ [ROOT_KEY]: JSON.stringify(saved) });
     expect(restoreAppNow({ ...entry, ...storage }, { ...memoryStorage(), ...secure })).toBeUndefined();
+    // The developer hears of the refusal.
+    expect(told.mock.calls).toEqual(said);
+    told.mockRestore();
   });
 
   test('a token left in the plain entry is never taken; missing fields take their initial values', () => {

@@ -12,33 +12,22 @@ jest.mock('@share/platform/appInfo', () => ({
   },
 }));
 
-const OWN: Record<string, object> = {
-  Yoltra: {
-    cardLayout: true,
-    capitalTitles: true,
-    headerPicture: false,
-    staffOnlyRedemption: true,
-    onlineMenu: true,
-  },
-  Harlowen: {
-    tabSets: 'harlowen',
-    routeLink: { color: expect.any(String), fontFamily: 'PTMono-Regular' },
-    loginDescriptions: expect.any(Object),
-  },
-};
-
 describe('brand capabilities', () => {
   // The renderer runs as one platform: the identifiers of the other one must count as well.
   const builds = FLAVOUR_BRANDS.flatMap((brand) =>
     (['ios', 'android'] as const).map((os): [FlavourBrand, 'ios' | 'android'] => [brand, os]),
   );
-  test.each(builds)(
-    `%s's %s identifier, on a ${PLATFORM} renderer, draws the brand's own layouts`,
-    (brand, os) => {
-      mockIdentifier = brandIdentifiers(brand)[os];
-      expect(brandCapabilities()).toEqual({ ...STANDARD_CAPABILITIES, ...OWN[brand] });
-    },
-  );
+  // The brands with layouts of their own; what their flags draw is tested with their screens
+  // (RewardsScreen.yoltra, MainStack's Harlowen tabs).
+  const OWN_LAYOUTS: readonly FlavourBrand[] = ['Yoltra', 'Harlowen'];
+  test.each(builds)(`%s's %s identifier, on a ${PLATFORM} renderer`, (brand, os) => {
+    mockIdentifier = brandIdentifiers(brand)[os];
+    const drawn = brandCapabilities();
+    if (OWN_LAYOUTS.includes(brand)) expect(drawn).not.toEqual(STANDARD_CAPABILITIES);
+    else expect(drawn).toEqual(STANDARD_CAPABILITIES);
+    // The same brand, whichever phone the build is for.
+    expect(brandCapabilities(brandIdentifiers(brand)[os === 'ios' ? 'android' : 'ios'])).toEqual(drawn);
+  });
 
   test.each([
     ['the generic Android build', FLAVOURS.LOYALTY_ANDROID],

@@ -55,3 +55,20 @@ export function isLightInk(ink: string | undefined): boolean {
 export function errorInkFor(ink: string | undefined): string {
   return isLightInk(ink) ? '#FFB4B4' : PALETTE.RED;
 }
+
+/**
+ * `ink` mixed towards black, in steps of a twentieth, until it reads on `ground` (`least`:1):
+ * a colour keeps its hue where only a deeper shade of it reads. A colour that already reads, or
+ * one that is not a hex colour, comes back as it is.
+ */
+export function deepenedOn(ink: string, ground: string, least = MIN_CONTRAST): string {
+  const rgb = rgbOf(ink);
+  if (!rgb || rgbOf(ground) === null) return ink;
+  const hex = (channels: number[]) =>
+    `#${channels.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
+  for (let step = 0; step <= 20; step += 1) {
+    const shade = hex(rgb.map((value) => value * (1 - step / 20)));
+    if ((contrastRatio(shade, ground) ?? 0) >= least) return step === 0 ? ink : shade;
+  }
+  return PALETTE.BLACK;
+}

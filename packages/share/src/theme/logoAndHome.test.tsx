@@ -1,3 +1,11 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
+
+import { TabHeader } from '@share/components/TabHeader';
+import { sizeX } from '@share/constants/utils';
+import { renderWithStore } from '@share/test/renderWithStore';
+
 import { PICTURES } from './pictures';
 import { logoAndHomeFor } from './logoAndHome';
 import { SHEET_STYLE_NAMES, brandSheet, neutralSheet, sheetOf } from './sheets';
@@ -141,113 +149,35 @@ describe('brand sheets', () => {
     else expect(sheet.Text).toBeUndefined();
   });
 
-  // Which sheets hold a name; every name not listed here is in all five.
-  const FOUR = ['Pellagor', 'Brevanta', 'Eskavel', 'Yoltra'];
-  const HOLDERS: [string[], string[]][] = [
-    [
-      FOUR,
-      [
-        'statusBarcolor',
-        'Text',
-        'centered',
-        'ModalContainerBackground',
-        'ButtonWrap',
-        'shopstoptext',
-        'Wrap',
-        'WrapActive',
-        'name',
-        'nameActive',
-        'shopsBottomLine',
-        'proceedToReedemOfferButtonText',
-        'RewardImageBox',
-        'OfferImageBox',
-        'ImageBoxActive',
-        'NameActive',
-        'rewardstarActive',
-        'RedemptionText',
-        'RedeemText',
-        'MemberPhone',
-        'iconcolor',
-        'levelBarColor',
-        'levelBarBorder',
-        'LevelBarTopText',
-        'LevelBarBottomText',
-        'LevelBarLine',
-        'LevelBarIconBox',
-        'TabContainer',
-        'tabIcon',
-        'tabIconActive',
-        'TabText',
-        'TabTextActive',
-        'shopButtonWrap',
-        'shopButtonText',
-        'birthDayText',
-        'birthDayPlaceHolderText',
-      ],
-    ],
-    [
-      ['Yoltra'],
-      [
-        'ImageBackground',
-        'logoutImage',
-        'LoginText',
-        'rewardpointview',
-        'rewardsFlatlist',
-        'pointRewards1',
-        'sampleprofileText',
-        'RedeemTextColor',
-        'rewardRedeem',
-        'tabIconActivereward',
-        'tabIconActiveoffer',
-        'tabIconActiveprofile',
-        'tabIconActivemessage',
-        'tabIconActiveshop',
-        'yoltrashopView',
-        'shopYoltraButton',
-        'offerRemdemptionText',
-      ],
-    ],
-    [['Pellagor', 'Velloran', 'Brevanta', 'Eskavel'], ['LogINText']],
-    [['Pellagor', 'Brevanta', 'Yoltra'], ['cancelText']],
-    [['Pellagor', 'Brevanta', 'Eskavel'], ['proceedToReedemRewardsButtonText']],
-    [
-      ['Pellagor', 'Yoltra'],
-      [
-        'RegistrationFormBackgroundStyle',
-        'RegistrationFormLogo',
-        'HeadTitle',
-        'label',
-        'inputBoxJoin',
-        'HyperlinkStyle',
-        'LinkColor',
-        'CancellButton',
-        'CheckBoxfirstView',
-        'CheckBoxfirstText',
-        'CheckBoxsecondView',
-        'CheckBoxsecondText',
-        'BySigningBelowView',
-        'BySigningBelowText',
-        'SignaturePadBackground',
-      ],
-    ],
-  ];
-  const holdersOf = (name: string) =>
-    HOLDERS.find(([, names]) => names.includes(name))?.[0] ?? [
-      'Pellagor',
-      'Velloran',
-      'Brevanta',
-      'Eskavel',
-      'Yoltra',
-    ];
-
-  test.each(['Pellagor', 'Velloran', 'Brevanta', 'Eskavel', 'Yoltra'])(
-    'the %s sheet holds exactly its names',
-    (key) => {
-      const sheet = sheetOf(key)!;
-      const expected = SHEET_STYLE_NAMES.filter((name) => holdersOf(name).includes(key));
-      expect(SHEET_STYLE_NAMES.filter((name) => sheet[name] !== undefined)).toEqual(expected);
-    },
-  );
+  // A tab header as each brand draws it: its picture (sized as the header sizes it) and its title.
+  test.each([
+    ['Pellagor', PICTURES.pellagorOfficial, { color: '#fff', fontFamily: 'PlayfairDisplay-Italic' }],
+    ['Velloran', undefined, { color: '#000', fontFamily: 'applegothic' }],
+    ['Brevanta', PICTURES.brevantaOfficial, { color: '#fff' }],
+    ['Eskavel', PICTURES.eskavelOfficial, { color: '#000', fontFamily: 'WorkSans-SemiBold' }],
+    ['Yoltra', PICTURES.yoltraOfficial, { color: '#000', fontFamily: 'CoreSansM75ExtraBold' }],
+    ['Harlowen', undefined, { color: '#1F2933' }],
+  ])("%s's header: its picture and its title", (key, source, title) => {
+    renderWithStore(
+      <TabHeader
+        picture={logoAndHomeFor(key).Rewardimage}
+        title="Rewards"
+        titleStyle={brandSheet(key).rewardtitle}
+        theme={{}}
+        testID="rewards"
+      />,
+    );
+    if (source) {
+      const drawn = screen.getByTestId('header-rewardsImage');
+      expect(drawn.props.source).toBe(source);
+      expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ width: sizeX(200), height: sizeX(135) });
+    } else {
+      expect(screen.queryByTestId('header-rewardsImage')).toBeNull();
+    }
+    const drawnTitle = StyleSheet.flatten(screen.getByText('Rewards').props.style);
+    expect(drawnTitle).toMatchObject({ ...title, fontSize: 52 });
+    if (!('fontFamily' in title)) expect(drawnTitle.fontFamily).toBeUndefined();
+  });
 
   test('names that differ only in case belong to different sheets', () => {
     expect(sheetOf('Yoltra')?.LoginText).toBeDefined();

@@ -1,7 +1,17 @@
 import { SHOP_LAYER_LIMIT, splitDeclarations, styleFromText } from './styleText';
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+// The developer is told of each declaration left out: what a test leaves out is checked, and
+// nothing else is said.
+let told: jest.SpyInstance;
+beforeEach(() => {
+  told = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+const SKIPPED = /^Style declaration "(.*)" skipped: /s;
+const skipped = () => told.mock.calls.map(([text]) => SKIPPED.exec(String(text))?.[1]);
+afterEach(() => {
+  expect(skipped()).not.toContain(undefined);
+  jest.restoreAllMocks();
+});
 
 describe('styleFromText', () => {
   test('converts CSS declarations to native styles', () => {
@@ -19,22 +29,35 @@ describe('styleFromText', () => {
   });
 
   test.each([
-    ['an unknown unit', 'color: white; font-size: huge; width: 50%', { color: 'white', width: '50%' }],
-    ['a number past any size', 'width: 1e999px; color: red', { color: 'red' }],
+    [
+      'an unknown unit',
+      'color: white; font-size: huge; width: 50%',
+      { color: 'white', width: '50%' },
+      ['font-size: huge'],
+    ],
+    ['a number past any size', 'width: 1e999px; color: red', { color: 'red' }, ['width: 1e999px']],
     [
       'a declaration without a value',
       'color:; padding: 4px',
       { paddingTop: 4, paddingRight: 4, paddingBottom: 4, paddingLeft: 4 },
+      [],
     ],
-    ['text without a colon', 'bold; color: blue', { color: 'blue' }],
-    ['a shorthand the converter rejects', 'border: banana; color: blue', { color: 'blue' }],
+    ['text without a colon', 'bold; color: blue', { color: 'blue' }, []],
+    [
+      'a shorthand the converter rejects',
+      'border: banana; color: blue',
+      { color: 'blue' },
+      ['border: banana'],
+    ],
     [
       'a custom property and a vendor prefix',
       '--x: 1px; -webkit-user-select: none; color: blue',
       { color: 'blue' },
+      [],
     ],
-  ])('skips %s and keeps the rest', (_label, text, expected) => {
+  ])('skips %s and keeps the rest', (_label, text, expected, said) => {
     expect(styleFromText(text)).toEqual(expected);
+    expect(skipped()).toEqual(said);
   });
 
   test('keeps colons and semicolons inside url(...) and quotes', () => {
@@ -98,6 +121,9 @@ describe('style text from a shop', () => {
       paddingLeft: 2,
     });
     expect(JSON.stringify(style)).not.toMatch(/url|collector|secret|token|expression/i);
+    // The developer is told of the declaration left out, not of those that apply.
+    expect(skipped()).toHaveLength(1);
+    expect(hostile.toLowerCase()).toContain(skipped()[0]!.toLowerCase());
   });
 
   test.each([

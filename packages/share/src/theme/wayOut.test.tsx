@@ -9,7 +9,6 @@ import { styleFromText } from './styleText';
 import { theme } from './themeRecord';
 import { WAY_OUT_BORDER_MAX, WAY_OUT_ICON_MAX, WAY_OUT_ICON_MIN, showingColour, wayOutLook } from './wayOut';
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 // The tab bar's own look, as the sheets give it.

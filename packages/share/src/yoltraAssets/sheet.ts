@@ -4,6 +4,8 @@ import { baseSheet, composeSheet, except, once, type SheetLook } from '@share/th
 
 // Yoltra: warm orange on white, its own picture boxes and per-tab active colours.
 const YOLTRA_ORANGE = '#ED5A2A';
+// The orange deepened to read as text on white and on the peach screen picture.
+const YOLTRA_DEEP_ORANGE = '#B83D14';
 const YOLTRA_LOOK: SheetLook = {
   button: YOLTRA_ORANGE,
   home: '#00FF30',
@@ -11,6 +13,7 @@ const YOLTRA_LOOK: SheetLook = {
   text: PALETTE.BLACK,
   muted: '#6B6B6B',
   accent: YOLTRA_ORANGE,
+  chosenText: YOLTRA_DEEP_ORANGE,
   surface: PALETTE.WHITE,
   onSurface: PALETTE.BLACK,
   qrColor: PALETTE.BLACK,
@@ -45,7 +48,7 @@ export const yoltraSheet = once(() =>
     OfferImageBox: yoltraBox,
     ImageBoxActive: { borderColor: YOLTRA_ORANGE },
     // The coupon's clock and number: Yoltra's orange, deepened to read on the white dialog.
-    RedeemTextColor: { color: '#B83D14' },
+    RedeemTextColor: { color: YOLTRA_DEEP_ORANGE },
     tabIconActivereward: { color: YOLTRA_ORANGE },
     tabIconActiveoffer: { color: '#F2994A' },
     tabIconActiveprofile: { color: '#C0392B' },

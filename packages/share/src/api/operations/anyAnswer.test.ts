@@ -14,6 +14,7 @@ import * as auth from './auth';
 import * as ops from './index';
 import * as member from './member';
 import * as messages from './messages';
+import * as phoneStep from './phoneStep';
 import * as redemptions from './redemptions';
 import { startNewRun } from './request';
 
@@ -69,10 +70,11 @@ const answer: fc.Arbitrary<Answer> = fc.oneof(
   { weight: 1, arbitrary: fc.constantFrom({ kind: 'network' as const }, { kind: 'timeout' as const }) },
 );
 
-// Exported functions of the operation modules that send nothing: local steps and a reset.
-const SENDS_NOTHING = ['cancelAuth', 'signOut', 'forgetMessagePages'];
+// Exported functions of the operation modules that send nothing: local steps, a reset and the
+// sign-in requests' shared ending.
+const SENDS_NOTHING = ['cancelAuth', 'signOut', 'forgetMessagePages', 'settleSignIn'];
 // Read off the modules, so an operation added later cannot be left out of the table below.
-const REQUEST_OPERATIONS = Object.entries({ ...auth, ...member, ...messages, ...redemptions })
+const REQUEST_OPERATIONS = Object.entries({ ...auth, ...phoneStep, ...member, ...messages, ...redemptions })
   .filter(([name, exported]) => typeof exported === 'function' && !SENDS_NOTHING.includes(name))
   .map(([name]) => name)
   .sort();

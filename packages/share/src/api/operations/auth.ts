@@ -1,18 +1,13 @@
 import { DEVICE_REGISTRATION_ERROR_TEXT } from '@share/api/texts';
 import * as T from '@share/store/actionTypes';
-import type { AppDispatch, AppThunk } from '@share/store';
+import type { AppThunk } from '@share/store';
 
 import type { Id } from '../types';
 import { forgetMessagePages } from './messages';
-import { errorText, operation, requiredId, send, showError, type Outcome } from './request';
+import { settleSignIn } from './phoneStep';
+import { operation, requiredId, send } from './request';
 
 export { DEVICE_REGISTRATION_ERROR_TEXT } from '@share/api/texts';
-
-/** The phone step body: the number's digits. */
-export interface PhoneStepValues {
-  phone_number: string;
-  [field: string]: unknown;
-}
 
 /** The PIN step body. */
 export interface PinStepValues {
@@ -36,27 +31,6 @@ export interface DeviceRegistrationValues {
   [field: string]: unknown;
 }
 
-/**
- * The sign-in requests all end alike: the answer is merged into the sign-in state, or the
- * service's error (else `fallback`, or the common text) shows and the loading ends.
- */
-function settleSignIn(dispatch: AppDispatch, outcome: Outcome, fallback?: string): void {
-  if (outcome.ok) {
-    dispatch({ type: T.SIGNIN_SUCCESS, payload: outcome.data });
-    return;
-  }
-  showError(dispatch, errorText(outcome.failure, fallback));
-  dispatch({ type: T.SIGNIN_FAIL, payload: outcome.failure });
-}
-
-/** Sends the phone number; the answer's access code id opens the PIN step. */
-export const signIn = (argument: { values: PhoneStepValues }): AppThunk =>
-  operation(async (dispatch, _getState, extra) => {
-    dispatch({ type: T.SIGNIN, payload: argument });
-    const outcome = await send(extra, (api) => api.post('/member_access_codes', argument.values));
-    settleSignIn(dispatch, outcome);
-  });
-
 /** Sends the PIN; the answer's subscriber token signs every later request. */
 export const checkPin = (argument: { values: PinStepValues }): AppThunk =>
   operation(async (dispatch, _getState, extra) => {
@@ -73,11 +47,6 @@ export const notification = (argument: { values: DeviceRegistrationValues }): Ap
     );
     settleSignIn(dispatch, outcome, DEVICE_REGISTRATION_ERROR_TEXT);
   });
-
-/** Forgets the phone number, access code id and token: back to the phone step. */
-export const cancelAuth = (): AppThunk => async (dispatch) => {
-  dispatch({ type: T.CANCEL_AUTH });
-};
 
 /**
  * Signs the number out of this device ("use another number"): the token leaves secure storage

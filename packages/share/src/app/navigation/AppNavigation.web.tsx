@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoginScreen } from '@share/screens/login/LoginScreen';
 import { isPresent, useAppSelector, type AppSlice } from '@share/store';
 
+import { loadParts, loadedParts, whenPartsIn } from '../partsLoader';
 import type { PushNavigationRef } from '../startup/pushNavigation';
 import { onDemand } from './onDemand';
 import { rootRoutes } from './rootRoutes';
@@ -13,31 +14,16 @@ import { rootRoutes } from './rootRoutes';
 // use none of it. It comes with the on-demand parts as soon as something needs it: a sign-in (the
 // retailer list navigates), saved state past the login, or an address other than the login's.
 
-type Parts = typeof import('@share/app/onDemandParts');
-
-let parts: Parts | undefined;
-let loading: Promise<Parts> | undefined;
 type Listener = { type: 'state'; callback: () => void; stop?: () => void };
 const waitingListeners = new Set<Listener>();
 
-function loadParts(): Promise<Parts> {
-  loading ??= import('@share/app/onDemandParts').then(
-    (loaded) => {
-      parts = loaded;
-      // The container's handle holds listeners until it is mounted, as it would have from the start.
-      for (const listener of waitingListeners) {
-        listener.stop = loaded.navigationRef.addListener(listener.type, listener.callback);
-      }
-      waitingListeners.clear();
-      return loaded;
-    },
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
-}
+// The container's handle holds listeners until it is mounted, as it would have from the start.
+whenPartsIn((loaded) => {
+  for (const listener of waitingListeners) {
+    listener.stop = loaded.navigationRef.addListener(listener.type, listener.callback);
+  }
+  waitingListeners.clear();
+});
 
 const Routed = onDemand(() => loadParts().then((loaded) => loaded.RoutedApp));
 
@@ -46,16 +32,20 @@ const Routed = onDemand(() => loadParts().then((loaded) => loaded.RoutedApp));
  * so it answers as an unmounted handle does, and keeps state listeners for the container.
  */
 export const appNavigationRef: PushNavigationRef = {
-  isReady: () => parts?.navigationRef.isReady() ?? false,
+  isReady: () => loadedParts()?.navigationRef.isReady() ?? false,
   // Nothing before the container is mounted, as the handle itself answers then.
-  getRootState: () =>
-    (parts?.navigationRef.isReady() ? parts.navigationRef.getRootState() : undefined) as ReturnType<
+  getRootState: () => {
+    const parts = loadedParts();
+    return (parts?.navigationRef.isReady() ? parts.navigationRef.getRootState() : undefined) as ReturnType<
       PushNavigationRef['getRootState']
-    >,
+    >;
+  },
   navigate: ((...args: Parameters<PushNavigationRef['navigate']>) => {
+    const parts = loadedParts();
     if (parts?.navigationRef.isReady()) parts.navigationRef.navigate(...args);
   }) as PushNavigationRef['navigate'],
   addListener: ((type: 'state', callback: () => void) => {
+    const parts = loadedParts();
     if (parts) return parts.navigationRef.addListener(type, callback);
     const listener: Listener = { type, callback };
     waitingListeners.add(listener);

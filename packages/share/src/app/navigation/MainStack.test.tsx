@@ -101,14 +101,17 @@ describe('signed-in tabs', () => {
   });
 
   test('a link path carries actionQuery to its tab; a path to a tab the set lacks does nothing', async () => {
-    // The tab navigator reports the unknown screen in development; that report is expected here.
-    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { ref, shown, openPath } = await setup({ phone_number: '5555550100' });
     openPath('/app/profile?actionQuery=birthday');
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'profile', params: { actionQuery: 'birthday' } });
 
+    // The tab navigator reports the unknown screen in development: that report, and nothing else.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     openPath('/app/shop');
     expect(shown()).toBe('profile');
+    expect(report.mock.calls.map(([what]) => String(what))).toEqual([
+      expect.stringContaining("The 'state' or 'screen' passed in the params couldn't be applied"),
+    ]);
     report.mockRestore();
   });
 

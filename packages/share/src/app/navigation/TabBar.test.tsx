@@ -37,7 +37,7 @@ function setup() {
 describe('tab bar', () => {
   test('draws one icon per tab of the set and opens on the first', async () => {
     const { current } = setup();
-    expect(await screen.findByTestId('tab-rewards')).toBeTruthy();
+    expect(await screen.findByTestId('tab-rewards')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'rewards',
       'offers',
@@ -88,13 +88,13 @@ describe('tab bar', () => {
   test('hidden while a link page lies over the message center, back after it', async () => {
     const { store, ref } = setup();
     fireEvent.press(await screen.findByTestId('tab-messages'));
-    expect(screen.getByTestId('tab-messages')).toBeTruthy();
+    expect(screen.getByTestId('tab-messages')).toBeOnTheScreen();
     act(() => ref.navigate('app', { screen: 'messages', params: { screen: 'openedLink' } }));
     expect(screen.queryByTestId('tab-messages')).toBeNull();
 
     act(() => ref.goBack());
     expect(ref.getCurrentRoute()?.name).toBe('messages');
-    expect(screen.getByTestId('tab-messages')).toBeTruthy();
+    expect(screen.getByTestId('tab-messages')).toBeOnTheScreen();
     await act(() => storeReaches(store, programsReadFailed));
   });
 });

@@ -12,9 +12,9 @@ test('shows the loading screen until the code is in, then the screen with its pr
   let resolve: (component: typeof Loaded) => void = () => {};
   const { Screen } = onDemand(() => new Promise<typeof Loaded>((done) => (resolve = done)));
   renderWithStore(<Screen label="tabs" />);
-  expect(screen.getByTestId('spinner')).toBeTruthy();
+  expect(screen.getByTestId('spinner')).toBeOnTheScreen();
   resolve(Loaded);
-  expect(await screen.findByText('tabs')).toBeTruthy();
+  expect(await screen.findByText('tabs')).toBeOnTheScreen();
 });
 
 test('a failed fetch says so; "Try again" fetches anew and shows the screen', async () => {
@@ -23,11 +23,13 @@ test('a failed fetch says so; "Try again" fetches anew and shows the screen', as
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue(Loaded);
   const { Screen } = onDemand(load);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const told = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderWithStore(<Screen label="form" />);
-  expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
+  expect(await screen.findByTestId('screen-load-failed')).toBeOnTheScreen();
+  expect(told.mock.calls).toEqual([['A screen could not be loaded', new Error('offline')]]);
+  told.mockRestore();
   fireEvent.press(screen.getByLabelText('Try loading the screen again'));
-  expect(await screen.findByText('form')).toBeTruthy();
+  expect(await screen.findByText('form')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
 });
 
@@ -37,6 +39,6 @@ test('a prefetch fetches once; a later draw shows the screen at once', async () 
   await prefetch();
   await prefetch();
   renderWithStore(<Screen label="now" />);
-  expect(screen.getByText('now')).toBeTruthy();
+  expect(screen.getByText('now')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
 });

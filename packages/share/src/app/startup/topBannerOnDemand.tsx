@@ -2,35 +2,24 @@ import React, { useEffect, useState } from 'react';
 
 import type { TopBannerOptions } from '@share/platform/topBanner';
 
+import { loadParts, loadedParts, whenPartsIn } from '../partsLoader';
+
 // The top banner's code comes with the on-demand parts: the first screen never shows a banner,
 // and its file is smaller without it. The parts load when the first banner is asked for; the
 // newest banner asked for meanwhile shows once they are in and the banner area is mounted.
 
 type Parts = typeof import('@share/app/onDemandParts');
 
-let parts: Parts | null = null;
-let loading: Promise<Parts> | null = null;
 let slotMounted = false;
 let waiting: ((loaded: Parts) => TopBannerOptions) | null = null;
 const slots = new Set<() => void>();
 
-function load(): Promise<Parts> {
-  loading ??= import('@share/app/onDemandParts').then(
-    (loaded) => {
-      parts = loaded;
-      for (const slot of slots) slot();
-      return loaded;
-    },
-    (failure: unknown) => {
-      // Offline, say: the next banner tries again.
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
-}
+whenPartsIn(() => {
+  for (const slot of slots) slot();
+});
 
 function showWaiting(): void {
+  const parts = loadedParts();
   if (!parts || !slotMounted || !waiting) return;
   const make = waiting;
   waiting = null;
@@ -39,9 +28,9 @@ function showWaiting(): void {
 
 /** Where the banners show: mounted once, last in the app's tree; empty until its code is in. */
 export function TopBannerSlot() {
-  const [loaded, setLoaded] = useState<Parts | null>(parts);
+  const [loaded, setLoaded] = useState<Parts | undefined>(loadedParts);
   useEffect(() => {
-    const update = () => setLoaded(parts);
+    const update = () => setLoaded(loadedParts);
     slots.add(update);
     update();
     return () => {
@@ -64,16 +53,17 @@ export function TopBannerSlot() {
 /** Shows a banner made from the loaded parts (its content is among them). */
 export function showTopBannerOnDemand(make: (loaded: Parts) => TopBannerOptions): void {
   waiting = make;
-  if (parts && slotMounted) {
+  if (loadedParts() && slotMounted) {
     showWaiting();
     return;
   }
-  load().catch(() => {
+  // Offline, say: the next banner tries again.
+  loadParts().catch(() => {
     if (waiting === make) waiting = null;
   });
 }
 
 export function hideTopBannerOnDemand(): void {
   waiting = null;
-  parts?.hideTopBanner();
+  loadedParts()?.hideTopBanner();
 }

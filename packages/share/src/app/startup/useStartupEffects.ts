@@ -122,3 +122,9 @@ export function useStartupEffects(ref: PushNavigationRef): void {
     };
   }, [handle, signedIn, shopChosen]);
 }
+
+/** The start-up effects as a part of the app's tree, drawing nothing: they run once it has drawn. */
+export function StartupEffectsRun({ navigation }: { navigation: PushNavigationRef }): null {
+  useStartupEffects(navigation);
+  return null;
+}

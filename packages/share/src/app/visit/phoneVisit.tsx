@@ -1,6 +1,6 @@
 // The whole app on a phone: the real root component with the `.native` platform twins, drawn by
 // the renderer of the Jest project (jest-expo's android or ios preset), against a sandbox over
-// real HTTP. Each step is named, so a failure says "<build> <platform>: <step>".
+// real HTTP. The visit is a table of named steps, one test each, so a failure names its step.
 import React from 'react';
 import { Platform } from 'react-native';
 import * as rntl from '@testing-library/react-native';
@@ -32,6 +32,15 @@ export interface Visit {
   untilQuiet(): Promise<void>;
 }
 
+/** One step of a visit: what it shows, and the moves and checks that show it. */
+export interface VisitStep {
+  name: string;
+  run(): Promise<void>;
+}
+
+/** A step's ceiling: its waits are 10 s each at most, and a few follow one another. */
+const STEP_TIMEOUT_MS = 60_000;
+
 /**
  * How long the service must hear nothing for the app to count as idle: longer than the message
  * center gathers its reasons and waits for the pages to pause (250 and 500 ms).
@@ -53,7 +62,7 @@ export function phoneVisit(brand: string) {
   const platform = Platform.OS as 'android' | 'ios';
   const build = brand || 'generic';
   let sandbox: ReturnType<typeof createSandbox>;
-  const visit = { build, platform } as Visit;
+  const visit = { build, platform, rntl } as Visit;
 
   beforeAll(async () => {
     sandbox = createSandbox({ switches: true });
@@ -87,7 +96,6 @@ export function phoneVisit(brand: string) {
           await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
         }
       });
-    visit.rntl = rntl;
   });
   let shown: ReturnType<RNTL['render']> | null = null;
   afterAll(async () => {
@@ -105,7 +113,6 @@ export function phoneVisit(brand: string) {
     // The app's modules load once the device is set up: its settings are read on first load.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose
     const { Root } = require('@share/app/Root') as typeof import('@share/app/Root');
-    visit.rntl = rntl;
     shown = rntl.render(<Root />);
   };
   visit.start = async () => {
@@ -113,19 +120,31 @@ export function phoneVisit(brand: string) {
     await rntl.waitFor(() => expect(rntl.screen.queryByText('Loading')).toBeNull(), { timeout: 10_000 });
   };
 
-  /** Runs one step of the visit; a failure is named by the build, the platform and the step. */
-  async function step(name: string, body: () => Promise<void>): Promise<void> {
-    try {
-      await body();
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      const named = new Error(`${build} ${platform}: ${name}\n${message}`);
-      if (error instanceof Error && error.stack) named.stack = `${named.message}\n${error.stack}`;
-      throw named;
-    }
+  /**
+   * The steps as tests of their own, run in order under `title`. Each goes on from where the one
+   * before left the app: after a failed step the rest fail at once, naming it, rather than fail
+   * later for a reason of its making.
+   */
+  function visitInSteps(title: string, steps: readonly VisitStep[]): void {
+    let failed: string | null = null;
+    describe(`${build} ${platform}: ${title}`, () => {
+      test.each(steps.map((one) => [one.name, one] as const))(
+        '%s',
+        async (_name, { name, run }) => {
+          if (failed !== null) throw new Error(`Not run: an earlier step, "${failed}", failed.`);
+          try {
+            await run();
+          } catch (error) {
+            failed = name;
+            throw error;
+          }
+        },
+        STEP_TIMEOUT_MS,
+      );
+    });
   }
 
-  return { visit, step };
+  return { visit, visitInSteps };
 }
 
 /** The app config the build embeds, as app.config.ts writes it for BRAND and API_URL. */

@@ -1,5 +1,6 @@
-// The steps of the whole-app visit, shared by the builds. Elements are found by their roles,
-// labels, texts and test ids, as a person or a screen reader would find them.
+// The steps of the whole-app visit, shared by the builds: a table of named steps, each going on
+// from where the one before left the app. Elements are found by their roles, labels, texts and
+// test ids, as a person or a screen reader would find them.
 import { DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -9,9 +10,7 @@ import { HAND_OVER_MS } from '@share/app/navigation/useHandOverToMessages';
 import { SAVE_INTERVAL_MS } from '@share/store/persistence';
 
 import { phoneDevice, setAppState } from '../../../../../jest/phone/device';
-import { BRAMBLE_MEMBER, COPPERLEAF_MEMBER, PAGE_KEY, PIN, type Visit } from './phoneVisit';
-
-type Step = (name: string, body: () => Promise<void>) => Promise<void>;
+import { BRAMBLE_MEMBER, COPPERLEAF_MEMBER, PAGE_KEY, PIN, type Visit, type VisitStep } from './phoneVisit';
 
 const LONG = { timeout: 10_000 };
 /** A program the sample number can join. */
@@ -27,8 +26,10 @@ interface Logged {
   status: number | null;
 }
 
-/** The whole visit of one build on the project's platform. */
-export async function visitTheApp(visit: Visit, step: Step, tabs: readonly string[]): Promise<void> {
+/** The steps of the whole visit of one build, with its tabs, on the project's platform. */
+export function visitSteps(visit: Visit, tabs: readonly string[]): VisitStep[] {
+  const steps: VisitStep[] = [];
+  const step = (name: string, run: () => Promise<void>) => void steps.push({ name, run });
   const { rntl } = visit;
   const { fireEvent, waitFor, act, within } = rntl;
   const device = phoneDevice();
@@ -119,7 +120,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
   /** The app comes to the front: the system tells it, as it does when the shopper opens it. */
   const comeToFront = () => act(() => setAppState('active'));
 
-  await step('first start: the splash hidden, the permission asked, the push token fetched', async () => {
+  step('first start: the splash hidden, the permission asked, the push token fetched', async () => {
     await visit.start();
     await rntl.screen.findByPlaceholderText('(___) ___-____', {}, LONG);
     await waitFor(() => expect(device.splash).toBe('hidden'));
@@ -138,13 +139,13 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     }
   });
 
-  await step('phone', async () => {
+  step('phone', async () => {
     fireEvent.changeText(rntl.screen.getByPlaceholderText('(___) ___-____'), '(555) 123-4567');
     press(rntl.screen.getByText('continue'));
     await rntl.screen.findByTestId('login-PIN', {}, LONG);
   });
 
-  await step('PIN: the device registered with its push token, the retailer list', async () => {
+  step('PIN: the device registered with its push token, the retailer list', async () => {
     fireEvent.changeText(rntl.screen.getByLabelText('Enter Pin'), PIN);
     press(rntl.screen.getByText('continue'));
     await rntl.screen.findByTestId(`shop-${COPPERLEAF_MEMBER}`, {}, LONG);
@@ -153,10 +154,10 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     // The token was kept in the keychain, readable from the phone's first unlock on.
     await waitFor(() => expect(keychainToken()).toEqual({ value: expect.any(String), accessible: 0 }));
     // The version line shows the build number the build service gave the installed package.
-    expect(rntl.screen.getByText(`App Version  1.0.0 - ${device.buildVersion}`)).toBeTruthy();
+    expect(rntl.screen.getByText(`App Version  1.0.0 - ${device.buildVersion}`)).toBeOnTheScreen();
   });
 
-  await step(
+  step(
     'join a program: the form, the native date picker and the signature drawn in its web view',
     async () => {
       press(rntl.screen.getByTestId(`join-${JUNIPER}`));
@@ -165,7 +166,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       fireEvent.changeText(rntl.screen.getByTestId('join-last-name'), 'Castellanos');
       press(rntl.screen.getByTestId('join-interest-0'));
       await pickDay('join-birthday-pick', 'join-birthday-picker-confirm');
-      await waitFor(() => expect(rntl.screen.getByLabelText('Birthday 1990-05-17')).toBeTruthy());
+      await waitFor(() => expect(rntl.screen.getByLabelText('Birthday 1990-05-17')).toBeOnTheScreen());
       // Android signs in a dialog, iOS inline. The signature page in its web view reports a
       // finished stroke, then the drawing it was asked for.
       if (android) press(rntl.screen.getByTestId('signature-open'));
@@ -196,12 +197,12 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     },
   );
 
-  await step('a member program: its messages', async () => {
+  step('a member program: its messages', async () => {
     press(rntl.screen.getByTestId(`shop-${COPPERLEAF_MEMBER}`));
     await rntl.screen.findByTestId('message-pages', {}, LONG);
   });
 
-  await step('the frame keeps clear of the system bars: the status strip and the bottom filler', async () => {
+  step('the frame keeps clear of the system bars: the status strip and the bottom filler', async () => {
     const strip = StyleSheet.flatten(rntl.screen.getByTestId('status-strip').props.style);
     // At least the status bar's height, never below the strip's own 30.
     expect(strip.minHeight).toBe(device.insets.top);
@@ -212,7 +213,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     expect(filler.height).toBe(device.insets.bottom);
   });
 
-  await step('the tab bar holds the build’s tabs', async () => {
+  step('the tab bar holds the build’s tabs', async () => {
     const shown = rntl.screen
       .getAllByTestId(/^tab-/)
       .map((tab) => String(tab.props.testID).replace(/^tab-/, ''));
@@ -220,7 +221,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
   });
 
   if (tabs.includes('rewards') && visit.build === 'Yoltra') {
-    await step('rewards: Yoltra members redeem with staff, the confirmation leads back', async () => {
+    step('rewards: Yoltra members redeem with staff, the confirmation leads back', async () => {
       press(rntl.screen.getByTestId('tab-rewards'));
       const tile = await rntl.screen.findByTestId('reward-71002', {}, LONG);
       press(within(tile).getAllByRole('button')[0]!);
@@ -229,26 +230,23 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       expect((await requests()).some((r) => r.path.endsWith('/redemptions'))).toBe(false);
     });
   } else if (tabs.includes('rewards')) {
-    await step(
-      'rewards: a redemption, its coupon after the platform’s delay, the screen brightened',
-      async () => {
-        press(rntl.screen.getByTestId('tab-rewards'));
-        press(await rntl.screen.findByTestId('reward-71002', {}, LONG));
-        press(await rntl.screen.findByTestId('proceed-to-redeem', {}, LONG));
-        await waitFor(
-          async () =>
-            expect(
-              (await requests()).some((r) => r.method === 'POST' && r.path.endsWith('/redemptions')),
-            ).toBe(true),
-          LONG,
-        );
-        // iOS opens the coupon a second after the answer, Android at once.
-        if (!android) expect(rntl.screen.queryByTestId('coupon-clock')).toBeNull();
-        await rntl.screen.findByTestId('coupon-clock', {}, LONG);
-        await waitFor(() => expect(device.screen.level).toBe(1));
-      },
-    );
-    await step('rewards: the coupon closed, the brightness given back', async () => {
+    step('rewards: a redemption, its coupon after the platform’s delay, the screen brightened', async () => {
+      press(rntl.screen.getByTestId('tab-rewards'));
+      press(await rntl.screen.findByTestId('reward-71002', {}, LONG));
+      press(await rntl.screen.findByTestId('proceed-to-redeem', {}, LONG));
+      await waitFor(
+        async () =>
+          expect((await requests()).some((r) => r.method === 'POST' && r.path.endsWith('/redemptions'))).toBe(
+            true,
+          ),
+        LONG,
+      );
+      // iOS opens the coupon a second after the answer, Android at once.
+      if (!android) expect(rntl.screen.queryByTestId('coupon-clock')).toBeNull();
+      await rntl.screen.findByTestId('coupon-clock', {}, LONG);
+      await waitFor(() => expect(device.screen.level).toBe(1));
+    });
+    step('rewards: the coupon closed, the brightness given back', async () => {
       press(rntl.screen.getByText('return to wallet'));
       await waitFor(() => expect(rntl.screen.queryByTestId('coupon-clock')).toBeNull());
       await waitFor(() => expect(device.screen.level).toBe(device.screen.system));
@@ -258,7 +256,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
   }
 
   if (tabs.includes('offers')) {
-    await step('offers: a bonus switched off', async () => {
+    step('offers: a bonus switched off', async () => {
       press(rntl.screen.getByTestId('tab-offers'));
       press(
         await rntl.screen.findByTestId(
@@ -270,7 +268,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       await rntl.screen.findByText('Bonus Points Deactivated', {}, LONG);
     });
     if (visit.build !== 'Yoltra') {
-      await step('offers: an offer redeemed, its coupon drawn by the platform’s tab', async () => {
+      step('offers: an offer redeemed, its coupon drawn by the platform’s tab', async () => {
         await visit.control('DELETE', '/sandbox/requests');
         press(rntl.screen.getByTestId('offer-9103-action'));
         press(await rntl.screen.findByTestId('offer-proceed', {}, LONG));
@@ -294,7 +292,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
         expect(selectedTab()).toBe('offers');
       });
     }
-    await step('offers: refer a friend, the link copied to the clipboard', async () => {
+    step('offers: refer a friend, the link copied to the clipboard', async () => {
       press(await rntl.screen.findByTestId('refer-friend', {}, LONG));
       press(await rntl.screen.findByTestId('referral-copy', {}, LONG));
       await rntl.screen.findByText('Copied', {}, LONG);
@@ -302,7 +300,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     });
     // Android's back button reaches a shown dialog first: the system asks it to close. iOS asks
     // the same of a dialog on the accessibility escape gesture.
-    await step(
+    step(
       android ? 'Android back: closes the dialog first' : 'refer a friend: the dialog closed',
       async () => {
         const dialogs = rntl.screen.UNSAFE_root.findAll(
@@ -321,39 +319,39 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
   }
 
   if (tabs.includes('profile')) {
-    await step('profile: a field saved', async () => {
+    step('profile: a field saved', async () => {
       press(rntl.screen.getByTestId('tab-profile'));
       const field = await rntl.screen.findByTestId('field-first_name', {}, LONG);
       fireEvent.changeText(field, 'Mia');
       press(rntl.screen.getByTestId('submit-first_name'));
       await rntl.screen.findByText('profile saved correctly', {}, LONG);
     });
-    await step('profile: the region picked in the platform’s list picker and saved', async () => {
+    step('profile: the region picked in the platform’s list picker and saved', async () => {
       await visit.control('DELETE', '/sandbox/requests');
       await pickFromList('region', 'Ontario');
       await waitFor(() =>
-        expect(within(rntl.screen.getByTestId('picker-region-face')).getByText('Ontario')).toBeTruthy(),
+        expect(within(rntl.screen.getByTestId('picker-region-face')).getByText('Ontario')).toBeOnTheScreen(),
       );
       press(rntl.screen.getByTestId('submit-region'));
       await waitFor(async () => expect(await savedBodies()).toEqual([{ region: 'Ontario' }]), LONG);
     });
-    await step('profile: the birthday picked in the platform’s date picker and saved', async () => {
+    step('profile: the birthday picked in the platform’s date picker and saved', async () => {
       await visit.control('DELETE', '/sandbox/requests');
       await pickDay('birthday-face', 'birthday-picker-confirm');
-      await waitFor(() => expect(rntl.screen.getByTestId('submit-birthday')).toBeTruthy(), LONG);
+      await waitFor(() => expect(rntl.screen.getByTestId('submit-birthday')).toBeOnTheScreen(), LONG);
       press(rntl.screen.getByTestId('submit-birthday'));
       await waitFor(async () => expect(await savedBodies()).toEqual([{ birthday: '1990-05-17' }]), LONG);
     });
   }
 
   if (tabs.includes('shop')) {
-    await step('shop: the shop’s page in the web view', async () => {
+    step('shop: the shop’s page in the web view', async () => {
       press(rntl.screen.getByTestId('tab-shop'));
       await rntl.screen.findByTestId('shop-screen', {}, LONG);
     });
   }
 
-  await step('a deep link of the build’s scheme opens a message link in the web view', async () => {
+  step('a deep link of the build’s scheme opens a message link in the web view', async () => {
     const scheme = String((device.manifest as { scheme?: unknown }).scheme);
     const listeners = (Linking.addEventListener as jest.Mock).mock.calls
       .filter(([type]) => type === 'url')
@@ -364,7 +362,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     await rntl.screen.findByTestId('opened-link', {}, LONG);
   });
 
-  await step('the web view refuses a non-http(s) address and lets an https one through', async () => {
+  step('the web view refuses a non-http(s) address and lets an https one through', async () => {
     const views = rntl.screen.UNSAFE_root.findAll(
       (node) =>
         typeof node.props.onShouldStartLoadWithRequest === 'function' && typeof node.type === 'string',
@@ -402,7 +400,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     expect(opened.map(([url]) => url)).not.toContain(intent);
   });
 
-  await step('the background: the leave hook writes what waits at once', async () => {
+  step('the background: the leave hook writes what waits at once', async () => {
     press(rntl.screen.getByTestId('opened-link-back'));
     await rntl.screen.findByTestId('message-pages', {}, LONG);
     // A phone may suspend an app the moment it is in the background, before the saver's next
@@ -442,7 +440,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     await rntl.screen.findByTestId('message-pages', {}, LONG);
   });
 
-  await step('a restart: the saved entry and the keychain token open the shop again', async () => {
+  step('a restart: the saved entry and the keychain token open the shop again', async () => {
     await visit.control('DELETE', '/sandbox/requests');
     await visit.start();
     await rntl.screen.findByTestId('message-pages', {}, LONG);
@@ -454,7 +452,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     );
   });
 
-  await step(
+  step(
     'a token an older version kept "when unlocked" is kept anew, readable after first unlock',
     async () => {
       device.keychain.set('token', { ...keychainToken()!, accessible: 5 });
@@ -465,14 +463,14 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     },
   );
 
-  await step('a launch out of sight on a locked phone (for a push) draws and saves nothing', async () => {
+  step('a launch out of sight on a locked phone (for a push) draws and saves nothing', async () => {
     const token = keychainToken();
     // Locked, after its first unlock: the token could be read, yet nothing is drawn till it shows.
     device.lock = 'locked';
     device.appState = 'background';
     await visit.launch();
     await meanwhile(300);
-    expect(rntl.screen.getByText('Loading')).toBeTruthy();
+    expect(rntl.screen.getByText('Loading')).toBeOnTheScreen();
     // Still the signed-in entry, and the token where it was.
     expect(await savedEntry()).toMatchObject({ shop_id: COPPERLEAF_MEMBER, tokenSaved: true });
     expect(keychainToken()).toEqual(token);
@@ -483,39 +481,34 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     expect(keychainToken()).toEqual(token);
   });
 
-  await step(
-    'a keychain that refuses (before the first unlock) is asked again, and signs no one out',
-    async () => {
-      await visit.control('DELETE', '/sandbox/requests');
-      const token = keychainToken();
-      device.lock = 'before first unlock';
-      // The developer hears of the first refusal (and of nothing else here).
-      const told = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await visit.launch();
-      await meanwhile(300);
-      expect(told.mock.calls.map(([what]) => what as string)).toEqual([
-        'The keychain refused the token; asking again later',
-      ]);
-      told.mockRestore();
-      // Not taken for "no token": no phone step, nothing saved, the token left in the keychain.
-      expect(rntl.screen.getByText('Loading')).toBeTruthy();
-      expect(rntl.screen.queryByPlaceholderText('(___) ___-____')).toBeNull();
-      expect(await savedEntry()).toMatchObject({ shop_id: COPPERLEAF_MEMBER, tokenSaved: true });
-      device.lock = 'unlocked';
-      comeToFront();
-      await rntl.screen.findByTestId('message-pages', {}, LONG);
-      expect(keychainToken()).toEqual(token);
-      await waitFor(async () =>
-        expect(
-          (await requests()).some(
-            (r) => r.path.endsWith(`/members/${COPPERLEAF_MEMBER}`) && r.status === 200,
-          ),
-        ).toBe(true),
-      );
-    },
-  );
+  step('a keychain that refuses (before the first unlock) is asked again, and signs no one out', async () => {
+    await visit.control('DELETE', '/sandbox/requests');
+    const token = keychainToken();
+    device.lock = 'before first unlock';
+    // The developer hears of the first refusal (and of nothing else here).
+    const told = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await visit.launch();
+    await meanwhile(300);
+    expect(told.mock.calls.map(([what]) => what as string)).toEqual([
+      'The keychain refused the token; asking again later',
+    ]);
+    told.mockRestore();
+    // Not taken for "no token": no phone step, nothing saved, the token left in the keychain.
+    expect(rntl.screen.getByText('Loading')).toBeOnTheScreen();
+    expect(rntl.screen.queryByPlaceholderText('(___) ___-____')).toBeNull();
+    expect(await savedEntry()).toMatchObject({ shop_id: COPPERLEAF_MEMBER, tokenSaved: true });
+    device.lock = 'unlocked';
+    comeToFront();
+    await rntl.screen.findByTestId('message-pages', {}, LONG);
+    expect(keychainToken()).toEqual(token);
+    await waitFor(async () =>
+      expect(
+        (await requests()).some((r) => r.path.endsWith(`/members/${COPPERLEAF_MEMBER}`) && r.status === 200),
+      ).toBe(true),
+    );
+  });
 
-  await step('a cold start from a tapped notification opens its message in its shop', async () => {
+  step('a cold start from a tapped notification opens its message in its shop', async () => {
     await visit.control('DELETE', '/sandbox/requests');
     device.push.launching = {
       data: { keys: JSON.stringify({ stashboard_key: PAGE_KEY, member_key: BRAMBLE_MEMBER }) },
@@ -533,7 +526,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     if (!android) expect(device.badge).toBe(0);
   });
 
-  await step('a message’s link opens in the in-app web view, and back to the messages', async () => {
+  step('a message’s link opens in the in-app web view, and back to the messages', async () => {
     const link = rntl.screen.getAllByTestId(/^sms-\d+-link-\d+$/)[0]!;
     press(link);
     await rntl.screen.findByTestId('opened-link', {}, LONG);
@@ -543,7 +536,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
     await rntl.screen.findByTestId('sms-log', {}, LONG);
   });
 
-  await step('a push opened from the background switches the shop', async () => {
+  step('a push opened from the background switches the shop', async () => {
     await visit.control('DELETE', '/sandbox/requests');
     device.badge = 2;
     const message = {
@@ -563,7 +556,7 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
   });
 
   if (android) {
-    await step('Android back: steps back, and on the retailer list leaves the app', async () => {
+    step('Android back: steps back, and on the retailer list leaves the app', async () => {
       // A shop's first opening hands over to its messages a moment after it asks for its style;
       // a tab chosen before that would be left again.
       await act(() => new Promise((resolve) => setTimeout(resolve, HAND_OVER_MS + 300)));
@@ -581,9 +574,9 @@ export async function visitTheApp(visit: Visit, step: Step, tabs: readonly strin
       const before = device.leftApp;
       hardwareBack();
       expect(device.leftApp).toBe(before + 1);
-      expect(rntl.screen.getByTestId('retailer-list')).toBeTruthy();
+      expect(rntl.screen.getByTestId('retailer-list')).toBeOnTheScreen();
     });
   }
-  // The visit ends once what the app last asked is answered and drawn.
-  await visit.untilQuiet();
+  step('the end: what the app last asked is answered and drawn', () => visit.untilQuiet());
+  return steps;
 }

@@ -1,8 +1,9 @@
 import { phoneVisit } from './phoneVisit';
-import { visitTheApp } from './visitSteps';
+import { visitSteps } from './visitSteps';
 
-const { visit, step } = phoneVisit('Yoltra');
+const { visit, visitInSteps } = phoneVisit('Yoltra');
 
-test('the Yoltra build, from the first start to a push that switches the shop', async () => {
-  await visitTheApp(visit, step, ['rewards', 'offers', 'profile', 'shop', 'messages']);
-}, 120_000);
+visitInSteps(
+  'from the first start to a push that switches the shop',
+  visitSteps(visit, ['rewards', 'offers', 'profile', 'shop', 'messages']),
+);

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { getMember, getMilestones, getWalletActions } from '@share/api/operations';
+import { getMember, getMilestones, getWalletActions } from '@share/api/operations/onDemand';
 import type { Id } from '@share/api/types';
 import { useAppDispatch } from '@share/store';
 

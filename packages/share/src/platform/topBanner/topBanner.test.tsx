@@ -15,9 +15,9 @@ describe('the top banner', () => {
   test('shows its content for its time after sliding in, then slides out', () => {
     render(<TopBannerHost />);
     act(() => showTopBanner(banner('Fresh from the roastery', 1000)));
-    expect(screen.getByText('Fresh from the roastery')).toBeTruthy();
+    expect(screen.getByText('Fresh from the roastery')).toBeOnTheScreen();
     wait(900);
-    expect(screen.getByText('Fresh from the roastery')).toBeTruthy();
+    expect(screen.getByText('Fresh from the roastery')).toBeOnTheScreen();
     wait(100 + 2 * SLIDE + 50);
     expect(screen.queryByText('Fresh from the roastery')).toBeNull();
   });
@@ -30,7 +30,7 @@ describe('the top banner', () => {
     expect(screen.queryByText('first')).toBeNull();
     // The first one's time would be up here; the second one's is not.
     wait(900);
-    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByText('second')).toBeOnTheScreen();
     wait(100 + 2 * SLIDE + 50);
     expect(screen.queryByText('second')).toBeNull();
   });
@@ -49,6 +49,6 @@ describe('the top banner', () => {
     wait(SLIDE / 2);
     act(() => showTopBanner(banner('third', 10000)));
     wait(SLIDE + 50);
-    expect(screen.getByText('third')).toBeTruthy();
+    expect(screen.getByText('third')).toBeOnTheScreen();
   });
 });

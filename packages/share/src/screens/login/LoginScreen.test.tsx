@@ -11,17 +11,16 @@ import { LoginScreen } from './LoginScreen';
 import { REQUIRED_TEXT } from './texts';
 
 // Requests are replaced by plain marker actions: the screen's decisions are what is tested here.
-jest.mock('@share/api/operations', () => {
-  const actual = jest.requireActual('@share/api/operations');
-  const marker = (type: string) => jest.fn((argument: unknown) => ({ type, payload: argument }));
-  return {
-    ...actual,
-    signIn: marker('TEST_SIGN_IN'),
-    checkPin: marker('TEST_CHECK_PIN'),
-    notification: marker('TEST_REGISTER_DEVICE'),
-    getWalletMembers: marker('TEST_WALLET_MEMBERS'),
-  };
-});
+jest.mock('@share/api/operations', () =>
+  jest
+    .requireActual<typeof import('@share/test/markerOperations')>('@share/test/markerOperations')
+    .withMarkerOperations({
+      signIn: 'TEST_SIGN_IN',
+      checkPin: 'TEST_CHECK_PIN',
+      notification: 'TEST_REGISTER_DEVICE',
+      getWalletMembers: 'TEST_WALLET_MEMBERS',
+    }),
+);
 jest.mock('@share/constants/settings', () => {
   const actual = jest.requireActual('@share/constants/settings');
   return {
@@ -66,15 +65,15 @@ describe('login screen', () => {
     // The service's answer with an access code id does not bring the PIN step back.
     act(() => void store.dispatch({ type: 'SIGN_SUCCESS', payload: { member_access_code_id: 77 } }));
     expect(screen.queryByTestId('login-PIN')).toBeNull();
-    expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
+    expect(screen.getByTestId('login-SEARCH')).toBeOnTheScreen();
     await settled();
   });
 
   test('an empty PIN is refused under the field; a typed one goes out with the stored values', async () => {
     setup({ member_access_code_id: 77, phone_number: '2125550101' });
-    expect(screen.getByTestId('login-PIN')).toBeTruthy();
+    expect(screen.getByTestId('login-PIN')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('continue'));
-    expect(screen.getByText(REQUIRED_TEXT)).toBeTruthy();
+    expect(screen.getByText(REQUIRED_TEXT)).toBeOnTheScreen();
     expect(ops.checkPin).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId('login-PIN').findByType(TextInput), '4242');
@@ -101,7 +100,7 @@ describe('login screen', () => {
     expect(field.props.value).toBe(kept);
     await send();
     if (kept === '') {
-      expect(screen.getByText(REQUIRED_TEXT)).toBeTruthy();
+      expect(screen.getByText(REQUIRED_TEXT)).toBeOnTheScreen();
       expect(ops.checkPin).not.toHaveBeenCalled();
     } else {
       expect(ops.checkPin.mock.calls[0][0].values.access_code).toBe(kept);
@@ -118,7 +117,7 @@ describe('login screen', () => {
     expect(store.getState().notification.isShow).toBe(true);
 
     act(() => void store.dispatch({ type: 'SIGN_SUCCESS', payload: { mobile_subscriber: 'tok' } }));
-    expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
+    expect(screen.getByTestId('login-SEARCH')).toBeOnTheScreen();
     // A step change is no tab change: the notice goes by its cross.
     expect(store.getState().notification.isShow).toBe(true);
     await settled();
@@ -146,7 +145,7 @@ describe('login screen', () => {
       phone_number: '2125550101',
       isShopChangedByPushNotification: true,
     });
-    expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
+    expect(screen.getByTestId('login-SEARCH')).toBeOnTheScreen();
     expect(ops.notification).not.toHaveBeenCalled();
     expect(ops.getWalletMembers).not.toHaveBeenCalled();
     await settled();
@@ -161,7 +160,7 @@ describe('login screen', () => {
     fireEvent.press(screen.getByText('continue'));
     fireEvent(screen.getByPlaceholderText('(___) ___-____'), 'submitEditing');
     expect(ops.signIn).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('login-continue-busy')).toBeTruthy();
+    expect(screen.getByTestId('login-continue-busy')).toBeOnTheScreen();
     expect(screen.getByTestId('login-continue').props.accessibilityState).toMatchObject({ busy: true });
 
     await act(async () => answer());
@@ -172,14 +171,14 @@ describe('login screen', () => {
 
   test('a refused sign-in goes back to the phone step with the number in its field and the reason shown', async () => {
     const store = setup({ member_access_code_id: 77, token: 'tok', phone_number: '2125550101' });
-    expect(screen.getByTestId('login-SEARCH')).toBeTruthy();
+    expect(screen.getByTestId('login-SEARCH')).toBeOnTheScreen();
     await settled();
     act(() => {
       store.dispatch({ type: 'SIGNIN_REFUSED' });
       store.dispatch(setNotification({ text: 'Invalid request signature', type: 'ERROR' }));
     });
-    expect(screen.getByTestId('login-PHONE')).toBeTruthy();
-    expect(screen.getByDisplayValue('(212) 555-0101')).toBeTruthy();
+    expect(screen.getByTestId('login-PHONE')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('(212) 555-0101')).toBeOnTheScreen();
     expect(store.getState().notification.text).toBe('Invalid request signature');
   });
 
@@ -187,6 +186,6 @@ describe('login screen', () => {
     const store = setup({ firebaseToken: null });
     expect(screen.queryByTestId('login-PHONE')).toBeNull();
     act(() => void store.dispatch(operations.setFirebaseToken({ token: 'late' })));
-    expect(screen.getByTestId('login-PHONE')).toBeTruthy();
+    expect(screen.getByTestId('login-PHONE')).toBeOnTheScreen();
   });
 });

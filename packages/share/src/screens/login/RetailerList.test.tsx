@@ -73,8 +73,8 @@ const settled = (testID: string) =>
 describe('retailer list', () => {
   test('one member and two joinable programs: both titles, the service order within each group', () => {
     setup({ wallet_members: shops });
-    expect(screen.getByText(RETAILER_TEXTS.members)).toBeTruthy();
-    expect(screen.getByText(RETAILER_TEXTS.joinOthers)).toBeTruthy();
+    expect(screen.getByText(RETAILER_TEXTS.members)).toBeOnTheScreen();
+    expect(screen.getByText(RETAILER_TEXTS.joinOthers)).toBeOnTheScreen();
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     // The member record without a merchant draws nothing.
     expect(names).toEqual(['Member One', 'Join A', 'Join B']);
@@ -86,7 +86,7 @@ describe('retailer list', () => {
     ['nothing', [], []],
   ])('%s', (_name, list, titles) => {
     setup({ wallet_members: list });
-    for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of titles) expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.queryAllByText(/state program/)).toHaveLength(titles.length);
     expect(screen.getByTestId('app-version').props.children).toMatch(/^App Version {2}.* - /);
   });
@@ -98,8 +98,8 @@ describe('retailer list', () => {
       act(() => {
         store.dispatch(setNotification({ text: 'Ops, something wrong.', type: 'ERROR' }));
       });
-      expect(screen.getByText(RETAILER_TEXTS.failed)).toBeTruthy();
-      expect(screen.getByTestId('use-another-number')).toBeTruthy();
+      expect(screen.getByText(RETAILER_TEXTS.failed)).toBeOnTheScreen();
+      expect(screen.getByTestId('use-another-number')).toBeOnTheScreen();
       await act(async () => fireEvent.press(screen.getByText(RETAILER_TEXTS.retry)));
       expect(calls).toEqual(['getWalletMembers {"values":{"phone_number":"2125550101"}}']);
       act(() => jest.advanceTimersByTime(PROBE_INTERVAL_MS));
@@ -139,7 +139,7 @@ describe('retailer list', () => {
 
   test('a failed read keeps a list it had, without the message', () => {
     setup({ wallet_members: shops, walletMembersFailed: true });
-    expect(screen.getByTestId('shop-501')).toBeTruthy();
+    expect(screen.getByTestId('shop-501')).toBeOnTheScreen();
     expect(screen.queryByText(RETAILER_TEXTS.failed)).toBeNull();
   });
 
@@ -207,7 +207,7 @@ describe('retailer list', () => {
 
   test('a huge answer: cut with a quiet note, and only the rows near the screen are drawn', async () => {
     const store = setup({ wallet_members: [], loading: true });
-    expect(screen.getByTestId('retailer-list-reading')).toBeTruthy();
+    expect(screen.getByTestId('retailer-list-reading')).toBeOnTheScreen();
     const many = Array.from({ length: 50_000 }, (_, i) => ({
       member_key: i + 1,
       merchant: { id: i, name: `Shop ${i}` },
@@ -223,7 +223,7 @@ describe('retailer list', () => {
     const drawn = screen.getAllByRole('button').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
-    expect(screen.getByTestId('shop-1')).toBeTruthy();
+    expect(screen.getByTestId('shop-1')).toBeOnTheScreen();
     // The list draws the rows past its window a frame later: within act, after that.
     await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
   });

@@ -14,7 +14,7 @@ test('a shop chosen before the sign-in is complete offers a link back to the sho
       wallet_members: [{ member_key: 501, merchant: { id: 1, name: 'North' } }],
     },
   });
-  expect(screen.getByRole('button', { name: 'North' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'North' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('link', { name: SHOP_PREVIEW_BACK }));
   expect(store.getState().app.shop_id).toBeUndefined();
 });

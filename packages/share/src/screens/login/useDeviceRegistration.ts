@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { getWalletMembers, notification } from '@share/api/operations';
+import { getWalletMembers, notification } from '@share/api/operations/onDemand';
 import { usePushTokenGivenUp } from '@share/app/startup/pushTokenStatus';
 import { appVersion } from '@share/constants/settings';
 import { deviceLocale } from '@share/platform/locale';

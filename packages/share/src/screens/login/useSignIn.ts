@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { cancelAuth, checkPin, signIn, signInByPass } from '@share/api/operations';
+import { cancelAuth, signIn, signInByPass } from '@share/api/operations';
+import { checkPin } from '@share/api/operations/onDemand';
 import { useAppDispatch, useAppSelector, isPresent, type AppStore } from '@share/store';
 import { useStore } from '@share/store/binding';
 import { brandKey } from '@share/theme/brand';

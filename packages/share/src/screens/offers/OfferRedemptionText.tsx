@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PALETTE } from '@share/constants';
 import { brandCapabilities } from '@share/theme/capabilities';
 import { ThemedText } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
+import { useOwnBoxInk } from '@share/components/dialogLook';
 
 import { OFFER_READY_QUESTION, OFFER_REDEMPTION_TITLE, OFFER_STAFF_TEXT, OFFER_STAFF_WARNING } from './texts';
 
@@ -19,11 +19,17 @@ const warned = !brandCapabilities().staffOnlyRedemption;
 /** The top of the offer redemption dialog: the offer is redeemed together with staff. */
 export function OfferRedemptionText() {
   const sheet = brandSheet();
-  // The dialog box is white on every brand: dark ink under the brand's styles.
-  const redemptionText = [styles.ink, sheet.RedemptionText];
+  // The brand's styles over its body text (Pellagor's white on its white box); dark only on a
+  // box of the app's own.
+  const ink = useOwnBoxInk();
+  const redemptionText = [ink, sheet.RedemptionText];
   return (
     <View style={styles.block} testID="offer-redemption-text">
-      <ThemedText style={[styles.ink, styles.title, sheet.offerRemdemptionText]} isCentered>
+      <ThemedText
+        style={[ink, styles.title, sheet.offerRemdemptionText]}
+        isCentered
+        testID="offer-redemption-title"
+      >
         {OFFER_REDEMPTION_TITLE}
       </ThemedText>
       <ThemedText style={redemptionText} isCentered>
@@ -45,6 +51,6 @@ export function OfferRedemptionText() {
 
 const styles = StyleSheet.create({
   block: { width: '100%', alignItems: 'center', marginBottom: 10 },
-  ink: { color: PALETTE.BLACK },
-  title: { fontSize: 20, lineHeight: 24, fontWeight: 'bold', marginBottom: 8 },
+  // The body text's size: the title is a plain text in its brand style.
+  title: { fontWeight: 'bold', marginBottom: 8 },
 });

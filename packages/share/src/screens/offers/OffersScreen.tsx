@@ -8,6 +8,7 @@ import type { Id, RewardGrant } from '@share/api/types';
 import { Button } from '@share/components/Button';
 import { CouponView } from '@share/components/CouponView';
 import { Modal } from '@share/components/Modal';
+import { DialogOwnText } from '@share/components/DialogOwnText';
 import { NavLink } from '@share/components/NavLink';
 import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
@@ -18,7 +19,7 @@ import { useOnSettled } from '@share/components/hooks/usePending';
 import { PLATFORM } from '@share/constants';
 import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';
 import { brandCapabilities } from '@share/theme/capabilities';
-import { RenderThemeTextElement, ThemedText, ThemeLogo } from '@share/theme/elements';
+import { RenderThemeTextElement, ThemeLogo } from '@share/theme/elements';
 import { Interface } from '@share/theme/Interface';
 import { brandSheet } from '@share/theme/sheets';
 import { useTheme } from '@share/theme/useTheme';
@@ -205,9 +206,9 @@ export function OffersScreen() {
           <Modal visible={redemptionOpen} onClose={closeRedemptionDialog} label={OFFER_REDEMPTION_TITLE}>
             <OfferRedemptionText />
             {onItsWay && (
-              <ThemedText isCentered style={styles.confirming} testID="offer-still-confirming">
+              <DialogOwnText isCentered style={styles.confirming} testID="offer-still-confirming">
                 {STILL_CONFIRMING_TEXT}
-              </ThemedText>
+              </DialogOwnText>
             )}
             {staffOnlyRedemption ? (
               <Button
@@ -259,5 +260,5 @@ const styles = StyleSheet.create({
   gap: { height: 12 },
   returnLink: { textAlign: 'center', paddingVertical: 12 },
   // The dialog is white in every sheet.
-  confirming: { color: '#000', marginVertical: 8 },
+  confirming: { marginVertical: 8 },
 });

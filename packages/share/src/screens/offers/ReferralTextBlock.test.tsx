@@ -20,8 +20,8 @@ test('"Copy" is busy while the clipboard answers: taps meanwhile copy nothing mo
   fireEvent.press(screen.getByTestId('referral-copy'));
   fireEvent.press(screen.getByTestId('referral-copy'));
   expect(copies).toHaveLength(1);
-  expect(screen.getByTestId('referral-copy-busy')).toBeTruthy();
+  expect(screen.getByTestId('referral-copy-busy')).toBeOnTheScreen();
   await act(async () => copies[0](true));
-  expect(screen.getByText(REFERRAL_TEXTS.copied)).toBeTruthy();
+  expect(screen.getByText(REFERRAL_TEXTS.copied)).toBeOnTheScreen();
   expect(screen.queryByTestId('referral-copy-busy')).toBeNull();
 });

@@ -11,6 +11,7 @@ import { useTheme } from '@share/theme/useTheme';
 import { referralSentence } from './referralSentence';
 import { COPY_REFUSED_TEXT, REFERRAL_TEXTS } from './texts';
 import { referralLook, referralStyles } from './referralStyles';
+import { useOwnBoxInk } from '@share/components/dialogLook';
 import { useMounted } from '@share/components/hooks/useMounted';
 
 export { COPY_REFUSED_TEXT } from './texts';
@@ -32,6 +33,7 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
   // One copy at a time: the clipboard may ask the browser for permission, which takes a while.
   const [copying, whileCopying] = usePending();
   const mounted = useMounted();
+  const ink = useOwnBoxInk();
 
   if (!member) return null;
   const referrals = member.referrals ?? undefined;
@@ -59,7 +61,7 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
       {pieces && (
         // Held inside the dialog, so a long offer name of the service's breaks instead of running out.
         <View style={styles.fit}>
-          <ThemedText style={look.text} isCentered testID="referral-sentence">
+          <ThemedText style={[look.text, ink]} isCentered testID="referral-sentence">
             {pieces.map((piece, index) =>
               piece.highlight ? (
                 <Text key={index} style={look.highlight}>
@@ -76,7 +78,7 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
         theme={theme}
         text={REFERRAL_TEXTS.linkBelow}
         customElementField="referLinkBelowText"
-        stylesDefault={[look.text, styles.gap]}
+        stylesDefault={[look.text, ink, styles.gap]}
         isTitle
         isCentered
       />
@@ -84,7 +86,7 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
         theme={theme}
         text={link}
         customElementField="referLink"
-        stylesDefault={[look.text, look.highlight, styles.link, breakAnywhere]}
+        stylesDefault={[look.text, ink, look.highlight, styles.link, breakAnywhere]}
         isTitle
         isCentered
         testID="referral-link"
@@ -98,7 +100,7 @@ export function ReferralTextBlock({ member }: ReferralTextBlockProps) {
         testID="referral-copy"
       />
       {copy === 'refused' && (
-        <ThemedText style={look.text} isSmall isCentered testID="referral-copy-refused">
+        <ThemedText style={[look.text, ink]} isSmall isCentered testID="referral-copy-refused">
           {COPY_REFUSED_TEXT}
         </ThemedText>
       )}

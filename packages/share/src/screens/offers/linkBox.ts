@@ -2,7 +2,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { brandLinkStyle } from '@share/components/NavLink';
 import { PALETTE } from '@share/constants';
-import { contrastRatio, inkOn, MIN_CONTRAST } from '@share/theme/contrast';
+import { contrastRatio, deepenedOn, inkOn, MIN_CONTRAST } from '@share/theme/contrast';
 import { entryCase, isStyleText } from '@share/theme/elements/entry';
 import { styleFromText } from '@share/theme/styleText';
 import type { ThemeRecord } from '@share/theme/themeRecord';
@@ -37,6 +37,14 @@ const colourOf = (style: Record<string, unknown>): string =>
 /** The links of the offers footer: the brand's link style, centred. */
 export const footerLinkStyle: TextStyle[] = [brandLinkStyle(), linkBoxStyles.centred];
 
+const brandLinkInk = colourOf(brandLinkStyle() as Record<string, unknown>);
+
+/**
+ * A wallet action's link in its white box: the brand's link colour, deepened where it does not
+ * read on white (Ombrel's and Dusklyn's green). The box and the link's colour there are ours.
+ */
+const boxedLinkStyle: TextStyle[] = [...footerLinkStyle, { color: deepenedOn(brandLinkInk, PALETTE.WHITE) }];
+
 /**
  * A wallet action's box and its link. The link is in the brand's link style; a shop's own look
  * for it (its `rewardNavLink` entry, or its global text style) replaces that whole, and the box,
@@ -53,7 +61,7 @@ export function linkBoxLook(theme: ThemeRecord): LinkBoxLook {
         ? colourOf(styleFromText(global))
         : undefined;
   if (shopInk !== undefined && (contrastRatio(shopInk, PALETTE.WHITE) ?? MIN_CONTRAST) < MIN_CONTRAST) {
-    return { box: [linkBoxStyles.box, { backgroundColor: inkOn(shopInk) }], link: footerLinkStyle };
+    return { box: [linkBoxStyles.box, { backgroundColor: inkOn(shopInk) }], link: boxedLinkStyle };
   }
-  return { box: [linkBoxStyles.box], link: footerLinkStyle };
+  return { box: [linkBoxStyles.box], link: boxedLinkStyle };
 }

@@ -7,9 +7,9 @@ import { pickVariant } from '@share/theme/brand';
 export const REFER_ORANGE = '#ED5A2A';
 
 export const referralStyles = StyleSheet.create({
-  // Every brand without a referral style of its own: the base text, in dark ink, because the dialog
-  // box is white whatever the brand's text colour on its screen background.
-  text: { color: PALETTE.BLACK },
+  // Every brand without a referral style of its own: the base text (Pellagor's white on its white
+  // box), dark only on a box of the app's own (the block adds that).
+  text: {},
   harlowentext: { color: PALETTE.BLACK, fontFamily: 'PTMono-Regular' },
   harlowenhighlight: { color: PALETTE.BLUE, fontWeight: 'bold' },
   sarnothtext: { color: PALETTE.BLACK },

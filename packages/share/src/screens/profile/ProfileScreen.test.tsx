@@ -40,7 +40,7 @@ describe('profile screen', () => {
     renderWithStore(profileTab, {
       app: { phone_number: signedIn, shop_id: 51230001, member: memberWith(recorded) },
     });
-    expect(screen.getByTestId('profile-form')).toBeTruthy();
+    expect(screen.getByTestId('profile-form')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-interests') !== null).toBe(shown);
   });
 });

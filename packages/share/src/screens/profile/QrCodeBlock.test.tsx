@@ -53,14 +53,18 @@ describe('QrCodeBlock', () => {
   test('a text too long for any code leaves the code out, and a short one draws it again', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const { rerender } = render(<QrCodeBlock text={'5'.repeat(8000)} theme={{}} />);
-      expect(screen.queryByTestId('profile-qr')).toBeNull();
-      rerender(<QrCodeBlock text="5551234567" theme={{}} />);
-      expect(drawnCode().color).toBe(PALETTE.WHITE);
-    } finally {
-      warn.mockRestore();
-      error.mockRestore();
-    }
+    const { rerender } = render(<QrCodeBlock text={'5'.repeat(8000)} theme={{}} />);
+    expect(screen.queryByTestId('profile-qr')).toBeNull();
+    // The developer is told why, once (React reports the error its boundary caught as well).
+    expect(warn.mock.calls).toEqual([
+      ['The QR code could not be drawn:', 'The amount of data is too big to be stored in a QR Code'],
+    ]);
+    expect(error.mock.calls.map((said) => said.map(String).join(' '))).toEqual([
+      expect.stringContaining('The amount of data is too big'),
+    ]);
+    warn.mockRestore();
+    error.mockRestore();
+    rerender(<QrCodeBlock text="5551234567" theme={{}} />);
+    expect(drawnCode().color).toBe(PALETTE.WHITE);
   });
 });

@@ -10,8 +10,8 @@ import {
 } from '@share/api/operations';
 import type { Id } from '@share/api/types';
 import { Button, CouponView, Modal, NavLink } from '@share/components';
+import { DialogOwnText } from '@share/components/DialogOwnText';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
-import { ThemedText } from '@share/theme/elements';
 import { useTheme } from '@share/theme/useTheme';
 import { selectShopId } from '@share/store/selectors';
 
@@ -81,12 +81,12 @@ export function PendingRedemptionReport() {
         <CouponView member={member} redemption={recovered.redemption} theme={theme} />
       ) : (
         <View style={styles.column} testID="pending-redemption">
-          <ThemedText isTitle isCentered style={styles.ink}>
+          <DialogOwnText isTitle isCentered>
             {TEXTS.title}
-          </ThemedText>
-          <ThemedText isCentered style={[styles.ink, styles.text]} testID="pending-redemption-text">
+          </DialogOwnText>
+          <DialogOwnText isCentered style={styles.text} testID="pending-redemption-text">
             {recovered?.ok === false ? recovered.text : reportText(report)}
-          </ThemedText>
+          </DialogOwnText>
           {report.verdict === 'done' && recovered === undefined && (
             <Button
               title={TEXTS.showCoupon}
@@ -104,7 +104,5 @@ export function PendingRedemptionReport() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 12 },
-  // The dialog is white in every sheet.
-  ink: { color: '#000' },
   text: { marginVertical: 12 },
 });

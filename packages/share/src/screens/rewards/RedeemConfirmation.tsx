@@ -5,6 +5,7 @@ import type { Reward } from '@share/api/types';
 import { brandCapabilities } from '@share/theme/capabilities';
 import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
 import { brandSheet } from '@share/theme/sheets';
+import { useOwnBoxInk } from '@share/components/dialogLook';
 import { themeText } from '@share/theme/themeRecord';
 import { useTheme } from '@share/theme/useTheme';
 
@@ -19,6 +20,7 @@ const { staffOnlyRedemption } = brandCapabilities();
 export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
   const theme = useTheme();
   const sheet = brandSheet();
+  const ink = useOwnBoxInk();
   const title = (
     <RenderThemeTextElement
       theme={theme}
@@ -57,7 +59,7 @@ export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
           theme={theme}
           text={`${question}: ${name}?`}
           customElementField="rewardReedemModalText"
-          stylesDefault={styles.question}
+          stylesDefault={[ink, styles.question]}
           isCentered
           testID="redeem-question"
         />
@@ -68,7 +70,8 @@ export function RedeemConfirmation({ reward }: { reward?: Reward | null }) {
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center', marginVertical: 10 },
-  // The dialog is white in every sheet: dark type, whatever the brand's screen text colour.
-  title: { color: '#000', fontWeight: '700', marginBottom: 8 },
-  question: { color: '#000', fontWeight: '700', marginTop: 6 },
+  title: { fontWeight: '700', marginBottom: 8 },
+  // The brand's body text, as the question has no style of its own (Pellagor's white on its
+  // white box); dark only on a box of the app's own.
+  question: { fontWeight: '700', marginTop: 6 },
 });

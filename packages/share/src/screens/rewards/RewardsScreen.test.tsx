@@ -9,7 +9,7 @@ import { renderRewardsTab } from '@share/test/renderRewardsTab';
 import { renderWithStore } from '@share/test/renderWithStore';
 
 import { RedeemConfirmation } from './RedeemConfirmation';
-import { BALANCE_LABEL, MEMBER_FAILED_TEXT } from './texts';
+import { BALANCE_LABEL, MEMBER_FAILED_TEXT, REWARDS_TITLE } from './texts';
 import {
   COUPON_DELAY_MS,
   HAND_OVER_MS,
@@ -20,16 +20,10 @@ import {
 
 // Requests are replaced by marker actions: the screen's decisions are what is tested here.
 jest.mock('@share/api/operations', () => {
-  const actual = jest.requireActual('@share/api/operations');
-  const marker = (type: string) => jest.fn((argument: unknown) => ({ type, payload: argument }));
-  return {
-    ...actual,
-    getWalletCustomStyles: marker('TEST_STYLES'),
-    getMember: marker('TEST_MEMBER'),
-    getMilestones: marker('TEST_MILESTONES'),
-    getWalletActions: marker('TEST_WALLET_ACTIONS'),
-    postRedemptions: marker('TEST_REDEEM'),
-  };
+  const { withMarkerOperations, REWARDS_TAB_MARKERS } = jest.requireActual<
+    typeof import('@share/test/markerOperations')
+  >('@share/test/markerOperations');
+  return withMarkerOperations(REWARDS_TAB_MARKERS);
 });
 jest.mock('@share/constants', () => ({
   ...jest.requireActual('@share/constants'),
@@ -125,8 +119,9 @@ describe('rewards screen', () => {
   // The list draws three rows of at most two rewards up front: here the 50, 120 and 600 tiers.
   test('the balance, the first tiers in cost order and "earn instantly" only with wallet actions', () => {
     openRewards();
-    expect(screen.getByText('120 Points')).toBeTruthy();
-    expect(screen.getByText(BALANCE_LABEL)).toBeTruthy();
+    expect(screen.getByTestId('rewards-title')).toHaveTextContent(REWARDS_TITLE.plain);
+    expect(screen.getByText('120 Points')).toBeOnTheScreen();
+    expect(screen.getByText(BALANCE_LABEL)).toBeOnTheScreen();
     expect(tileNames()).toEqual([
       'Free Drip Coffee, 50 points',
       'Extra Shot, 50 points',
@@ -139,8 +134,8 @@ describe('rewards screen', () => {
       wallet_actions: [{ name: 'Add your birthday', type_id: 8, rewards: [] }],
       stylesData: { data: { MemberBalanceTextValue: 'Beans to spend' } },
     });
-    expect(screen.getByTestId('earn-instantly')).toBeTruthy();
-    expect(screen.getByText('Beans to spend')).toBeTruthy();
+    expect(screen.getByTestId('earn-instantly')).toBeOnTheScreen();
+    expect(screen.getByText('Beans to spend')).toBeOnTheScreen();
   });
 
   test('a reward beyond the balance shows the shortfall banner and opens nothing', () => {
@@ -203,12 +198,12 @@ describe('rewards screen', () => {
     expect(ops.getWalletCustomStyles).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('rewards-list')).toBeNull();
     advance(REFRESH_SPINNER_MS);
-    expect(screen.getByTestId('rewards-list')).toBeTruthy();
+    expect(screen.getByTestId('rewards-list')).toBeOnTheScreen();
   });
 
   test('the demo number sees the sample member: balance 0, every press refused with the full cost', () => {
     const { store } = openRewards({ phone_number: '5555550100' });
-    expect(screen.getByText('0 Points')).toBeTruthy();
+    expect(screen.getByText('0 Points')).toBeOnTheScreen();
     expect(ops.getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 3088, wallet_id: 51230001 });
     fireEvent.press(screen.getByTestId('reward-39628'));
     expect(store.getState().notification.text).toBe('you need 100 points to redeem free shirt');
@@ -224,13 +219,13 @@ describe('redemption confirmation', () => {
         },
       },
     });
-    expect(screen.getByText('Show this to the barista.')).toBeTruthy();
+    expect(screen.getByText('Show this to the barista.')).toBeOnTheScreen();
     expect(screen.getByTestId('redeem-question')).toHaveTextContent('Ready for: free hat?');
   });
 
   test('a reward without a name gets no question', () => {
     renderWithStore(<RedeemConfirmation reward={{ item_value: 5 }} />);
-    expect(screen.getByText(/^STOP! Please make sure/)).toBeTruthy();
+    expect(screen.getByText(/^STOP! Please make sure/)).toBeOnTheScreen();
     expect(screen.queryByTestId('redeem-question')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import {
 import type { Reward } from '@share/api/types';
 import { useHandOverToMessages } from '@share/app/navigation/useHandOverToMessages';
 import { Button, CouponView, Modal, NavLink, ScreenWrapper, Spinner, TabHeader } from '@share/components';
+import { DialogOwnText } from '@share/components/DialogOwnText';
 import { useDeadline } from '@share/components/hooks/useDeadline';
 import { useDelayedValue } from '@share/components/hooks/useDelayedValue';
 import { useLater } from '@share/components/hooks/useLater';
@@ -207,9 +208,9 @@ export function RewardsScreen() {
       <Modal visible={confirmOpen} onClose={closeAll} label={REDEMPTION_TITLE}>
         <RedeemConfirmation reward={selected} />
         {redeeming && (
-          <ThemedText isCentered style={styles.dialogConfirming} testID="redeem-dialog-still-confirming">
+          <DialogOwnText isCentered style={styles.dialogConfirming} testID="redeem-dialog-still-confirming">
             {STILL_CONFIRMING_TEXT}
-          </ThemedText>
+          </DialogOwnText>
         )}
         {staffOnlyRedemption ? (
           <Button title={REDEEM_DIALOG_TEXTS.staffOnlyClose} onPress={closeAll} testID="return-to-wallet" />
@@ -256,5 +257,5 @@ const styles = StyleSheet.create({
   failed: { marginTop: 60, marginBottom: 12, paddingHorizontal: 20 },
   confirming: { paddingHorizontal: 20, marginVertical: 6 },
   // The dialog is white in every sheet.
-  dialogConfirming: { color: '#000', marginVertical: 8 },
+  dialogConfirming: { marginVertical: 8 },
 });

@@ -3,13 +3,28 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StatusProgressBar } from '@share/components/StatusProgressBar';
+import { createAppStore, initialAppState } from '@share/store';
+import { renderRewardsTab } from '@share/test/renderRewardsTab';
 import { renderWithStore } from '@share/test/renderWithStore';
 
 import { RedeemConfirmation } from './RedeemConfirmation';
 import { RewardTier } from './RewardTier';
-import { REDEMPTION_TITLE, REWARD_CARD_TEXTS, YOLTRA_REDEMPTION_TEXT } from './texts';
+import {
+  REDEEM_DIALOG_TEXTS,
+  REDEMPTION_TITLE,
+  REWARDS_TITLE,
+  REWARD_CARD_TEXTS,
+  YOLTRA_REDEMPTION_TEXT,
+} from './texts';
 
 jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));
+// Requests are replaced by marker actions: what the tab draws and lets a shopper do is tested here.
+jest.mock('@share/api/operations', () => {
+  const { withMarkerOperations, REWARDS_TAB_MARKERS } = jest.requireActual<
+    typeof import('@share/test/markerOperations')
+  >('@share/test/markerOperations');
+  return withMarkerOperations(REWARDS_TAB_MARKERS);
+});
 
 const rewards = [
   { id: 1, name: 'free hat', item_value: 100 },
@@ -17,6 +32,37 @@ const rewards = [
 ];
 
 describe('Yoltra layout', () => {
+  test('the rewards tab: the title in capitals, the logo as the way out, no header picture, redemption left to the staff', () => {
+    jest.useFakeTimers();
+    try {
+      const store = createAppStore({
+        app: {
+          ...initialAppState,
+          token: 't',
+          phone_number: '5551234567',
+          shop_id: 51230001,
+          member: { id: 51230001, balance: 120, merchant_id: 4101, rewards },
+        },
+      });
+      const { pastHandOver } = renderRewardsTab(store);
+      pastHandOver();
+      expect(screen.getByTestId('rewards-title')).toHaveTextContent(REWARDS_TITLE.capital);
+      // The way out of the shop is the brand's logo, not the home button.
+      expect(StyleSheet.flatten(screen.getByTestId('logout-picture').props.style)).toMatchObject({
+        width: 47,
+        height: 57,
+      });
+      expect(screen.queryByTestId('logout-circle')).toBeNull();
+      // The brand has a rewards header picture; its builds show none.
+      expect(screen.queryByTestId('header-rewardsImage')).toBeNull();
+      fireEvent.press(screen.getByTestId('reward-1-card'));
+      expect(screen.getByTestId('return-to-wallet')).toHaveTextContent(REDEEM_DIALOG_TEXTS.staffOnlyClose);
+      expect(screen.queryByTestId('proceed-to-redeem')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each([
     [100, true, REWARD_CARD_TEXTS.unlocked],
     [99, false, REWARD_CARD_TEXTS.locked],
@@ -40,7 +86,7 @@ describe('Yoltra layout', () => {
     const card = screen.getByRole('button', { name: '100 Point Rewards, free shirt' });
     expect(card.props.accessibilityState).toMatchObject({ disabled: true });
     expect(card.props.accessibilityHint).toBe(REWARD_CARD_TEXTS.lockedHint);
-    expect(screen.getByRole('button', { name: '100 Point Rewards, free hat' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '100 Point Rewards, free hat' })).toBeOnTheScreen();
   });
 
   test('a tier whose cost is not a number stays locked', () => {
@@ -52,8 +98,8 @@ describe('Yoltra layout', () => {
 
   test('the confirmation asks nothing and names no reward', () => {
     renderWithStore(<RedeemConfirmation reward={rewards[0]} />);
-    expect(screen.getByText(REDEMPTION_TITLE)).toBeTruthy();
-    expect(screen.getByText(YOLTRA_REDEMPTION_TEXT)).toBeTruthy();
+    expect(screen.getByText(REDEMPTION_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(YOLTRA_REDEMPTION_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(/free hat/)).toBeNull();
   });
 
@@ -66,7 +112,7 @@ describe('Yoltra layout', () => {
         },
       },
     });
-    expect(screen.getByTestId('status-mark-1')).toBeTruthy();
+    expect(screen.getByTestId('status-mark-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('status-mark-1-box')).toBeNull();
   });
 });

@@ -296,7 +296,7 @@ describe('RenderThemeBgWrapperElement', () => {
     draw(record({ Wrapper: null }), NO_PICTURE);
     expect(flat('bg')).toMatchObject({ flex: 1 });
     expect(flat('bg')).not.toHaveProperty('backgroundColor');
-    expect(screen.getByText('child')).toBeTruthy();
+    expect(screen.getByText('child')).toBeOnTheScreen();
   });
 
   test.each([[undefined], ['']])('without an address (%p) it is the themed container', (uri) => {

@@ -18,6 +18,11 @@ export interface SheetLook {
   muted: string;
   /** Accent of links, selected tiles, stars and the level bar. */
   accent: string;
+  /**
+   * A chosen tile's caption, on the brand's screen background: the accent where it reads there
+   * as text, else a deeper shade of it.
+   */
+  chosenText?: string;
   /** Surface of cards and tiles drawn over the background. */
   surface: string;
   /** Text colour on `surface`. */
@@ -196,7 +201,7 @@ export function baseSheet(look: SheetLook): Record<SheetStyleName, SheetStyle> {
     RewardImageBox: imageBox,
     OfferImageBox: imageBox,
     ImageBoxActive: { borderColor: look.accent, borderWidth: 3 },
-    NameActive: { color: look.accent },
+    NameActive: { color: look.chosenText ?? look.accent },
     rewardstarActive: { color: look.accent },
     pointRewards1: { color: look.text, fontSize: sizeAdaptivity(20), ...face(look.faces.bold) },
     sampleprofileText: { color: look.text, fontSize: sizeAdaptivity(12), textAlign: 'center', marginTop: 6 },

@@ -20,6 +20,8 @@ const LIGHT_LOOK: SheetLook = {
   text: DARK_TEXT,
   muted: '#616E7C',
   accent: NEUTRAL_ACCENT,
+  // The accent deepened: a ticked interest's caption stands on the brands' light pastel pictures.
+  chosenText: '#235A75',
   surface: '#F4F5F7',
   onSurface: DARK_TEXT,
   qrColor: DARK_TEXT,
@@ -39,6 +41,7 @@ function darkLook(ink: string): SheetLook {
     text: ink,
     muted: 'rgba(255,255,255,0.8)',
     accent: '#A7F3C0',
+    chosenText: '#A7F3C0',
     surface: 'rgba(255,255,255,0.14)',
     onSurface: ink,
     qrColor: ink,

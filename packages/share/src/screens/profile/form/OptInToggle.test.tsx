@@ -28,7 +28,7 @@ describe('OptInToggle', () => {
     ['a shop box style', { profileIconCircle: 'border-width: 2px; border-color: #123456;' }, '#123456', 22],
   ])('off draws an outlined circle in %s', (_case, theme, stroke, size) => {
     toggle(theme);
-    expect(screen.getByTestId('optin-allowed_email-off')).toBeTruthy();
+    expect(screen.getByTestId('optin-allowed_email-off')).toBeOnTheScreen();
     expect(ring().stroke).toBe(stroke);
     expect(ring().r).toBeGreaterThan(size / 2 - 2);
     expect(ring().r).toBeLessThan(size / 2);

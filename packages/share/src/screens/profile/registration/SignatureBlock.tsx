@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@share/components/Button';
 import { Modal } from '@share/components/Modal';
+import { DialogOwnText } from '@share/components/DialogOwnText';
 import { PALETTE, PLATFORM } from '@share/constants';
 import { SignaturePad, type SignaturePadHandle } from '@share/platform/signature';
 import { ThemedText } from '@share/theme/elements';
@@ -81,7 +82,7 @@ function DialogSignature({ onSignature, onSubmit }: SignatureBlockProps) {
           onSignature(null);
         }}
       >
-        <ThemedText style={[sheet.label, styles.dialogText]}>{T.signatureDialog}</ThemedText>
+        <DialogOwnText style={[sheet.label, styles.dialogText]}>{T.signatureDialog}</DialogOwnText>
         <View style={styles.frame}>
           <SignaturePad
             ref={pad}
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   mark: { marginLeft: 4 },
   pad: { width: '100%', height: 180, overflow: 'hidden', borderWidth: 1, borderColor: PALETTE.GRAY },
   buttons: { width: '100%', marginTop: 6 },
-  dialogText: { textAlign: 'center', marginBottom: 10, color: PALETTE.BLACK },
+  dialogText: { textAlign: 'center', marginBottom: 10 },
   frame: { width: '100%', borderWidth: 1, borderColor: PALETTE.GRAY, borderRadius: 8, overflow: 'hidden' },
   dialogButtons: { flexDirection: 'row', width: '100%', marginTop: 10 },
   half: { flex: 1, paddingHorizontal: 4 },
