@@ -17,17 +17,21 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 // The list draws the rows past the window one frame after its first layout (and retries a scroll
 // on timers): under Jest those updates come outside any act(), where React warns of them. They
-// run inside act() here, as a test's own updates do.
+// run inside act() here, as a test's own updates do; but not while the testing library polls (its
+// waitFor and findBy turn React's act environment off, and act() would warn instead).
 type Later = (callback: (...args: never[]) => void, ...rest: never[]) => void;
 
 jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks');
   const { act, useCallback } = jest.requireActual('react') as typeof React;
+  const actEnvironment = () =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT !== false;
   const inAct = (useLater: () => Record<string, Later>, name: string) => (): Record<string, Later> => {
     const made = useLater();
     const later = made[name];
     const wrapped = useCallback<Later>(
-      (callback, ...rest) => later((...args) => act(() => callback(...args)), ...rest),
+      (callback, ...rest) =>
+        later((...args) => (actEnvironment() ? act(() => callback(...args)) : callback(...args)), ...rest),
       [later],
     );
     return { ...made, [name]: wrapped };
