@@ -55,86 +55,129 @@ function narrowImports() {
   ];
 }
 
-function forbid(group, message, allowTypeImports = false) {
-  return { group, message, allowTypeImports };
-}
-
-function forbidMatching(regex, message) {
-  return { regex, message };
-}
-
-function layerRules() {
-  const UPPER = {
-    app: forbid(
-      ['@share/app', '@share/app/*'],
-      'app/ puts the screens together; nothing below it imports it.',
-    ),
-    screens: forbid(
-      ['@share/screens', '@share/screens/*'],
-      'A screen is a leaf drawn by the navigators; shared pieces live in components/.',
-    ),
-    components: forbid(
-      ['@share/components', '@share/components/*'],
-      'components/ draw; the layers below hand out data and never draw a control themselves.',
-    ),
+/** The import plugin's path rule for zones whose types are shared vocabulary: only value imports are refused. */
+function valueImportsPlugin() {
+  const restrictedPaths = require('eslint-plugin-import').rules['no-restricted-paths'];
+  const typeOnly = (source) => {
+    const declaration = source.parent;
+    if (!declaration) return false;
+    if (declaration.importKind === 'type' || declaration.exportKind === 'type') return true;
+    const specifiers = declaration.specifiers ?? [];
+    return (
+      specifiers.length > 0 && specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type')
+    );
   };
-  const rule = (files, patterns) => ({
+  return {
+    rules: {
+      'no-restricted-values': {
+        meta: restrictedPaths.meta,
+        create(context) {
+          const report = (descriptor) => typeOnly(descriptor.node) || context.report(descriptor);
+          return restrictedPaths.create(Object.create(context, { report: { value: report } }));
+        },
+      },
+    },
+  };
+}
+
+// Layer rules judge the file an import resolves to (through the TypeScript resolver, so `@share/…`,
+// relative paths and platform twins alike), not the text of the import.
+function layerRules() {
+  const base = 'packages/share/src';
+  const at = (...paths) => paths.map((p) => `${base}/${p}`);
+  const zone = (target, from, message, except) => ({
+    target: at(target),
+    from: at(...from),
+    message,
+    ...(except ? { except } : {}),
+  });
+  const upper = {
+    app: 'app/ puts the screens together; nothing below it imports it.',
+    screens: 'A screen is a leaf drawn by the navigators; shared pieces live in components/.',
+    components: 'components/ draw; the layers below hand out data and never draw a control themselves.',
+  };
+  const above = (layer, layersAbove) =>
+    layersAbove.map((upperLayer) => zone(layer, [upperLayer], upper[upperLayer]));
+  const zones = [
+    zone(
+      'screens',
+      ['app'],
+      'Screens take from app/ only the navigation vocabulary (route names, tab sets, tab icons, links, the stack, navigation hooks) and the push-token status; the root, the navigators, the on-demand parts and the start-up effects put the screens together (a navigator hands a screen what it needs, as the login gets its retailer list).',
+      [
+        './navigation/routes.ts',
+        './navigation/tabSets.ts',
+        './navigation/tabIcons.tsx',
+        './navigation/linking.ts',
+        './navigation/Stack.tsx',
+        './navigation/Stack.web.tsx',
+        './navigation/useHandOverToMessages.ts',
+        './navigation/useClearNoticeOnChange.ts',
+        './navigation/tabBarVisible.ts',
+        './startup/pushTokenStatus.ts',
+      ],
+    ),
+    ...above('components', ['app', 'screens']),
+    ...above('theme', ['app', 'screens', 'components']),
+    ...above('store', ['app', 'screens', 'components']),
+    ...above('api', ['app', 'screens', 'components']),
+    zone(
+      'api',
+      ['theme', 'store/binding.tsx'],
+      'The service layer knows no looks and holds no React state: what a request needs of the build comes from constants/, a hook on top of it belongs in components/.',
+    ),
+    ...['constants', 'platform'].flatMap((layer) => [
+      ...above(layer, ['app', 'screens', 'components']),
+      zone(layer, ['store'], 'constants/ and platform/ are the bottom layer: they hold no state of the app.'),
+    ]),
+  ];
+  // Zones whose record types are shared vocabulary: a type import passes, a value import does not.
+  const valueZones = [
+    zone(
+      'theme',
+      ['api'],
+      'theme/ and the store never talk to the service: operations dispatch into the store, screens start them.',
+      ['./types.ts'],
+    ),
+    zone(
+      'store',
+      ['api/operations', 'api/client.ts', 'api/connection.ts'],
+      'Reducers are pure: they never start requests (the operations dispatch into them).',
+    ),
+    ...['constants', 'platform'].map((layer) =>
+      zone(
+        layer,
+        ['api', 'theme'],
+        'constants/ and platform/ are the bottom layer: facts and facilities, no looks and no requests (the font list is data the font loader needs).',
+        layer === 'platform' ? ['./fontFaces.ts'] : undefined,
+      ),
+    ),
+  ];
+  const rule = (files, paths) => ({
     files,
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': 'off',
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: narrowImports(), patterns }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths }],
     },
   });
-  const base = 'packages/share/src/';
-  const react = forbid(
-    ['react', 'react-native', '@share/store/binding'],
-    'The service layer draws nothing and holds no React state: a hook on top of it belongs in components/.',
-  );
-  const theme = forbid(
-    ['@share/theme', '@share/theme/*'],
-    'The service layer knows no looks; what a request needs of the build comes from constants/.',
-  );
-  // Record types of the service are shared vocabulary; only their values (client, operations) stay out.
-  const service = forbid(
-    ['@share/api/*', '!@share/api/types'],
-    'theme/ and the store never talk to the service: operations dispatch into the store, screens start them.',
-    true,
-  );
-  const operations = forbid(
-    ['@share/api/operations', '@share/api/operations/*', '@share/api/client', '@share/api/connection'],
-    'Reducers are pure: they never start requests (the operations dispatch into them).',
-    true,
-  );
-  const store = forbid(
-    ['@share/store', '@share/store/*'],
-    'constants/ and platform/ are the bottom layer: they hold no state of the app.',
-  );
-  const middle = forbid(
-    ['@share/api', '@share/api/*', '@share/theme/*', '!@share/theme/fontFaces'],
-    'constants/ and platform/ are the bottom layer: facts and facilities, no looks and no requests (the font list is data the font loader needs).',
-    true,
-  );
+  const react = ['react', 'react-native'].map((name) => ({
+    name,
+    message:
+      'The service layer draws nothing and holds no React state: a hook on top of it belongs in components/.',
+  }));
   return [
     {
       rules: { 'no-restricted-imports': ['error', { paths: narrowImports() }] },
     },
-    rule(
-      [`${base}screens/**`],
-      [
-        forbidMatching(
-          '^@share/app(/(?!navigation/|startup/pushTokenStatus$).*)?$',
-          'Screens take from app/ only the navigation vocabulary (route names, tab sets, navigation hooks) and the push-token status; the root, the bootstrap and the start-up effects put the screens together.',
-        ),
-      ],
-    ),
-    rule([`${base}components/**`], [UPPER.app, UPPER.screens]),
-    rule([`${base}theme/**`], [UPPER.app, UPPER.screens, UPPER.components, service]),
-    rule([`${base}store/**`], [UPPER.app, UPPER.screens, UPPER.components, operations]),
-    rule([`${base}api/**`], [UPPER.app, UPPER.screens, UPPER.components, react, theme]),
-    rule(
-      [`${base}constants/**`, `${base}platform/**`],
-      [UPPER.app, UPPER.screens, UPPER.components, store, middle],
-    ),
+    {
+      files: [`${base}/**`],
+      ignores: ['**/*.test.ts', '**/*.test.tsx'],
+      plugins: { layers: valueImportsPlugin() },
+      rules: {
+        'import/no-restricted-paths': ['error', { zones }],
+        'layers/no-restricted-values': ['error', { zones: valueZones }],
+      },
+    },
+    rule([`${base}/api/**`], [...narrowImports(), ...react]),
   ];
 }

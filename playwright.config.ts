@@ -13,7 +13,7 @@ export default defineConfig<BrandOptions>({
   expect: { timeout: 10_000 },
   // No retries, in CI too: a test that fails at its first try has a cause to mend, not to hide.
   retries: 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   outputDir: 'test-results',
   use: {
     browserName: 'chromium',

@@ -65,7 +65,7 @@ export interface GoalOptions {
 }
 
 /** One figure against its goal, as `checkGoal` records it for `npm run bench`. */
-export interface GoalResult {
+interface GoalResult {
   figure: string;
   value: number;
   /** The value as printed, with its unit. */
@@ -77,7 +77,7 @@ export interface GoalResult {
 }
 
 /** Where `bench/run.mjs` collects every bench file's goals (one JSON line each). */
-export const GOALS_FILE_SETTING = 'BENCH_GOALS_FILE';
+const GOALS_FILE_SETTING = 'BENCH_GOALS_FILE';
 
 /**
  * Prints a figure beside its goal and says whether it is met. A missed goal makes the bench

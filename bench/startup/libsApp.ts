@@ -47,7 +47,7 @@ function isThirdParty(specifier: string): boolean {
 }
 
 /** The third-party specifiers the app's web build imports, sorted. */
-export function appLibraryImports(repoRoot: string): string[] {
+function appLibraryImports(repoRoot: string): string[] {
   const found = new Set<string>();
   // Test helpers beside the app's code (a phone visit drives the renderer) bring development
   // packages only, which no build carries.

@@ -1,5 +1,5 @@
 /** The brand builds the browser tests run against: two with a sheet, two without, and the generic build. */
-export const E2E_BRANDS = [
+const E2E_BRANDS = [
   { project: 'generic', brand: '' },
   { project: 'yoltra', brand: 'Yoltra' },
   { project: 'pellagor', brand: 'Pellagor' },
@@ -7,7 +7,7 @@ export const E2E_BRANDS = [
   { project: 'velloran', brand: 'Velloran' },
 ] as const;
 
-export const E2E_BUILD_ROOT = 'dist-e2e';
+const E2E_BUILD_ROOT = 'dist-e2e';
 
 export function buildDirOf(project: string): string {
   return `${E2E_BUILD_ROOT}/${project}`;

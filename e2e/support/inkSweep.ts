@@ -295,11 +295,7 @@ const around = (boxes: Box[]): Box => ({
  * Every text below 4.5:1 (3:1 for large text) on what the screen really draws behind it. With
  * `report`, a screen with findings is also shot as drawn, each finding marked with its number.
  */
-export async function inkFindings(
-  page: Page,
-  screen: string,
-  report?: ReportPictures,
-): Promise<InkFinding[]> {
+async function inkFindings(page: Page, screen: string, report?: ReportPictures): Promise<InkFinding[]> {
   await settle(page);
   const samples = await collectTexts(page);
   if (samples.length === 0) return [];

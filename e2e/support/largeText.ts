@@ -124,7 +124,7 @@ export interface LayoutFault {
  * their screens give them, where the box cannot hold them. Only their cuts are left out (each
  * with why); drawn over another thing, they still count.
  */
-export const GIVEN_TEXT_CUTS: readonly { where: string; why: string }[] = [
+const GIVEN_TEXT_CUTS: readonly { where: string; why: string }[] = [
   {
     where: '[data-testid="status-bar-text"]',
     why: "the status bar's frame keeps its 14 and clips the shop's two-line text",

@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from './errors';
 import { originOf } from './origin';
+import { isRecord } from './savedChecks';
 import type { Fault, Faults } from './faults';
 import type { LoggedRequest, RequestLog } from './requestLog';
 import { checkSignature, isWellFormed, signatureHeaders, type SignatureCheck } from './signature';
@@ -37,7 +38,7 @@ export const isSwitchPath = (path: string) => path === '/sandbox' || path.starts
 
 /** The switches that change or reveal the sandbox's state (its request log holds live signatures). */
 const TEST_SWITCHES = /^\/sandbox\/(reset|push|faults|requests|tokens\/forget)$/;
-export const isTestSwitch = (path: string) => TEST_SWITCHES.test(path);
+const isTestSwitch = (path: string) => TEST_SWITCHES.test(path);
 
 /** Read by the app from wherever it was built to run: the API and the push stream. */
 const answersCrossOrigin = (path: string) => isApiPath(path) || path === '/sandbox/push/stream';
@@ -125,10 +126,9 @@ export function claimedPhones(
   if (inPath) phones.push(state.ownerOfMember(decoded(inPath[1])));
   const page = PAGE_PATH.exec(path);
   if (page) phones.push(state.pageByKey(decoded(page[1]))?.member.ownerPhone);
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-    const record = body as Record<string, unknown>;
-    phones.push(textOf(record.phone_number));
-    const member = record.member;
+  if (isRecord(body)) {
+    phones.push(textOf(body.phone_number));
+    const member = body.member;
     if (typeof member === 'object' && member !== null) {
       phones.push(textOf((member as Record<string, unknown>).phone_number));
     }

@@ -13,7 +13,7 @@ import { TEXT, unreadable } from './texts';
  * new keyed changes instead of dropping a kept key, so no caller can push another's key out.
  */
 
-export const IDEMPOTENCY_HEADER = 'idempotency-key';
+const IDEMPOTENCY_HEADER = 'idempotency-key';
 
 /** How long an answer is kept for its key. */
 export const KEPT_FOR_MS = 24 * 60 * 60 * 1000;

@@ -94,7 +94,7 @@ function starPath(cx: number, cy: number, outer: number, inner: number): string 
   return `M${points.join('L')}Z`;
 }
 
-export function svgPicture(folder: string, slug: string): string {
+function svgPicture(folder: string, slug: string): string {
   const { width, height } = SIZES[folder] ?? { width: 400, height: 300 };
   const [bg, fg] = colours(slug);
   const open = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`;
@@ -155,7 +155,7 @@ function chunk(type: string, data: Buffer): Buffer {
 const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 
 /** A striped RGB picture in the slug's colours. */
-export function pngPicture(folder: string, slug: string): Buffer {
+function pngPicture(folder: string, slug: string): Buffer {
   const { width, height } = SIZES[folder] ?? { width: 400, height: 300 };
   const [bg, fg] = colours(slug).map(rgb);
   const raw = Buffer.alloc((width * 3 + 1) * height);

@@ -28,7 +28,7 @@ const SAVE_DELAY_MS = 200;
 const UNSAFE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /** What the file's `state` holds. */
-export interface SavedState {
+interface SavedState {
   demoPhone: string;
   /** When the sample data was built (ISO 8601). */
   builtAt: string;
@@ -51,7 +51,7 @@ interface SavedFile {
 }
 
 /** What a file gives to take over, with the entries set aside and why. */
-export interface Restored {
+interface Restored {
   state: Parameters<SandboxState['restore']>[0];
   setAside: string[];
 }
@@ -78,11 +78,8 @@ function baselineOf(builtAt: Date, demoPhone: string): Fixtures {
   return baseline.data;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The changes of the state from its sample data, as the file keeps them. */
-export function changesOf(state: SandboxState): SavedState {
+function changesOf(state: SandboxState): SavedState {
   const base = baselineOf(state.builtAt, state.settings.demoPhone);
   const members: [number, Partial<Member>][] = [];
   for (const id of state.changedMembers) {
@@ -132,17 +129,17 @@ const isPair = (entry: unknown): entry is [unknown, unknown] => Array.isArray(en
  * What the file `text` gives to take over, or why it cannot be taken over at all (not JSON,
  * another format, other sample data). Within a usable file each entry is checked on its own.
  */
-export function parseSaved(text: string, demoPhone: string): Restored | string {
+function parseSaved(text: string, demoPhone: string): Restored | string {
   let file: unknown;
   try {
     file = JSON.parse(text);
   } catch {
     return 'not JSON';
   }
-  if (!isRecord(file) || file.format !== FORMAT) return 'another format';
+  if (!check.isRecord(file) || file.format !== FORMAT) return 'another format';
   if (file.fixtures !== fixturesFingerprint(demoPhone)) return 'written for other sample data';
   const saved = file.state;
-  if (!isRecord(saved) || saved.demoPhone !== demoPhone) return 'not a saved sandbox state';
+  if (!check.isRecord(saved) || saved.demoPhone !== demoPhone) return 'not a saved sandbox state';
   const builtAt = new Date(typeof saved.builtAt === 'string' ? saved.builtAt : Number.NaN);
   if (Number.isNaN(builtAt.getTime())) return 'not a saved sandbox state';
 
@@ -152,7 +149,7 @@ export function parseSaved(text: string, demoPhone: string): Restored | string {
   for (const entry of entriesOf(saved.members, 'members', setAside)) {
     const id = isPair(entry) ? entry[0] : undefined;
     const fields = isPair(entry) ? entry[1] : undefined;
-    if (!Number.isSafeInteger(id) || !isRecord(fields)) {
+    if (!Number.isSafeInteger(id) || !check.isRecord(fields)) {
       setAside.push(`member entry ${JSON.stringify(entry)?.slice(0, 60)}: not an id and its fields`);
       continue;
     }

@@ -41,7 +41,7 @@ export const MAX_LOGGED_BODY_CHARS = 8 * 1024;
 export const HIDDEN = '(hidden)';
 
 /** The start of a signature: the log never holds one whole, which could be sent again for 300 s. */
-export const signaturePrefix = (signature: string) =>
+const signaturePrefix = (signature: string) =>
   signature.length > 8 ? `${signature.slice(0, 8)}…` : signature;
 
 /** Body fields the log never shows: the PIN of the PIN step. */

@@ -7,43 +7,43 @@
 
 export type Check = (value: unknown) => string | null;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** "balance" + "is not a number"; "profile" + "city is not a text": "profile city is not a text". */
 const within = (name: string, why: string) => `${name} ${why}`;
 
-export const text: Check = (value) => (typeof value === 'string' ? null : 'is not a text');
-export const someText: Check = (value) =>
+const text: Check = (value) => (typeof value === 'string' ? null : 'is not a text');
+const someText: Check = (value) =>
   typeof value === 'string' && value !== '' ? null : 'is not a text with something in it';
 export const phoneNumber: Check = (value) =>
   typeof value === 'string' && /^\d{10,15}$/.test(value) ? null : 'is not a phone number';
-export const num: Check = (value) =>
+const num: Check = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? null : 'is not a number';
-export const whole: Check = (value) => (Number.isSafeInteger(value) ? null : 'is not a whole number');
-export const bool: Check = (value) => (typeof value === 'boolean' ? null : 'is not true or false');
+const whole: Check = (value) => (Number.isSafeInteger(value) ? null : 'is not a whole number');
+const bool: Check = (value) => (typeof value === 'boolean' ? null : 'is not true or false');
 
-export const nullable =
+const nullable =
   (check: Check): Check =>
   (value) =>
     value === null ? null : check(value);
 
-export const optional =
+const optional =
   (check: Check): Check =>
   (value) =>
     value === undefined ? null : check(value);
 
-export const oneOf =
+const oneOf =
   (...allowed: unknown[]): Check =>
   (value) =>
     allowed.includes(value) ? null : `is not one of ${allowed.map((a) => JSON.stringify(a)).join(', ')}`;
 
-export const either =
+const either =
   (first: Check, second: Check): Check =>
   (value) =>
     first(value) === null ? null : second(value);
 
-export const list =
+const list =
   (check: Check): Check =>
   (value) => {
     if (!Array.isArray(value)) return 'is not a list';
@@ -54,7 +54,7 @@ export const list =
     return null;
   };
 
-export const record =
+const record =
   (fields: Record<string, Check>): Check =>
   (value) => {
     if (!isRecord(value)) return 'is not a record';

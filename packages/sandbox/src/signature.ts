@@ -16,7 +16,7 @@ export interface SignatureCheck {
 }
 
 /** How far, in seconds, a request's timestamp may be from our clock either way. */
-export const MAX_CLOCK_SKEW_SECONDS = 300;
+const MAX_CLOCK_SKEW_SECONDS = 300;
 
 const HEX_SIGNATURE = /^[0-9a-f]{64}$/;
 const TIMESTAMP = /^\d{1,12}$/;

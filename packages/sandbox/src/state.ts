@@ -45,7 +45,7 @@ export const MAX_TOKENS_PER_PHONE = 5;
 export const RECENT_SIGNERS = 32;
 
 /** A token's life when the settings give none: a day. */
-export const DEFAULT_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const DEFAULT_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 /** The first member id a join gets, and the first redemption id. */
 export const FIRST_NEW_MEMBER_ID = 71000001;

@@ -74,7 +74,7 @@ const COMPRESSIBLE = new Set([
 ]);
 
 /** Files whose name carries their content hash (`index-<hash>.js`, `logo.<hash>@2x.png`) never change. */
-export const HASHED_FILE = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+const HASHED_FILE = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 interface Packed {
   key: string;
@@ -116,7 +116,7 @@ function packer() {
 }
 
 /** The encoding to answer with: brotli, else gzip, else none, by what the client accepts. */
-export function chooseEncoding(accept: string | undefined): 'br' | 'gzip' | null {
+function chooseEncoding(accept: string | undefined): 'br' | 'gzip' | null {
   const offered = new Map<string, number>();
   for (const part of (accept ?? '').toLowerCase().split(',')) {
     const [name, ...params] = part.trim().split(';');

@@ -7,12 +7,10 @@ import type { AddressInfo, Server } from 'node:net';
  * and takes the next one that is free.
  */
 
-export const TEST_PORTS_SETTING = 'TEST_PORTS';
+const TEST_PORTS_SETTING = 'TEST_PORTS';
 
 /** The range `TEST_PORTS` names, or null when it names none. A malformed one is an error. */
-export function testPortRange(
-  text = process.env[TEST_PORTS_SETTING],
-): { first: number; last: number } | null {
+function testPortRange(text = process.env[TEST_PORTS_SETTING]): { first: number; last: number } | null {
   if (text === undefined || text.trim() === '') return null;
   const match = /^\s*(\d{1,5})\s*-\s*(\d{1,5})\s*$/.exec(text);
   const [first, last] = match ? [Number(match[1]), Number(match[2])] : [NaN, NaN];

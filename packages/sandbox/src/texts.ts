@@ -7,7 +7,7 @@
  */
 
 /** "45 s" below two minutes, else whole minutes ("10 min"), rounded up. */
-export function waitText(ms: number): string {
+function waitText(ms: number): string {
   const seconds = Math.max(1, Math.ceil(ms / 1000));
   return seconds < 120 ? `${seconds} s` : `${Math.ceil(seconds / 60)} min`;
 }

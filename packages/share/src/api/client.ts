@@ -16,10 +16,10 @@ import {
   type Transport,
 } from './http';
 
-export { ApiError, RequestHeaders, type ApiResponse, type Method, type RequestConfig, type Transport };
+export { ApiError, RequestHeaders, type Method, type RequestConfig, type Transport };
 
 /** What a caller may add to one request. */
-export interface RequestOptions {
+interface RequestOptions {
   params?: Params;
   headers?: Record<string, string>;
   /** Milliseconds; the client's time limit unless given. */
@@ -51,8 +51,8 @@ export interface SigningFields {
   shop_id?: unknown;
 }
 
-export const SIGNATURE_HEADER = 'HMAC-SIGNATURE';
-export const TIMESTAMP_HEADER = 'HMAC-TIMESTAMP';
+const SIGNATURE_HEADER = 'HMAC-SIGNATURE';
+const TIMESTAMP_HEADER = 'HMAC-TIMESTAMP';
 
 export interface ApiClientOptions {
   /** Base address of the service; the build setting unless given. */
@@ -84,7 +84,7 @@ export function signingTokenOf(failure: unknown): string | undefined {
 }
 
 /** What signs one request: the token, the phone number and the clock reading of the signature. */
-export interface Signing {
+interface Signing {
   token: string;
   phone: string;
   nowMs: number;
@@ -95,7 +95,7 @@ export interface Signing {
  * The demo number is signed as soon as it has a token; any other number once it also has an
  * access code id or a shop. When both apply the second pass, with its own clock reading, wins.
  */
-export function signingFor(fields: SigningFields, demoNumber: string, now: () => number): Signing | null {
+function signingFor(fields: SigningFields, demoNumber: string, now: () => number): Signing | null {
   const { token, phone_number: phone, member_access_code_id: accessCodeId, shop_id: shopId } = fields;
   if (!filled(token) || !filled(phone)) return null;
   let result: Signing | null = null;

@@ -51,19 +51,5 @@ export function isNoAnswer(failure: unknown): boolean {
   return error.isAxiosError === true && error.response === undefined && error.code !== 'ERR_CANCELED';
 }
 
-/**
- * The text of a failed action: once the app knows it is offline (an earlier request got no
- * answer) and this one got none either, that it needs a connection; otherwise its own text.
- * The first failure keeps the action's own text; the offline notice appears with it.
- */
-export function failureTextOf<Own extends string | null>(
-  knewOffline: boolean,
-  failure: unknown,
-  offlineText: string,
-  ownText: Own,
-): string | Own {
-  return knewOffline && isNoAnswer(failure) ? offlineText : ownText;
-}
-
 // The texts of the actions that need the service live with the operations' other texts.
 export { NEEDS_CONNECTION, STILL_CONFIRMING_TEXT, UNCONFIRMED } from './texts';

@@ -1,3 +1,5 @@
+import { isRecord } from '@share/constants/records';
+
 // One copy of each text the message pages of a run repeat. Each page answer is parsed on its own,
 // so ten thousand pages of one shop held ten thousand copies of the same button address, date
 // line, preview title and often message text: most of what the pages weighed.
@@ -6,15 +8,12 @@
 const OWN_FIELDS = new Set(['sent_at', 'stashboard_key', 'id']);
 
 /** Distinct texts a pool holds at most; past that it starts afresh (sharing is only a saving). */
-export const POOL_LIMIT = 20_000;
+const POOL_LIMIT = 20_000;
 
 /** How deep a page's records and lists are walked; deeper values are kept as they came. */
 const DEPTH = 4;
 
 const EMPTY: readonly unknown[] = Object.freeze([]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Passes each field's value through `change` and sets what it gives back. In place: the record

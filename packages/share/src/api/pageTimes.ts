@@ -1,7 +1,6 @@
-// When a message page was sent, read from the character positions of its `sent_at` text.
+import { isRecord } from '@share/constants/records';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// When a message page was sent, read from the character positions of its `sent_at` text.
 
 const DIGIT_0 = 48;
 

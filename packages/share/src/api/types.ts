@@ -25,7 +25,7 @@ export interface Reward {
 }
 
 /** The reward a grant gives: its name and pictures. */
-export interface GrantReward {
+interface GrantReward {
   id?: Id;
   name?: string | null;
   images?: RewardImage[] | null;
@@ -94,7 +94,7 @@ export interface Member {
   [field: string]: unknown;
 }
 
-export interface Merchant {
+interface Merchant {
   id?: Id;
   name?: string | null;
   display?: string | null;
@@ -107,7 +107,7 @@ export interface WalletMember {
   merchant?: Merchant | null;
 }
 
-export interface SpendMilestone {
+interface SpendMilestone {
   spend_milestone?: number | string | null;
   [field: string]: unknown;
 }
@@ -131,7 +131,7 @@ export interface StashboardKey {
 }
 
 /** A link preview of a message page: the thumbnail is a record with `url`, null, or absent. */
-export interface LinkPreviewRecord {
+interface LinkPreviewRecord {
   title?: string | null;
   url?: string | null;
   thumbnail?: { url?: string | null } | null;

@@ -38,7 +38,7 @@ function startMetrics(): Metrics | null {
 }
 
 /** The widest the app is drawn in a browser: a phone's width, centred on a wider window. */
-export const WEB_COLUMN_WIDTH = 480;
+const WEB_COLUMN_WIDTH = 480;
 
 const web = Platform.OS === 'web';
 

@@ -14,7 +14,7 @@ import { LOADING_TEXT } from './texts';
 // its code is fetched only there.
 const preview = isPreviewPath();
 const PreviewPage = lazy(() =>
-  import('@share/app/onDemandParts').then((parts) => ({ default: parts.PreviewPage })),
+  import('@share/app/onDemandParts').then(({ PreviewPage: page }) => ({ default: page })),
 );
 
 /**

@@ -9,7 +9,7 @@ import { push } from '@share/platform/push';
 import { styleTextReady } from '@share/theme/styleConverter';
 
 /** The longest wait between two reads of a keychain that refuses while the app is in front. */
-export const TOKEN_RETRY_MAX_MS = 30_000;
+const TOKEN_RETRY_MAX_MS = 30_000;
 
 /** Resolves when the app comes to the front, or after `ms` when one is given. */
 function nextChance(ms?: number): Promise<void> {
@@ -30,7 +30,7 @@ function nextChance(ms?: number): Promise<void> {
  * when the app comes to the front, and meanwhile nothing is drawn or saved; in front it is asked
  * again after a wait that doubles, up to `TOKEN_RETRY_MAX_MS`.
  */
-export async function readSavedToken(secure: SecureStorage = secureStorage): Promise<string | null> {
+async function readSavedToken(secure: SecureStorage = secureStorage): Promise<string | null> {
   for (let attempt = 0; ; attempt += 1) {
     try {
       return await secure.getItem(TOKEN_KEY);

@@ -44,7 +44,7 @@ provideOperations(
 );
 
 /** Longest the idle fetch waits for a quiet moment after the first paint. */
-export const IDLE_FETCH_TIMEOUT_MS = 1000;
+const IDLE_FETCH_TIMEOUT_MS = 1000;
 
 /**
  * Runs `run` once the frame the first screen is drawn in has been painted and the page is idle:

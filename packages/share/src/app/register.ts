@@ -3,7 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { Root } from './Root';
 
 /** The name and display name of the app. */
-export const appName = { name: 'Quintarode', displayName: 'Ferrowin' } as const;
+const appName = { name: 'Quintarode', displayName: 'Ferrowin' } as const;
 
 // The native projects Expo generates start the component named "main"; it is the same root.
 const EXPO_NATIVE_ENTRY = 'main';

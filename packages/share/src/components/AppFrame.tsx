@@ -18,7 +18,7 @@ import { FrameBackground } from './FrameBackground';
 import { OfflineNotice } from './OfflineNotice';
 
 /** The tallest status-bar strip: room for the tallest phone status bar (some 60 points). */
-export const STRIP_MAX_HEIGHT = 64;
+const STRIP_MAX_HEIGHT = 64;
 
 /** Light status-bar content only when the shop asks for "light". */
 export function statusBarContent(theme: ThemeRecord): StatusBarContent {

@@ -26,7 +26,6 @@ export interface ButtonProps {
   /** Themed with the shop-button keys. */
   isFromShopScreen?: boolean;
   customStyleButton?: AnyStyle;
-  cusomStyleText?: AnyStyle;
   /** What a screen reader says, where the label alone is not enough ("Get" of which offer). */
   accessibilityLabel?: string;
   /** A press is being answered: the button says so and takes no further press. */
@@ -51,7 +50,6 @@ export function Button({
   LeftIcon,
   isFromShopScreen = false,
   customStyleButton,
-  cusomStyleText,
   accessibilityLabel,
   busy = false,
   disabled = false,
@@ -67,7 +65,7 @@ export function Button({
     styleWrap,
     customStyleButton,
   ];
-  const label = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText, cusomStyleText];
+  const label = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText];
   const inactive = busy || disabled;
   const ink = (StyleSheet.flatten(label) as { color?: string } | undefined)?.color ?? PALETTE.WHITE;
   return (

@@ -31,22 +31,7 @@ export interface FormTextInputProps extends Pick<
 }
 
 /** "(999) 999-9999": ten digits. */
-export const PHONE_MASK: Mask = [
-  '(',
-  /\d/,
-  /\d/,
-  /\d/,
-  ')',
-  ' ',
-  /\d/,
-  /\d/,
-  /\d/,
-  '-',
-  /\d/,
-  /\d/,
-  /\d/,
-  /\d/,
-];
+const PHONE_MASK: Mask = ['(', /\d/, /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/];
 
 /** The digits typed so far in the phone mask: its first bracket pair, hyphen and blank removed. */
 export function phoneDigits(masked: string): string {

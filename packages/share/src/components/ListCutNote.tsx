@@ -10,7 +10,7 @@ import { listCutSentence } from './texts';
 const count = (n: number) => n.toLocaleString('en-US');
 
 /** What a cut list says at its foot: how many of the service's entries it shows. */
-export const listCutText = (shown: number, received: number, what: string): string =>
+const listCutText = (shown: number, received: number, what: string): string =>
   listCutSentence(count(shown), count(received), what);
 
 export interface ListCutNoteProps {

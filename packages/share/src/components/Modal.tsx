@@ -31,8 +31,6 @@ export interface ModalProps {
   overOtherTabs?: boolean;
 }
 
-export { DEFAULT_DIALOG_LABEL } from './texts';
-
 const noop = () => {};
 
 /**

@@ -32,7 +32,7 @@ const baseLinkStyles = StyleSheet.create({
  * redeem" and "return to wallet"), whose press area ends where the link's text begins. The
  * link's own box and place stay the text's.
  */
-export const LINK_SLOP = { top: 0, bottom: 30, left: 8, right: 8 } as const;
+const LINK_SLOP = { top: 0, bottom: 30, left: 8, right: 8 } as const;
 
 /**
  * The wider press area. Phones take `hitSlop`; the browser does not know it, so there the link's

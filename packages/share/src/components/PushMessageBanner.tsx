@@ -9,7 +9,7 @@ import { useTheme } from '@share/theme/useTheme';
 import { PUSH_BANNER_LABEL, YOLTRA_SENDER, todayAtText } from './texts';
 
 /** The part of a push message the banner shows. */
-export interface PushMessageData {
+interface PushMessageData {
   notification?: { title?: string | null; body?: string | null } | null;
 }
 

@@ -12,10 +12,10 @@ import { StarGlyph } from './StarGlyph';
  * pair (the default and the chosen star, picked by `checked`); the coupon takes the default star
  * alone.
  */
-export type StarLinkRule = 'pair' | 'default';
+type StarLinkRule = 'pair' | 'default';
 
 /** The shop's star picture address under a rule, or undefined when the built-in star draws. */
-export function starLinkOf(theme: ThemeRecord, rule: StarLinkRule, checked = false): string | undefined {
+function starLinkOf(theme: ThemeRecord, rule: StarLinkRule, checked = false): string | undefined {
   const defaultLink = themeText(theme, 'starIconDefaultLink');
   if (rule === 'default') return defaultLink;
   const activeLink = themeText(theme, 'starIconActiveLink');

@@ -6,7 +6,7 @@ import { glyphSize } from './glyphSize';
 import { STAR_LABEL } from './texts';
 
 /** Side of the star's square view box. */
-export const STAR_VIEW_BOX = 32.218;
+const STAR_VIEW_BOX = 32.218;
 
 const DEFAULT_SIZE = 24;
 
@@ -43,7 +43,7 @@ function roundedStarPath(side: number, tipCut = 0.22): string {
   return `${parts.join(' ')} Z`;
 }
 
-export const STAR_PATH = roundedStarPath(STAR_VIEW_BOX);
+const STAR_PATH = roundedStarPath(STAR_VIEW_BOX);
 
 export interface StarGlyphProps {
   /** Box and colour: `width`/`height` (or `fontSize`, like a glyph) and `color` fill the star. */

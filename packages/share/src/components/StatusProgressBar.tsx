@@ -20,8 +20,6 @@ export interface StatusProgressBarProps {
   isSmall?: boolean;
 }
 
-export { DEFAULT_BAR_TITLE } from './texts';
-
 // The build never changes while it runs: take the brand's mark picture and layout once.
 const levelBarLogo = new Interface().LogoAndHome().levelBarLogo;
 const { cardLayout } = brandCapabilities();

@@ -3,8 +3,8 @@ import { clock24, weekdayMonthDay } from '@share/constants/clock';
 import { formatTime } from '@share/constants/dates';
 
 /** A coupon is valid for 30 minutes from its redemption. */
-export const COUPON_VALIDITY_MS = 30 * 60 * 1000;
-export const COUPON_TICK_MS = 1000;
+const COUPON_VALIDITY_MS = 30 * 60 * 1000;
+const COUPON_TICK_MS = 1000;
 
 const ZONED =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?\s*(Z|UTC|[+-]\d{2}:?\d{2})?$/i;

@@ -30,14 +30,14 @@ const numberOf = (value: unknown): number | undefined => {
 };
 
 /** `value` of `base` in percent with two decimals; 100 when the base is 0 or missing. */
-export function percentOf(value: number, base: number | undefined): number {
+function percentOf(value: number, base: number | undefined): number {
   return base === undefined || base === 0 ? 100 : (value / base) * 100;
 }
 
-export const percentText = (percent: number): string => `${percent.toFixed(2)}%`;
+const percentText = (percent: number): string => `${percent.toFixed(2)}%`;
 
 /** The levels of a milestones record, sorted, each with a name and a numeric threshold. */
-export function statusLevels(milestones: Milestones | null | undefined): StatusLevel[] {
+function statusLevels(milestones: Milestones | null | undefined): StatusLevel[] {
   const list = milestones?.member_spend_milestones;
   if (!Array.isArray(list)) return [];
   const levels: StatusLevel[] = [];

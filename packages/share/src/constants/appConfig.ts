@@ -11,7 +11,10 @@ export interface AppConfig {
 /** The app config the build carries, or null when it carries none. */
 export const appConfig: AppConfig | null = Constants.expoConfig ?? null;
 
-/** Both twins export the config (the browser's read where its build inlines it). */
+/**
+ * Both twins export the config (the browser's read where its build inlines it).
+ * @public Checked by the compiler; nothing imports it.
+ */
 export type AppConfigTwins = Twins<
   { appConfig: AppConfig | null },
   typeof import('./appConfig'),

@@ -2,7 +2,7 @@
 // handful of patterns the screens show cost a few lines, the library some 50 KB of a phone bundle.
 
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 const two = (value: number): string => String(value).padStart(2, '0');
 
@@ -30,7 +30,7 @@ export const clock12 = (at: Date): string =>
 export const dayHalf = (at: Date): string => (at.getHours() < 12 ? 'a.m.' : 'p.m.');
 
 /** The year as written: "2025", "0999"; or its last two digits, "25". Years before 1 count as eras do. */
-export function yearText(at: Date, digits: 2 | 4): string {
+function yearText(at: Date, digits: 2 | 4): string {
   const signed = at.getFullYear();
   const year = signed > 0 ? signed : 1 - signed;
   return digits === 2 ? two(year % 100) : String(year).padStart(4, '0');

@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 
 import { GENERIC_ERROR_TEXT, PLATFORM, SCREEN, SIZES } from './index';
+import { isRecord } from './records';
 
 /** Scales a font size to the device width; unchanged off the phones. */
 export function sizeAdaptivity(size: number): number {
@@ -20,10 +21,6 @@ export function sizeY(size: number): number {
 
 export function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The texts of an error record joined: lists by one blank, members with no separator. */

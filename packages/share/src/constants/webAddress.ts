@@ -68,7 +68,7 @@ function mixesScripts(label: string): boolean {
   return SCRIPTS.filter((script) => script.test(label)).length > 1;
 }
 
-export interface WebHost {
+interface WebHost {
   /** The host a browser connects to: lower case, punycode, an IPv4 address dotted. */
   ascii: string;
   /** The host to show: its letters where they keep to one script, its punycode where they mix. */
@@ -79,7 +79,7 @@ export interface WebHost {
  * The real host of an address's host text, as a browser would read it (percent escapes decoded,
  * full-width forms and dot look-alikes mapped, numbers read as IPv4), or null when it is none.
  */
-export function realHost(text: string): WebHost | null {
+function realHost(text: string): WebHost | null {
   if (IPV6.test(text)) return { ascii: text.toLowerCase(), shown: text.toLowerCase() };
   let decoded: string;
   try {

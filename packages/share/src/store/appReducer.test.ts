@@ -246,14 +246,10 @@ describe('single-field actions', () => {
     expect(reduce(T.SET_FIREBASE_TOKEN, { token: 'other' }, withToken).firebaseToken).toBe('other');
   });
 
-  test.each([
-    T.GET_MEMBER,
-    T.GET_MILESTONES,
-    T.UPDATE_BONUS_POINTS,
-    T.GET_STASHBOARD,
-    T.STASH_PUSH,
-    'UNKNOWN',
-  ])('%s changes nothing', (type) => {
-    expect(reduce(type, { id: 1 }, inShop)).toBe(inShop);
-  });
+  test.each([T.GET_MEMBER, T.GET_MILESTONES, T.UPDATE_BONUS_POINTS, T.GET_STASHBOARD, 'UNKNOWN'])(
+    '%s changes nothing',
+    (type) => {
+      expect(reduce(type, { id: 1 }, inShop)).toBe(inShop);
+    },
+  );
 });

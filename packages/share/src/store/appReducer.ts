@@ -1,4 +1,5 @@
 import type { Id, MessageLog, MessagePage, StylesData } from '@share/api/types';
+import { isRecord } from '@share/constants/records';
 
 import * as T from './actionTypes';
 import { LIST_LIMIT, boundedMember, noteCut, withinLimit } from './listLimits';
@@ -39,8 +40,8 @@ export const initialAppState: AppSlice = {
 };
 
 /** How long an unsettled request keeps its key, and how many are kept at most (newest). */
-export const INTENT_KEPT_MS = 24 * 60 * 60 * 1000;
-export const MAX_INTENTS = 20;
+const INTENT_KEPT_MS = 24 * 60 * 60 * 1000;
+const MAX_INTENTS = 20;
 
 const isIntent = (value: unknown): value is SavedIntent =>
   isRecord(value) &&
@@ -84,12 +85,8 @@ export function liveIntents(value: unknown, now: number): SavedIntent[] {
 
 type Rec = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const record = (value: unknown): Rec => (isRecord(value) ? value : {});
 
-/** Present means there and not empty. */
 /**
  * A value that is there: not undefined, null or the empty text. A type guard, so a checked id is
  * an `Id` from then on, with no cast. (The false branch may still hold '' where the type allows a text.)

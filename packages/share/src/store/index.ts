@@ -59,14 +59,6 @@ export type AppThunk = (dispatch: AppDispatch, getState: () => RootState, extra:
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
-export type {
-  AppAction,
-  AppActionType,
-  AppSlice,
-  NotificationSlice,
-  PendingRedemption,
-  RootState,
-  SavedIntent,
-} from './types';
+export type { AppAction, AppActionType, AppSlice, PendingRedemption, RootState, SavedIntent } from './types';
 export { initialAppState, isPresent, liveIntents, sameId } from './appReducer';
 export { setNotification, clearNotification } from './notificationReducer';

@@ -1,3 +1,4 @@
+import { isRecord } from '@share/constants/records';
 import type { KeyValueStorage } from '@share/platform/storage';
 import type { SecureStorage } from '@share/platform/secureStorage';
 
@@ -18,7 +19,6 @@ type Check = (value: unknown) => boolean;
 const isText: Check = (v) => typeof v === 'string';
 const isBool: Check = (v) => typeof v === 'boolean';
 const isId: Check = (v) => typeof v === 'string' || typeof v === 'number';
-const isRecord: Check = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isList: Check = Array.isArray;
 const isRecordList: Check = (v) => Array.isArray(v) && v.every(isRecord);
 const isAny: Check = () => true;
@@ -143,7 +143,7 @@ function memberOfShop(app: AppSlice): boolean {
  *   none with that member key), or whose saved member record is another member's: the shop is
  *   left, back at the retailer list. A shop whose member record is not saved yet stays: the start reads it.
  */
-export function usableAsWhole(app: AppSlice, tokenExpected: boolean): AppSlice {
+function usableAsWhole(app: AppSlice, tokenExpected: boolean): AppSlice {
   const phone = isPresent(app.phone_number);
   const token = isPresent(app.token);
   const accessCode = isPresent(app.member_access_code_id);
@@ -305,7 +305,7 @@ const ESSENTIAL_FIELDS = [
 ] as const satisfies readonly (keyof AppSlice)[];
 
 /** The small form of the `root` entry, for when the whole one was refused. */
-export function essentialForm(app: AppSlice): string {
+function essentialForm(app: AppSlice): string {
   const essential: Record<string, unknown> = { [TOKEN_SAVED]: isPresent(app.token) };
   for (const field of ESSENTIAL_FIELDS) essential[field] = app[field];
   return JSON.stringify(essential);

@@ -8,7 +8,4 @@ export const isSignedIn = (app: Pick<AppSlice, 'token' | 'member_access_code_id'
 /** A shop is chosen: `shop_id` set and not null. */
 export const isShopChosen = (app: Pick<AppSlice, 'shop_id'>): boolean => isPresent(app.shop_id);
 
-export const selectApp = (state: RootState): AppSlice => state.app;
-export const selectNotification = (state: RootState) => state.notification;
-export const selectStylesData = (state: RootState) => state.app.stylesData;
 export const selectShopId = (state: RootState) => state.app.shop_id;

@@ -11,7 +11,7 @@ export function brandWord(key: string = brandKey()): string {
 }
 
 /** Places where the generic builds have a variant name them with these keys. */
-export type VariantKey = FlavourBrand | 'genericIos' | 'genericAndroid';
+type VariantKey = FlavourBrand | 'genericIos' | 'genericAndroid';
 export type Variants<T> = Partial<Record<VariantKey, T>>;
 
 function identifiersOf(key: VariantKey): { ios: string; android: string } {
@@ -63,5 +63,3 @@ export function isYoltraLayout(identifier: string = bundleIdentifier): boolean {
 export function isHarlowenBuild(identifier: string = bundleIdentifier): boolean {
   return layoutBrand(identifier) === 'Harlowen';
 }
-
-export { FLAVOUR_BRANDS };

@@ -21,7 +21,7 @@ export const spinnerLogoOf = (
 ): SpinnerLogo => ({ source, width, height, resizeMode });
 
 /** What `LogoAndHome` hands out for a brand, as packaged pictures; absent fields stay absent. */
-export interface HeaderAssets {
+interface HeaderAssets {
   linkLogo?: ImageSourcePropType;
   loginImage?: ImageSourcePropType;
   registrationLogo?: ImageSourcePropType;
@@ -65,7 +65,7 @@ export interface BrandCapabilities {
 }
 
 /** The brand's own colours at the places the brand table gives them. */
-export interface BrandLooks {
+interface BrandLooks {
   /** The strip under the system status bar, before a shop is chosen. */
   statusBar?: string;
   /** The notice banner's colour for each kind. */

@@ -4,7 +4,7 @@ import { PALETTE } from '@share/constants/values';
 export const DARK_INK = '#1F2933';
 
 /** The red, green and blue of a "#rgb" or "#rrggbb" colour, 0 to 255; null for anything else. */
-export function rgbOf(colour: string): [number, number, number] | null {
+function rgbOf(colour: string): [number, number, number] | null {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim())?.[1];
   if (!hex) return null;
   const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;

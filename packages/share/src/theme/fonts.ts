@@ -9,8 +9,6 @@ import { textStyles } from './elements/textStyles';
 import { FACE_NAMES, firstScreenFacesOf, type FaceName } from './fontFaces';
 import { sheetOf } from './sheets';
 
-export type { FaceName as FontFaceName };
-
 const isFace = (value: unknown): value is FaceName => (FACE_NAMES as readonly unknown[]).includes(value);
 
 /**
@@ -32,10 +30,10 @@ export function firstScreenFaces(key: string = brandKey(), identifier: string = 
 }
 
 /** Longest wait for the first screen's faces before the app draws anyway, in the platform's faces. */
-export const FONT_WAIT_MS = 5000;
+const FONT_WAIT_MS = 5000;
 
 /** Loads the first screen's faces; resolves (never rejects) once they are in, failed, or the wait is over. */
-export async function loadFonts(
+async function loadFonts(
   first: readonly FaceName[] = firstScreenFaces(),
   later: readonly FaceName[] = facesFor(),
   waitMs = FONT_WAIT_MS,

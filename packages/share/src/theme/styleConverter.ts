@@ -15,12 +15,13 @@ export function styleTextReady(): boolean {
 export function provideStyleText(_convert: (text: unknown) => ConvertedStyle): void {}
 
 /** What both twins export (the browser's takes the converter on demand). */
-export interface StyleConverterFacility {
+interface StyleConverterFacility {
   styleFromText: (text: unknown) => ConvertedStyle;
   styleTextReady: () => boolean;
   provideStyleText: (convert: (text: unknown) => ConvertedStyle) => void;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type StyleConverterTwins = Twins<
   StyleConverterFacility,
   typeof import('./styleConverter'),

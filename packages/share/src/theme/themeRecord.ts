@@ -104,7 +104,7 @@ export const SERVER_STYLE_KEYS = [
   'ReferActionName',
 ] as const;
 
-export type ServerStyleKey = (typeof SERVER_STYLE_KEYS)[number];
+type ServerStyleKey = (typeof SERVER_STYLE_KEYS)[number];
 export type ThemeKey = Uncapitalize<ServerStyleKey>;
 
 /**

@@ -22,7 +22,7 @@ export const WAY_OUT_BORDER_MAX = 4;
 export const WAY_OUT_ICON_MIN = 16;
 export const WAY_OUT_ICON_MAX = 44;
 /** The least opacity of a way-out control and of an icon's colour: they stay visible. */
-export const WAY_OUT_OPACITY_MIN = 0.5;
+const WAY_OUT_OPACITY_MIN = 0.5;
 
 /** A box of the way out (a bar, a holder, a frame) or one of its icons. */
 export type WayOutPart = 'box' | 'icon';

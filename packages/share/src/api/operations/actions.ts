@@ -59,11 +59,6 @@ export const androidPushStatus = (status: string): AppAction => ({
   payload: status,
 });
 
-export const showsSelectedSwitch = (selected: boolean): AppAction => ({
-  type: T.SHOPS_SCREEN_SELECT,
-  payload: selected,
-});
-
 export const openWebView = (): AppAction => ({ type: T.OPEN_WEBVIEW });
 
 export const closeWebView = (): AppAction => ({ type: T.CLOSE_WEBVIEW });

@@ -9,6 +9,7 @@ import {
   PROFILE_SAVED_TEXT,
   UNCONFIRMED,
 } from '@share/api/texts';
+import { isRecord } from '@share/constants/records';
 import * as T from '@share/store/actionTypes';
 import { isPresent, type AppAction, type AppActionType, type AppThunk, type ThunkExtra } from '@share/store';
 import { brandKey } from '@share/constants/buildBrand';
@@ -18,7 +19,6 @@ import {
   answering,
   errorText,
   failureAnswer,
-  isRecord,
   operation,
   requiredId,
   segment,
@@ -62,9 +62,6 @@ export const getWalletMembers = (argument: {
     dispatch({ type: T.GET_WALLET_MEMBERS_FAIL, payload: failureAnswer(outcome.failure) });
     showError(dispatch, errorText(outcome.failure));
   });
-
-const isRecordValue = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A plain read of one member resource: before, success and failure actions, no banner. Any answer
@@ -236,7 +233,7 @@ export const nonmerchantsIntrests = (argument: { merchant_id: Id; phone_number?:
         params: { phone_number: argument.phone_number },
       }),
     );
-    if (outcome.ok && isRecordValue(outcome.data) && Object.keys(outcome.data as object).length > 0)
+    if (outcome.ok && isRecord(outcome.data) && Object.keys(outcome.data as object).length > 0)
       dispatch({ type: T.NON_MERCHANT_JOIN, payload: outcome.data });
   });
 

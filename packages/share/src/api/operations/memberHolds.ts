@@ -1,7 +1,6 @@
-import type { Member } from '../types';
+import { isRecord } from '@share/constants/records';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { Member } from '../types';
 
 /** Names of a comma-joined interest list, or of the record's interests (names or records with one). */
 const interestNames = (value: unknown): string[] => {

@@ -1,10 +1,11 @@
+import { isRecord } from '@share/constants/records';
 import * as T from '@share/store/actionTypes';
 import type { AppDispatch, AppThunk, ThunkExtra } from '@share/store';
 
 import { createPagePool } from '../pagePool';
 import type { Id, MessagePage } from '../types';
 import { stashboardLocalMessage, stashboardLocalMessagevalue } from './actions';
-import { failureAnswer, isRecord, operation, segment, send } from './request';
+import { failureAnswer, operation, segment, send } from './request';
 
 // Message pages of this run. They only grow: the message center drops repeats when it shows
 // them, and the store's copies (saved with the app) are replaced by the first new page of a run.

@@ -36,13 +36,14 @@ export function provideOperations(
 ): void {}
 
 /** What both twins export. */
-export type OnDemandOperationsFacility = OnDemandOperations & {
+type OnDemandOperationsFacility = OnDemandOperations & {
   provideOperations: (
     load: () => Promise<OnDemandOperations>,
     now: () => OnDemandOperations | undefined,
   ) => void;
 };
 
+/** @public Checked by the compiler; nothing imports it. */
 export type OnDemandOperationsTwins = Twins<
   OnDemandOperationsFacility,
   typeof import('./onDemand'),

@@ -1,5 +1,6 @@
 import { connectionState } from '@share/api/connection';
 import { GENERIC_ERROR_TEXT, NEEDS_CONNECTION, UNCONFIRMED } from '@share/api/texts';
+import { isRecord } from '@share/constants/records';
 import { getErrorMessage } from '@share/constants/utils';
 import * as T from '@share/store/actionTypes';
 import {
@@ -18,7 +19,6 @@ import { getMember } from './member';
 import {
   answering,
   intentsOfEarlierRuns,
-  isRecord,
   markIntentHandled,
   operation,
   segment,

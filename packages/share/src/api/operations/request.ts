@@ -8,6 +8,7 @@ import {
 import { isNoAnswer, reportAnswer, reportNoAnswer } from '@share/api/connection';
 import { NOTIFICATION_TYPE, type NotificationType } from '@share/constants';
 import { GENERIC_ERROR_TEXT } from '@share/api/texts';
+import { isRecord } from '@share/constants/records';
 import { settings } from '@share/constants/settings';
 import { failureBody } from '@share/constants/utils';
 import * as T from '@share/store/actionTypes';
@@ -24,13 +25,8 @@ import {
 
 import type { Id } from '../types';
 
-type Rec = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A request that was never sent, because an id it needs is empty. */
-export class MissingIdError extends Error {
+class MissingIdError extends Error {
   constructor(what: string) {
     super(`No ${what}: the request was not sent`);
     this.name = 'MissingIdError';
@@ -89,12 +85,12 @@ export type AnswerShape = (data: unknown) => boolean;
  * sign-in page of a public network, a proxy's error page) is no answer of the service, which
  * speaks JSON alone.
  */
-export const ANSWER = {
+const ANSWER = {
   json: ((data) => typeof data !== 'string' || data === '') as AnswerShape,
 } as const;
 
 /** A 2xx answer that is no answer of the service. It fails like a request with no answer. */
-export class UnexpectedAnswerError extends Error {
+class UnexpectedAnswerError extends Error {
   constructor(readonly status: number | undefined) {
     super(`The service answered${status === undefined ? '' : ` ${status}`} with something unexpected`);
     this.name = 'UnexpectedAnswerError';
@@ -158,7 +154,7 @@ export async function send(
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** How long a request whose outcome counts as unknown may still bring its late answer. */
-export const LATE_ANSWER_MS = 120_000;
+const LATE_ANSWER_MS = 120_000;
 
 /**
  * What a state-changing request asks. A POST (a redemption, a join) whose outcome is unknown keeps
@@ -192,7 +188,7 @@ const toHex = (bytes: Uint8Array): string =>
   Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 /** A fresh key: random, from the platform's generator where there is one. */
-export function newIntentKey(): string {
+function newIntentKey(): string {
   const cryptoApi = (globalThis as { crypto?: Partial<Crypto> }).crypto;
   if (typeof cryptoApi?.randomUUID === 'function') return cryptoApi.randomUUID();
   const bytes = new Uint8Array(16);
@@ -202,7 +198,7 @@ export function newIntentKey(): string {
 }
 
 /** No answer came within the wait: the service may or may not have acted. */
-export class OutcomeUnknownError extends Error {
+class OutcomeUnknownError extends Error {
   constructor() {
     super('No answer in time: the outcome is unknown');
     this.name = 'OutcomeUnknownError';
@@ -210,7 +206,7 @@ export class OutcomeUnknownError extends Error {
 }
 
 /** A 2xx answer that does not confirm the action (a redemption without its confirmation number). */
-export class UnconfirmedAnswerError extends Error {
+class UnconfirmedAnswerError extends Error {
   constructor(readonly data: unknown) {
     super('The service answered without confirming the action');
     this.name = 'UnconfirmedAnswerError';

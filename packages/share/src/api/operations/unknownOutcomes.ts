@@ -1,10 +1,11 @@
 // What the state-changing operations share once an outcome is unknown: the member read again,
 // the text to say, and the late answer handled as if it had come in time.
+import { isRecord } from '@share/constants/records';
 import * as T from '@share/store/actionTypes';
 import type { AppDispatch, ThunkExtra } from '@share/store';
 
 import type { Id, Member } from '../types';
-import { isRecord, segment, send, type IntentOutcome } from './request';
+import { segment, send, type IntentOutcome } from './request';
 
 /** An outcome after which the service may have acted. */
 export type UnknownOutcome = Extract<IntentOutcome, { unknown: true }>;

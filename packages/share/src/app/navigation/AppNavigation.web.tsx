@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoginScreen } from '@share/screens/login/LoginScreen';
 import { isPresent, useAppSelector, type AppSlice } from '@share/store';
 
 import { loadParts, loadedParts, whenPartsIn } from '../partsLoader';
 import type { PushNavigationRef } from '../startup/pushNavigation';
 import { onDemand } from './onDemand';
+import { Login } from './Login';
 import { rootRoutes } from './rootRoutes';
 
 // The browser draws the login screen by itself first: the navigation code (the container, the
@@ -89,7 +89,7 @@ function LoginAlone() {
   }, []);
   return (
     <View style={styles.screen}>
-      <LoginScreen />
+      <Login />
     </View>
   );
 }

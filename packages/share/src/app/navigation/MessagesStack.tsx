@@ -10,7 +10,7 @@ import { Stack, bareStackOptions } from './Stack';
  * The link page is presented as a modal over the message center, like every other screen of
  * the app without a transition or a back gesture: its "back" row is the way back.
  */
-export const messagesStackOptions = {
+const messagesStackOptions = {
   ...bareStackOptions,
   presentation: 'modal',
   contentStyle: { backgroundColor: 'transparent' },

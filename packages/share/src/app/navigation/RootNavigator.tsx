@@ -8,7 +8,7 @@ import { MainStackScreen, prefetchSignedInScreens } from './signedInScreens';
 import { rootRoutes, type RootRoutes } from './rootRoutes';
 import { NonRegistration, NotAuthStack, ShopsPreview, ShopsStack } from './stacks';
 
-export { rootRoutes, type RootRoutes } from './rootRoutes';
+export { rootRoutes } from './rootRoutes';
 
 /**
  * The root switch. Routes are declared in a fixed order and mounted by condition, so when the

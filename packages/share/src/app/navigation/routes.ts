@@ -5,7 +5,7 @@ export const TAB_NAMES = ['rewards', 'offers', 'profile', 'shop', 'messages'] as
 export type TabName = (typeof TAB_NAMES)[number];
 
 /** What the profile tab scrolls to when it opens ("birthday", "interests", "email"). */
-export interface TabParams {
+interface TabParams {
   actionQuery?: string;
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
-import { LoginScreen } from '@share/screens/login/LoginScreen';
 
+import { Login } from './Login';
 import { RetailerListPart, ShopPreviewPart } from './loginParts';
 import { RegistrationFormScreen } from './signedInScreens';
 import { Stack, bareStackOptions } from './Stack';
@@ -12,7 +12,7 @@ const stackOptions = { ...bareStackOptions, contentStyle: { backgroundColor: 'tr
 export function NotAuthStack() {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="login" component={LoginScreen} />
+      <Stack.Screen name="login" component={Login} />
     </Stack.Navigator>
   );
 }

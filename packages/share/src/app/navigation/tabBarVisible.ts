@@ -7,7 +7,7 @@ import type { TabName } from './routes';
 export type TabScreenOptions = BottomTabNavigationOptions & { tabBarVisible?: boolean };
 
 /** The first screen of each tab that holds a nested stack. */
-export const NESTED_FIRST_SCREEN: Partial<Record<TabName, string>> = { messages: 'messages' };
+const NESTED_FIRST_SCREEN: Partial<Record<TabName, string>> = { messages: 'messages' };
 
 /**
  * Visible while the tab's nested stack shows its first screen, hidden on any screen above it.

@@ -48,7 +48,7 @@ function glyph(shape: Shape, label: string) {
 }
 
 /** A medallion with a star, two ribbons below. */
-export const RewardsIcon = glyph(
+const RewardsIcon = glyph(
   {
     viewBox: '0 0 20 20',
     aspect: 1,
@@ -81,7 +81,7 @@ export const OffersIcon = glyph(
 );
 
 /** A person's head and shoulders. */
-export const ProfileIcon = glyph(
+const ProfileIcon = glyph(
   {
     viewBox: '0 0 20 20',
     aspect: 1,
@@ -110,7 +110,7 @@ export const CartIcon = glyph(
 );
 
 /** A speech bubble with its tail at the lower left. */
-export const MessagesIcon = glyph(
+const MessagesIcon = glyph(
   {
     viewBox: '0 0 30 26',
     aspect: 30 / 26,
@@ -119,7 +119,7 @@ export const MessagesIcon = glyph(
   'Messages',
 );
 
-export const TAB_ICONS: Record<TabName, React.ComponentType<TabIconProps>> = {
+const TAB_ICONS: Record<TabName, React.ComponentType<TabIconProps>> = {
   rewards: RewardsIcon,
   offers: OffersIcon,
   profile: ProfileIcon,

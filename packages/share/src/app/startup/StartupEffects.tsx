@@ -9,10 +9,11 @@ import type { PushNavigationRef } from './pushNavigation';
 export { StartupEffectsRun as StartupEffects } from './useStartupEffects';
 
 /** What both twins export. */
-export interface StartupEffectsFacility {
+interface StartupEffectsFacility {
   StartupEffects: (props: { navigation: PushNavigationRef }) => React.ReactNode;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type StartupEffectsTwins = Twins<
   StartupEffectsFacility,
   typeof import('./StartupEffects'),

@@ -5,7 +5,7 @@ import type { RootStackParamList } from '@share/app/navigation/routes';
 import type { PushNavigation } from './handlePush';
 
 /** How long a navigation may wait for its route to be mounted before it is dropped. */
-export const MOUNT_WAIT_MS = 5000;
+const MOUNT_WAIT_MS = 5000;
 
 /**
  * What push handling asks of the navigation container's handle. The browser's first screen is
@@ -21,7 +21,7 @@ type Ref = PushNavigationRef;
  * Navigates to a root route as soon as the root navigator has it. Choosing a shop mounts "app"
  * only at the next drawing, after the dispatches that chose it.
  */
-export function navigateWhenMounted(ref: Ref, navigate: () => void, route: keyof RootStackParamList): void {
+function navigateWhenMounted(ref: Ref, navigate: () => void, route: keyof RootStackParamList): void {
   const mounted = () => ref.isReady() && (ref.getRootState()?.routeNames ?? []).includes(route);
   if (mounted()) {
     navigate();

@@ -11,7 +11,7 @@ export function markPushTokenGivenUp(value = true): void {
   for (const watcher of [...watchers]) watcher();
 }
 
-export function pushTokenGivenUp(): boolean {
+function pushTokenGivenUp(): boolean {
   return gaveUp;
 }
 

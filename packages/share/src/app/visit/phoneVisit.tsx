@@ -10,7 +10,6 @@ import { createSandbox } from '@sandbox/server';
 
 import { phoneDevice } from '../../../../../jest/phone/device';
 
-export const PHONE = '5551234567';
 export const PIN = '424242';
 export const COPPERLEAF_MEMBER = 51230001;
 
@@ -52,7 +51,7 @@ const QUIET_MS = 800;
  * bar 59 high, the home indicator 34) and an Android phone drawn edge to edge (the status bar 48,
  * the gesture bar 24).
  */
-export const PHONE_INSETS = {
+const PHONE_INSETS = {
   ios: { top: 59, bottom: 34, left: 0, right: 0 },
   android: { top: 48, bottom: 24, left: 0, right: 0 },
 } as const;

@@ -9,8 +9,9 @@ import type * as webTwin from './alert.web';
 export { showAlert } from './alert';
 
 /** What both twins export. */
-export interface AlertFacility {
+interface AlertFacility {
   showAlert: (message: string) => void;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type AlertFacilityTwins = Twins<AlertFacility, typeof nativeTwin, typeof webTwin>;

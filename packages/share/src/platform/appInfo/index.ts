@@ -6,9 +6,10 @@ import type * as webTwin from './appInfo.web';
 export { buildNumber, bundleIdentifier } from './appInfo';
 
 /** What both twins export. */
-export interface AppInfoFacility {
+interface AppInfoFacility {
   bundleIdentifier: string;
   buildNumber: string;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type AppInfoFacilityTwins = Twins<AppInfoFacility, typeof nativeTwin, typeof webTwin>;

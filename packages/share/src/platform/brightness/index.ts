@@ -10,9 +10,10 @@ import type * as webTwin from './brightness.web';
 export { holdFullBrightness } from './brightness';
 
 /** What both twins export. */
-export interface BrightnessFacility {
+interface BrightnessFacility {
   /** Turns the screen to full brightness; the returned function lets go. */
   holdFullBrightness: () => () => void;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type BrightnessFacilityTwins = Twins<BrightnessFacility, typeof nativeTwin, typeof webTwin>;

@@ -10,9 +10,10 @@ import type * as webTwin from './clipboard.web';
 export { copyText } from './clipboard';
 
 /** What both twins export. */
-export interface ClipboardFacility {
+interface ClipboardFacility {
   /** True when the text really is on the clipboard. */
   copyText: (text: string) => Promise<boolean>;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type ClipboardFacilityTwins = Twins<ClipboardFacility, typeof nativeTwin, typeof webTwin>;

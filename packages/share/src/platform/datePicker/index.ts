@@ -60,8 +60,9 @@ export function parseDayText(text: unknown): Date | undefined {
 }
 
 /** What both twins export. */
-export interface DatePickerFacility {
+interface DatePickerFacility {
   DatePickerModal: (props: DatePickerModalProps) => React.ReactElement | null;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type DatePickerFacilityTwins = Twins<DatePickerFacility, typeof nativeTwin, typeof webTwin>;

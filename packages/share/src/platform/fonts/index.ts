@@ -11,7 +11,7 @@ import type * as webTwin from './fonts.web';
 export { loadFaces, startFaces } from './fonts';
 
 /** What both twins export. */
-export interface FontsFacility {
+interface FontsFacility {
   loadFaces: (first: readonly FaceName[], later: readonly FaceName[]) => Promise<void>;
   /**
    * Makes the faces known and starts fetching the first screen's, without waiting. True where the
@@ -23,4 +23,5 @@ export interface FontsFacility {
   startFaces: (first: readonly FaceName[], later: readonly FaceName[]) => boolean;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type FontsFacilityTwins = Twins<FontsFacility, typeof nativeTwin, typeof webTwin>;

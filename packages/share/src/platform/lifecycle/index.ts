@@ -10,11 +10,12 @@ import type * as webTwin from './lifecycle.web';
 export { inBackground, onActive, onLeave } from './lifecycle';
 
 /** What both twins export. */
-export interface LifecycleFacility {
+interface LifecycleFacility {
   /** Returns the function that stops listening. */
   onLeave: (listener: () => void) => () => void;
   onActive: (listener: () => void) => () => void;
   inBackground: () => boolean;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type LifecycleFacilityTwins = Twins<LifecycleFacility, typeof nativeTwin, typeof webTwin>;

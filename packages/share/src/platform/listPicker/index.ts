@@ -32,8 +32,9 @@ export interface ListPickerProps {
 export { ListPicker } from './listPicker';
 
 /** What both twins export. */
-export interface ListPickerFacility {
+interface ListPickerFacility {
   ListPicker: (props: ListPickerProps) => React.ReactElement | null;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type ListPickerFacilityTwins = Twins<ListPickerFacility, typeof nativeTwin, typeof webTwin>;

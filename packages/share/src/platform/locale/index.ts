@@ -4,11 +4,12 @@ import type * as webTwin from './locale.web';
 
 /** The device's locale as the service wants it, for the device registration. */
 export { deviceLocale } from './locale';
-export { localeOf, type LocaleFacts } from './localeOf';
+export { localeOf } from './localeOf';
 
 /** What both twins export. */
-export interface LocaleFacility {
+interface LocaleFacility {
   deviceLocale: () => string;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type LocaleFacilityTwins = Twins<LocaleFacility, typeof nativeTwin, typeof webTwin>;

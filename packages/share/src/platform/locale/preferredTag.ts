@@ -11,7 +11,10 @@ export function firstPreferredTag(): string | undefined {
   }
 }
 
-/** Both twins export the tag (the browser's read off the navigator). */
+/**
+ * Both twins export the tag (the browser's read off the navigator).
+ * @public Checked by the compiler; nothing imports it.
+ */
 export type PreferredTagTwins = Twins<
   { firstPreferredTag: () => string | undefined },
   typeof import('./preferredTag'),

@@ -19,9 +19,10 @@ export interface NotificationPermission {
 export { askNotificationPermission, setBadgeCount } from './notifications';
 
 /** What both twins export. */
-export interface NotificationsFacility {
+interface NotificationsFacility {
   askNotificationPermission: () => Promise<NotificationPermission>;
   setBadgeCount: (count: number) => Promise<void>;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type NotificationsFacilityTwins = Twins<NotificationsFacility, typeof nativeTwin, typeof webTwin>;

@@ -15,7 +15,7 @@ export interface PushMessage {
 }
 
 export type PushListener = (message: PushMessage) => void;
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 export interface PushService {
   /** The device's push token, or null when none can be had now. */
@@ -38,8 +38,9 @@ export interface PushService {
 export { push } from './push';
 
 /** What both twins export. */
-export interface PushFacility {
+interface PushFacility {
   push: PushService;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type PushFacilityTwins = Twins<PushFacility, typeof nativeTwin, typeof webTwin>;

@@ -1,3 +1,4 @@
+import { isRecord } from '@share/constants/records';
 import { settings } from '@share/constants/settings';
 
 import type { PushListener, PushMessage, PushService } from './index';
@@ -42,9 +43,7 @@ export function parsePushEvent(data: unknown): PushMessage | null {
   if (typeof data !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(data);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as PushMessage)
-      : null;
+    return isRecord(parsed) ? (parsed as PushMessage) : null;
   } catch {
     return null;
   }

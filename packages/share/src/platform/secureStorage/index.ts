@@ -26,8 +26,9 @@ export interface SecureStorage {
 export { secureStorage } from './secureStorage';
 
 /** What both twins export. */
-export interface SecureStorageFacility {
+interface SecureStorageFacility {
   secureStorage: SecureStorage;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type SecureStorageFacilityTwins = Twins<SecureStorageFacility, typeof nativeTwin, typeof webTwin>;

@@ -10,7 +10,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * the browser on a canvas of ours driven by `signature_pad`. A new instance (a new React key)
  * starts empty.
  */
-export interface SignatureResult {
+interface SignatureResult {
   /** The whole drawing as an image data URL. */
   base64DataUrl: string;
 }
@@ -34,8 +34,9 @@ export interface SignaturePadHandle {
 export { SignaturePad } from './signature';
 
 /** What both twins export. */
-export interface SignatureFacility {
+interface SignatureFacility {
   SignaturePad: React.ForwardRefExoticComponent<SignaturePadProps & React.RefAttributes<SignaturePadHandle>>;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type SignatureFacilityTwins = Twins<SignatureFacility, typeof nativeTwin, typeof webTwin>;

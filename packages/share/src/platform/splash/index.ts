@@ -6,9 +6,10 @@ import type * as webTwin from './splash.web';
 export { keepSplashScreen, hideSplashScreen } from './splash';
 
 /** What both twins export. */
-export interface SplashFacility {
+interface SplashFacility {
   keepSplashScreen: () => void;
   hideSplashScreen: () => void;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type SplashFacilityTwins = Twins<SplashFacility, typeof nativeTwin, typeof webTwin>;

@@ -17,8 +17,9 @@ export interface KeyValueStorage {
 export { keyValueStorage } from './storage';
 
 /** What both twins export. */
-export interface StorageFacility {
+interface StorageFacility {
   keyValueStorage: KeyValueStorage;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type StorageFacilityTwins = Twins<StorageFacility, typeof nativeTwin, typeof webTwin>;

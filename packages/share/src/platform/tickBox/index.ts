@@ -11,11 +11,10 @@ import type { TickBoxProps } from './types';
  * inside the row's.
  */
 export { TickBox } from './tickBox';
-export type { TickBoxProps };
-
 /** What both twins export. */
-export interface TickBoxFacility {
+interface TickBoxFacility {
   TickBox: (props: TickBoxProps) => React.ReactElement | null;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type TickBoxFacilityTwins = Twins<TickBoxFacility, typeof nativeTwin, typeof webTwin>;

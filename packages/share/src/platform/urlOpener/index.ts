@@ -9,13 +9,13 @@ import type * as webTwin from './urlOpener.web';
  * Phones: React Native's Linking. Web: a new browser window.
  */
 
-export { CANNOT_OPEN_TEXT } from './texts';
 export { openOutside, openUrl } from './urlOpener';
 
 /** What both twins export. */
-export interface UrlOpenerFacility {
+interface UrlOpenerFacility {
   openUrl: (address: unknown) => Promise<void>;
   openOutside: (address: string) => Promise<void>;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type UrlOpenerFacilityTwins = Twins<UrlOpenerFacility, typeof nativeTwin, typeof webTwin>;

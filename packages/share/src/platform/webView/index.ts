@@ -14,7 +14,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * Only http and https addresses are loaded (`safeWebAddress`); for any other the view shows that
  * it cannot open it. Pages inside may only move on to http, https and "about:" addresses.
  */
-export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
 
 export interface WebViewProps {
   source: WebViewSource;
@@ -25,12 +25,13 @@ export interface WebViewProps {
 }
 
 export { WebView } from './webView';
-export { REFUSED_ADDRESS_TEXT, allowsNavigation } from './navigation';
+export { REFUSED_ADDRESS_TEXT } from './navigation';
 export { RefusedAddress } from './RefusedAddress';
 
 /** What both twins export. */
-export interface WebViewFacility {
+interface WebViewFacility {
   WebView: (props: WebViewProps) => React.ReactElement | null;
 }
 
+/** @public Checked by the compiler; nothing imports it. */
 export type WebViewFacilityTwins = Twins<WebViewFacility, typeof nativeTwin, typeof webTwin>;

@@ -11,8 +11,6 @@ import { brandInk, brandSheet } from '@share/theme/sheets';
 import { PHONE_FIELD_LABEL, REQUIRED_TEXT } from './texts';
 import type { SignIn } from './useSignIn';
 
-export { PHONE_FIELD_LABEL, REQUIRED_TEXT } from './texts';
-
 type StepProps = Pick<SignIn, 'value' | 'showRequired' | 'busy' | 'type' | 'blur' | 'submit'>;
 
 /** The phone step: the number's field and "continue". */

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from '@share/store/binding';
 
 import * as operations from '@share/api/operations';
+import { RetailerListPart } from '@share/app/navigation/loginParts';
 import { createAppStore, initialAppState, setNotification, type AppSlice } from '@share/store';
 
 import { LoginScreen } from './LoginScreen';
@@ -37,7 +38,7 @@ function setup(app: Partial<AppSlice>) {
   render(
     <Provider store={store}>
       <NavigationContainer>
-        <LoginScreen />
+        <LoginScreen retailerList={RetailerListPart} />
       </NavigationContainer>
     </Provider>,
   );

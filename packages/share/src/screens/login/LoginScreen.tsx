@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RetailerListPart } from '@share/app/navigation/loginParts';
 import { NavLink } from '@share/components/NavLink';
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
@@ -12,14 +11,22 @@ import { useTheme } from '@share/theme/useTheme';
 import { PhoneStep, PinStep } from './CredentialStep';
 import { LoginHeading } from './LoginHeading';
 import { LOGIN_COLUMN_WIDTH } from './loginSteps';
+import type { RetailerListProps } from './RetailerList';
 import { CANCEL_TEXT } from './texts';
 import { useDeviceRegistration } from './useDeviceRegistration';
 import { useSignIn } from './useSignIn';
 
-export { CANCEL_TEXT, PHONE_FIELD_LABEL, REQUIRED_TEXT } from './texts';
+/**
+ * The retailer list as the navigation hands it over: its code comes on demand (the phone step's
+ * file holds only the phone step), and can be fetched ahead of its first draw.
+ */
+export interface RetailerListPart {
+  Screen: React.ComponentType<RetailerListProps>;
+  prefetch(): Promise<void>;
+}
 
 /** Phone number, then the temporary PIN, then the shops of the number; each step follows from the store. */
-export function LoginScreen() {
+export function LoginScreen({ retailerList }: { retailerList: RetailerListPart }) {
   const theme = useTheme();
   const token = useAppSelector((state) => state.app.token);
   const shopsSelected = useAppSelector((state) => state.app.shopsSelected);
@@ -27,8 +34,8 @@ export function LoginScreen() {
   const { step } = signIn;
   // Past the phone step the retailer list comes next: its code is fetched meanwhile.
   useEffect(() => {
-    if (step !== 'PHONE') void RetailerListPart.prefetch();
-  }, [step]);
+    if (step !== 'PHONE') void retailerList.prefetch();
+  }, [step, retailerList]);
   const tokenReady = useDeviceRegistration(step);
 
   if (!tokenReady) return <Spinner isFromSignIn />;
@@ -46,7 +53,7 @@ export function LoginScreen() {
     return (
       <ScreenWrapper isScrolled={false}>
         <View style={styles.choosing} testID={`login-${step}`}>
-          <RetailerListPart.Screen
+          <retailerList.Screen
             header={
               <View style={styles.screen}>
                 {heading}

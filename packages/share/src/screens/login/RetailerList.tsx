@@ -24,9 +24,7 @@ import { LOGIN_COLUMN_WIDTH } from './loginSteps';
 import { splitShops } from './shopGroups';
 import { RETAILER_TEXTS, versionText } from './texts';
 
-export { RETAILER_TEXTS } from './texts';
-
-export const versionLine = (version: string = appVersion, build: string = buildNumber): string =>
+const versionLine = (version: string = appVersion, build: string = buildNumber): string =>
   versionText(version, build);
 
 /** One row of the list: a group title or a program. */
@@ -45,7 +43,7 @@ export interface RetailerRows {
   kind: (index: number) => RetailerRow['kind'];
 }
 
-export function retailerRows(members: WalletMember[], joinable: WalletMember[]): RetailerRows {
+function retailerRows(members: WalletMember[], joinable: WalletMember[]): RetailerRows {
   const memberRows = members.length > 0 ? members.length + 1 : 0;
   const joinTitle = members.length > 0 ? RETAILER_TEXTS.joinOthers : RETAILER_TEXTS.joinOnly;
   const memberEntries: (WalletMember | string)[] =

@@ -2,8 +2,6 @@ import type { Member, Reward } from '@share/api/types';
 
 import { TestData } from './demoAccount';
 
-export { TestData, isDemoPhone } from './demoAccount';
-
 const reward = (id: number, name: string, description: string | null, points: number): Reward => ({
   id,
   name,

@@ -34,7 +34,7 @@ function setup(app: Partial<AppSlice>) {
   render(
     <Provider store={store}>
       <NavigationContainer>
-        <LoginScreen />
+        <LoginScreen retailerList={RetailerListPart} />
       </NavigationContainer>
     </Provider>,
   );

@@ -9,7 +9,7 @@ import { brandKey } from '@share/theme/brand';
 import { digitsOf, initialStep, nextStep, type LoginStep } from './loginSteps';
 import { TestData, isDemoPhone } from './demoAccount';
 
-export type FormStep = 'PHONE' | 'PIN';
+type FormStep = 'PHONE' | 'PIN';
 
 export interface SignIn {
   step: LoginStep;

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { PALETTE } from '@share/constants';
 import { ThemePicture } from '@share/theme/elements';
 
-export interface PictureRecord {
+interface PictureRecord {
   mms_cdn_link?: unknown;
   mms_url?: unknown;
 }
@@ -17,7 +17,7 @@ export interface AutoSizedImageProps {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The picture of a message: its CDN copy when it has one, else the original, else none. */
-export function pictureAddress(record: PictureRecord): string {
+function pictureAddress(record: PictureRecord): string {
   return text(record.mms_cdn_link) || text(record.mms_url);
 }
 

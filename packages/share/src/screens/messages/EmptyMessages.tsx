@@ -3,10 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NO_MESSAGES_TEXT } from './texts';
 
-export { NO_MESSAGES_TEXT } from './texts';
-
 /** The text layout's note: light grey, over the list. */
-export const EMPTY_LOG_GREY = 'lightgrey';
+const EMPTY_LOG_GREY = 'lightgrey';
 
 /**
  * The note in place of an empty list. Over the text messages it is light grey text; over the

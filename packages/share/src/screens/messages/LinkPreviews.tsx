@@ -9,16 +9,16 @@ import { PICTURES } from '@share/theme/pictures';
 import { PREVIEW_HINT } from './texts';
 
 /** The violet of the preview buttons. */
-export const PREVIEW_VIOLET = '#7c65f8';
+const PREVIEW_VIOLET = '#7c65f8';
 
-export interface LinkPreview {
+interface LinkPreview {
   title?: unknown;
   url?: unknown;
   thumbnail?: unknown;
 }
 
 /** `address` is the preview's own picture; without one the built-in link picture shows. */
-export type PreviewThumbnail = { address?: string; stretched: boolean } | null;
+type PreviewThumbnail = { address?: string; stretched: boolean } | null;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -27,7 +27,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * the box, anything else cropped to cover it), the built-in link picture when the thumbnail is
  * null, and none when there is no thumbnail record at all.
  */
-export function previewThumbnail(preview: LinkPreview): PreviewThumbnail {
+function previewThumbnail(preview: LinkPreview): PreviewThumbnail {
   const { thumbnail } = preview;
   if (thumbnail === null) return { stretched: false };
   if (typeof thumbnail !== 'object' || thumbnail === undefined) return null;

@@ -17,21 +17,21 @@ import { LOADING_MESSAGES_LABEL } from './texts';
 import { useMessageRequests } from './useMessageRequests';
 
 /** How long the message center shows its loading screen when it first shows. */
-export const FIRST_WAIT_MS = 4000;
+const FIRST_WAIT_MS = 4000;
 /**
  * How long it waits for a log that does not come (an answer with only other shops' messages
  * leaves it unloaded) before it shows what it has; a pull asks again.
  */
-export const LOAD_LIMIT_MS = 20000;
+const LOAD_LIMIT_MS = 20000;
 
 /** The campaign method whose shops send plain text messages: the chat layout. */
-export const SMS_ONLY = 'sms_only';
+const SMS_ONLY = 'sms_only';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /** The program entry of the member's shop, among the programs of the phone number. */
-export function programOf(members: readonly WalletMember[], merchantId: unknown): WalletMember | undefined {
+function programOf(members: readonly WalletMember[], merchantId: unknown): WalletMember | undefined {
   return members.find((entry) => sameId(entry?.merchant?.id, merchantId));
 }
 

@@ -26,7 +26,7 @@ export interface MessagePagesLayoutProps {
 }
 
 /** Pages drawn at once; the rest come as they scroll near. */
-export const FIRST_PAGES = 10;
+const FIRST_PAGES = 10;
 
 const keyOf = (page: MessagePage, index: number) => `${String(page.sent_at ?? '')}|${index}`;
 

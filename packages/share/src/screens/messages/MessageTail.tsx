@@ -11,7 +11,7 @@ export const BUBBLE_GREY = '#EEEEEE';
 const TAIL_PATH = 'M25 0 H12 C11.5 7 7 12 0 15 C8 15.5 17 13 25 7 Z';
 
 /** Where the tail sits against the bubble's lower left corner: below it and to its left. */
-export const TAIL_OFFSET =
+const TAIL_OFFSET =
   PLATFORM === 'web' ? ({ below: 0, left: 15 } as const) : ({ below: 5, left: 44 } as const);
 
 /**

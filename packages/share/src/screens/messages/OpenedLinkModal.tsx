@@ -14,8 +14,6 @@ import { useTheme } from '@share/theme/useTheme';
 import { knownLinks } from './knownLinks';
 import { BACK_LABEL, BACK_TEXT, LINKED_PAGE_TITLE } from './texts';
 
-export { BACK_TEXT } from './texts';
-
 type Props = NativeStackScreenProps<MessagesStackParamList, 'openedLink'>;
 
 /**

@@ -22,8 +22,6 @@ import { menuDocument, menuScriptSource } from './menuDocument';
 import { TabLoading } from './TabLoading';
 import { LOADING_SHOP_LABEL, NO_DATA_TEXT, SHOP_ONLINE_TEXT, SHOP_PAGE_TITLES } from './texts';
 
-export { NO_DATA_TEXT, SHOP_ONLINE_TEXT } from './texts';
-
 const { onlineMenu } = brandCapabilities();
 const showShopButton = new Interface().LogoAndHome().shopButton === 'true';
 

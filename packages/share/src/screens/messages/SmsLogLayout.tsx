@@ -23,10 +23,8 @@ import { ProgramLogo } from './ProgramLogo';
 import { SmsBubble } from './SmsBubble';
 import { LOADING_MESSAGES_LABEL, MESSAGE_CENTER_TITLE, OLDER_MESSAGES_TEXT, cutLogText } from './texts';
 
-export { MESSAGE_CENTER_TITLE, OLDER_MESSAGES_TEXT, cutLogText } from './texts';
-
 /** Bubbles drawn at first, the newest; each "Show older messages" draws this many more. */
-export const SMS_WINDOW = 100;
+const SMS_WINDOW = 100;
 
 export interface SmsLogLayoutProps {
   logs: readonly MessageLog[];

@@ -1,12 +1,10 @@
 import type { Id, MessagePage } from '@share/api/types';
 import { minuteOf } from '@share/api/pageTimes';
+import { isRecord } from '@share/constants/records';
 import { sameId } from '@share/store/appReducer';
 
 /** How many stashboard keys the service lists when it has more pages than it shows at once. */
 const FULL_KEY_LIST = 10;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const sentAtOf = (page: unknown): unknown => (isRecord(page) ? page.sent_at : undefined);
 
@@ -66,7 +64,7 @@ const RADIX_MASK = (1 << RADIX_BITS) - 1;
  * The items in ascending order of their keys, items of equal keys keeping their order: a radix
  * sort over the keys' distance from the smallest, so the cost grows with the count alone.
  */
-export function stableSortByKey<T>(items: readonly T[], keys: readonly number[]): T[] {
+function stableSortByKey<T>(items: readonly T[], keys: readonly number[]): T[] {
   const count = items.length;
   let min = Infinity;
   let max = -Infinity;

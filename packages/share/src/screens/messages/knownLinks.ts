@@ -1,3 +1,4 @@
+import { isRecord } from '@share/constants/records';
 import type { AppSlice } from '@share/store/types';
 
 import { buildDisplayList } from './displayList';
@@ -8,9 +9,6 @@ type LinkSources = Pick<
   AppSlice,
   'member' | 'phone_number' | 'messagesLog' | 'stashObjCombineNew' | 'stashObjCombineRest' | 'getstashid'
 >;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The text log the message center shows. While the log is read again it keeps showing the last
 // one it had (the store's is emptied for the read), and the links it shows must still open.

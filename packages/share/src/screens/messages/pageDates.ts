@@ -35,7 +35,7 @@ export function pageTimeOfDay(sentAt: unknown): string {
 }
 
 /** "05/03/2025": day, month and year as the text writes them, with no time-zone change. */
-export function pageDayText(sentAt: unknown): string {
+function pageDayText(sentAt: unknown): string {
   if (sentAt === null || sentAt === undefined) return '';
   const text = String(sentAt);
   return `${text.slice(8, 10)}/${text.slice(5, 7)}/${text.slice(0, 4)}`;

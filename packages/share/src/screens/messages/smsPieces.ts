@@ -4,7 +4,7 @@ import { safeWebAddress } from '@share/constants/webAddress';
  * Links in a text message, as the service's messages write them: an http, https, ftp or file
  * scheme (or none) before "://". Each match yields two captures, the link and its scheme.
  */
-export const LINK_EXPRESSION = /(\b(https?|ftp|file|):\/\/[-A-Z0-9+&@#/%?=~_|!:,.;]*[-A-Z0-9+&@#/%=~_|])/i;
+const LINK_EXPRESSION = /(\b(https?|ftp|file|):\/\/[-A-Z0-9+&@#/%?=~_|!:,.;]*[-A-Z0-9+&@#/%=~_|])/i;
 
 /** The opt-out line that follows a message's last link; the bubble leaves it out. */
 export const OPT_OUT_NOTICE = ' reply END to opt out';

@@ -6,7 +6,7 @@ import { clearMemberMessages, getMemberMessages, getStash, getWalletMembers } fr
 import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';
 
 /** The only page of the log the message center reads. */
-export const LOG_PAGE = 1;
+const LOG_PAGE = 1;
 
 /**
  * What the message center asks the service for: the programs and the member's message pages on

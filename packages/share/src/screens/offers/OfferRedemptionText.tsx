@@ -8,8 +8,6 @@ import { useOwnBoxInk } from '@share/components/dialogLook';
 
 import { OFFER_READY_QUESTION, OFFER_REDEMPTION_TITLE, OFFER_STAFF_TEXT, OFFER_STAFF_WARNING } from './texts';
 
-export { OFFER_READY_QUESTION, OFFER_REDEMPTION_TITLE, OFFER_STAFF_TEXT, OFFER_STAFF_WARNING } from './texts';
-
 /**
  * The warning and the question stand before "proceed to offer", so only the builds that have
  * that button show them; a build whose members redeem with staff only cannot redeem offers.

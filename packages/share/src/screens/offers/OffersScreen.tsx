@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
+import { isRecord } from '@share/constants/records';
 import { useStore } from '@share/store/binding';
 import { useIsFocused } from '@react-navigation/native';
 
@@ -41,16 +42,16 @@ import { useLater } from '@share/components/hooks/useLater';
 import { useReadShop } from '@share/components/hooks/useReadShop';
 
 /** How long the spinner stands in for the screen after "proceed to offer". */
-export const REDEMPTION_SPINNER_MS = 3500;
+const REDEMPTION_SPINNER_MS = 3500;
 /** The coupon opens this long after the redemption answer set the flag. */
-export const COUPON_DELAY_MS = 700;
+const COUPON_DELAY_MS = 700;
 /** iOS opens the refer-a-friend dialog only after a closing dialog has gone. */
-export const REFERRAL_DIALOG_DELAY_MS = PLATFORM === 'ios' ? 1000 : 0;
+const REFERRAL_DIALOG_DELAY_MS = PLATFORM === 'ios' ? 1000 : 0;
 /**
  * Android shows an offer's coupon in the rewards tab's dialog. iOS and the browser show it here;
  * in the browser a dialog of a tab that is not shown stays closed, so it never shows twice.
  */
-export const SHOWS_OFFER_COUPON = PLATFORM !== 'android';
+const SHOWS_OFFER_COUPON = PLATFORM !== 'android';
 
 const { capitalTitles, staffOnlyRedemption } = brandCapabilities();
 const NO_GRANT: Id = 0;
@@ -59,11 +60,7 @@ const keyOf = (grant: RewardGrant, index: number) => String(grant.id ?? `grant-$
 
 /** The member's grants as cards can draw them: the service's list may hold things that are no record. */
 const grantsOf = (value: unknown): RewardGrant[] =>
-  Array.isArray(value)
-    ? value.filter(
-        (grant): grant is RewardGrant => typeof grant === 'object' && grant !== null && !Array.isArray(grant),
-      )
-    : [];
+  Array.isArray(value) ? value.filter((grant): grant is RewardGrant => isRecord(grant)) : [];
 
 /** The offers tab: the member's granted offers, bonus switches, and refer a friend. */
 export function OffersScreen() {

@@ -14,8 +14,6 @@ import { referralLook, referralStyles } from './referralStyles';
 import { useOwnBoxInk } from '@share/components/dialogLook';
 import { useMounted } from '@share/components/hooks/useMounted';
 
-export { COPY_REFUSED_TEXT } from './texts';
-
 const look = referralLook();
 // A link has no blanks to wrap at: in the browser it may break anywhere rather than run out of the box.
 const breakAnywhere = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : undefined;

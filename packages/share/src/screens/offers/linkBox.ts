@@ -35,7 +35,7 @@ const colourOf = (style: Record<string, unknown>): string =>
   typeof style.color === 'string' ? style.color : PALETTE.BLACK;
 
 /** The links of the offers footer: the brand's link style, centred. */
-export const footerLinkStyle: TextStyle[] = [brandLinkStyle(), linkBoxStyles.centred];
+const footerLinkStyle: TextStyle[] = [brandLinkStyle(), linkBoxStyles.centred];
 
 const brandLinkInk = colourOf(brandLinkStyle() as Record<string, unknown>);
 

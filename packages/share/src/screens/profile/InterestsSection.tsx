@@ -14,8 +14,6 @@ import { ActionRewardLabel } from './ActionRewardLabel';
 import { interestListAfterTap, interestPicture, interestsOf } from './interestList';
 import { INTERESTS_TITLE } from './texts';
 
-export { INTERESTS_TITLE } from './texts';
-
 /**
  * The member's interests, three to a row. A tap saves the whole list of ticked names at once; the
  * ticks change only when the saved member record comes back.

@@ -23,8 +23,6 @@ import { QrCodeBlock } from './QrCodeBlock';
 import { PROFILE_TEXTS } from './texts';
 import { useDeepLink } from './useDeepLink';
 
-export { PROFILE_TEXTS } from './texts';
-
 const { capitalTitles } = brandCapabilities();
 
 type Scroller = { scrollTo?: (to: { x: number; y: number; animated: boolean }) => void } & Partial<

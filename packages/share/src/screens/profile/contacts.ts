@@ -1,7 +1,7 @@
 import type { Member } from '@share/api/types';
 
 /** The digits of a stored phone number, every other character removed. */
-export function phoneDigitsOf(phone: unknown): string {
+function phoneDigitsOf(phone: unknown): string {
   return typeof phone === 'string'
     ? phone.replace(/\D/g, '')
     : typeof phone === 'number'

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 
 /** The profile tab's `actionQuery`: the field a wallet-action link asked for ("birthday", "interests", "email"). */
-export function useActionQuery(): string | undefined {
+function useActionQuery(): string | undefined {
   const params = useRoute().params as { actionQuery?: unknown } | undefined;
   return typeof params?.actionQuery === 'string' && params.actionQuery !== ''
     ? params.actionQuery

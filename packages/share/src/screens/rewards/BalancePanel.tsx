@@ -14,11 +14,10 @@ import { REWARD_ORANGE } from './RewardCard';
 import { selectHasStatusLevels, selectHasWalletActions, selectRewardsBalance } from './selectors';
 import { BALANCE_LABEL, EARN_LINK_TITLE } from './texts';
 
-export { BALANCE_LABEL, EARN_LINK_TITLE } from './texts';
-export const OFFERS_PATH = '/app/offers';
+const OFFERS_PATH = '/app/offers';
 
 /** The panel's colour in every brand: the accent orange of the reward cards. */
-export const BALANCE_PANEL_COLOUR = REWARD_ORANGE;
+const BALANCE_PANEL_COLOUR = REWARD_ORANGE;
 
 /** The head of the rewards list: shop logo, the points balance and the small status bar. */
 export function BalancePanel({ theme }: { theme: ThemeRecord }) {

@@ -12,8 +12,6 @@ import { useTheme } from '@share/theme/useTheme';
 import { rewardName } from './rewardPress';
 import { REDEEM_QUESTION_TEXT, REDEMPTION_TITLE, STAFF_WARNING_TEXT, YOLTRA_REDEMPTION_TEXT } from './texts';
 
-export { REDEEM_QUESTION_TEXT, REDEMPTION_TITLE, STAFF_WARNING_TEXT, YOLTRA_REDEMPTION_TEXT } from './texts';
-
 const { staffOnlyRedemption } = brandCapabilities();
 
 /** What the member reads before redeeming in front of staff; names the reward outside Yoltra builds. */

@@ -14,7 +14,7 @@ import { rewardName } from './rewardPress';
 import { selectRewardsBalance } from './selectors';
 import { rewardTileLabel } from './texts';
 
-export interface RewardTierProps {
+interface RewardTierProps {
   /** The tier's cost as text (the key of its group). */
   pointValue: string;
   rewards: Reward[];

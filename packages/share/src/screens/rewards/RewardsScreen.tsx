@@ -58,8 +58,6 @@ export const COUPON_DELAY_MS = PLATFORM === 'android' ? 1 : 1000;
  * limit, the read has ended one way or the other.
  */
 export const MEMBER_WAIT_MS = settings.requestTimeoutMs + 1000;
-export { MEMBER_FAILED_TEXT, RETRY_TEXT } from './texts';
-
 const { capitalTitles, staffOnlyRedemption } = brandCapabilities();
 // The build never changes: its header pieces are made once.
 const { Rewardimage } = new Interface().LogoAndHome();

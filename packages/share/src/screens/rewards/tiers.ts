@@ -53,7 +53,7 @@ export interface RewardTierRow {
  * cost can hold thousands of rewards); drawn as one row it would be drawn whole, so long tiers are
  * drawn as parts the list windows like any other row.
  */
-export const REWARDS_PER_ROW = 2;
+const REWARDS_PER_ROW = 2;
 
 /** The tiers as the list's rows, each tier in parts of at most `perRow` rewards, in tier order. */
 export function rewardTierRows(tiers: RewardTierGroup[], perRow: number = REWARDS_PER_ROW): RewardTierRow[] {

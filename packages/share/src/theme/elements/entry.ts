@@ -6,7 +6,7 @@ import type { ConvertedStyle } from '../styleText';
 import type { ThemeKey, ThemeRecord } from '../themeRecord';
 
 /** The marker a shop sends for "keep the element's own look". */
-export const DEFAULT_STYLES = 'default_styles';
+const DEFAULT_STYLES = 'default_styles';
 
 /** What an element draws for its theme entry. */
 export type EntryCase = { kind: 'default' } | { kind: 'hidden' } | { kind: 'themed'; style: ConvertedStyle };

@@ -13,12 +13,12 @@ import { PICK_A_DATE, SELECT_DATE, birthdayLabel } from '../texts';
 import { useDeepLink } from '../useDeepLink';
 import { useProfileForm } from './profileForm';
 
-export { PICK_A_DATE, SELECT_DATE } from '../texts';
+export { PICK_A_DATE } from '../texts';
 
 const { cardLayout } = brandCapabilities();
 
 /** The card look writes the stored YYYY-MM-DD as MM-DD-YYYY; every other brand shows it as stored. */
-export function birthdayFace(value: string, yoltraLayout: boolean = cardLayout): string {
+function birthdayFace(value: string, yoltraLayout: boolean = cardLayout): string {
   return yoltraLayout ? `${value.slice(5, 7)}${value.slice(7, 10)}-${value.slice(0, 4)}` : value;
 }
 

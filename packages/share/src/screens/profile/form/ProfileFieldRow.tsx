@@ -17,8 +17,6 @@ import { GenderRadios } from './GenderRadios';
 import { PlacePicker } from './PlacePicker';
 import { useProfileField, useProfileForm, type ProfileFormErrors } from './profileForm';
 
-export { RESET_TEXT, SUBMIT_TEXT } from '../texts';
-
 export interface ProfileFieldRowProps {
   name: ProfileKey;
   /** The stored value; null when the record has none. */

@@ -57,10 +57,9 @@ export const PROFILE_KEYS = [
 ] as const;
 export type ProfileKey = (typeof PROFILE_KEYS)[number];
 
-export const OPT_IN_KEYS = ['allowed_email', 'allowed_sms'] as const;
-export type OptInKey = (typeof OPT_IN_KEYS)[number];
+export type OptInKey = 'allowed_email' | 'allowed_sms';
 
-export type RowInput = 'phone' | 'text' | 'date' | 'region' | 'country' | 'gender';
+type RowInput = 'phone' | 'text' | 'date' | 'region' | 'country' | 'gender';
 
 export interface ProfileRowSpec {
   key: ProfileKey;
@@ -161,5 +160,3 @@ export const PROFILE_ROWS: readonly ProfileRowSpec[] = [
 
 /** The gender options, in the order the radios show them. */
 export const GENDER_OPTIONS = [FieldNames.Female, FieldNames.Male, FieldNames.Other] as const;
-
-export { PICKER_PLACEHOLDER } from '../texts';

@@ -7,7 +7,7 @@ import { PROFILE_KEYS, type OptInKey, type ProfileKey } from './fieldNames';
 export type ProfileFormValues = Record<ProfileKey, string | null> & Record<OptInKey, boolean | null>;
 
 /** A stored field as the form holds it: texts as they are, numbers as text, anything else none. */
-export function fieldText(value: unknown): string | null {
+function fieldText(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;

@@ -8,14 +8,6 @@ import {
   REQUIRED_TEXT,
 } from '../texts';
 
-export {
-  EMAIL_INVALID_TEXT,
-  ONLY_ALPHABETS_TEXT,
-  ONLY_NUMERIC_TEXT,
-  PHONE_TOO_SHORT_TEXT,
-  REQUIRED_TEXT,
-} from '../texts';
-
 /** A rule gives its message when the value fails it. A null value passes every rule but `present`. */
 type Rule = (value: unknown) => string | undefined;
 
@@ -37,7 +29,7 @@ const letters = onText((text) => /^[A-Za-z\s]*$/.test(text), ONLY_ALPHABETS_TEXT
 const numeric = onText((text) => /^[\d\s]*$/.test(text), ONLY_NUMERIC_TEXT);
 
 /** Each field's rules, in the order they are tried: the first that fails gives the message. */
-export const PROFILE_RULES: Record<ProfileKey, readonly Rule[]> = {
+const PROFILE_RULES: Record<ProfileKey, readonly Rule[]> = {
   phone_number: [atLeastTen, present],
   email: [email, present],
   first_name: [present, letters],

@@ -8,8 +8,6 @@ import { ThemedText } from '@share/theme/elements';
 import { registrationSheet } from './registrationSheet';
 import { JOIN_DATA_TEXTS } from './registrationTexts';
 
-export { JOIN_DATA_TEXTS } from './registrationTexts';
-
 /** What the form shows while it waits for its join data, and when that took too long. */
 export function JoinDataWait({ failed, retry }: { failed: boolean; retry?: () => void }) {
   const sheet = registrationSheet();

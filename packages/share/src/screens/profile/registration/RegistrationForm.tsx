@@ -15,7 +15,7 @@ import { useJoinData } from './useJoinData';
 import { useJoinEntries } from './useJoinEntries';
 import { useJoinSubmit } from './useJoinSubmit';
 
-export const JOIN_BUSY_TEXT = T.busy;
+const JOIN_BUSY_TEXT = T.busy;
 
 /** Joining a shop's program: contact data, consents and a drawn signature, sent as one join request. */
 export function RegistrationForm() {

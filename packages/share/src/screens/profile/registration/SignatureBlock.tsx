@@ -21,7 +21,7 @@ export interface SignatureBlockProps {
  * Android signs in a dialog on a signature canvas; iOS and the browser sign inline on a pad that
  * a fresh instance empties. Either way the newest image of the drawing is the signature.
  */
-export const SIGNATURE_LAYOUT: 'dialog' | 'inline' = PLATFORM === 'android' ? 'dialog' : 'inline';
+const SIGNATURE_LAYOUT: 'dialog' | 'inline' = PLATFORM === 'android' ? 'dialog' : 'inline';
 
 const SPOKEN = T.signaturePad;
 

@@ -10,7 +10,7 @@ import { useDeadline } from '@share/components/hooks/useDeadline';
 import { joinMerchantOf, joiningShop, offeredInterests } from './joinForm';
 
 /** How long the form waits for the chosen shop's join data before it says so. */
-export const JOIN_DATA_WAIT_MS = 15000;
+const JOIN_DATA_WAIT_MS = 15000;
 
 export interface JoinData {
   /** The join data is the chosen shop's: the form can be drawn. */

@@ -12,7 +12,7 @@ import { REGISTRATION_TEXTS as T } from './registrationTexts';
 import { useMounted } from '@share/components/hooks/useMounted';
 
 /** How long the form covers itself after a sign-up, at the least. */
-export const JOIN_BUSY_MS = 4000;
+const JOIN_BUSY_MS = 4000;
 
 export interface JoinSubmitInput {
   entries: JoinEntries;
