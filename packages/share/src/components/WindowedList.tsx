@@ -9,7 +9,6 @@ import { ListCellRows } from './listCellRows';
 import './listReadingOrder';
 import { STACKED_ROWS } from './stackedRows';
 
-export { STACKED_ROWS };
 export type { ListRenderItem };
 
 /**

@@ -13,7 +13,7 @@ type RenderStack = ReturnType<RenderStackManager['getRenderStack']>;
 const unsorted = RenderStackManager.prototype.getRenderStack as (this: RenderStackManager) => RenderStack;
 
 /** The stack as FlashList keeps it, sorted by row when it is out of order (a new map then). */
-export function inRowOrder(stack: RenderStack): RenderStack {
+function inRowOrder(stack: RenderStack): RenderStack {
   let last = -Infinity;
   let sorted = true;
   for (const { index } of stack.values()) {

@@ -28,7 +28,7 @@ const versionLine = (version: string = appVersion, build: string = buildNumber):
   versionText(version, build);
 
 /** One row of the list: a group title or a program. */
-export type RetailerRow =
+type RetailerRow =
   { kind: 'title'; key: string; text: string } | { kind: 'member' | 'join'; key: string; item: WalletMember };
 
 /**
