@@ -2,17 +2,24 @@
 // the CPU slowed four times, a steady finger-speed scroll driven one step per animation frame.
 // For each list it prints the share of frames dropped (frames that came later than one display
 // frame, counted by how many display frames they missed) and how long blank space stood in the
-// list's window (rows not drawn yet), beside the goal. Each list is scrolled several times from
+// list's window (rows not drawn yet), beside the goals. Each list is scrolled several times from
 // its top and the figures are the scrolls' medians: on a shared machine one scroll's dropped
 // frames swing by several times between minutes, the build and the page the same.
-//   - the rewards of the 2,000-reward shop (sandbox number 5550002000): fewer than 5 % dropped;
-//   - the same shop's offers with 2,000 grants and a retailer list of 2,000 programs (the answers
-//     made larger on their way in): blank space never longer than two frames at a time.
+// The lists: the retailer list of 2,000 programs, and the rewards (2,000 in 200 tiers, sandbox
+// number 5550002000) and offers (2,000 grants) of one shop, the programs and grants made longer on
+// their way in. Goals for each: fewer than 5 % of the frames dropped, and blank space never longer
+// than two frames at a time.
+// It scrolls them all twice: with the machine as it is, and with every core kept busy by the
+// bench itself (one spinning process per core, at the same priority as the browser). Each pass
+// prints the machine's load averages before and after it.
 //
 //   BENCH_BUILD_DIR  a web build to use instead of building one (built with API_URL=/v1)
 //   BENCH_SCROLLS    scrolls per list (default 3)
+//   BENCH_BUSY       spinning processes for the busy pass (default: one per core; 0: no busy pass)
+import { spawn, type ChildProcess } from 'node:child_process';
+import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright';
+import type { Browser, Page } from 'playwright';
 
 import { PHONE } from '../packages/sandbox/src/fixtures/members';
 import { createSandbox } from '../packages/sandbox/src/server';
@@ -32,7 +39,11 @@ const FRAME_MS = 1000 / 60;
 const DROPPED_GOAL = 5;
 const BLANK_RUN_GOAL = 2;
 const COPIES = 2000;
+// The copies' member keys start here (none of the sandbox's programs has such a key).
+const COPY_KEYS = 90_000_000;
+const COPY_KEY_PREFIX = String(COPY_KEYS).slice(0, 3);
 const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS ?? 3));
+const BUSY = Math.max(0, Number(process.env.BENCH_BUSY ?? availableParallelism()));
 
 async function buildDir(): Promise<string> {
   if (process.env.BENCH_BUILD_DIR) return path.resolve(process.env.BENCH_BUILD_DIR);
@@ -56,22 +67,44 @@ interface ScrollFigures {
 }
 
 // Runs in the page: scrolls the list's scroll box by a fixed step each animation frame and, in
-// every frame, notes the frame's time and how much of the box's window no drawn row covers (the
-// windowed list holds the place of rows not drawn with empty spacers, or ends where its drawn rows
-// end). The lists are far longer than the scroll, so their real end is never reached.
+// every frame, notes the frame's time and how much of the box's window no drawn row covers. The
+// rows: the content's parts that hold something (a windowed list holds the place of rows not drawn
+// with empty spacers), and inside a part whose children are placed absolutely (a recycling list's
+// cell box) each such child. Room of up to 32 px between rows counts as covered (margins, gaps),
+// as do the content's own paddings at its two ends. The lists are far longer than the scroll, so
+// their real end is never reached.
 const SCROLL_PROBE = `async ({ selector, step, frames, frameMs }) => {
   const box = document.querySelector(selector);
   if (!box) throw new Error('no scroll box ' + selector);
   const content = box.firstElementChild;
+  const GAP = 32;
+  const rowsOf = (part) => {
+    const placed = [...part.children].filter((child) => getComputedStyle(child).position === 'absolute');
+    return placed.length > 0 ? placed.filter((child) => child.childElementCount > 0) : [part];
+  };
   const blankShare = () => {
     const view = box.getBoundingClientRect();
-    let blank = 0;
-    for (const child of content.children) {
-      if (child.childElementCount > 0) continue;
-      const r = child.getBoundingClientRect();
-      blank += Math.max(0, Math.min(r.bottom, view.bottom) - Math.max(r.top, view.top));
+    const spans = [];
+    for (const part of content.children) {
+      if (part.childElementCount === 0) continue;
+      for (const row of rowsOf(part)) {
+        const r = row.getBoundingClientRect();
+        const top = Math.max(r.top, view.top);
+        const bottom = Math.min(r.bottom, view.bottom);
+        if (bottom > top) spans.push([top, bottom]);
+      }
     }
-    return blank / view.height;
+    spans.sort((a, b) => a[0] - b[0]);
+    let covered = 0;
+    let reach = view.top;
+    for (const [top, bottom] of spans) {
+      const start = top - reach <= GAP ? reach : top;
+      if (bottom > start) covered += bottom - start;
+      reach = Math.max(reach, bottom);
+    }
+    // The window's last stretch, under the last row, within the same room.
+    if (view.bottom - reach <= GAP) covered += view.bottom - reach;
+    return Math.max(0, 1 - covered / view.height);
   };
   const times = [];
   const blanks = [];
@@ -162,7 +195,7 @@ async function lengthen(page: Page) {
     const member = answer.find((entry) => entry.member_key !== null) ?? answer[0];
     const copies = Array.from({ length: COPIES }, (_, i) => ({
       ...member,
-      member_key: i === 0 ? member.member_key : 90_000_000 + i,
+      member_key: i === 0 ? member.member_key : COPY_KEYS + i,
     }));
     await route.fulfill({ json: copies });
   });
@@ -191,23 +224,53 @@ function print(name: string, figures: ScrollFigures) {
   );
 }
 
-async function main() {
-  const dir = await buildDir();
-  const server = createSandbox({ staticDir: dir });
-  const url = (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
-  const browser = await launch();
+/** The machine's load averages over 1, 5 and 15 minutes, and its cores. */
+function load(): string {
+  const [one, five, fifteen] = loadavg().map((n) => n.toFixed(2));
+  return `load average ${one}, ${five}, ${fifteen} on ${availableParallelism()} cores`;
+}
+
+/** Processes that keep `count` cores busy until stopped. */
+function spin(count: number): () => void {
+  const spinners: ChildProcess[] = Array.from({ length: count }, () =>
+    spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }),
+  );
+  return () => {
+    for (const spinner of spinners) spinner.kill('SIGKILL');
+  };
+}
+
+interface PassFigures {
+  retailers: ScrollFigures;
+  rewards: ScrollFigures;
+  offers: ScrollFigures;
+}
+
+/** Signs in and scrolls the three lists, each `SCROLLS` times. */
+async function scrollAll(browser: Browser, url: string): Promise<PassFigures> {
+  // A phone's pixel density (390 x 844 is a 3x phone's screen): Chromium then scrolls on its
+  // compositor as on a phone, instead of repainting the window for every frame as it does at 1x.
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
   try {
-    // A phone's pixel density (390 x 844 is a 3x phone's screen): Chromium then scrolls on its
-    // compositor as on a phone, instead of repainting the window for every frame as it does at 1x.
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
     const page = await context.newPage();
     await lengthen(page);
     await signInThroughScreens(page, url, PHONE.catalogue, SANDBOX_PIN);
 
     const retailers = await scroll(page, '[data-testid="retailer-list"]', 'retailer list, 2,000 programs');
 
-    await page.evaluate(() => document.querySelector('[data-testid="retailer-list"]')?.scrollTo(0, 0));
-    await page.locator('[data-testid^="shop-"]').first().click();
+    // At once to the top (the scroll box's scrollTo is react-native-web's, which glides there).
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="retailer-list"]');
+      if (list) list.scrollTop = 0;
+    });
+    // The list's first row, the one real program, by its key: the copies (keyed from 90,000,000
+    // on) lead nowhere, and while the list draws the top again its cells still hold copies.
+    await page
+      .locator(
+        `[data-testid="retailer-list"] [data-testid^="shop-"]:not([data-testid^="shop-${COPY_KEY_PREFIX}"])`,
+      )
+      .first()
+      .click();
     // The rewards tab hands over to the messages once the shop's style is asked for; come back after.
     await page.waitForURL(/\/app\/messages/);
     await page.getByTestId('tab-rewards').click();
@@ -219,28 +282,58 @@ async function main() {
     const offersList = '[data-testid="offers-list"]';
     await page.locator(`${offersList} [data-testid^="offer-"]`).first().waitFor();
     const offers = await scroll(page, offersList, 'offers, 2,000 grants');
+    return { retailers, rewards, offers };
+  } finally {
+    await context.close();
+  }
+}
 
+function checkPass(pass: string, figures: PassFigures) {
+  for (const [name, list] of [
+    ['retailer list', figures.retailers],
+    ['rewards', figures.rewards],
+    ['offers', figures.offers],
+  ] as const) {
     checkGoal(
-      'rewards scroll at 4x CPU, dropped frames',
-      droppedShare(rewards),
+      `${name} scroll at 4x CPU, ${pass}, dropped frames`,
+      droppedShare(list),
       { atMost: DROPPED_GOAL },
       { unit: ' %', digits: 1 },
     );
-    for (const [name, figures] of [
-      ['retailer list', retailers],
-      ['rewards', rewards],
-      ['offers', offers],
-    ] as const) {
-      checkGoal(
-        `${name} scroll at 4x CPU, longest blank run`,
-        figures.longestBlank,
-        { atMost: BLANK_RUN_GOAL },
-        { unit: ' frames', digits: 0 },
-      );
-    }
-    console.log(
-      `(retailer list ${droppedShare(retailers).toFixed(1)} %, offers ${droppedShare(offers).toFixed(1)} % dropped)`,
+    checkGoal(
+      `${name} scroll at 4x CPU, ${pass}, longest blank run`,
+      list.longestBlank,
+      { atMost: BLANK_RUN_GOAL },
+      { unit: ' frames', digits: 0 },
     );
+  }
+}
+
+async function main() {
+  const dir = await buildDir();
+  const server = createSandbox({ staticDir: dir });
+  const url = (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
+  const browser = await launch();
+  try {
+    console.log(`\n## the machine as it is (${load()})`);
+    const quiet = await scrollAll(browser, url);
+    console.log(`(after it: ${load()})`);
+    let busy: PassFigures | undefined;
+    if (BUSY > 0) {
+      const stop = spin(BUSY);
+      try {
+        // Let the spinners show in the load figures before the pass starts.
+        await new Promise((resolve) => setTimeout(resolve, 5000));
+        console.log(`\n## ${BUSY} cores kept busy (${load()})`);
+        busy = await scrollAll(browser, url);
+        console.log(`(after it: ${load()})`);
+      } finally {
+        stop();
+      }
+    }
+    console.log('');
+    checkPass('the machine as it is', quiet);
+    if (busy) checkPass(`${BUSY} cores busy`, busy);
   } finally {
     await browser.close();
     await server.close();

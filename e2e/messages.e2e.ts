@@ -507,6 +507,25 @@ test.describe('message center', () => {
     await page.screenshot({ path: testInfo.outputPath('message-page.png') });
   });
 
+  test('the pages fill the list and it comes to rest on a page boundary', async ({ page }) => {
+    await openMessages(page, COPPERLEAF);
+    const list = page.getByTestId('message-pages-list');
+    await expect(page.getByTestId('message-page-1')).toBeAttached(FIRST_WAIT);
+    const height = await list.evaluate((node) => node.clientHeight);
+    const first = await page.getByTestId('message-page-0').boundingBox();
+    expect(first?.height).toBeCloseTo(height, 0);
+    // Left nearer the next page, the list moves on to it; nearer the last, back.
+    for (const [at, rest] of [
+      [0.7, 1],
+      [1.2, 1],
+      [0.3, 0],
+    ] as const) {
+      // The scroll box's own scrollTo is react-native-web's, which takes an options object.
+      await list.evaluate((node, y) => (node.scrollTop = y), at * height);
+      await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeCloseTo(rest * height, 0);
+    }
+  });
+
   test('the 10,000-page member: the first ten pages are drawn as the list first shows', async ({ page }) => {
     await signInThroughApp(page, BULK_PHONE);
     await chooseShop(page, BULK_MEMBER);

@@ -9,6 +9,9 @@ const TIERS_PHONE = '5552224444';
 const TIERS_MEMBER = 52220001;
 /** Its rewards in tier order: 100, 250, 1000, then the 2.5 and the cost-less one. */
 const TIER_ORDER = ['77002', '77005', '77003', '77007', '77001', '77004', '77006'];
+// Grand Bazaar Wholesale: 2,000 rewards in 200 tiers.
+const CATALOGUE_PHONE = '5550002000';
+const CATALOGUE_MEMBER = 52220002;
 
 /** Reward ids as the list draws them, top to bottom. */
 const drawnRewards = (page: Page) =>
@@ -179,5 +182,57 @@ test.describe('rewards', () => {
     }
     await expect(page.getByTestId('redeem-confirmation')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('demo.png') });
+  });
+
+  test('the 2,000 rewards reuse their cells: the tiles stay in reading order, and a focused tile scrolled away leaves the focus with the list', async ({
+    page,
+  }) => {
+    await signInThroughApp(page, CATALOGUE_PHONE);
+    await openRewards(page, CATALOGUE_MEMBER);
+    const list = page.getByTestId('rewards-list');
+    const tiles = list.locator('[data-testid^="reward-"]');
+    await tiles.first().waitFor();
+    // The first control in a tile (Yoltra's cards beyond the balance are none).
+    const focused = await list.evaluate((node) => {
+      const control = node.querySelector<HTMLElement>(
+        '[data-testid^="reward-"] [tabindex="0"], [data-testid^="reward-"][tabindex="0"]',
+      );
+      control?.focus();
+      return document.activeElement?.closest('[data-testid^="reward-"]')?.getAttribute('data-testid');
+    });
+    expect(focused).toMatch(/^reward-\d+/);
+    // Scrolled on with the wheel (the focus stays where it was) until that tile's cell shows
+    // another row.
+    for (let i = 0; i < 40 && (await page.getByTestId(focused ?? '').count()) > 0; i += 1) {
+      await list.evaluate((node) => node.scrollBy(0, 600));
+      await page.waitForTimeout(50);
+    }
+    await expect(page.getByTestId(focused ?? '')).toHaveCount(0);
+    const now = await page.evaluate(() => ({
+      tile: document.activeElement?.closest('[data-testid^="reward-"]')?.getAttribute('data-testid') ?? null,
+      list: document.activeElement?.getAttribute('data-testid') ?? null,
+    }));
+    expect(now).toEqual({ tile: null, list: 'rewards-list' });
+    // The drawn tiles in the page's order, as a screen reader and the Tab key meet them, are in
+    // the order the screen shows them: top to bottom, left to right.
+    const places = await tiles.evaluateAll((nodes) =>
+      nodes
+        .filter((node) => /^reward-\d+$/.test(node.getAttribute('data-testid') ?? ''))
+        .map((node) => {
+          const box = node.getBoundingClientRect();
+          return [Math.round(box.top), Math.round(box.left)];
+        }),
+    );
+    expect(places.length).toBeGreaterThan(4);
+    const inOrder = [...places].sort(([top1, left1], [top2, left2]) => top1 - top2 || left1 - left2);
+    expect(places).toEqual(inOrder);
+    // Tab from the list goes on to a tile below where the list stands, not back to the top.
+    await page.keyboard.press('Tab');
+    const next = await page.evaluate(() => {
+      const tile = document.activeElement?.closest('[data-testid^="reward-"]');
+      return tile ? tile.getBoundingClientRect().bottom : null;
+    });
+    expect(next).not.toBeNull();
+    expect(next ?? 0).toBeGreaterThan(0);
   });
 });

@@ -1,3 +1,5 @@
+import './flashList';
+
 // Native modules that have no Jest implementation of their own.
 jest.mock(
   'react-native-safe-area-context',

@@ -6,6 +6,8 @@
 import { fetchModule } from './phone/fetchModule';
 import { phoneDevice } from './phone/device';
 
+import './flashList';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -56,7 +56,7 @@ function setup(app: Partial<AppSlice>) {
   return store;
 }
 
-/** Longer than the list's pause before it draws a next batch of rows (50 ms). */
+/** Longer than the list takes to draw the rows past its window (a frame after its first layout). */
 const LIST_BATCH_MS = 100;
 
 /**
@@ -224,7 +224,7 @@ describe('retailer list', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
     expect(screen.getByTestId('shop-1')).toBeOnTheScreen();
-    // The list draws its next rows in a batch a moment later: within act, after that.
+    // The list draws the rows past its window a frame later: within act, after that.
     await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
   });
 });

@@ -1,17 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { MessagePage } from '@share/api/types';
 import { useTabSet } from '@share/app/navigation/tabSets';
 import { LogOutHandler } from '@share/components';
-import { WindowedList } from '@share/components/WindowedList';
+import { WindowedList, type ListRenderItem } from '@share/components/WindowedList';
 import { PLATFORM } from '@share/constants';
 import { ThemedText } from '@share/theme/elements';
 import type { ThemeRecord } from '@share/theme/themeRecord';
@@ -32,10 +25,7 @@ export interface MessagePagesLayoutProps {
   onOpenRoute: (route: string) => void;
 }
 
-/**
- * Pages drawn at once; the rest come as they scroll near. The list keeps these drawn for good
- * (for a quick way back to the top).
- */
+/** Pages drawn at once; the rest come as they scroll near. */
 const FIRST_PAGES = 10;
 
 const keyOf = (page: MessagePage, index: number) => `${String(page.sent_at ?? '')}|${index}`;
@@ -82,13 +72,6 @@ export function MessagePagesLayout({
       ) : null,
     [size, days, theme, tabs, onOpenRoute],
   );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => {
-      const length = size?.height ?? 0;
-      return { length, offset: length * index, index };
-    },
-    [size],
-  );
 
   return (
     <View style={styles.layout} testID="message-pages">
@@ -120,19 +103,18 @@ export function MessagePagesLayout({
               data={pages as MessagePage[]}
               keyExtractor={keyOf}
               renderItem={renderItem}
-              getItemLayout={getItemLayout}
-              initialNumToRender={FIRST_PAGES}
-              // One page per step: a page is a screen, and several at once make a frame too long
-              // to keep up with a scroll on a slow phone.
-              maxToRenderPerBatch={1}
-              windowSize={5}
+              // Every page is the window's height: the first ten are drawn at once, and as the
+              // list scrolls, the pages as far ahead (and behind) as that. (Fewer once the first
+              // had drawn, the list drew only the first few: it draws the pages past the window
+              // only after its first layout.)
+              drawDistance={(FIRST_PAGES - 1) * size.height}
               snapToInterval={size.height}
               snapToAlignment="start"
               decelerationRate="fast"
               disableIntervalMomentum
               showsVerticalScrollIndicator={false}
               refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-              style={webSnap}
+              scrollStyle={webSnap}
               testID="message-pages-list"
             />
           ) : null}

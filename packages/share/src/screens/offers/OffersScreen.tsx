@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { isRecord } from '@share/constants/records';
 import { useStore } from '@share/store/binding';
 import { useIsFocused } from '@react-navigation/native';
@@ -15,7 +15,7 @@ import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/No
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
 import { TabHeader } from '@share/components/TabHeader';
-import { WindowedList } from '@share/components/WindowedList';
+import { WindowedList, type ListRenderItem } from '@share/components/WindowedList';
 import { useOnSettled } from '@share/components/hooks/usePending';
 import { PLATFORM } from '@share/constants';
 import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';
@@ -159,16 +159,15 @@ export function OffersScreen() {
         testID="offers"
       />
       <WindowedList
-        style={[styles.list, CLEAR_OF_NOTICE_BANNER]}
+        style={styles.list}
+        scrollStyle={CLEAR_OF_NOTICE_BANNER}
         contentContainerStyle={styles.listContent}
         data={grants}
         keyExtractor={keyOf}
         renderItem={renderCard}
-        // A card is about a sixth of a phone screen: the first screenful up front, then a few
-        // cards at a time, a couple of screens ahead.
-        initialNumToRender={8}
-        maxToRenderPerBatch={4}
-        windowSize={5}
+        // A card is about a sixth of a phone screen: the cards within four of the window are
+        // drawn, so a quick scroll finds them drawn.
+        drawDistance={DRAW_AHEAD}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={ThemeLogo}
         ListEmptyComponent={
@@ -240,6 +239,8 @@ export function OffersScreen() {
     </ScreenWrapper>
   );
 }
+
+const DRAW_AHEAD = 600;
 
 function Gap() {
   return <View style={styles.gap} />;

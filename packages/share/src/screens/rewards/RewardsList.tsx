@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import type { Reward } from '@share/api/types';
 import { ListCutNote } from '@share/components/ListCutNote';
-import { WindowedList } from '@share/components/WindowedList';
+import { WindowedList, type ListRenderItem } from '@share/components/WindowedList';
 import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
 import { SIZES } from '@share/constants';
 import { useAppSelector } from '@share/store';
@@ -59,14 +59,12 @@ export const RewardsList = memo(function RewardsList({
       keyExtractor={rowKey}
       renderItem={renderRow}
       ListHeaderComponent={<BalancePanel theme={theme} />}
-      style={[styles.list, brandLook().sheet.rewardsFlatlist, CLEAR_OF_NOTICE_BANNER]}
+      style={[styles.list, brandLook().sheet.rewardsFlatlist]}
+      scrollStyle={CLEAR_OF_NOTICE_BANNER}
       contentContainerStyle={styles.content}
-      // A row holds two reward tiles and a tile is about as tall as a phone screen is wide: under
-      // the head, three rows fill the first screen. Rows are drawn a few at a time, several
-      // screens ahead, so a quick scroll finds them drawn.
-      initialNumToRender={INITIAL_ROWS}
-      maxToRenderPerBatch={BATCH_ROWS}
-      windowSize={WINDOW_SCREENS}
+      // A row holds two reward tiles and a tile is about as tall as a phone screen is wide: the
+      // rows within two of the window are drawn, so a quick scroll finds them drawn.
+      drawDistance={DRAW_AHEAD}
       ListFooterComponent={
         <ListCutNote
           list="rewards"
@@ -82,9 +80,7 @@ export const RewardsList = memo(function RewardsList({
   );
 });
 
-const INITIAL_ROWS = 3;
-const BATCH_ROWS = 2;
-const WINDOW_SCREENS = 5;
+const DRAW_AHEAD = 600;
 
 const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },
