@@ -1,5 +1,9 @@
 import React, { useEffect, useState } from 'react';
 
+import { androidPushStatus } from '@share/api/operations/actions';
+import { askNotificationPermission } from '@share/platform/notifications';
+import { useAppDispatch } from '@share/store';
+
 import { loadParts, loadedParts, whenPaintedAndIdle } from '../partsLoader';
 import type { PushNavigationRef } from './pushNavigation';
 
@@ -16,6 +20,14 @@ type Effects = NonNullable<ReturnType<typeof loadedParts>>['StartupEffectsRun'];
  */
 export function StartupEffects({ navigation }: { navigation: PushNavigationRef }) {
   const [Loaded, setLoaded] = useState<Effects | undefined>(() => loadedParts()?.StartupEffectsRun);
+  const dispatch = useAppDispatch();
+  // The browser's permission answer needs no dialog: known at once, so a PIN sent before the parts
+  // are in carries it, as the PIN step on phones does.
+  useEffect(() => {
+    void askNotificationPermission().then(({ status }) =>
+      dispatch(androidPushStatus(status === 'granted' ? 'true' : 'false')),
+    );
+  }, [dispatch]);
   useEffect(() => {
     if (Loaded) return;
     let live = true;
