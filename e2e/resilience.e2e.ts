@@ -160,8 +160,13 @@ test.describe('the sign-in road under faults', () => {
     await expect(tile).toBeVisible();
     // The name whole up to the bound, on as many lines as that takes; the next program below it.
     await expect(tile).toContainText(bounded);
-    await page.getByTestId('shop-51230002').scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('shop-51230002')).toBeInViewport();
+    // The list draws its rows as they come near its window: the next one is reached by scrolling.
+    const next = page.getByTestId('shop-51230002');
+    await tile.hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      await expect(next).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
 
     await sandbox.push({ phone_number: MEMBER_PHONE, notification: { title: long, body: long } });
     const banner = page.getByTestId('push-banner');
