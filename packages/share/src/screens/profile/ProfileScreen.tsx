@@ -26,6 +26,12 @@ type Scroller = { scrollTo?: (to: { x: number; y: number; animated: boolean }) =
   Pick<KeyboardAwareScrollView, 'scrollToPosition'>
 >;
 
+/**
+ * How long a link's scroll to the interests follows them: the status bar and the form above may
+ * still come in and push them down, and the browser reports no layout for a move alone.
+ */
+const LINK_SETTLE_MS = 3000;
+
 /** Scrolls the wrapper's view: its scroll-to operation, else its scroll-to-position one. */
 function scrollTo(view: Scroller | null, y: number): void {
   if (!view) return;
@@ -63,26 +69,53 @@ export function ProfileScreen() {
   const pending = useRef<(() => number | undefined) | null>(null);
   const screenY = useRef(0);
   const interestsY = useRef<number | undefined>(undefined);
-  const scrollWhenReady = useCallback((target: () => number | undefined) => {
-    const y = laidOut.current ? target() : undefined;
-    if (y === undefined) pending.current = target;
-    else scrollTo(scrollRef.current as Scroller | null, y);
-  }, []);
+  const screenRef = useRef<View>(null);
+  const interestsRef = useRef<View>(null);
+  const followInterestsUntil = useRef(0);
+  const scrolledTo = useRef<number | undefined>(undefined);
+  const interestsTarget = useCallback(
+    () => (interestsY.current === undefined ? undefined : screenY.current + interestsY.current),
+    [],
+  );
+  const scrollNow = useCallback(
+    (target: () => number | undefined, y: number) => {
+      if (target === interestsTarget) followInterestsUntil.current = Date.now() + LINK_SETTLE_MS;
+      scrolledTo.current = y;
+      scrollTo(scrollRef.current as Scroller | null, y);
+    },
+    [interestsTarget],
+  );
+  const scrollWhenReady = useCallback(
+    (target: () => number | undefined) => {
+      const y = laidOut.current ? target() : undefined;
+      if (y === undefined) pending.current = target;
+      else scrollNow(target, y);
+    },
+    [scrollNow],
+  );
   const flush = useCallback(() => {
     const target = pending.current;
     const y = target?.();
     if (target && y !== undefined) {
       pending.current = null;
-      scrollTo(scrollRef.current as Scroller | null, y);
+      scrollNow(target, y);
     }
+  }, [scrollNow]);
+  // The screen grew or shrank while a link's scroll follows the interests: where are they now?
+  const followInterests = useCallback(() => {
+    const screen = screenRef.current;
+    if (!screen || !interestsRef.current || Date.now() > followInterestsUntil.current) return;
+    interestsRef.current.measureLayout(screen, (_x, y) => {
+      const target = screenY.current + y;
+      if (target === scrolledTo.current || Date.now() > followInterestsUntil.current) return;
+      interestsY.current = y;
+      scrolledTo.current = target;
+      scrollTo(scrollRef.current as Scroller | null, target);
+    });
   }, []);
 
   useDeepLink('birthday', () => scrollWhenReady(() => SIZES.DEVICE_HEIGHT / 2));
-  useDeepLink('interests', () =>
-    scrollWhenReady(() =>
-      interestsY.current === undefined ? undefined : screenY.current + interestsY.current,
-    ),
-  );
+  useDeepLink('interests', () => scrollWhenReady(interestsTarget));
 
   const levels = milestones?.member_spend_milestones;
   const title = capitalTitles ? PROFILE_TEXTS.yoltraTitle : PROFILE_TEXTS.title;
@@ -93,11 +126,13 @@ export function ProfileScreen() {
       <View
         style={styles.screen}
         testID="profile-screen"
+        ref={screenRef}
         onLayout={(event: LayoutChangeEvent) => {
           const { y, height } = event.nativeEvent.layout;
           screenY.current = y;
           laidOut.current = height > 0;
           flush();
+          followInterests();
         }}
       >
         <TabHeader picture={logos.Profileimage} title={title} titleStyle={sheet.profileTitle} theme={theme} />
@@ -131,11 +166,13 @@ export function ProfileScreen() {
             </RenderThemeViewElement>
             {showInterests ? (
               <View
+                ref={interestsRef}
                 style={styles.block}
                 onLayout={(event: LayoutChangeEvent) => {
                   const { y, height } = event.nativeEvent.layout;
                   interestsY.current = height > 0 ? y : undefined;
                   flush();
+                  followInterests();
                 }}
               >
                 <InterestsSection theme={theme} />
