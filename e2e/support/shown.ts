@@ -22,21 +22,24 @@ export async function stillShot(target: Locator, margin = 12): Promise<Buffer> {
   await target.evaluate((node) =>
     Promise.all(Array.from(node.querySelectorAll('img')).map((img) => img.decode().catch(() => undefined))),
   );
-  // Where it holds still (a screen may still be scrolling to it), and a little round it: a mark
-  // may stand out over the element's edge.
-  let box = await target.boundingBox();
-  for (let round = 0; round < 20; round += 1) {
-    await target.page().waitForTimeout(100);
-    const now = await target.boundingBox();
-    if (now && box && now.x === box.x && now.y === box.y) break;
-    box = now;
+  // Where it holds still, and a little round it: a mark may stand out over the element's edge.
+  // Two shots alike at the same place: a screen scrolling to it (on a busy machine a scroll may
+  // stall for a while) still moves it or the ground behind it.
+  let last: { key: string; shot: Buffer } | undefined;
+  for (let round = 0; round < 40; round += 1) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to shoot: the element is not shown');
+    const clip = {
+      x: box.x - margin,
+      y: box.y - margin,
+      width: box.width + 2 * margin,
+      height: box.height + 2 * margin,
+    };
+    const shot = await target.page().screenshot({ clip, animations: 'disabled' });
+    const key = JSON.stringify(clip);
+    if (last && last.key === key && last.shot.equals(shot)) return shot;
+    last = { key, shot };
+    await target.page().waitForTimeout(150);
   }
-  if (!box) throw new Error('nothing to shoot: the element is not shown');
-  const clip = {
-    x: box.x - margin,
-    y: box.y - margin,
-    width: box.width + 2 * margin,
-    height: box.height + 2 * margin,
-  };
-  return target.page().screenshot({ clip, animations: 'disabled' });
+  throw new Error('the element never held still');
 }
