@@ -42,6 +42,33 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // One order for every import block, so a file's dependencies read alike everywhere and a merge
+    // never argues about where a line goes: react and react-native first, the other packages, the
+    // app's own aliases, then parent and sibling files; a blank line between the groups, each sorted
+    // by path. Side-effect imports (polyfills, setup) stay where they are: their order can matter.
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index'], 'object'],
+          pathGroups: [
+            { pattern: 'react', group: 'external', position: 'before' },
+            { pattern: 'react-native', group: 'external', position: 'before' },
+            { pattern: '@share/**', group: 'internal' },
+            { pattern: '@sandbox/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin', 'object'],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', orderImportKind: 'ignore', caseInsensitive: true },
+          named: false,
+          warnOnUnassignedImports: false,
+        },
+      ],
+    },
+  },
   // The layers, top to bottom: app → screens → components → theme / store / api → constants / platform.
   // A module imports only from its own layer or below; each rule says why its layer stays out.
   ...layerRules(),

@@ -3,10 +3,10 @@
 // the pushed list) cost at most 1.5 times the least any display list does with them, the fetched
 // and pushed pages in one list ordered newest first by their sending minute (read once a page);
 // and linear growth: 10,000 pages cost at most 12 times 1,000 pages.
+import { checkGoal, medianPairOf, timeOf } from './support';
 import { bulkPages } from '../packages/sandbox/src/fixtures/messages';
 import { sentMinute } from '../packages/share/src/api/pageTimes';
 import { buildDisplayList, type DisplayListInput } from '../packages/share/src/screens/messages/displayList';
-import { checkGoal, medianPairOf, timeOf } from './support';
 
 const MEMBER = 59990001;
 const now = new Date('2025-06-01T12:00:00Z');

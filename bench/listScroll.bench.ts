@@ -19,14 +19,15 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
+
 import type { Browser, Page } from 'playwright';
 
-import { PHONE } from '../packages/sandbox/src/fixtures/members';
-import { createSandbox } from '../packages/sandbox/src/server';
-import { buildForSandbox } from '../e2e/support/globalSetup';
-import { SANDBOX_PIN } from '../e2e/support/session';
 import { CPU_SLOWDOWN, VIEWPORT, launch, signInThroughScreens } from './startup/measure';
 import { checkGoal, medianOf } from './support';
+import { buildForSandbox } from '../e2e/support/globalSetup';
+import { SANDBOX_PIN } from '../e2e/support/session';
+import { PHONE } from '../packages/sandbox/src/fixtures/members';
+import { createSandbox } from '../packages/sandbox/src/server';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 

@@ -4,21 +4,23 @@
 // app keeps) to the list drawn: the retailer list as the login screen's last step mounts it, the
 // rewards tab as it mounts on the chosen shop's member record and draws its list after the
 // hand-over. The answer's JSON parsing is not in the figures: it is the same for any app. All measured in this one run, drawing in Jest's React Native renderer.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { Provider } from '@share/store/binding';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 
+import { Provider } from '@share/store/binding';
+
+import { checkGoal, medianPairOf } from './support';
 import type { Reward, WalletMember } from '../packages/share/src/api/types';
 import { RetailerList } from '../packages/share/src/screens/login/RetailerList';
-import { createAppStore, initialAppState } from '../packages/share/src/store';
 import { HAND_OVER_MS } from '../packages/share/src/screens/rewards/RewardsScreen';
-import { renderRewardsTab } from '../packages/share/src/test/renderRewardsTab';
+import { createAppStore, initialAppState } from '../packages/share/src/store';
 import { GET_MEMBER_SUCCESS, GET_WALLET_MEMBERS_SUCCESS } from '../packages/share/src/store/actionTypes';
-import { checkGoal, medianPairOf } from './support';
+import { renderRewardsTab } from '../packages/share/src/test/renderRewardsTab';
 
 const RATIO_GOAL = 2;
 /** Heap a drawn list of 50,000 entries may hold, above the heap before its answer (the probe: 1.6 GB). */

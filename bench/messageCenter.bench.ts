@@ -15,14 +15,15 @@
 //   BENCH_SKIP_BUILD  1 reuses the last build in bench/.out/builds/messages-generic
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Browser, Page } from 'playwright';
 
-import { PHONE } from '../packages/sandbox/src/fixtures/members';
-import { createSandbox } from '../packages/sandbox/src/server';
-import { buildForSandbox } from '../e2e/support/globalSetup';
-import { SANDBOX_PIN } from '../e2e/support/session';
 import { CPU_SLOWDOWN, VIEWPORT, launch, signInThroughScreens } from './startup/measure';
 import { appConstant, checkGoal, medianOf, reportFigure } from './support';
+import { buildForSandbox } from '../e2e/support/globalSetup';
+import { SANDBOX_PIN } from '../e2e/support/session';
+import { PHONE } from '../packages/sandbox/src/fixtures/members';
+import { createSandbox } from '../packages/sandbox/src/server';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 

@@ -5,13 +5,13 @@
 // this renderer's transformed code is no measure of it.
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { Provider } from '@share/store/binding';
 
 import { bulkPages } from '@sandbox/fixtures/messages';
 import type { MessagePage } from '@share/api/types';
 import { buildDisplayList } from '@share/screens/messages/displayList';
 import { MessagePagesLayout } from '@share/screens/messages/MessagePagesLayout';
 import { createAppStore } from '@share/store';
+import { Provider } from '@share/store/binding';
 
 import { checkGoal } from './support';
 

@@ -5,13 +5,13 @@
 //   (`SAVE_INTERVAL_MS`), and the last state lands;
 // - the saved entry stays under 1 MB whichever list the service sends huge: 50,000 programs,
 //   rewards, offers or SMS log entries, or 10,000 message pages, each landing through the reducer.
+import { checkGoal, median, report } from './support';
 import { bulkPages } from '../packages/sandbox/src/fixtures/messages';
 import type { MessagePage } from '../packages/share/src/api/types';
-import * as T from '../packages/share/src/store/actionTypes';
 import { createAppStore, initialAppState } from '../packages/share/src/store';
+import * as T from '../packages/share/src/store/actionTypes';
 import { ROOT_KEY, SAVE_INTERVAL_MS, persistApp, savedForm } from '../packages/share/src/store/persistence';
 import type { AppSlice } from '../packages/share/src/store/types';
-import { checkGoal, median, report } from './support';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 

@@ -9,8 +9,8 @@ import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportFontFiles, fontProblems } from '../scripts/bundleFonts';
 import { checkGoal } from './support';
+import { exportFontFiles, fontProblems } from '../scripts/bundleFonts';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench/.out/phone');

@@ -4,14 +4,15 @@
 // React Native renderer.
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { Provider } from '@share/store/binding';
 
+import { checkGoal, medianPairOf, report, timeOf } from './support';
 import { grandBazaarRewards } from '../packages/sandbox/src/fixtures/merchants';
 import type { Member, Reward } from '../packages/share/src/api/types';
 import { RewardsList } from '../packages/share/src/screens/rewards/RewardsList';
-import { renderRewardsTab } from '../packages/share/src/test/renderRewardsTab';
 import { clearNotification, createAppStore, initialAppState } from '../packages/share/src/store';
-import { checkGoal, medianPairOf, report, timeOf } from './support';
+import { renderRewardsTab } from '../packages/share/src/test/renderRewardsTab';
 
 // Every drawn picture tile counts one; a tier that redraws redraws its tiles.
 let tileRenders = 0;

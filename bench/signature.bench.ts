@@ -13,11 +13,12 @@ import { fork } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { Agent, get } from 'node:http';
 import path from 'node:path';
+
+import { BENCH_LIMITS } from './signature/server';
+import { checkGoal, median, medianOf, report } from './support';
 import { MEMBER, PHONE } from '../packages/sandbox/src/fixtures';
 import { createSandbox } from '../packages/sandbox/src/server';
 import { signedHeaders, signIn } from '../packages/sandbox/src/testSupport';
-import { BENCH_LIMITS } from './signature/server';
-import { checkGoal, median, medianOf, report } from './support';
 
 const SIGN_INS = 20_000;
 const REQUESTS = 200;

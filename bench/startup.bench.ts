@@ -19,6 +19,7 @@ import path from 'node:path';
 
 import { createSandbox } from '../packages/sandbox/src/server';
 import { addPageHints } from '../scripts/web-page';
+import { writeLibsApp } from './startup/libsApp';
 import { lighthouseRun, type LighthouseFigures } from './startup/lighthouse';
 import {
   brotliBytes,
@@ -31,7 +32,6 @@ import {
   type FirstFileUse,
   type LoadFigures,
 } from './startup/measure';
-import { writeLibsApp } from './startup/libsApp';
 import { checkGoal, medianOf, reportFigure } from './support';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;

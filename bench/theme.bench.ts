@@ -2,10 +2,10 @@
 // record memoised per style data and conversions cached by text, a redraw should cost next to
 // nothing. Baseline: the same work done afresh (a copied style record, uncached conversion), in
 // the same run. Goal: the redraws cost at most a tenth of the baseline.
+import { checkGoal, median, report } from './support';
 import { copperleafStyles } from '../packages/sandbox/src/fixtures/styles';
 import { styleFromText } from '../packages/share/src/theme/styleText';
 import { theme } from '../packages/share/src/theme/themeRecord';
-import { checkGoal, median, report } from './support';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 

@@ -1,6 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import type { Page, TestInfo } from '@playwright/test';
 
 import {
   attachFindings,
@@ -14,8 +15,8 @@ import {
 import { STEP_SCREENSHOT_ROOT } from './support/brands';
 import { expect, test } from './support/fixtures';
 import { describeStops, focusOrderFaults, walkFocus } from './support/focusOrder';
-import { LARGE_TEXT_SCALE, layoutFaults } from './support/largeText';
 import { openRetailerList } from './support/joinFlow';
+import { LARGE_TEXT_SCALE, layoutFaults } from './support/largeText';
 import { COPPERLEAF_MEMBER, BRAMBLE_MEMBER, openSignedIn } from './support/profileFlow';
 import { MEMBER_PHONE } from './support/session';
 import { shown } from './support/shown';

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { NEEDS_CONNECTION, UNCONFIRMED } from '../packages/share/src/api/connection';
 import { expect, test } from './support/fixtures';
+import { openRetailerList } from './support/joinFlow';
 import { fieldInput } from './support/profileFlow';
 import { untilServiceQuiet } from './support/serviceQuiet';
 import { MEMBER_PHONE } from './support/session';
 import { shown, shownNotice } from './support/shown';
-import { openRetailerList } from './support/joinFlow';
 import { chooseShop, continueButton, savedApp, signInThroughApp, submitPhone } from './support/signinFlow';
+import { NEEDS_CONNECTION, UNCONFIRMED } from '../packages/share/src/api/connection';
 
 // The service stops answering mid-visit (every request to it is refused, as when it is down or
 // the phone has no network), then comes back.

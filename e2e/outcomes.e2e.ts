@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { STILL_CONFIRMING_TEXT, UNCONFIRMED } from '../packages/share/src/api/connection';
 import { expect, test, type ReceivedRequest, type SandboxHandle } from './support/fixtures';
 import { COPPERLEAF_MEMBER, fieldInput, openSignedIn, profileReady } from './support/profileFlow';
 import { shown, shownNotice } from './support/shown';
 import { openRewards, phoneInput, signInThroughApp } from './support/signinFlow';
+import { STILL_CONFIRMING_TEXT, UNCONFIRMED } from '../packages/share/src/api/connection';
 
 // Actions under a slow or broken network, as the shopper sees them and as the service counts
 // them: each is done at most once, an answer that never came is said as unconfirmed (never as a

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { copperleafStyles } from '../packages/sandbox/src/fixtures/styles';
 import { expect, test, type SandboxHandle } from './support/fixtures';
 import {
   BRAMBLE_MEMBER,
@@ -14,6 +13,7 @@ import { scanScreen } from './support/qrScan';
 import { MEMBER_PHONE } from './support/session';
 import { shown, stillShot } from './support/shown';
 import { DEMO_PHONE } from './support/signinFlow';
+import { copperleafStyles } from '../packages/sandbox/src/fixtures/styles';
 
 const MEMBER_PATH = `/v1/members/${COPPERLEAF_MEMBER}`;
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { TEXT } from '../packages/sandbox/src/texts';
 import { expect, test } from './support/fixtures';
 import {
   collectAlerts,
@@ -11,6 +10,7 @@ import {
 } from './support/joinFlow';
 import { MEMBER_PHONE } from './support/session';
 import { phoneInput } from './support/signinFlow';
+import { TEXT } from '../packages/sandbox/src/texts';
 
 const JUNIPER = 4202;
 const TIDEWATER = 4201;

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { TEXT } from '../packages/sandbox/src/texts';
 import { expect, test } from './support/fixtures';
 import { MEMBER_PHONE, SANDBOX_PIN, seedSavedState } from './support/session';
 import {
@@ -11,6 +10,7 @@ import {
   signInThroughApp,
   submitPhone,
 } from './support/signinFlow';
+import { TEXT } from '../packages/sandbox/src/texts';
 
 // The sign-in road with the sandbox's faults on: whatever goes wrong, the shopper sees what
 // happened and has a way on.

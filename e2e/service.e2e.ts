@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { HIDDEN } from '../packages/sandbox/src/requestLog';
 import { expect, test } from './support/fixtures';
-import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
 import { COPPERLEAF_MEMBER } from './support/profileFlow';
+import { MEMBER_PHONE, SANDBOX_PIN } from './support/session';
 import { chooseShop, continueButton, pinInput, signInThroughApp, submitPhone } from './support/signinFlow';
+import { HIDDEN } from '../packages/sandbox/src/requestLog';
 
 /** Everything the page keeps in its own storage, as one text. */
 const pageStorage = (page: Page) =>

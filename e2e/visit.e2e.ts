@@ -1,11 +1,12 @@
-import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page, TestInfo } from '@playwright/test';
+
 import { describeFindings, unnamed, type Finding } from './support/axe';
+import { reportPictures, writeBuildReport, type ReportPictures } from './support/brandReport';
 import { STEP_SCREENSHOT_ROOT, STRIP_BUILDS, STRIP_DIR, STRIP_WIDTH, linkInk } from './support/brands';
 import { expect, test } from './support/fixtures';
-import { reportPictures, writeBuildReport, type ReportPictures } from './support/brandReport';
 import {
   describeInk,
   givenLook,

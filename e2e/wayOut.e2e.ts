@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { copperleafStyles, hostileStyles } from '../packages/sandbox/src/fixtures/styles';
 import { expect, test } from './support/fixtures';
 import { COPPERLEAF_MEMBER, openSignedIn } from './support/profileFlow';
 import { shown } from './support/shown';
 import { expectedTabs } from './support/signinFlow';
+import { copperleafStyles, hostileStyles } from '../packages/sandbox/src/fixtures/styles';
 
 // However a shop styles the app, the member keeps a way out: every tab of the tab bar and the
 // leave-shop control lie in the window, are drawn (a glyph of a size and colour that show, not

@@ -3,8 +3,8 @@
 // Nothing of the app (platform layers, screens, operations) is replaced. The fakes keep their
 // state in one device record (`phoneDevice()`), which a visit reads and drives, and which
 // survives a restart of the app as a phone's keychain and disk do.
-import { fetchModule } from './phone/fetchModule';
 import { phoneDevice } from './phone/device';
+import { fetchModule } from './phone/fetchModule';
 
 import './flashList';
 

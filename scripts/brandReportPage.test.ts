@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { BuildReport, ReportFinding } from '../e2e/support/brandReport';
 import { distinct, writeReportPage } from './brandReportPage';
+import type { BuildReport, ReportFinding } from '../e2e/support/brandReport';
 
 const finding = (over: Partial<ReportFinding>): ReportFinding => ({
   screen: 'rewards',

@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
+
 import ts from 'typescript';
 
 import iconGlyphs from '../packages/share/src/platform/fonts/iconGlyphs.json';

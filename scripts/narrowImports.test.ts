@@ -1,10 +1,11 @@
 /** @jest-environment node */
 // The phone bundles' import narrowing: a name imported through an index module is imported from
 // the module that defines it, and whatever cannot be traced safely stays as written.
-import { transformSync } from '@babel/core';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+
+import { transformSync } from '@babel/core';
 
 const root = mkdtempSync(join(tmpdir(), 'narrow-imports-'));
 const files: Record<string, string> = {

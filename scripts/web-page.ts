@@ -6,6 +6,7 @@
 //   npx tsx scripts/web-page.ts <build folder>    (reads BRAND and BUNDLE_ID, as the build did)
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { parse } from '@babel/parser';
 import type { Expression, Node, ObjectExpression } from '@babel/types';
 

@@ -1,9 +1,10 @@
 // Cold loads in Chromium, as a mid-range phone would see them: a 390 x 844 screen, the CPU slowed
 // four times (or as fast as the machine, 1x), a fresh browser context (empty cache and storage)
 // for every load.
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+
 import { chromium, type Browser, type Page } from 'playwright';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';

@@ -1,9 +1,10 @@
-import { test as base, expect } from '@playwright/test';
 import { resolve } from 'node:path';
 
-import { listenSandbox } from '../../packages/sandbox/src/listen';
+import { test as base, expect } from '@playwright/test';
+
 import { buildDirOf } from './brands';
 import { useLargeText } from './largeText';
+import { listenSandbox } from '../../packages/sandbox/src/listen';
 
 export interface BrandOptions {
   /** The project's brand key; empty for the generic build. */

@@ -1,5 +1,4 @@
 import { spawn } from 'node:child_process';
-
 import { availableParallelism } from 'node:os';
 
 import { SANDBOX_PLACEHOLDER_IMAGE, buildDirOf, chosenBuilds } from './brands';

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
 
 import { BRAND_INK_PAIRS } from './axe';
 import { markedShot, pictureName, type ReportPictures } from './brandReport';

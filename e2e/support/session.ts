@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
 import { createHmac } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
 
 export const SANDBOX_PIN = '424242';
 export const MEMBER_PHONE = '5551234567';

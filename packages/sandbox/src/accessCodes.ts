@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+
 import { clientKey } from './clients';
 import { Backoff, PHONE_STEP_WINDOW_MS, Quota, type ServiceLimits } from './limits';
 

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+
+import { MAX_PIN_TRIES } from './accessCodes';
 import { MEMBER, PHONE } from './fixtures';
 import { createSandbox } from './server';
-import { MAX_PIN_TRIES } from './accessCodes';
 import { askForPin as askFor, sendPin as send, signedHeaders } from './testSupport';
 
 let app: FastifyInstance;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+
 // The app's own list of style keys: the sandbox stands in for the service, so its list must match.
 import { SERVER_STYLE_KEYS } from '@share/theme/themeRecord';
 

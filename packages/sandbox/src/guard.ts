@@ -1,12 +1,14 @@
 import { Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { setTimeout as sleep } from 'node:timers/promises';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { ApiError } from './errors';
-import { originOf } from './origin';
-import { isRecord } from './savedChecks';
 import type { Fault, Faults } from './faults';
+import { originOf } from './origin';
 import type { LoggedRequest, RequestLog } from './requestLog';
+import { isRecord } from './savedChecks';
 import { checkSignature, isWellFormed, signatureHeaders, type SignatureCheck } from './signature';
 import type { SandboxState } from './state';
 import { TEXT } from './texts';

@@ -1,7 +1,9 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { MEMBER, MERCHANT, PHONE } from './fixtures';
 import { Agent } from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
+
+import { MEMBER, MERCHANT, PHONE } from './fixtures';
 import { IdempotentAnswers, KEPT_FOR_MS } from './idempotency';
 import { DEFAULT_LIMITS } from './limits';
 import { createSandbox, DEFAULTS } from './server';

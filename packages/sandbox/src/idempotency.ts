@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+
 import { ApiError, badRequest, unprocessable } from './errors';
 import { callerPhone, pathOf } from './guard';
 import { TEXT, unreadable } from './texts';

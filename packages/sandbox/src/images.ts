@@ -1,5 +1,7 @@
 import { deflateSync } from 'node:zlib';
+
 import type { FastifyInstance } from 'fastify';
+
 import { notFound } from './errors';
 import { param } from './input';
 

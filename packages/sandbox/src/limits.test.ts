@@ -1,9 +1,11 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import net from 'node:net';
-import { PHONE } from './fixtures';
+
+import type { FastifyInstance } from 'fastify';
+
 import { MAX_PIN_TRIES } from './accessCodes';
 import { clientKey } from './clients';
+import { PHONE } from './fixtures';
 import { DEFAULT_LIMITS, PHONE_STEP_WINDOW_MS, type ServiceLimits } from './limits';
 import { createSandbox, DEFAULTS } from './server';
 import { askForPin, listenForTest, overWire, sendPin, signIn } from './testSupport';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { createPageSite } from './pages';
 import { createSandbox, type SandboxOptions } from './server';
 import { onTestPort } from './testPorts';

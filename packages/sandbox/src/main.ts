@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
 import { MEMBER, MERCHANT, PHONE } from './fixtures';
-import { listenSandbox } from './listen';
 import type { ServiceLimits } from './limits';
+import { listenSandbox } from './listen';
 import { DEFAULTS } from './server';
 
 /** Starts the sandbox from environment settings: `npx tsx packages/sandbox/src/main.ts`. */

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+
 import { MEMBER, PHONE } from './fixtures';
 import { BULK_PAGE_COUNT } from './fixtures/members';
 import { menuScript } from './menu';

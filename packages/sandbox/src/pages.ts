@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+
 import { notFound } from './errors';
 import { registerImageRoutes } from './images';
 import { param } from './input';

@@ -1,8 +1,10 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
 import { buildFixtures, MEMBER, MERCHANT, PHONE } from './fixtures';
 import { BULK_PAGE_COUNT } from './fixtures/members';
 import * as check from './savedChecks';

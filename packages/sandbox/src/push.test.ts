@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import http from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
+
 import { MEMBER, PHONE } from './fixtures';
 import { DEFAULT_LIMITS, type ServiceLimits } from './limits';
 import { createSandbox } from './server';

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+
 import type { ServiceLimits } from './limits';
 
 /** A push message as a device receives it: the data fields and the notification texts. */

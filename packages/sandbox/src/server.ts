@@ -1,14 +1,16 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
+
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
 import { ApiError } from './errors';
 import { Faults } from './faults';
 import { installGuards } from './guard';
 import { registerImageRoutes } from './images';
 import { DEFAULT_LIMITS, nestsDeeperThan, type ServiceLimits } from './limits';
 import { originOf, withOrigin } from './origin';
-import { keepStateIn } from './persist';
 import { registerPageRoutes } from './pages';
+import { keepStateIn } from './persist';
 import { PushHub } from './push';
 import { RequestLog } from './requestLog';
 import { registerAuthRoutes } from './routes/auth';

@@ -1,6 +1,8 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
 import { MEMBER, PHONE } from './fixtures';
 import { createSandbox, DEFAULTS } from './server';
 import { signMessage } from './signature';

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import { AccessCodes, type PhoneStep, type PinCheck } from './accessCodes';
 import { clientKey } from './clients';
 import { notFound } from './errors';

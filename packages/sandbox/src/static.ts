@@ -2,7 +2,9 @@ import { readFile, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
+
 import type { FastifyInstance } from 'fastify';
+
 import { notFound } from './errors';
 import { isApiPath, isSwitchPath, pathOf } from './guard';
 import { noRoute } from './texts';

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+
 import { MEMBER, PHONE } from './fixtures';
-import { createSandbox, DEFAULTS } from './server';
 import { HIDDEN } from './requestLog';
+import { createSandbox, DEFAULTS } from './server';
 import {
   askForPin,
   type Client,

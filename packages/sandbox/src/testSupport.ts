@@ -1,5 +1,7 @@
 import { request, type Agent, type IncomingHttpHeaders } from 'node:http';
+
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+
 import { listenOn } from './listen';
 import { DEFAULTS } from './server';
 import { signMessage } from './signature';

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+
 import { MEMBER, PHONE } from './fixtures';
 import { claimedPhones } from './guard';
 import { MAX_LOGGED_BODY_CHARS } from './requestLog';
-import { MAX_TOKENS_PER_PHONE, RECENT_SIGNERS, SandboxState } from './state';
 import { DEFAULTS, createSandbox } from './server';
+import { MAX_TOKENS_PER_PHONE, RECENT_SIGNERS, SandboxState } from './state';
 import { signIn, signedHeaders } from './testSupport';
 import { TEXT } from './texts';
 

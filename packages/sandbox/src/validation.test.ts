@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+
 import { MEMBER, PHONE } from './fixtures';
 import { createSandbox } from './server';
 import { type Client, clientFor } from './testSupport';

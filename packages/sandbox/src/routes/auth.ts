@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError, forbidden, unprocessable } from '../errors';
 import { callerPhone } from '../guard';
 import { ID_SCHEMA, idText } from '../input';

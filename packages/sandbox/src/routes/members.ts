@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { honouringKey } from '../idempotency';
+
 import { unprocessable } from '../errors';
 import { callerPhone } from '../guard';
+import { honouringKey } from '../idempotency';
 import { param, requiredQuery } from '../input';
 import { applyMemberSave, MEMBER_SAVE_SCHEMA, type MemberSave } from '../profile';
 import { memberRecord, milestonesRecord, styleRecord } from '../records';

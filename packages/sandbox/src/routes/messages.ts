@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { notFound } from '../errors';
 import { callerPhone } from '../guard';
 import { param, queryCount, queryText, requiredQuery } from '../input';

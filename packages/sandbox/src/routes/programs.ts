@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { honouringKey } from '../idempotency';
+
 import { ApiError, forbidden, notFound, unprocessable } from '../errors';
 import { emptyProfile, noReferrals } from '../fixtures';
 import { callerPhone } from '../guard';
+import { honouringKey } from '../idempotency';
 import { ID_SCHEMA, idText, param, requiredQuery } from '../input';
 import { isValidEmail, isValidName, splitInterestList } from '../profile';
 import { joinRecord, memberRecord, walletMemberRecord } from '../records';

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { honouringKey } from '../idempotency';
+
 import { ApiError, badRequest, notFound } from '../errors';
-import { callerPhone } from '../guard';
-import { ID_SCHEMA, idText, param, requiredQuery } from '../input';
 import { longDate } from '../fixtures/helpers';
+import { callerPhone } from '../guard';
+import { honouringKey } from '../idempotency';
+import { ID_SCHEMA, idText, param, requiredQuery } from '../input';
 import type { SandboxState } from '../state';
 import { TEXT } from '../texts';
 import type { Member, Merchant, Redemption } from '../types';

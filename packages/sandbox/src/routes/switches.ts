@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { badRequest } from '../errors';
 import type { FaultPlan, Faults } from '../faults';
 import { CORS_HEADERS } from '../guard';

@@ -3,8 +3,8 @@
  */
 import { createHmac } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
-import { listenPlain } from '@sandbox/testPorts';
 
+import { listenPlain } from '@sandbox/testPorts';
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';
 import { CANCEL_AUTH } from '@share/store/actionTypes';
 import { nodeTransport } from '@share/test/nodeTransport';

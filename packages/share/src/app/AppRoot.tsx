@@ -2,10 +2,11 @@ import React from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
+import { AppFrame } from '@share/components/AppFrame';
+
 import { AppNavigation, appNavigationRef } from './navigation/AppNavigation';
 import { StartupEffects } from './startup/StartupEffects';
 import { TopBannerSlot } from './startup/topBannerOnDemand';
-import { AppFrame } from '@share/components/AppFrame';
 
 export function AppRoot() {
   return (

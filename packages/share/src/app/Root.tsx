@@ -1,9 +1,9 @@
 import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Provider } from '@share/store/binding';
 
 import { createPreviewStore, isPreviewPath } from '@share/screens/preview/previewTheme';
 import type { AppStore } from '@share/store';
+import { Provider } from '@share/store/binding';
 import { useFontsReady } from '@share/theme/fonts';
 
 import { AppRoot } from './AppRoot';

@@ -1,11 +1,11 @@
 import { createApiClient } from '@share/api/client';
-import { createAppStore, type AppStore } from '@share/store';
-import type { AppSlice } from '@share/store/types';
-import { TOKEN_KEY, persistApp, restoreApp, restoreAppNow } from '@share/store/persistence';
-import { keyValueStorage } from '@share/platform/storage';
-import { secureStorage, type SecureStorage } from '@share/platform/secureStorage';
 import { inBackground, onActive, onLeave } from '@share/platform/lifecycle';
 import { push } from '@share/platform/push';
+import { secureStorage, type SecureStorage } from '@share/platform/secureStorage';
+import { keyValueStorage } from '@share/platform/storage';
+import { createAppStore, type AppStore } from '@share/store';
+import { TOKEN_KEY, persistApp, restoreApp, restoreAppNow } from '@share/store/persistence';
+import type { AppSlice } from '@share/store/types';
 import { styleTextReady } from '@share/theme/styleConverter';
 
 /** The longest wait between two reads of a keychain that refuses while the app is in front. */

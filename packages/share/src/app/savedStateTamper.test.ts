@@ -1,9 +1,9 @@
 // Whatever the device kept, a start lands on a screen the shopper can use and leave: the tabs, the
 // retailer list, the PIN step or the phone step (with the number when there is a usable one), and
 // never the bare shop preview. Saved entries as the app writes them, then damaged one way each.
+import { initialStep } from '@share/screens/login/loginSteps';
 import { initialAppState, isPresent, type AppSlice } from '@share/store';
 import { ROOT_KEY, restoreApp, restoreAppNow, savedForm } from '@share/store/persistence';
-import { initialStep } from '@share/screens/login/loginSteps';
 
 import { rootRoutes } from './navigation/RootNavigator';
 

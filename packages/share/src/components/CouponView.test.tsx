@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from '@share/store/binding';
 
 import type { Redemption } from '@share/api/types';
 import { formatTime } from '@share/constants/dates';
 import { createAppStore } from '@share/store';
+import { Provider } from '@share/store/binding';
 import { renderWithStore } from '@share/test/renderWithStore';
 
-import { CouponView, UNKNOWN_TIME_TEXT } from './CouponView';
 import { parseRedeemedAt, validUntilText } from './couponClock';
+import { CouponView, UNKNOWN_TIME_TEXT } from './CouponView';
 import { couponPictureUrl, listPictureUrl } from './rewardPictures';
 import { COUPON_TEXTS } from './texts';
 

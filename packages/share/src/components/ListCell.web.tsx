@@ -1,10 +1,10 @@
 import React, { useCallback, useContext, useLayoutEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
+import { observeLayout } from './layoutObserver.web';
 import type { ListCellProps } from './ListCell';
 import { ListCellRows } from './listCellRows';
 import './hiddenListMeasuring.web';
-import { observeLayout } from './layoutObserver.web';
 
 export type { ListCellProps };
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, type Insets, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PALETTE } from '@share/constants';
-import { brandVariants, pickVariant } from '@share/theme/look';
 import { RenderThemeTextElement, type AnyStyle } from '@share/theme/elements';
+import { brandVariants, pickVariant } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { useOwnBoxLinkInk } from './dialogLook';

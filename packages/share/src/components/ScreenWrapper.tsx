@@ -1,20 +1,20 @@
 import React, { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 
 import { getWalletMembers } from '@share/api/operations/onDemand';
 import { PALETTE, SIZES } from '@share/constants';
 import { wait } from '@share/constants/utils';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
+import { selectShopId } from '@share/store/selectors';
 import { RenderThemeBgWrapperElement, type AnyStyle } from '@share/theme/elements';
+import { pickVariant, useLook } from '@share/theme/look';
 import { frameBackground, type BackgroundData } from '@share/theme/pictures';
 import { themeText, type ThemeRecord } from '@share/theme/themeRecord';
-import { selectShopId } from '@share/store/selectors';
-import { pickVariant, useLook } from '@share/theme/look';
 
-import { CLEAR_OF_NOTICE_BANNER, NoticeBanner } from './NoticeBanner';
 import { useMounted } from './hooks/useMounted';
 import { useReadShop } from './hooks/useReadShop';
+import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+import { CLEAR_OF_NOTICE_BANNER, NoticeBanner } from './NoticeBanner';
 
 export interface ScreenWrapperProps {
   /** Scrolls with pull-to-refresh (default); otherwise a plain full-height box. */

@@ -5,8 +5,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Milestones } from '@share/api/types';
 import { renderWithStore } from '@share/test/renderWithStore';
 
-import { StatusProgressBar } from './StatusProgressBar';
 import { barText, statusProgress } from './statusProgress';
+import { StatusProgressBar } from './StatusProgressBar';
 
 const silverGold = (spend: unknown, order: 'up' | 'down' = 'up'): Milestones => {
   const levels = [

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 // The list alone: the package's index also loads its benchmark and frame-rate helpers.
-import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 
 import { ListCell } from './ListCell';
 import { ListCellRows } from './listCellRows';

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { clock24, weekdayMonthDay } from '@share/constants/clock';
 import { formatTime } from '@share/constants/dates';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FLAVOURS, PALETTE, STATUS_BAR_TYPE } from '@share/constants';
 import { initialAppState } from '@share/store';

@@ -1,6 +1,6 @@
 import { ISIOS } from '@share/constants';
-import { brandVariants, pickVariant } from '@share/theme/look';
 import type { SpinnerLogo } from '@share/theme/brandAssets';
+import { brandVariants, pickVariant } from '@share/theme/look';
 
 export type { SpinnerLogo };
 

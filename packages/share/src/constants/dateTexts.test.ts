@@ -1,9 +1,9 @@
 // The app writes its dates without a date library; date-fns (a test dependency) is the reference
 // for the patterns it replaced, over any moment and any ISO-like text.
-import * as fc from 'fast-check';
 import { format } from 'date-fns/format';
-import { parseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
+import { parseISO } from 'date-fns/parseISO';
+import * as fc from 'fast-check';
 
 import { clock12, clock24, dayHalf, monthDayYear, shortDate, weekdayMonthDay } from './clock';
 import { readIsoDate } from './isoDate';

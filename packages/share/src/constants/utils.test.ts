@@ -1,5 +1,5 @@
-import { country, state } from './places';
 import { dateContentFormatting, formatTime } from './dates';
+import { country, state } from './places';
 import { getErrorMessage, getErrorsText } from './utils';
 
 type Utils = typeof import('./utils');

@@ -1,7 +1,8 @@
 // The stand-in answers every call the navigation libraries make as the `color` package does.
-import * as fc from 'fast-check';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import * as fc from 'fast-check';
 
 import Color from './color';
 

@@ -1,10 +1,10 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk, withExtraArgument, type ThunkDispatch } from 'redux-thunk';
-import { useDispatch, useSelector, type TypedUseSelectorHook } from './binding';
 
 import type { ApiClient } from '@share/api/client';
 
 import { appReducer, initialAppState } from './appReducer';
+import { useDispatch, useSelector, type TypedUseSelectorHook } from './binding';
 import { notificationReducer, initialNotificationState } from './notificationReducer';
 import type { AppAction, AppSlice, RootState } from './types';
 

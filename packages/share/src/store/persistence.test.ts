@@ -1,7 +1,6 @@
 import * as T from './actionTypes';
-import type { AppSlice } from './types';
-import { createAppStore } from './index';
 import { initialAppState } from './appReducer';
+import { createAppStore } from './index';
 import {
   ROOT_KEY,
   SAVED_LIST_LIMIT,
@@ -14,6 +13,7 @@ import {
   restoreAppNow,
   savedForm,
 } from './persistence';
+import type { AppSlice } from './types';
 
 /** An in-memory storage whose writes can be held open, to see what overlaps. */
 function memoryStorage(initial: Record<string, string> = {}) {

@@ -1,12 +1,11 @@
-import { isRecord } from '@share/constants/records';
-import type { KeyValueStorage } from '@share/platform/storage';
-import type { SecureStorage } from '@share/platform/secureStorage';
-
 import { newestPages } from '@share/api/pageTimes';
+import { isRecord } from '@share/constants/records';
+import type { SecureStorage } from '@share/platform/secureStorage';
+import type { KeyValueStorage } from '@share/platform/storage';
 
+import * as T from './actionTypes';
 import { appReducer, initialAppState, isPresent, liveIntents, sameId } from './appReducer';
 import { newestWithinLimit, noteCut, withinLimit, type CutList, type ListCuts } from './listLimits';
-import * as T from './actionTypes';
 import type { AppSlice } from './types';
 
 /** The storage entry that holds the saved `app` slice (without its token). */

@@ -2,11 +2,10 @@ import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { Provider } from '@share/store/binding';
-
-import type { AppStore } from '@share/store';
 
 import { HAND_OVER_MS, RewardsScreen } from '@share/screens/rewards/RewardsScreen';
+import type { AppStore } from '@share/store';
+import { Provider } from '@share/store/binding';
 
 const Tabs = createBottomTabNavigator();
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { Provider } from '@share/store/binding';
 
 import { createAppStore, initialAppState, type AppSlice, type AppStore } from '@share/store';
+import { Provider } from '@share/store/binding';
 
 export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Fields of the `app` slice to start from, over the initial slice. */

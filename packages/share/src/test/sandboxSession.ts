@@ -2,7 +2,6 @@
 // and stores whose client talks to it. Test files using it run in Node (`@jest-environment node`).
 import { listenOn } from '@sandbox/listen';
 import { DEFAULTS, createSandbox } from '@sandbox/server';
-
 import { createApiClient, RequestHeaders, type ApiClientOptions, type Method } from '@share/api/client';
 import { checkPin, getMember, signIn } from '@share/api/operations';
 import { createAppStore, initialAppState, type AppSlice, type AppStore } from '@share/store';

@@ -1,6 +1,6 @@
 import { PLATFORM } from '@share/constants';
-import { FLAVOURS, FLAVOUR_BRANDS, brandIdentifiers, type FlavourBrand } from '@share/constants/flavours';
 import { brandKey } from '@share/constants/buildBrand';
+import { FLAVOURS, FLAVOUR_BRANDS, brandIdentifiers, type FlavourBrand } from '@share/constants/flavours';
 import { bundleIdentifier } from '@share/platform/appInfo';
 
 export { brandKey, brandKeyOf } from '@share/constants/buildBrand';

@@ -1,6 +1,5 @@
-import type { FlavourBrand } from '@share/constants/flavours';
-
 import { brand as brevanta } from '@share/brevantaAssets';
+import type { FlavourBrand } from '@share/constants/flavours';
 import { brand as dusklyn } from '@share/dusklynAssets';
 import { brand as eskavel } from '@share/eskavelAssets';
 import { brand as gorunde } from '@share/gorundeAssets';
@@ -14,8 +13,8 @@ import { brand as velloran } from '@share/velloranAssets';
 import { brand as wyndmere } from '@share/wyndmereAssets';
 import { brand as yoltra } from '@share/yoltraAssets';
 
-import type { BrandAssets } from './brandAssets';
 import type { Variants } from './brand';
+import type { BrandAssets } from './brandAssets';
 
 /** The brands with a folder: the twelve with identifiers, and Gorunde, known only by its key. */
 export type BrandKey = FlavourBrand | 'Gorunde';

@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
 import { TabHeader } from '@share/components/TabHeader';
+import { PALETTE } from '@share/constants';
 import { sizeX } from '@share/constants/utils';
 import { renderWithStore } from '@share/test/renderWithStore';
 
-import { PICTURES } from './pictures';
-import { logoAndHomeFor } from './logoAndHome';
-import { SHEET_STYLE_NAMES, brandSheet, neutralSheet, sheetOf } from './sheets';
 import { Interface } from './Interface';
-import { PALETTE } from '@share/constants';
+import { logoAndHomeFor } from './logoAndHome';
+import { PICTURES } from './pictures';
+import { SHEET_STYLE_NAMES, brandSheet, neutralSheet, sheetOf } from './sheets';
 
 const FIELDS = [
   'messageLinkLogo',

@@ -1,5 +1,6 @@
-import * as T from '@share/store/actionTypes';
 import type { AppAction } from '@share/store';
+import * as T from '@share/store/actionTypes';
+
 import type { Id, MessagePage } from '../types';
 
 // Plain action creators: local state changes that need no request.

@@ -1,6 +1,6 @@
 import { DEVICE_REGISTRATION_ERROR_TEXT } from '@share/api/texts';
-import * as T from '@share/store/actionTypes';
 import type { AppThunk } from '@share/store';
+import * as T from '@share/store/actionTypes';
 
 import type { Id } from '../types';
 import { forgetMessagePages } from './messages';

@@ -3,6 +3,9 @@
  */
 // Refused tokens, requests that hang, answers that are not what was asked for, and requests that
 // must not be sent at all: against the sandbox over real HTTP.
+import { TEXT as SANDBOX_TEXT } from '@sandbox/texts';
+import { GENERIC_ERROR_TEXT, PROFILE_SAVED_TEXT } from '@share/api/texts';
+import { savedForm } from '@share/store/persistence';
 import { COPPERLEAF_MEMBER, PHONE, banner, sandboxForFile } from '@share/test/sandboxSession';
 
 import {
@@ -17,9 +20,6 @@ import {
   putMember,
   signIn,
 } from './index';
-import { GENERIC_ERROR_TEXT, PROFILE_SAVED_TEXT } from '@share/api/texts';
-import { savedForm } from '@share/store/persistence';
-import { TEXT as SANDBOX_TEXT } from '@sandbox/texts';
 
 /** What the sandbox answers a token it has forgotten. */
 const SIGNATURE_REFUSED = SANDBOX_TEXT.signInEnded;

@@ -1,4 +1,3 @@
-import { NOTIFICATION_TYPE } from '@share/constants';
 import { connectionState } from '@share/api/connection';
 import {
   BONUS_POINTS_STATE,
@@ -9,12 +8,14 @@ import {
   PROFILE_SAVED_TEXT,
   UNCONFIRMED,
 } from '@share/api/texts';
-import { isRecord } from '@share/constants/records';
-import * as T from '@share/store/actionTypes';
-import { isPresent, type AppAction, type AppActionType, type AppThunk, type ThunkExtra } from '@share/store';
+import { NOTIFICATION_TYPE } from '@share/constants';
 import { brandKey } from '@share/constants/buildBrand';
+import { isRecord } from '@share/constants/records';
+import { isPresent, type AppAction, type AppActionType, type AppThunk, type ThunkExtra } from '@share/store';
+import * as T from '@share/store/actionTypes';
 
 import type { Id, Member } from '../types';
+import { memberHolds } from './memberHolds';
 import {
   answering,
   errorText,
@@ -28,7 +29,6 @@ import {
   showBanner,
   showError,
 } from './request';
-import { memberHolds } from './memberHolds';
 import { notShownText, onLateSuccess, readMemberAgain } from './unknownOutcomes';
 
 // The build's brand never changes while it runs; it names the organisation whose programs we list.

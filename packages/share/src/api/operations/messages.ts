@@ -1,6 +1,6 @@
 import { isRecord } from '@share/constants/records';
-import * as T from '@share/store/actionTypes';
 import type { AppDispatch, AppThunk, ThunkExtra } from '@share/store';
+import * as T from '@share/store/actionTypes';
 
 import { createPagePool } from '../pagePool';
 import type { Id, MessagePage } from '../types';

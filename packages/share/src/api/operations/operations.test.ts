@@ -5,7 +5,7 @@
 // and what the service received.
 import { DEFAULTS } from '@sandbox/server';
 import { TEXT as SANDBOX_TEXT } from '@sandbox/texts';
-
+import { GENERIC_ERROR_TEXT, PROFILE_SAVED_TEXT } from '@share/api/texts';
 import { createAppStore, type AppAction, type AppStore } from '@share/store';
 import { nodeTransport } from '@share/test/nodeTransport';
 import {
@@ -42,7 +42,6 @@ import {
   UNCONFIRMED,
 } from './index';
 import { PAGE_BATCH_SIZE, STASH_PARALLEL } from './messages';
-import { GENERIC_ERROR_TEXT, PROFILE_SAVED_TEXT } from '@share/api/texts';
 
 // An iOS build of Yoltra: the wallet-members path ends in the identifier past its 25th character.
 jest.mock('@share/platform/appInfo', () => ({ bundleIdentifier: 'com.tallowfin.Quintarode.Yoltra' }));

@@ -1,5 +1,5 @@
-import * as T from '@share/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@share/store';
+import * as T from '@share/store/actionTypes';
 
 import { errorText, operation, send, showError, type Outcome } from './request';
 

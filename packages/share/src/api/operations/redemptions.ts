@@ -2,7 +2,6 @@ import { connectionState } from '@share/api/connection';
 import { GENERIC_ERROR_TEXT, NEEDS_CONNECTION, UNCONFIRMED } from '@share/api/texts';
 import { isRecord } from '@share/constants/records';
 import { getErrorMessage } from '@share/constants/utils';
-import * as T from '@share/store/actionTypes';
 import {
   isPresent,
   liveIntents,
@@ -13,6 +12,7 @@ import {
   type RootState,
   type ThunkExtra,
 } from '@share/store';
+import * as T from '@share/store/actionTypes';
 
 import type { Id, Member, Redemption } from '../types';
 import { getMember } from './member';

@@ -6,12 +6,11 @@ import {
   type SignatureModule,
 } from '@share/api/client';
 import { isNoAnswer, reportAnswer, reportNoAnswer } from '@share/api/connection';
-import { NOTIFICATION_TYPE, type NotificationType } from '@share/constants';
 import { GENERIC_ERROR_TEXT } from '@share/api/texts';
+import { NOTIFICATION_TYPE, type NotificationType } from '@share/constants';
 import { isRecord } from '@share/constants/records';
 import { settings } from '@share/constants/settings';
 import { failureBody } from '@share/constants/utils';
-import * as T from '@share/store/actionTypes';
 import {
   liveIntents,
   setNotification,
@@ -22,6 +21,7 @@ import {
   type RootState,
   type ThunkExtra,
 } from '@share/store';
+import * as T from '@share/store/actionTypes';
 
 import type { Id } from '../types';
 

@@ -1,8 +1,8 @@
 // What the state-changing operations share once an outcome is unknown: the member read again,
 // the text to say, and the late answer handled as if it had come in time.
 import { isRecord } from '@share/constants/records';
-import * as T from '@share/store/actionTypes';
 import type { AppDispatch, ThunkExtra } from '@share/store';
+import * as T from '@share/store/actionTypes';
 
 import type { Id, Member } from '../types';
 import { segment, send, type IntentOutcome } from './request';

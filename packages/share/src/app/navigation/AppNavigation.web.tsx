@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { isPresent, useAppSelector, type AppSlice } from '@share/store';
 
 import { loadParts, loadedParts, whenPartsIn } from '../partsLoader';
-import type { PushNavigationRef } from '../startup/pushNavigation';
-import { onDemand } from './onDemand';
 import { Login } from './Login';
+import { onDemand } from './onDemand';
 import { rootRoutes } from './rootRoutes';
+import type { PushNavigationRef } from '../startup/pushNavigation';
 
 // The browser draws the login screen by itself first: the navigation code (the container, the
 // linking, the routers, the stacks) is a good part of the first file and the phone and PIN steps

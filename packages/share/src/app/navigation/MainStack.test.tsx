@@ -7,10 +7,9 @@ import {
   getStateFromPath,
 } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from '@share/store/binding';
 
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';
-
+import { Provider } from '@share/store/binding';
 import { programsReadFailed, storeReaches } from '@share/test/storeReaches';
 
 import { linking } from './linking';

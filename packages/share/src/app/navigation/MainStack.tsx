@@ -5,7 +5,6 @@ import { useIsFocused, type Route } from '@react-navigation/native';
 
 import { SceneShownContext } from '@share/components/sceneShown';
 import { PLATFORM } from '@share/constants';
-
 import { ShopScreen } from '@share/screens/messages/ShopScreen';
 import { OffersScreen } from '@share/screens/offers/OffersScreen';
 import { ProfileScreen } from '@share/screens/profile/ProfileScreen';

@@ -3,9 +3,9 @@ import React, { useEffect } from 'react';
 import { useAppSelector } from '@share/store';
 import { isSignedIn } from '@share/store/selectors';
 
-import { Stack, bareStackOptions } from './Stack';
-import { MainStackScreen, prefetchSignedInScreens } from './signedInScreens';
 import { rootRoutes, type RootRoutes } from './rootRoutes';
+import { MainStackScreen, prefetchSignedInScreens } from './signedInScreens';
+import { Stack, bareStackOptions } from './Stack';
 import { NonRegistration, NotAuthStack, ShopsPreview, ShopsStack } from './stacks';
 
 export { rootRoutes } from './rootRoutes';

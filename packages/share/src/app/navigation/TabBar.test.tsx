@@ -1,9 +1,9 @@
 import React from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from '@share/store/binding';
 
 import { createAppStore, initialAppState, setNotification } from '@share/store';
+import { Provider } from '@share/store/binding';
 import { programsReadFailed, storeReaches } from '@share/test/storeReaches';
 
 import { RootNavigator } from './RootNavigator';

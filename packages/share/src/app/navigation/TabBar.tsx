@@ -7,9 +7,9 @@ import { RenderThemeIconSvgElement, RenderThemeViewElement } from '@share/theme/
 import { useLook } from '@share/theme/look';
 import { WAY_OUT_LAYER } from '@share/theme/wayOut';
 
+import type { TabScreenOptions } from './tabBarVisible';
 import { tabIconFor } from './tabIcons';
 import { useClearNoticeOnChange } from './useClearNoticeOnChange';
-import type { TabScreenOptions } from './tabBarVisible';
 
 export interface TabBarProps extends BottomTabBarProps {
   /** Step aside while the on-screen keyboard is open. */

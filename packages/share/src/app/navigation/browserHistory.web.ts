@@ -1,5 +1,5 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { leaveShop, setShop } from '@share/api/operations';
 import type { Id } from '@share/api/types';

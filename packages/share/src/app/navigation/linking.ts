@@ -1,5 +1,5 @@
-import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import type { LinkingOptions } from '@react-navigation/native';
 
 import { settings } from '@share/constants/settings';
 

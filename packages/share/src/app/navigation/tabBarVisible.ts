@@ -1,5 +1,5 @@
-import { getFocusedRouteNameFromRoute, type Route } from '@react-navigation/native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type Route } from '@react-navigation/native';
 
 import type { TabName } from './routes';
 

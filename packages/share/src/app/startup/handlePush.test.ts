@@ -1,8 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import * as T from '@share/store/actionTypes';
 import { initialAppState, rootReducer, type AppSlice, type RootState } from '@share/store';
+import * as T from '@share/store/actionTypes';
 
 import { handlePushMessage, type PushNavigation } from './handlePush';
 import { parsePushKeys } from './pushKeys';

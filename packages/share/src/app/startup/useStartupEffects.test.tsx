@@ -1,10 +1,10 @@
 import React from 'react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { Provider } from '@share/store/binding';
 
 import { push } from '@share/platform/push';
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';
+import { Provider } from '@share/store/binding';
 
 import { showPushBanner } from './pushBanner';
 import { useStartupEffects } from './useStartupEffects';

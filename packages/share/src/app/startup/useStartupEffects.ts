@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useStore } from '@share/store/binding';
 
 import {
   androidPushStatus,
@@ -15,6 +14,7 @@ import { askNotificationPermission, setBadgeCount } from '@share/platform/notifi
 import { push, type PushMessage } from '@share/platform/push';
 import { hideSplashScreen } from '@share/platform/splash';
 import { isPresent, useAppDispatch, useAppSelector, type AppStore } from '@share/store';
+import { useStore } from '@share/store/binding';
 import { isShopChosen, isSignedIn } from '@share/store/selectors';
 
 import { handlePushMessage } from './handlePush';

@@ -2,15 +2,14 @@
 // from where the one before left the app. Elements are found by their roles, labels, texts and
 // test ids, as a person or a screen reader would find them.
 import { DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HAND_OVER_MS } from '@share/app/navigation/useHandOverToMessages';
 import { SAVE_INTERVAL_MS } from '@share/store/persistence';
 
-import { phoneDevice, setAppState } from '../../../../../jest/phone/device';
 import { BRAMBLE_MEMBER, COPPERLEAF_MEMBER, PAGE_KEY, PIN, type Visit, type VisitStep } from './phoneVisit';
+import { phoneDevice, setAppState } from '../../../../../jest/phone/device';
 
 const LONG = { timeout: 10_000 };
 /** A program the sample number can join. */

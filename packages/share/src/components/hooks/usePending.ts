@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { useMounted } from './useMounted';
 
 /** Starts `start` and runs `settled` once what it started has ended, however it ended. */

@@ -1,5 +1,5 @@
-import * as Brightness from 'expo-brightness';
 import { Platform } from 'react-native';
+import * as Brightness from 'expo-brightness';
 
 // Holders of full brightness (two coupon views may overlap while one dialog closes and the next
 // opens); the level before the first one is what comes back after the last.

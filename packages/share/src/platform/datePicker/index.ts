@@ -1,8 +1,8 @@
+import type React from 'react';
+
 import type { Twins } from '../contract';
 import type * as nativeTwin from './datePicker.native';
 import type * as webTwin from './datePicker.web';
-
-import type React from 'react';
 
 /**
  * A modal date picker in date mode. Phones use the platform's picker (@react-native-community/

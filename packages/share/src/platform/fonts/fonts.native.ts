@@ -1,5 +1,5 @@
-import * as Font from 'expo-font';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import * as Font from 'expo-font';
 
 import type { FaceName } from '@share/theme/fontFaces';
 

@@ -1,5 +1,6 @@
-import type { Twins } from '../contract';
 import type { FaceName } from '@share/theme/fontFaces';
+
+import type { Twins } from '../contract';
 import type * as nativeTwin from './fonts.native';
 import type * as webTwin from './fonts.web';
 

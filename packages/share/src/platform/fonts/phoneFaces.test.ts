@@ -1,12 +1,12 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { facesFor } from '@share/theme/fonts';
 import { FACE_NAMES } from '@share/theme/fontFaces';
+import { facesFor } from '@share/theme/fonts';
 
-import { BRAND_KEYS } from '../../../../../app.config';
 import iconGlyphs from './iconGlyphs.json';
 import phoneFaces from './phoneFaces.json';
+import { BRAND_KEYS } from '../../../../../app.config';
 
 // The bundler keeps a build's face files and icon glyphs by these tables (metro.config.js): a
 // face or glyph missing from them is drawn in the platform's face, or as an empty box.

@@ -1,9 +1,9 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import type { Twins } from '../contract';
 import type * as nativeTwin from './listPicker.native';
 import type * as webTwin from './listPicker.web';
-
-import type React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
  * A list picker behind a face of the caller's own. The browser and Android lay the platform's

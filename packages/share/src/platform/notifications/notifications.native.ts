@@ -2,8 +2,8 @@
 // (scheduling, categories, Expo's own push service) into the phone bundle, some 80 KB of
 // bytecode, with the listener of Expo's own push-token registration, which this app never turns on.
 import { Platform } from 'react-native';
-import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { setBadgeCountAsync } from 'expo-notifications/build/setBadgeCountAsync';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 

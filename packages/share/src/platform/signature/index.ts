@@ -1,9 +1,9 @@
 import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import type { Twins } from '../contract';
 import type * as nativeTwin from './signature.native';
 import type * as webTwin from './signature.web';
-
-import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
  * Signature capture. Phones draw on react-native-signature-canvas (a canvas page in a web view);

@@ -1,4 +1,5 @@
 import type React from 'react';
+
 import type { Twins } from '../contract';
 import type * as nativeTwin from './tickBox.native';
 import type * as webTwin from './tickBox.web';

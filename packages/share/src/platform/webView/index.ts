@@ -1,9 +1,9 @@
 import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import type { Twins } from '../contract';
 import type * as nativeTwin from './webView.native';
 import type * as webTwin from './webView.web';
-
-import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
  * A web view: a page from an address, or a given HTML text. Phones: react-native-webview.

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@share/components/Button';
 import { FormTextInput } from '@share/components/FormTextInput';
 import { ISIOS, MESSAGE } from '@share/constants';
-import { ThemedText } from '@share/theme/elements';
 import { errorInkFor } from '@share/theme/contrast';
+import { ThemedText } from '@share/theme/elements';
 import { brandLook } from '@share/theme/look';
 
 import { PHONE_FIELD_LABEL, REQUIRED_TEXT } from './texts';

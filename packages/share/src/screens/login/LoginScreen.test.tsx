@@ -2,11 +2,11 @@ import React from 'react';
 import { TextInput } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from '@share/store/binding';
 
 import * as operations from '@share/api/operations';
 import { RetailerListPart } from '@share/app/navigation/loginParts';
 import { createAppStore, initialAppState, setNotification, type AppSlice } from '@share/store';
+import { Provider } from '@share/store/binding';
 
 import { LoginScreen } from './LoginScreen';
 import { REQUIRED_TEXT } from './texts';

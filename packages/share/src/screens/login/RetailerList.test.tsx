@@ -2,11 +2,11 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from '@share/store/binding';
 
 import { PROBE_INTERVAL_MS } from '@share/components/OfflineNotice';
 import { createAppStore, initialAppState, setNotification, type AppSlice } from '@share/store';
 import { GET_WALLET_MEMBERS_SUCCESS } from '@share/store/actionTypes';
+import { Provider } from '@share/store/binding';
 
 import { RetailerList } from './RetailerList';
 import { RETAILER_TEXTS } from './texts';

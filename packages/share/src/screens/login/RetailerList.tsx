@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useConnection } from '@share/components/hooks/useConnection';
 import { getWalletMembers, signOut } from '@share/api/operations';
 import type { WalletMember } from '@share/api/types';
 import { Button } from '@share/components/Button';
+import { useConnection } from '@share/components/hooks/useConnection';
 import { ListCutNote } from '@share/components/ListCutNote';
 import { NavLink } from '@share/components/NavLink';
 import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
@@ -19,8 +19,8 @@ import { ThemedText } from '@share/theme/elements';
 import { brandLook } from '@share/theme/look';
 
 import { JoinShopRow } from './JoinShopList';
-import { MemberShopRow } from './MemberShopList';
 import { LOGIN_COLUMN_WIDTH } from './loginSteps';
+import { MemberShopRow } from './MemberShopList';
 import { splitShops } from './shopGroups';
 import { RETAILER_TEXTS, versionText } from './texts';
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from '@share/store/binding';
 
 import { RetailerListPart } from '@share/app/navigation/loginParts';
 import { PALETTE } from '@share/constants';
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';
+import { Provider } from '@share/store/binding';
 import { MIN_CONTRAST, contrastRatio } from '@share/theme/contrast';
 
 import { LoginScreen } from './LoginScreen';

@@ -1,5 +1,5 @@
-import type { Id } from '@share/api/types';
 import type { DeviceRegistrationValues } from '@share/api/operations';
+import type { Id } from '@share/api/types';
 import { isPresent } from '@share/store';
 
 /** The login screen's steps: phone number, temporary PIN, and the retailer choice. */

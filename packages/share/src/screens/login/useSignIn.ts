@@ -6,8 +6,8 @@ import { useAppDispatch, useAppSelector, isPresent, type AppStore } from '@share
 import { useStore } from '@share/store/binding';
 import { brandKey } from '@share/theme/brand';
 
-import { digitsOf, initialStep, nextStep, type LoginStep } from './loginSteps';
 import { TestData, isDemoPhone } from './demoAccount';
+import { digitsOf, initialStep, nextStep, type LoginStep } from './loginSteps';
 
 type FormStep = 'PHONE' | 'PIN';
 

@@ -4,15 +4,15 @@ import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/na
 import type { WalletMember } from '@share/api/types';
 import { useTabSet } from '@share/app/navigation/tabSets';
 import { ScreenWrapper } from '@share/components';
-import { sameId, useAppSelector } from '@share/store';
 import { useDeadline } from '@share/components/hooks/useDeadline';
+import { sameId, useAppSelector } from '@share/store';
 import { useLook } from '@share/theme/look';
 
 import { createDisplayListBuilder } from './displayList';
 import { noteShownLog } from './knownLinks';
 import { MessagePagesLayout } from './MessagePagesLayout';
-import { TabLoading } from './TabLoading';
 import { SmsLogLayout } from './SmsLogLayout';
+import { TabLoading } from './TabLoading';
 import { LOADING_MESSAGES_LABEL } from './texts';
 import { useMessageRequests } from './useMessageRequests';
 

@@ -12,8 +12,8 @@ import { WAY_OUT_LAYER } from '@share/theme/wayOut';
 
 import { EmptyMessages } from './EmptyMessages';
 import { MessagePageView } from './MessagePageView';
-import { ProgramLogo } from './ProgramLogo';
 import { recentDaysOfMonth } from './pageDates';
+import { ProgramLogo } from './ProgramLogo';
 
 export interface MessagePagesLayoutProps {
   pages: readonly MessagePage[];

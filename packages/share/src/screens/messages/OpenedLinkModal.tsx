@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { closeWebView, openWebView } from '@share/api/operations';
 import type { MessagesStackParamList } from '@share/app/navigation/routes';
 import { PALETTE } from '@share/constants';
-import { closeWebView, openWebView } from '@share/api/operations';
 import { RefusedAddress, WebView } from '@share/platform/webView';
 import { useAppDispatch, useAppSelector } from '@share/store';
 import { RenderThemeViewElement } from '@share/theme/elements';

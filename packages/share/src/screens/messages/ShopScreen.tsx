@@ -2,17 +2,16 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CartIcon } from '@share/app/navigation/tabIcons';
+import { HARLOWEN_ONLINE_MERCHANT } from '@share/app/navigation/tabSets';
+import { useHandOverToMessages } from '@share/app/navigation/useHandOverToMessages';
 import { Button, ScreenWrapper } from '@share/components';
 import { PALETTE, bypassNumber } from '@share/constants';
 import { settings } from '@share/constants/settings';
 import { openOutside } from '@share/platform/urlOpener';
 import { WebView } from '@share/platform/webView';
 import { isPresent, useAppSelector } from '@share/store';
-import { RenderThemeTextElement } from '@share/theme/elements';
-
-import { HARLOWEN_ONLINE_MERCHANT } from '@share/app/navigation/tabSets';
-import { useHandOverToMessages } from '@share/app/navigation/useHandOverToMessages';
 import { selectShopId } from '@share/store/selectors';
+import { RenderThemeTextElement } from '@share/theme/elements';
 import { brandLook, useLook } from '@share/theme/look';
 
 import { menuDocument, menuScriptSource } from './menuDocument';

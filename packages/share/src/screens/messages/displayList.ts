@@ -1,5 +1,5 @@
-import type { Id, MessagePage } from '@share/api/types';
 import { minuteOf } from '@share/api/pageTimes';
+import type { Id, MessagePage } from '@share/api/types';
 import { isRecord } from '@share/constants/records';
 import { sameId } from '@share/store/appReducer';
 

@@ -1,5 +1,5 @@
-import { smsDateLine } from './SmsBubble';
 import { pageDateLine, pageTimeOfDay, recentDaysOfMonth } from './pageDates';
+import { smsDateLine } from './SmsBubble';
 
 // Times without a zone mark read as local time, so the lines are the same in every zone.
 const days = recentDaysOfMonth(new Date(2025, 2, 5, 9, 0));

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from '@share/store/binding';
 
 import { clearMemberMessages, getMemberMessages, getStash, getWalletMembers } from '@share/api/operations';
 import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';
+import { useStore } from '@share/store/binding';
 
 /** The only page of the log the message center reads. */
 const LOG_PAGE = 1;

@@ -5,17 +5,16 @@ import { updateBonusPoints } from '@share/api/operations';
 import type { Id, RewardGrant } from '@share/api/types';
 import { Button } from '@share/components/Button';
 import { ChosenMark } from '@share/components/ChosenMark';
-import { TierImageBox } from '@share/components/TierImageBox';
 import { usePending } from '@share/components/hooks/usePending';
+import { TierImageBox } from '@share/components/TierImageBox';
 import { PALETTE } from '@share/constants';
 import { settings } from '@share/constants/settings';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
-import { RenderThemeTextElement } from '@share/theme/elements';
-import type { ThemeRecord } from '@share/theme/themeRecord';
 import { selectShopId } from '@share/store/selectors';
+import { RenderThemeTextElement } from '@share/theme/elements';
 import { brandLook } from '@share/theme/look';
+import type { ThemeRecord } from '@share/theme/themeRecord';
 
-import { REFER_ORANGE } from './referralStyles';
 import {
   expiryText,
   grantName,
@@ -25,6 +24,7 @@ import {
   usesLeftText,
   yoltraCardHeight,
 } from './offerFormat';
+import { REFER_ORANGE } from './referralStyles';
 import { TAP_TO_REDEEM_TEXT, expiryLine } from './texts';
 
 export interface OfferCardProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedText } from '@share/theme/elements';
 import { useOwnBoxInk } from '@share/components/dialogLook';
+import { ThemedText } from '@share/theme/elements';
 import { brandLook } from '@share/theme/look';
 
 import { OFFER_READY_QUESTION, OFFER_REDEMPTION_TITLE, OFFER_STAFF_TEXT, OFFER_STAFF_WARNING } from './texts';

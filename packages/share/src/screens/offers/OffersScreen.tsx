@@ -1,26 +1,30 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { isRecord } from '@share/constants/records';
-import { useStore } from '@share/store/binding';
 import { useIsFocused } from '@react-navigation/native';
 
 import { hideRewardModal, postRedemptions, STILL_CONFIRMING_TEXT } from '@share/api/operations';
 import type { Id, RewardGrant } from '@share/api/types';
 import { Button } from '@share/components/Button';
 import { CouponView } from '@share/components/CouponView';
-import { Modal } from '@share/components/Modal';
 import { DialogOwnText } from '@share/components/DialogOwnText';
+import { useDelayedValue } from '@share/components/hooks/useDelayedValue';
+import { useLater } from '@share/components/hooks/useLater';
+import { useOnSettled } from '@share/components/hooks/usePending';
+import { useReadShop } from '@share/components/hooks/useReadShop';
+import { Modal } from '@share/components/Modal';
 import { NavLink } from '@share/components/NavLink';
 import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { Spinner } from '@share/components/Spinner';
 import { TabHeader } from '@share/components/TabHeader';
 import { WindowedList, type ListRenderItem } from '@share/components/WindowedList';
-import { useOnSettled } from '@share/components/hooks/usePending';
 import { PLATFORM } from '@share/constants';
+import { isRecord } from '@share/constants/records';
 import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';
-import { RenderThemeTextElement, ThemeLogo } from '@share/theme/elements';
+import { useStore } from '@share/store/binding';
 import { selectShopId } from '@share/store/selectors';
+import { RenderThemeTextElement, ThemeLogo } from '@share/theme/elements';
+import { brandLook, useLook } from '@share/theme/look';
 
 import { OfferCard } from './OfferCard';
 import { OfferRedemptionText } from './OfferRedemptionText';
@@ -33,10 +37,6 @@ import {
   OFFERS_TITLE,
   REFERRAL_TEXTS,
 } from './texts';
-import { useDelayedValue } from '@share/components/hooks/useDelayedValue';
-import { useLater } from '@share/components/hooks/useLater';
-import { useReadShop } from '@share/components/hooks/useReadShop';
-import { brandLook, useLook } from '@share/theme/look';
 
 /** How long the spinner stands in for the screen after "proceed to offer". */
 const REDEMPTION_SPINNER_MS = 3500;

@@ -3,16 +3,16 @@ import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Member } from '@share/api/types';
 import { Button } from '@share/components/Button';
-import { copyText } from '@share/platform/clipboard';
-import { usePending } from '@share/components/hooks/usePending';
-import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
-
-import { referralSentence } from './referralSentence';
-import { COPY_REFUSED_TEXT, REFERRAL_TEXTS } from './texts';
-import { referralLook, referralStyles } from './referralStyles';
 import { useOwnBoxInk } from '@share/components/dialogLook';
 import { useMounted } from '@share/components/hooks/useMounted';
+import { usePending } from '@share/components/hooks/usePending';
+import { copyText } from '@share/platform/clipboard';
+import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
 import { useLook } from '@share/theme/look';
+
+import { referralSentence } from './referralSentence';
+import { referralLook, referralStyles } from './referralStyles';
+import { COPY_REFUSED_TEXT, REFERRAL_TEXTS } from './texts';
 
 const look = referralLook();
 // A link has no blanks to wrap at: in the browser it may break anywhere rather than run out of the box.

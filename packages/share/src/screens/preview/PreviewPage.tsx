@@ -1,6 +1,6 @@
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame, ScreenWrapper } from '@share/components';
 import { brandKey } from '@share/theme/brand';

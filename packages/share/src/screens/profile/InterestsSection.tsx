@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { putMember } from '@share/api/operations';
-import { TierImageBox } from '@share/components/TierImageBox';
 import { usePending } from '@share/components/hooks/usePending';
+import { TierImageBox } from '@share/components/TierImageBox';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
-import { RenderThemeTextElement } from '@share/theme/elements';
-import type { ThemeRecord } from '@share/theme/themeRecord';
 import { selectShopId } from '@share/store/selectors';
+import { RenderThemeTextElement } from '@share/theme/elements';
 import { brandLook } from '@share/theme/look';
+import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { ActionRewardLabel } from './ActionRewardLabel';
 import { interestListAfterTap, interestPicture, interestsOf } from './interestList';

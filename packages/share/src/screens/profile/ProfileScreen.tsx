@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { KeyboardAwareScrollView } from '@share/components/KeyboardAwareScrollView';
 
+import type { KeyboardAwareScrollView } from '@share/components/KeyboardAwareScrollView';
 import { ScreenWrapper } from '@share/components/ScreenWrapper';
 import { StatusProgressBar } from '@share/components/StatusProgressBar';
 import { TabHeader } from '@share/components/TabHeader';

@@ -1,5 +1,5 @@
-import { formValuesOf } from './form/formValues';
 import { phoneLine, qrText, shownPhoneDigits } from './contacts';
+import { formValuesOf } from './form/formValues';
 
 describe('the phone line and field of a stored number', () => {
   // [stored, contact line, the field's form value]

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Reward } from '@share/api/types';
-import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
 import { useOwnBoxInk } from '@share/components/dialogLook';
+import { RenderThemeTextElement, ThemedText } from '@share/theme/elements';
 import { brandLook, useLook } from '@share/theme/look';
 import { themeText } from '@share/theme/themeRecord';
 

@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Reward } from '@share/api/types';
-import { TierImageBox } from '@share/components/TierImageBox';
 import { listPictureUrl } from '@share/components/rewardPictures';
+import { TierImageBox } from '@share/components/TierImageBox';
 import { useAppSelector } from '@share/store';
 import { RenderThemeViewElement } from '@share/theme/elements';
 import { brandLook } from '@share/theme/look';

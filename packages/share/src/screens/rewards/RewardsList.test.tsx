@@ -1,9 +1,9 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { Provider } from '@share/store/binding';
 
 import { createAppStore, initialAppState } from '@share/store';
 import { GET_MEMBER_SUCCESS } from '@share/store/actionTypes';
+import { Provider } from '@share/store/binding';
 
 import { RewardsList } from './RewardsList';
 

@@ -3,8 +3,8 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import type { Reward } from '@share/api/types';
 import { ListCutNote } from '@share/components/ListCutNote';
-import { WindowedList, type ListRenderItem } from '@share/components/WindowedList';
 import { CLEAR_OF_NOTICE_BANNER, NOTICE_BANNER_ROOM } from '@share/components/NoticeBanner';
+import { WindowedList, type ListRenderItem } from '@share/components/WindowedList';
 import { SIZES } from '@share/constants';
 import { useAppSelector } from '@share/store';
 import { brandLook } from '@share/theme/look';

@@ -4,12 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as operations from '@share/api/operations';
 import type { Member } from '@share/api/types';
 import { createAppStore, initialAppState, type AppSlice } from '@share/store';
-
 import { renderRewardsTab } from '@share/test/renderRewardsTab';
 import { renderWithStore } from '@share/test/renderWithStore';
 
 import { RedeemConfirmation } from './RedeemConfirmation';
-import { BALANCE_LABEL, MEMBER_FAILED_TEXT, REWARDS_TITLE } from './texts';
 import {
   COUPON_DELAY_MS,
   HAND_OVER_MS,
@@ -17,6 +15,7 @@ import {
   REDEEM_SPINNER_MS,
   REFRESH_SPINNER_MS,
 } from './RewardsScreen';
+import { BALANCE_LABEL, MEMBER_FAILED_TEXT, REWARDS_TITLE } from './texts';
 
 // Requests are replaced by marker actions: the screen's decisions are what is tested here.
 jest.mock('@share/api/operations', () => {

@@ -1,7 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useStore } from '@share/store/binding';
 
 import {
   getWalletCustomStyles,
@@ -17,6 +16,7 @@ import { useDeadline } from '@share/components/hooks/useDeadline';
 import { useDelayedValue } from '@share/components/hooks/useDelayedValue';
 import { useLater } from '@share/components/hooks/useLater';
 import { useOnSettled } from '@share/components/hooks/usePending';
+import { useReadShop } from '@share/components/hooks/useReadShop';
 import { NOTIFICATION_TYPE, PLATFORM } from '@share/constants';
 import { settings } from '@share/constants/settings';
 import {
@@ -27,8 +27,10 @@ import {
   useAppSelector,
   type RootState,
 } from '@share/store';
-import { ThemedText } from '@share/theme/elements';
+import { useStore } from '@share/store/binding';
 import { selectShopId } from '@share/store/selectors';
+import { ThemedText } from '@share/theme/elements';
+import { brandLook, useLook } from '@share/theme/look';
 
 import { RedeemConfirmation } from './RedeemConfirmation';
 import { balanceOf, rewardPressOutcome } from './rewardPress';
@@ -41,8 +43,6 @@ import {
   RETRY_TEXT,
   REWARDS_TITLE,
 } from './texts';
-import { useReadShop } from '@share/components/hooks/useReadShop';
-import { brandLook, useLook } from '@share/theme/look';
 
 /** After a shop is chosen, the rewards tab asks for its style and then hands over to the messages. */
 export { HAND_OVER_MS } from '@share/app/navigation/useHandOverToMessages';

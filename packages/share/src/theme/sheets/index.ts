@@ -1,8 +1,8 @@
 import { brandKey } from '../brand';
-import { brandTextVariant } from '../elements/textStyles';
 import { brandAssetsOf } from '../brandRegistry';
 import type { BrandSheet } from './names';
 import { neutralSheet } from './neutralSheet';
+import { brandTextVariant } from '../elements/textStyles';
 
 export type { BrandSheet, SheetStyle, SheetStyleName } from './names';
 export { SHEET_STYLE_NAMES } from './names';

@@ -5,8 +5,8 @@ import { RenderThemeTextElement, RenderThemeViewElement } from '@share/theme/ele
 import { brandLook } from '@share/theme/look';
 import type { ThemeRecord } from '@share/theme/themeRecord';
 
-import { GENDER_OPTIONS } from './fieldNames';
 import { fieldLooks, formBackground } from './fieldLooks';
+import { GENDER_OPTIONS } from './fieldNames';
 import { useProfileForm } from './profileForm';
 
 /** Three radio options; a tap sets the form value, which "submit" saves. */

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { putMember } from '@share/api/operations';
 import { usePendingKeys } from '@share/components/hooks/usePending';
 import { isPresent, useAppDispatch, useAppSelector } from '@share/store';
-import type { ThemeRecord } from '@share/theme/themeRecord';
 import { selectShopId } from '@share/store/selectors';
+import type { ThemeRecord } from '@share/theme/themeRecord';
 
 import { PROFILE_KEYS, PROFILE_ROWS, type OptInKey, type ProfileKey } from './fieldNames';
 import { formValuesOf } from './formValues';

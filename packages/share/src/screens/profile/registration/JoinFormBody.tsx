@@ -1,8 +1,8 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '@share/components/KeyboardAwareScrollView';
 
 import type { JoinMerchant } from '@share/api/types';
+import { KeyboardAwareScrollView } from '@share/components/KeyboardAwareScrollView';
 import { PALETTE, SIZES } from '@share/constants';
 import { useAppSelector } from '@share/store';
 import { ThemedText } from '@share/theme/elements';

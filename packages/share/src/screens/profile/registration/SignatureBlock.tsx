@@ -2,13 +2,13 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@share/components/Button';
-import { Modal } from '@share/components/Modal';
 import { DialogOwnText } from '@share/components/DialogOwnText';
+import { Modal } from '@share/components/Modal';
 import { PALETTE, PLATFORM } from '@share/constants';
 import { SignaturePad, type SignaturePadHandle } from '@share/platform/signature';
 import { ThemedText } from '@share/theme/elements';
-import { registrationSheet } from './registrationSheet';
 
+import { registrationSheet } from './registrationSheet';
 import { REGISTRATION_TEXTS as T } from './registrationTexts';
 
 export interface SignatureBlockProps {

@@ -1,6 +1,6 @@
 import { brandLook } from '@share/theme/look';
-import { REGISTRATION_STYLE_NAMES } from '@share/theme/sheets/names';
 import { neutralSheet, type BrandSheet } from '@share/theme/sheets';
+import { REGISTRATION_STYLE_NAMES } from '@share/theme/sheets/names';
 
 /**
  * The brand sheet for the registration form. Sheets without the form's styles (Velloran's)

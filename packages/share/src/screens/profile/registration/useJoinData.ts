@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 
-import type { Id, JoinMerchant } from '@share/api/types';
 import { nonmerchantsIntrests } from '@share/api/operations';
+import type { Id, JoinMerchant } from '@share/api/types';
 import type { RegistrationParams } from '@share/app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@share/store';
 import { useDeadline } from '@share/components/hooks/useDeadline';
+import { useAppDispatch, useAppSelector } from '@share/store';
 
 import { joinMerchantOf, joiningShop, offeredInterests } from './joinForm';
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { useStore } from '@share/store/binding';
 
 import { getWalletMembers, joinFormApi } from '@share/api/operations';
 import type { Id, JoinMerchant } from '@share/api/types';
+import { useMounted } from '@share/components/hooks/useMounted';
 import { wait } from '@share/constants/utils';
 import { showAlert } from '@share/platform/alert';
 import { isPresent, useAppDispatch, useAppSelector, type RootState } from '@share/store';
+import { useStore } from '@share/store/binding';
 
 import { firstJoinProblem, joinBody, type JoinEntries } from './joinForm';
 import { REGISTRATION_TEXTS as T } from './registrationTexts';
-import { useMounted } from '@share/components/hooks/useMounted';
 
 /** How long the form covers itself after a sign-up, at the least. */
 const JOIN_BUSY_MS = 4000;
