@@ -10,7 +10,7 @@ import { ThemePicture } from './elements/ThemePicture';
  * That a brand's headers carry the log-out control. Data, not the control itself: drawing it is
  * the components' business (it leaves the shop), and the theme hands out looks only.
  */
-export interface LogOutButtonRecord {
+interface LogOutButtonRecord {
   readonly kind: 'logOut';
 }
 
@@ -33,7 +33,7 @@ export interface LogoAndHomeRecord {
 }
 
 /** The four header-picture styles; alike, and named for the screen that shows them. */
-export const headerPictureStyles = StyleSheet.create({
+const headerPictureStyles = StyleSheet.create({
   rewardsImage: { width: sizeX(200), height: sizeX(135), resizeMode: 'contain' },
   offersImage: { width: sizeX(200), height: sizeX(135), resizeMode: 'contain' },
   profileImage: { width: sizeX(200), height: sizeX(135), resizeMode: 'contain' },
