@@ -128,12 +128,13 @@ export function reportFigure(
 }
 
 /**
- * A number the app's source defines (`export const NAME = 4000;`), read from its text: a bench that
- * runs in Node cannot import the React Native module that holds it, and must not copy the value.
+ * A number the app's source defines (`const NAME = 4000;`, exported or not), read from its text: a
+ * bench that runs in Node cannot import the React Native module that holds it, and must not copy
+ * the value.
  */
 export function appConstant(file: string, name: string): number {
   const text = readFileSync(path.resolve(__dirname, '..', file), 'utf8');
-  const match = new RegExp(`export const ${name} = ([\\d_]+);`).exec(text);
+  const match = new RegExp(`^(?:export )?const ${name} = ([\\d_]+);`, 'm').exec(text);
   if (!match) throw new Error(`${file} defines no ${name}`);
   return Number(match[1].replace(/_/g, ''));
 }
