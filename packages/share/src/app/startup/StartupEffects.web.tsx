@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
 
-import { androidPushStatus } from '@share/api/operations/actions';
-import { askNotificationPermission } from '@share/platform/notifications';
 import { useAppDispatch } from '@share/store';
 
 import { loadParts, loadedParts, whenPaintedAndIdle } from '../partsLoader';
+import { storeNotificationPermission } from './notificationPermission';
 import type { PushNavigationRef } from './pushNavigation';
 
 /** How long a failed fetch of the parts waits before it is tried again. */
@@ -24,9 +23,7 @@ export function StartupEffects({ navigation }: { navigation: PushNavigationRef }
   // The browser's permission answer needs no dialog: known at once, so a PIN sent before the parts
   // are in carries it, as the PIN step on phones does.
   useEffect(() => {
-    void askNotificationPermission().then(({ status }) =>
-      dispatch(androidPushStatus(status === 'granted' ? 'true' : 'false')),
-    );
+    void storeNotificationPermission(dispatch);
   }, [dispatch]);
   useEffect(() => {
     if (Loaded) return;

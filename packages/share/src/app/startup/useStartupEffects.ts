@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import {
-  androidPushStatus,
   getMember,
   getMilestones,
   getWalletActions,
@@ -18,6 +17,7 @@ import { useStore } from '@share/store/binding';
 import { isShopChosen, isSignedIn } from '@share/store/selectors';
 
 import { handlePushMessage } from './handlePush';
+import { storeNotificationPermission } from './notificationPermission';
 import { showPushBanner } from './pushBanner';
 import { pushNavigation, type PushNavigationRef } from './pushNavigation';
 import { startPushTokenFetch } from './pushToken';
@@ -51,9 +51,7 @@ export function useStartupEffects(ref: PushNavigationRef): void {
   // The notification permission, once: one system request (alerts, badge, sounds) whose answer
   // the iOS step below reads too, and which stands for Firebase's own ask.
   useEffect(() => {
-    askNotificationPermission()
-      .then(({ status }) => dispatch(androidPushStatus(status === 'granted' ? 'true' : 'false')))
-      .catch(() => dispatch(androidPushStatus('false')));
+    void storeNotificationPermission(dispatch);
   }, [dispatch]);
 
   // The chosen shop's member data, whenever the sign-in or the shop changes. Followed action by
